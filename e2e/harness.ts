@@ -1,0 +1,64 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { chromiumFlags, findChromium } from './chromium';
+
+export { WEB_URL, SANDBOX_URL } from './servers';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+
+export type BrowserSession = {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  close: () => Promise<void>;
+};
+
+/** A fresh Chromium with an empty profile of its own. */
+export async function openBrowser(options: { locale?: string } = {}): Promise<BrowserSession> {
+  const executablePath = findChromium();
+  if (executablePath === undefined) {
+    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  }
+  const profile = mkdtempSync(join(tmpdir(), 'kelvora-e2e-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    headless: true,
+    args: chromiumFlags(),
+    locale: options.locale ?? 'en-US',
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return {
+    context,
+    page,
+    errors,
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const path = join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+export async function resetSandbox(): Promise<void> {
+  const { SANDBOX_URL: base } = await import('./servers');
+  await fetch(`${base}/__sandbox/reset`, { method: 'POST' }).catch(() => undefined);
+}
