@@ -1,0 +1,91 @@
+import { getLocales } from 'expo-localization';
+
+import localization, { initLocalization } from './localization';
+import { deviceLocale } from './testing';
+import type { LocalisationResources } from './types';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+
+const mockedGetLocales = jest.mocked(getLocales);
+
+const resources: LocalisationResources = {
+  en: {
+    translation: {
+      BACK: 'Back',
+      GREETING: 'Hello %{app}, welcome to %{app}',
+      ONLY_ENGLISH: 'Only in English',
+      ADDED: '%{amount} from your in-game purchase have been added to your wallet',
+      'DOTTED.KEY': 'Dotted',
+    },
+  },
+  de: {
+    translation: {
+      BACK: 'Zurück',
+      GREETING: 'Hallo %{app}, willkommen bei %{app}',
+      ADDED: '%{amount} von deinem In-Game-Kauf wurden deinem Guthaben hinzugefügt.',
+      'DOTTED.KEY': 'Gepunktet',
+    },
+  },
+};
+
+describe('localization', () => {
+  beforeEach(() => {
+    mockedGetLocales.mockReturnValue([deviceLocale('en-US')]);
+    initLocalization(resources);
+  });
+
+  it('starts in the device language chosen among the tables', () => {
+    mockedGetLocales.mockReturnValue([deviceLocale('de-AT')]);
+    initLocalization(resources);
+    expect(localization.t('BACK')).toBe('Zurück');
+  });
+
+  it('switches language for texts looked up afterwards', async () => {
+    expect(localization.t('BACK')).toBe('Back');
+    await localization.changeLanguage('de');
+    expect(localization.t('BACK')).toBe('Zurück');
+  });
+
+  it('falls back to English for a key the current language lacks', async () => {
+    await localization.changeLanguage('de');
+    expect(localization.t('ONLY_ENGLISH')).toBe('Only in English');
+  });
+
+  it.each(['NOT_A_KEY', 'CANCEL', 'Address Line 2', 'Please select', 'Error: name is required.', 'a.b:c'])(
+    'gives back %j unchanged when no table holds it',
+    (text) => {
+      expect(localization.t(text)).toBe(text);
+    },
+  );
+
+  it('reads a key with a dot as one flat name', () => {
+    expect(localization.t('DOTTED.KEY')).toBe('Dotted');
+  });
+
+  it('fills every occurrence of a placeholder', () => {
+    expect(localization.t('GREETING', { app: 'Kelvora' })).toBe('Hello Kelvora, welcome to Kelvora');
+  });
+
+  it('inserts values unescaped', () => {
+    expect(localization.t('ADDED', { amount: '€ 0.50 & <b>' })).toBe(
+      '€ 0.50 & <b> from your in-game purchase have been added to your wallet',
+    );
+  });
+
+  it('converts number values to text', async () => {
+    await localization.changeLanguage('de');
+    expect(localization.t('ADDED', { amount: 12 })).toBe(
+      '12 von deinem In-Game-Kauf wurden deinem Guthaben hinzugefügt.',
+    );
+  });
+
+  it('shows every text as its key when set up with no tables', () => {
+    initLocalization({});
+    expect(localization.t('BACK')).toBe('BACK');
+  });
+
+  it('keeps English for a language that has no table', async () => {
+    await localization.changeLanguage('es');
+    expect(localization.t('BACK')).toBe('Back');
+  });
+});
