@@ -1,11 +1,11 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { DEFAULT_LOCALE, getLocale } from './deviceLocales';
 import type { LocalisationResources, TranslationValues } from './types';
 
 // The one instance behind every `t` call in the app.
-const instance = i18next.createInstance();
+const instance = createInstance();
 instance.use(initReactI18next);
 
 /**
