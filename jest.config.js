@@ -2,6 +2,7 @@
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
+  roots: ['<rootDir>/src', '<rootDir>/jest'],
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
