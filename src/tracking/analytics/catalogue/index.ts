@@ -1,0 +1,18 @@
+export { CAMPAIGN_TYPE } from './CAMPAIGN_TYPE';
+export type { CampaignType } from './CAMPAIGN_TYPE';
+export { EventActions } from './EventActions';
+export type { EventAction } from './EventActions';
+export { EventDimensionKeys } from './EventDimensionKeys';
+export type { EventDimensionKey } from './EventDimensionKeys';
+export { EventNames } from './EventNames';
+export type { EventName } from './EventNames';
+export { EventValueUnits } from './EventValueUnits';
+export type { EventValueUnit } from './EventValueUnits';
+export { getAdUnitFromAdjoeCampaignType } from './getAdUnitFromAdjoeCampaignType';
+export type { AdjoeAdUnit } from './getAdUnitFromAdjoeCampaignType';
+export type { EventDimension, InAppEvent } from './InAppEvent';
+export { PredefinedEvents } from './PredefinedEvents';
+export type { PredefinedEventKey } from './PredefinedEvents';
+export { PUSHWOOSH_EVENTS } from './PUSHWOOSH_EVENTS';
+export type { PushwooshEvent } from './PUSHWOOSH_EVENTS';
+export { setValueOfDimension } from './setValueOfDimension';
