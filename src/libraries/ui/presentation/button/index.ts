@@ -1,0 +1,12 @@
+export { Button } from './Button';
+export type { ButtonIcon, ButtonProps } from './Button';
+export { OutlinedButton } from './OutlinedButton';
+export type { OutlinedButtonProps } from './OutlinedButton';
+export { PlainButton } from './PlainButton';
+export type { PlainButtonIcon, PlainButtonProps } from './PlainButton';
+export { BaseButton } from './BaseButton';
+export type { BaseButtonProps } from './BaseButton';
+export { InViewPort } from './InViewPort';
+export type { InViewPortProps } from './InViewPort';
+export { defaultHapticFeedback } from './defaultHapticFeedback';
+export type { ButtonVariant } from './ButtonVariant';

@@ -1,0 +1,2 @@
+export { triggerHaptic } from './haptics';
+export type { HapticFeedback, HapticFeedbackType, HapticOptions } from './types';
