@@ -1,0 +1,4 @@
+export { container, getGraph, injectComponent, injectHook, injectHookWithArguments, registerGraph } from './container';
+export { ObjectGraph } from './ObjectGraph';
+export type { GraphClass, GraphSource, ResolvedGraph } from './ObjectGraph';
+export { ObjectGraphContainer } from './ObjectGraphContainer';

@@ -1,0 +1,104 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { getGraph, injectHook, injectHookWithArguments } from '@/core/di/container';
+import { DeviceGraph } from '@/core/device/DeviceGraph';
+import { ObjectGraph, type GraphClass } from '@/core/di/ObjectGraph';
+import type { AppState } from '@/core/state/DefaultAppState';
+import type { KelvoraAppState } from '@/core/state/DefaultKelvoraAppState';
+import { CoreGraph } from '@/core/state/CoreGraph';
+import { DefaultDiscoverState } from '@/features/discover/state/DefaultDiscoverState';
+import { WalletAnimationState } from '@/features/wallet/state/WalletAnimationState';
+import { AdjoeGraph } from '@/tracking/adjoe/AdjoeGraph';
+
+import { AppGraph } from './AppGraph';
+import { APP_GRAPH_NAME } from './appGraphName';
+import { registerAppGraph } from './registerAppGraph';
+
+registerAppGraph();
+
+type RootDeps = { appState: AppState; kelvoraAppState: KelvoraAppState; queryClient: QueryClient };
+
+describe('AppGraph', () => {
+  it('lists its sixteen subgraphs in order and its four providers', () => {
+    expect(AppGraph.subgraphs().map((graph: GraphClass) => graph.name)).toEqual([
+      'AppsflyerGraph',
+      'OnboardingGraph',
+      'AuthGraph',
+      'CoreGraph',
+      'ConfigGraph',
+      'DeviceGraph',
+      'ErrorHandlingGraph',
+      'MetrovaGraph',
+      'RewardGraph',
+      'PayoutGraph',
+      'PrimeSurveyGraph',
+      'UserGraph',
+      'WalletGraph',
+      'AdjoeGraph',
+      'PushwooshGraph',
+      'ApiLoggingGraph',
+    ]);
+    expect(Object.keys(getGraph(AppGraph))).toEqual([
+      'onboardingState',
+      'kelvoraAppState',
+      'defaultDiscoverState',
+      'walletAnimationState',
+    ]);
+    expect(APP_GRAPH_NAME).toBe('AppGraph');
+  });
+
+  it('gives two routines the one app state, by name and by class', () => {
+    const useByName = injectHook(APP_GRAPH_NAME, ({ appState }: RootDeps) => appState);
+    const useByClass = injectHook(AppGraph, ({ appState }: RootDeps) => appState);
+    const first = useByName();
+    void first.authState.setLoggedIn({ accessToken: 'a', refreshToken: 'r' });
+    expect(useByClass().authState.isLoggedIn.value).toBe(true);
+    expect(getGraph(CoreGraph).appState()).toBe(first);
+    expect(useByName().authState).toBe(getGraph(AppGraph).kelvoraAppState().authState);
+  });
+
+  it('shares the core objects with graphs that list the core graph', () => {
+    const viaDevice = injectHook(DeviceGraph, ({ queryClient }: RootDeps) => queryClient)();
+    expect(viaDevice).toBe(getGraph(CoreGraph).queryClient());
+    expect(getGraph(AppGraph).defaultDiscoverState()).toBeInstanceOf(DefaultDiscoverState);
+    expect(getGraph(AppGraph).defaultDiscoverState()).toBe(getGraph(AppGraph).defaultDiscoverState());
+    expect(getGraph(AppGraph).walletAnimationState()).toBeInstanceOf(WalletAnimationState);
+  });
+
+  it('runs a routine with an empty record and a name no graph provides absent', () => {
+    type AuthDeps = { appState: AppState; onRequireManualLogin?: () => void };
+    const useAuthLike = injectHook(APP_GRAPH_NAME, ({ appState, onRequireManualLogin }: AuthDeps) => ({
+      appState,
+      onRequireManualLogin,
+    }));
+    const result = useAuthLike({});
+    expect(result.onRequireManualLogin).toBeUndefined();
+    expect(result.appState).toBe(getGraph(CoreGraph).appState());
+  });
+
+  it('uses the caller’s arguments and the root’s own query client', () => {
+    type RemoteConfigDeps = { queryKeys: string[]; queryClient: QueryClient };
+    const useRemoteConfigLike = injectHookWithArguments(APP_GRAPH_NAME, (deps: RemoteConfigDeps) => deps);
+    const queryClient = getGraph(CoreGraph).queryClient();
+    const deps = useRemoteConfigLike({ queryKeys: ['surveys'], queryClient });
+    expect(deps.queryKeys).toEqual(['surveys']);
+    expect(deps.queryClient).toBe(queryClient);
+  });
+
+  it('gives a routine injected from the offer-wall graph the root’s objects outside its subtree', () => {
+    const useOfferWallLike = injectHook(AdjoeGraph, ({ kelvoraAppState }: RootDeps) => kelvoraAppState);
+    expect(useOfferWallLike()).toBe(getGraph(AppGraph).kelvoraAppState());
+  });
+
+  it('looks up a graph that stands outside the root', () => {
+    class OutsideGraph extends ObjectGraph {
+      static override subgraphs(): readonly GraphClass[] {
+        return [CoreGraph];
+      }
+      probe({ appState }: { appState: AppState }): AppState {
+        return appState;
+      }
+    }
+    expect(getGraph(OutsideGraph).probe()).toBe(getGraph(CoreGraph).appState());
+  });
+});

@@ -1,0 +1,65 @@
+import { isIOS } from '@/core/utils/platform';
+import { KeychainNativeModule } from '@/platform/keychain/KeychainNativeModule';
+import { PersistentStorageNativeModule } from '@/platform/persistentStorage/PersistentStorageNativeModule';
+import type { NativeKeyValueStore } from '@/platform/persistentStorage/types';
+
+import { StorageKey, readFlag, writeFlag } from './StorageKey';
+
+export interface PersistentStorage {
+  setUuid(uuid: string): Promise<void>;
+  getUuid(): Promise<string | null>;
+  getOnboardingCompleted(): Promise<boolean>;
+  setOnboardingCompleted(flag: boolean): Promise<void>;
+  setPayPalLoginWasVerified(): Promise<void>;
+  payPalLoginWasVerified(): Promise<boolean>;
+  setAdvertisingId(id: string): Promise<void>;
+  getAdvertisingId(): Promise<string | null>;
+}
+
+/**
+ * Typed access to the native key-value store. Failures of the store reach the
+ * caller as rejected operations.
+ */
+export class DefaultPersistentStorage implements PersistentStorage {
+  constructor(
+    private readonly storage: NativeKeyValueStore = PersistentStorageNativeModule,
+    private readonly keychain: NativeKeyValueStore = KeychainNativeModule,
+  ) {}
+
+  /** iOS keeps the identifiers in the keychain; this Android build never takes that branch. */
+  private get identifierStore(): NativeKeyValueStore {
+    return isIOS ? this.keychain : this.storage;
+  }
+
+  setUuid(uuid: string): Promise<void> {
+    return this.identifierStore.setItem(StorageKey.USER_UUID, uuid);
+  }
+
+  getUuid(): Promise<string | null> {
+    return this.identifierStore.getItem(StorageKey.USER_UUID);
+  }
+
+  async getOnboardingCompleted(): Promise<boolean> {
+    return readFlag(await this.storage.getItem(StorageKey.ONBOARDING_COMPLETED));
+  }
+
+  setOnboardingCompleted(flag: boolean): Promise<void> {
+    return this.storage.setItem(StorageKey.ONBOARDING_COMPLETED, writeFlag(flag));
+  }
+
+  setPayPalLoginWasVerified(): Promise<void> {
+    return this.storage.setItem(StorageKey.PAYPAL_LOGIN_WAS_VERIFIED, writeFlag(true));
+  }
+
+  async payPalLoginWasVerified(): Promise<boolean> {
+    return readFlag(await this.storage.getItem(StorageKey.PAYPAL_LOGIN_WAS_VERIFIED));
+  }
+
+  setAdvertisingId(id: string): Promise<void> {
+    return this.identifierStore.setItem(StorageKey.ADVERTISING_ID, id);
+  }
+
+  getAdvertisingId(): Promise<string | null> {
+    return this.identifierStore.getItem(StorageKey.ADVERTISING_ID);
+  }
+}

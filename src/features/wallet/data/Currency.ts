@@ -1,0 +1,9 @@
+/** The money units the backend names. */
+export const Currency = {
+  Coins: 'coins',
+  Percent: 'PER',
+  Cash: 'cash',
+} as const;
+// The type of the record's values shares the record's name.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type Currency = (typeof Currency)[keyof typeof Currency];

@@ -1,0 +1,5 @@
+import { SandboxCrashReporting } from './SandboxCrashReporting';
+import type { CrashReporting } from './types';
+
+// The one crash-reporting instance. A device build binds the vendor SDK here.
+export const defaultCrashReporting: CrashReporting = new SandboxCrashReporting();
