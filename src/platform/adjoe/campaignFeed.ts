@@ -1,0 +1,135 @@
+import { z } from 'zod';
+
+import type { PlaytimeCampaignSource } from './campaignSource';
+import type { PlaytimeStudioCampaign, PlaytimeStudioInstalledCampaign } from './types';
+
+/**
+ * The sandbox's campaign feed, which stands in for the partner's backend in
+ * web builds. It is served by the sandbox process next to the API, at the same
+ * origin as `API_URL`. Its address is decided here and nowhere else.
+ */
+export const CAMPAIGN_FEED_PATH = '/campaign-feed';
+export const CAMPAIGN_FEED_ROUTES = {
+  offered: '/campaigns',
+  installed: '/installed-campaigns',
+  install: '/installs',
+} as const;
+
+/** The feed's base address for a build whose API lives at `apiUrl`. */
+export function campaignFeedBaseUrl(apiUrl: string): string {
+  return `${new URL(apiUrl).origin}${CAMPAIGN_FEED_PATH}`;
+}
+
+const time = z.union([z.string(), z.number()]);
+
+const actionSchema = z.object({
+  name: z.string().nullish(),
+  taskDescription: z.string().nullish(),
+  amount: z.number().nullish(),
+  rewardedAt: time.nullish(),
+});
+
+const cashbackGroupSchema = z.object({
+  totalCoins: z.number().nullish(),
+  events: z
+    .array(z.object({ coins: z.number().nullish(), receivedAt: z.string().nullish(), processAt: z.string().nullish() }))
+    .nullish(),
+});
+
+const campaignShape = {
+  campaignUUID: z.string().nullish(),
+  appID: z.string(),
+  appName: z.string(),
+  appDescription: z.string(),
+  iconImage: z.string().nullish(),
+  image: z.object({ landscape: z.string().nullish() }).nullish(),
+  campaignType: z.string().nullish(),
+  eventConfig: z
+    .object({
+      totalCoinsPossible: z.number().nullish(),
+      sequentialActions: z.array(actionSchema),
+      timeBasedActions: z.array(actionSchema),
+      bonusActions: z.array(actionSchema).nullish(),
+      cashbackReward: z
+        .object({
+          maxLimitPerCampaignCoins: z.number().nullish(),
+          maxLimitPerCampaignUSD: z.number().nullish(),
+          exchangeRate: z.number().nullish(),
+          pendingRewards: cashbackGroupSchema.nullish(),
+          completedRewards: cashbackGroupSchema.nullish(),
+        })
+        .nullish(),
+    })
+    .nullish(),
+};
+
+const offeredReplySchema: z.ZodType<{ campaigns: PlaytimeStudioCampaign[] }> = z.object({
+  campaigns: z.array(z.object(campaignShape)),
+});
+
+const installedReplySchema: z.ZodType<{ campaigns: PlaytimeStudioInstalledCampaign[] }> = z.object({
+  campaigns: z.array(
+    z.object({
+      ...campaignShape,
+      installedAt: time.nullish(),
+      rewardingExpiresAt: time.nullish(),
+      isCompleted: z.boolean().nullish(),
+    }),
+  ),
+});
+
+export type CampaignFeedSourceOptions = {
+  baseUrl: string;
+  fetchImpl?: typeof fetch;
+};
+
+class CampaignFeedSource implements PlaytimeCampaignSource {
+  private readonly baseUrl: string;
+  private readonly fetchImpl: typeof fetch;
+
+  constructor(options: CampaignFeedSourceOptions) {
+    this.baseUrl = options.baseUrl.replace(/\/+$/, '');
+    this.fetchImpl = options.fetchImpl ?? ((input, init) => fetch(input, init));
+  }
+
+  async offered(userId: string): Promise<PlaytimeStudioCampaign[]> {
+    const body = await this.request('GET', CAMPAIGN_FEED_ROUTES.offered, userId);
+    return parse(offeredReplySchema, body).campaigns;
+  }
+
+  async installed(userId: string): Promise<PlaytimeStudioInstalledCampaign[]> {
+    const body = await this.request('GET', CAMPAIGN_FEED_ROUTES.installed, userId);
+    return parse(installedReplySchema, body).campaigns;
+  }
+
+  async install(userId: string, appId: string): Promise<void> {
+    await this.request('POST', CAMPAIGN_FEED_ROUTES.install, userId, { appId });
+  }
+
+  private async request(method: 'GET' | 'POST', route: string, userId: string, body?: object): Promise<unknown> {
+    const url = new URL(`${this.baseUrl}${route}`);
+    url.searchParams.set('userId', userId);
+    const response = await this.fetchImpl(url.toString(), {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify({ userId, ...body }),
+    });
+    if (!response.ok) {
+      throw new Error(`Campaign feed answered ${response.status} for ${method} ${route}`);
+    }
+    const text = await response.text();
+    return text === '' ? undefined : (JSON.parse(text) as unknown);
+  }
+}
+
+function parse<T>(schema: z.ZodType<T>, body: unknown): T {
+  const result = schema.safeParse(body);
+  if (!result.success) {
+    throw new Error(`Campaign feed sent an unexpected reply: ${result.error.issues.map((issue) => issue.path.join('.')).join(', ')}`);
+  }
+  return result.data;
+}
+
+export function createCampaignFeedSource(options: CampaignFeedSourceOptions): PlaytimeCampaignSource {
+  return new CampaignFeedSource(options);
+}
