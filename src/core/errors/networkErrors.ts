@@ -61,7 +61,8 @@ export class AppVersionTooLowError extends AppError {
 }
 
 export class MissingAuthorizationError extends AppError {
-  constructor(cause: HttpError) {
+  /** `cause` is the 401 answer; absent when no access token was held to send at all. */
+  constructor(cause?: HttpError) {
     super({
       type: networkType(NetworkErrorKind.MissingAuthorizationError),
       name: 'MissingAuthorizationError',

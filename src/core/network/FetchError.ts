@@ -1,0 +1,19 @@
+import type { HttpMethod } from '@/core/errors/networkErrors';
+
+/** A response outside 200 to 299; replaced by an `AppError` before it leaves the network code. */
+export class FetchError extends Error {
+  readonly apiEndpoint: string;
+  readonly status: number;
+  readonly method: HttpMethod;
+  readonly responseData: unknown;
+
+  constructor(init: { apiEndpoint: string; status: number; method: HttpMethod; responseData: unknown }) {
+    super(`HTTP ${init.status} from ${init.method} ${init.apiEndpoint}`);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'FetchError';
+    this.apiEndpoint = init.apiEndpoint;
+    this.status = init.status;
+    this.method = init.method;
+    this.responseData = init.responseData;
+  }
+}
