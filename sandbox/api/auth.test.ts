@@ -1,0 +1,155 @@
+import { buildSandboxServer } from './server';
+import { bearer, decodeClaims, manualClock, signUp } from './testing';
+
+const UUID = '6f1c2d7e-0a4b-4c1e-9e55-3f7a9b1d2c01';
+
+function refresh(app: ReturnType<typeof buildSandboxServer>, refreshToken: string) {
+  return app.inject({
+    method: 'POST',
+    url: '/sandbox/auth/v1/refresh-token',
+    headers: bearer(refreshToken),
+  });
+}
+
+describe('sessions', () => {
+  const clock = manualClock();
+  const app = buildSandboxServer({ now: clock.now, accessTokenTtlSeconds: 60 });
+  afterAll(() => app.close());
+  beforeEach(async () => {
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+  });
+
+  it('signs up with an access token whose sub is the installation uuid', async () => {
+    const tokens = await signUp(app, UUID);
+    const claims = decodeClaims(tokens.accessToken);
+    expect(claims.sub).toBe(UUID);
+    expect(Number(claims.exp) - Number(claims.iat)).toBe(60);
+    expect(tokens.refreshToken).not.toBe('');
+  });
+
+  it('signs a known installation in to the same account again', async () => {
+    const first = await signUp(app, UUID);
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/wallet',
+      payload: { user: UUID, balance: 777 },
+    });
+    const second = await signUp(app, UUID);
+    expect(second.refreshToken).not.toBe(first.refreshToken);
+    const balance = await app.inject({
+      method: 'GET',
+      url: '/sandbox/wallet/v1/wallet/balance',
+      headers: bearer(second.accessToken),
+    });
+    expect(balance.json()).toEqual({ amount: 777, currency: 'coins' });
+  });
+
+  it('refuses an anonymous sign-up for a registered account, naming how it registered', async () => {
+    await signUp(app, UUID);
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/profile',
+      payload: { user: UUID, registrationType: 'google', email: 'player@example.com' },
+    });
+    const response = await app.inject({
+      method: 'POST',
+      url: '/sandbox/auth/v1/create',
+      headers: { 'x-user-uuid': UUID },
+    });
+    expect(response.statusCode).toBe(409);
+    expect(response.json()).toMatchObject({
+      err: expect.any(String),
+      extra: { email: 'player@example.com', registrationMethod: 'google' },
+    });
+  });
+
+  describe('refresh-token rotation', () => {
+    it('answers a refresh with a new pair, and the old refresh token no longer works', async () => {
+      const tokens = await signUp(app, UUID);
+      const rotated = await refresh(app, tokens.refreshToken);
+      expect(rotated.statusCode).toBe(200);
+      const next = rotated.json<{ accessToken: string; refreshToken: string }>();
+      expect(next.refreshToken).not.toBe(tokens.refreshToken);
+      expect(decodeClaims(next.accessToken).sub).toBe(UUID);
+
+      const reused = await refresh(app, tokens.refreshToken);
+      expect(reused.statusCode).toBe(401);
+      expect(reused.json()).toMatchObject({
+        code: expect.any(Number),
+        err: 'Refresh token already used',
+      });
+    });
+
+    it('ends the whole chain when a used token comes back, so a thief cannot keep the session', async () => {
+      const tokens = await signUp(app, UUID);
+      const next = (await refresh(app, tokens.refreshToken)).json<{ refreshToken: string }>();
+      expect((await refresh(app, tokens.refreshToken)).statusCode).toBe(401);
+      expect((await refresh(app, next.refreshToken)).statusCode).toBe(401);
+    });
+
+    it.each([
+      ['an unknown token', { authorization: 'Bearer not-a-token' }],
+      ['no token', {}],
+    ])('refuses %s with 401', async (_name, headers) => {
+      await signUp(app, UUID);
+      const response = await app.inject({
+        method: 'POST',
+        url: '/sandbox/auth/v1/refresh-token',
+        headers,
+      });
+      expect(response.statusCode).toBe(401);
+    });
+  });
+
+  describe('access tokens', () => {
+    const profile = (token: string) =>
+      app.inject({ method: 'GET', url: '/sandbox/user/v1/profile', headers: bearer(token) });
+
+    it('expire after their lifetime, and a refresh gives a working one', async () => {
+      const tokens = await signUp(app, UUID);
+      expect((await profile(tokens.accessToken)).statusCode).toBe(200);
+      clock.advance(61_000);
+      expect((await profile(tokens.accessToken)).statusCode).toBe(401);
+      const next = (await refresh(app, tokens.refreshToken)).json<{ accessToken: string }>();
+      expect((await profile(next.accessToken)).statusCode).toBe(200);
+    });
+
+    it('follow a lifetime changed through the control route', async () => {
+      await app.inject({
+        method: 'POST',
+        url: '/__sandbox/tokens',
+        payload: { accessTokenTtlSeconds: 5 },
+      });
+      const tokens = await signUp(app, UUID);
+      clock.advance(6_000);
+      expect((await profile(tokens.accessToken)).statusCode).toBe(401);
+    });
+
+    it('can be ended at once, which the next call answers with 401', async () => {
+      const tokens = await signUp(app, UUID);
+      await app.inject({
+        method: 'POST',
+        url: '/__sandbox/tokens/expire',
+        payload: { user: UUID },
+      });
+      expect((await profile(tokens.accessToken)).statusCode).toBe(401);
+      const next = (await refresh(app, tokens.refreshToken)).json<{ accessToken: string }>();
+      expect((await profile(next.accessToken)).statusCode).toBe(200);
+    });
+
+    it('are refused when their payload was altered', async () => {
+      const tokens = await signUp(app, UUID);
+      const [header, , signature] = tokens.accessToken.split('.');
+      const forged = Buffer.from(
+        JSON.stringify({ ...decodeClaims(tokens.accessToken), sub: 'someone-else' }),
+      ).toString('base64url');
+      expect((await profile(`${header}.${forged}.${signature}`)).statusCode).toBe(401);
+    });
+
+    it('are refused after a reset, whose accounts are gone', async () => {
+      const tokens = await signUp(app, UUID);
+      await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+      expect((await profile(tokens.accessToken)).statusCode).toBe(401);
+    });
+  });
+});

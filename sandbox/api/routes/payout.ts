@@ -1,0 +1,180 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { authenticate, authenticateOptionally, sendUnauthorized } from '../auth/requestAccount';
+import { BackendErrorCode, sendError, sendNoContent } from '../http/errors';
+import { originOf } from '../http/origin';
+import { addWalletEntry } from '../state/accounts';
+import { findOption, walletEntryOption } from '../state/payoutCatalogue';
+import type { SandboxState } from '../state/sandboxState';
+import { WalletEntryKind } from '../state/wallet';
+
+const payoutRequestSchema = z.object({
+  mail: z.string().optional(),
+  option: z.object({
+    id: z.number().int(),
+    type: z.enum(['paypal', 'hyperwalletPaypal', 'tango']),
+  }),
+});
+
+const voucherRequestSchema = z.object({
+  email: z.string(),
+  option: z.object({ id: z.number().int(), type: z.literal('voucherSponsored') }),
+});
+
+const hyperwalletUserSchema = z.object({
+  firstName: z.string().min(1).optional(),
+  lastName: z.string().min(1).optional(),
+  email: z.string().min(1).optional(),
+  dateOfBirth: z
+    .string()
+    .regex(/^\d{4}-\d{2}-\d{2}$/)
+    .optional(),
+  city: z.string().min(1).optional(),
+  country: z
+    .string()
+    .regex(/^[A-Z]{3}$/)
+    .optional(),
+  postalCode: z.string().min(1).optional(),
+  addressLine: z.string().min(1).optional(),
+  addressLine2: z.string().optional(),
+  stateProvince: z.string().min(1).optional(),
+});
+
+function voucherCode(): string {
+  const part = (): string => randomBytes(3).toString('hex').toUpperCase();
+  return `KELV-${part()}-${part()}`;
+}
+
+/** Exchange rate, payout catalogue, payout and voucher requests, Hyperwallet user data. */
+export function payoutRoutes(state: SandboxState) {
+  return async (api: FastifyInstance): Promise<void> => {
+    api.get('/payout/v1/exchange-rate', async (request, reply) => {
+      const auth = authenticateOptionally(state, request);
+      if (auth.isErr()) return sendUnauthorized(reply, auth.error);
+      return state.exchangeRate;
+    });
+
+    api.get('/payout/v1/options', async (request, reply) => {
+      const auth = authenticate(state, request);
+      if (auth.isErr()) return sendUnauthorized(reply, auth.error);
+      return state.catalogue(originOf(request));
+    });
+
+    api.post('/payout/v3/request', async (request, reply) => {
+      const auth = authenticate(state, request);
+      if (auth.isErr()) return sendUnauthorized(reply, auth.error);
+      const body = payoutRequestSchema.safeParse(request.body);
+      if (!body.success)
+        return sendError(reply, 400, BackendErrorCode.BadRequest, 'Invalid payout request');
+      const found = findOption(state.catalogue(originOf(request)), body.data.option.id);
+      if (found === undefined || found.option.id.type !== body.data.option.type) {
+        return sendError(reply, 404, BackendErrorCode.NotFound, 'Unknown payout option');
+      }
+      const account = auth.value;
+      if (found.option.units > account.balance) {
+        return sendError(reply, 400, BackendErrorCode.InsufficientBalance, 'Insufficient balance');
+      }
+      const requestedAt = new Date(state.now()).toISOString();
+      addWalletEntry(account, {
+        type: WalletEntryKind.Payout,
+        value: { amount: -found.option.units, currency: 'coins' },
+        createdOn: requestedAt,
+        extra: {
+          categoryId: found.category.id,
+          optionId: found.option.id.id,
+          option: walletEntryOption(found),
+          payout: found.option.payout,
+          status: 'pending',
+        },
+      });
+      account.payouts.push({
+        optionId: found.option.id.id,
+        type: found.option.id.type,
+        units: found.option.units,
+        mail: body.data.mail,
+        requestedAt,
+      });
+      return sendNoContent(reply);
+    });
+
+    api.post('/payout/v1/request/voucher-sponsored', async (request, reply) => {
+      const auth = authenticate(state, request);
+      if (auth.isErr()) return sendUnauthorized(reply, auth.error);
+      const body = voucherRequestSchema.safeParse(request.body);
+      if (!body.success)
+        return sendError(reply, 400, BackendErrorCode.BadRequest, 'Invalid voucher request');
+      const found = findOption(state.catalogue(originOf(request)), body.data.option.id);
+      if (found === undefined || found.option.id.type !== 'voucherSponsored') {
+        return sendError(reply, 404, BackendErrorCode.NotFound, 'Unknown voucher option');
+      }
+      const account = auth.value;
+      const { profile } = account;
+      if (
+        !profile.emailVerified ||
+        profile.email.trim() === '' ||
+        profile.email.trim() !== body.data.email.trim()
+      ) {
+        return sendError(reply, 400, BackendErrorCode.BadRequest, 'E-mail address not verified');
+      }
+      if (found.option.units > account.balance) {
+        return sendError(reply, 400, BackendErrorCode.InsufficientBalance, 'Insufficient balance');
+      }
+      const code = voucherCode();
+      const requestedAt = new Date(state.now()).toISOString();
+      const affiliateLink =
+        'voucherAffiliateLink' in found.option ? found.option.voucherAffiliateLink : undefined;
+      addWalletEntry(account, {
+        type: WalletEntryKind.VoucherSponsored,
+        value: { amount: -found.option.units, currency: 'coins' },
+        createdOn: requestedAt,
+        extra: {
+          code,
+          ...(affiliateLink === undefined ? {} : { affiliateLink }),
+          categoryId: found.category.id,
+          optionId: found.option.id.id,
+          option: walletEntryOption(found),
+          payout: found.option.payout,
+          status: 'completed',
+        },
+      });
+      account.payouts.push({
+        optionId: found.option.id.id,
+        type: 'voucherSponsored',
+        units: found.option.units,
+        email: body.data.email,
+        code,
+        requestedAt,
+      });
+      return { code };
+    });
+
+    api.get('/payout/v1/hyperwallet/user/data', async (request, reply) => {
+      const auth = authenticate(state, request);
+      if (auth.isErr()) return sendUnauthorized(reply, auth.error);
+      const { flags } = auth.value.hyperwallet;
+      // Nothing missing is told by an answer without a body.
+      return flags === null ? sendNoContent(reply) : flags;
+    });
+
+    api.post('/payout/v1/hyperwallet/user/create', async (request, reply) => {
+      const auth = authenticate(state, request);
+      if (auth.isErr()) return sendUnauthorized(reply, auth.error);
+      const body = hyperwalletUserSchema.safeParse(request.body);
+      if (!body.success)
+        return sendError(reply, 400, BackendErrorCode.BadRequest, 'Invalid user data');
+      const { hyperwallet } = auth.value;
+      if (hyperwallet.flags !== null && !hyperwallet.flags.verified) {
+        return sendError(
+          reply,
+          400,
+          BackendErrorCode.HyperWalletUserNotVerified,
+          'Hyperwallet user not verified',
+        );
+      }
+      hyperwallet.user = { ...hyperwallet.user, ...body.data };
+      hyperwallet.flags = null;
+      return sendNoContent(reply);
+    });
+  };
+}

@@ -1,0 +1,137 @@
+import { createHash } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { PRIME_API_PREFIX, PRIME_OFFERWALL_PATH } from '../addresses';
+import { escapeHtml, page } from '../http/html';
+import { originOf } from '../http/origin';
+import { addWalletEntry } from '../state/accounts';
+import type { SandboxState } from '../state/sandboxState';
+import type { SurveyDefinition } from '../state/surveys';
+import { WalletEntryKind } from '../state/wallet';
+
+export const DEFAULT_PRIME_API_KEY = 'sandbox-prime-key';
+
+const listQuerySchema = z.object({
+  external_user_id: z.string().min(1).max(128),
+  app: z.string().min(1).max(128),
+  ip: z.string().min(1).max(64),
+  device: z.string().optional(),
+  output: z.string().optional(),
+});
+
+const userQuerySchema = z.object({
+  uuid: z.string().max(128).optional(),
+  app: z.string().max(128).optional(),
+});
+const surveyParamsSchema = z.object({ id: z.coerce.number().int() });
+
+function surveyUrl(origin: string, survey: SurveyDefinition, userId: string): string {
+  return `${origin}${PRIME_API_PREFIX}/survey/${survey.id}?uuid=${encodeURIComponent(userId)}`;
+}
+
+/** The survey partner: its survey-list API (key as first path segment) and its web pages. */
+export function primeRoutes(state: SandboxState, apiKey: string) {
+  return async (app: FastifyInstance): Promise<void> => {
+    app.get(`${PRIME_API_PREFIX}/:key/api/surveys`, async (request, reply) => {
+      const { key } = request.params as { key: string };
+      if (key !== apiKey)
+        return reply.code(403).send({ status: 'error', message: 'Invalid API key' });
+      const query = listQuerySchema.safeParse(request.query);
+      if (!query.success) {
+        return { status: 'error', uh: '', count: 0, surveys: [] };
+      }
+      const userId = query.data.external_user_id;
+      const origin = originOf(request);
+      const surveys = state.surveys.openFor(userId).map((survey) => ({
+        id: survey.id,
+        loi: survey.loi,
+        user_reward: survey.user_reward,
+        conversion_rate: survey.conversion_rate,
+        url: surveyUrl(origin, survey, userId),
+      }));
+      return {
+        status: state.surveys.status,
+        uh: createHash('sha256').update(userId).digest('hex').slice(0, 16),
+        count: surveys.length,
+        surveys,
+      };
+    });
+
+    // The web offer wall, opened as PRIME_OFFERWALL_URL?app=...&uuid=...
+    app.get(PRIME_OFFERWALL_PATH, async (request, reply) => {
+      const query = userQuerySchema.safeParse(request.query);
+      const userId = query.success ? (query.data.uuid ?? '') : '';
+      const origin = originOf(request);
+      const cards = state.surveys
+        .openFor(userId)
+        .map(
+          (survey) =>
+            `<a class="card" style="display:block;text-decoration:none;color:inherit" href="${escapeHtml(surveyUrl(origin, survey, userId))}">` +
+            `<b>${escapeHtml(survey.title)}</b><br><span class="note">${Math.round(survey.loi / 60)} minutes · ${survey.user_reward} coins</span></a>`,
+        )
+        .join('');
+      const body = cards === '' ? '<p>No surveys available right now.</p>' : cards;
+      return reply
+        .type('text/html')
+        .send(page({ title: 'Surveys', body: `<h1>Paid surveys</h1>${body}` }));
+    });
+
+    app.get(`${PRIME_API_PREFIX}/survey/:id`, async (request, reply) => {
+      const params = surveyParamsSchema.safeParse(request.params);
+      const survey = params.success
+        ? state.surveys.surveys.find((candidate) => candidate.id === params.data.id)
+        : undefined;
+      if (survey === undefined)
+        return reply
+          .code(404)
+          .type('text/html')
+          .send(page({ title: 'Survey', body: '<h1>Survey not found</h1>' }));
+      const query = userQuerySchema.safeParse(request.query);
+      const userId = query.success ? (query.data.uuid ?? '') : '';
+      const complete = escapeHtml(
+        `${PRIME_API_PREFIX}/survey/${survey.id}/complete?uuid=${encodeURIComponent(userId)}`,
+      );
+      return reply.type('text/html').send(
+        page({
+          title: survey.title,
+          body: [
+            `<h1>${escapeHtml(survey.title)}</h1>`,
+            `<p class="note">About ${Math.round(survey.loi / 60)} minutes · ${survey.user_reward} coins</p>`,
+            '<div class="card"><label>How often do you play mobile games?<input value="Every day" readonly></label></div>',
+            `<form method="post" action="${complete}" class="actions"><button class="button" id="survey-complete" type="submit">Finish survey</button></form>`,
+          ].join(''),
+        }),
+      );
+    });
+
+    app.post(`${PRIME_API_PREFIX}/survey/:id/complete`, async (request, reply) => {
+      const params = surveyParamsSchema.safeParse(request.params);
+      const survey = params.success
+        ? state.surveys.surveys.find((candidate) => candidate.id === params.data.id)
+        : undefined;
+      const query = userQuerySchema.safeParse(request.query);
+      const userId = query.success ? (query.data.uuid ?? '') : '';
+      if (survey === undefined)
+        return reply
+          .code(404)
+          .type('text/html')
+          .send(page({ title: 'Survey', body: '<h1>Survey not found</h1>' }));
+      // The partner credits the backend, which books the reward on the wallet.
+      const account = state.accounts.get(userId);
+      const firstTime = state.surveys.complete(userId, survey.id);
+      if (account !== undefined && firstTime) {
+        addWalletEntry(account, {
+          type: WalletEntryKind.PrimeSurvey,
+          value: { amount: survey.user_reward, currency: 'coins' },
+          createdOn: new Date(state.now()).toISOString(),
+        });
+      }
+      const text = firstTime
+        ? `Thank you! ${survey.user_reward} coins are on their way.`
+        : 'You have already completed this survey.';
+      return reply
+        .type('text/html')
+        .send(page({ title: 'Thank you', body: `<h1 id="survey-done">${escapeHtml(text)}</h1>` }));
+    });
+  };
+}
