@@ -1,0 +1,9 @@
+import type React from 'react';
+
+import { AlertDialog } from './AlertDialog';
+import { alertQueue } from './alertQueue';
+
+/** Web: draws pending alerts as an in-app dialog. Mounted once by the root view. */
+export function AlertHost(): React.JSX.Element | null {
+  return <AlertDialog queue={alertQueue} />;
+}
