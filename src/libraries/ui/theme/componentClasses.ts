@@ -26,8 +26,7 @@ const textStyles = {
 } as const;
 
 const buttonContainers = {
-  'btn-primary':
-    'flex-row gap-3 bg-primary w-full rounded-4 h-[58px] items-center justify-center',
+  'btn-primary': 'flex-row gap-3 bg-primary w-full rounded-4 h-[58px] items-center justify-center',
   'btn-secondary': 'btn-primary h-[36px] rounded-3',
   'btn-disabled': 'bg-purple-500',
   'btn-primary-outlined': 'btn-primary bg-transparent border-[3px] border-primary',

@@ -104,7 +104,13 @@ describe('utilityStyle', () => {
       ],
       [
         'btn-primary-plain',
-        { width: '100%', height: 58, backgroundColor: 'transparent', marginLeft: 20, marginTop: 12 },
+        {
+          width: '100%',
+          height: 58,
+          backgroundColor: 'transparent',
+          marginLeft: 20,
+          marginTop: 12,
+        },
       ],
       [
         'btn-secondary-plain',
@@ -125,11 +131,11 @@ describe('utilityStyle', () => {
       ['text-btn-primary-plain', { ...labelLarge, color: '#fff' }],
       ['text-btn-disabled', { color: '#181A44' }],
       ['text-outline-disabled', { color: purple500 }],
+      ['bottomSheet', { position: 'absolute', bottom: 0, zIndex: 10, borderTopLeftRadius: 32 }],
       [
-        'bottomSheet',
-        { position: 'absolute', bottom: 0, zIndex: 10, borderTopLeftRadius: 32 },
+        'bottomSheetContent',
+        { marginTop: 6, borderTopRightRadius: 28, backgroundColor: '#181A44' },
       ],
-      ['bottomSheetContent', { marginTop: 6, borderTopRightRadius: 28, backgroundColor: '#181A44' }],
       ['bottomSheetHeader', { justifyContent: 'flex-end', alignItems: 'flex-end', height: 56 }],
       ['bottomSheetButtonContainer', { paddingBottom: 20, paddingTop: 12, paddingLeft: 20 }],
       ['textInput', { height: 48, borderRadius: 54, borderWidth: 1, borderColor: '#575A8D' }],
@@ -181,7 +187,9 @@ describe('utilityStyle', () => {
 
     it('template form matches the style operation', () => {
       const variant = 'secondary';
-      expect(utilityStyle`btn-${variant} mt-${2}`).toEqual(utilityStyle.style('btn-secondary mt-2'));
+      expect(utilityStyle`btn-${variant} mt-${2}`).toEqual(
+        utilityStyle.style('btn-secondary mt-2'),
+      );
     });
   });
 

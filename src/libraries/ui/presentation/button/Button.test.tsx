@@ -156,11 +156,13 @@ describe('OutlinedButton', () => {
   });
 
   it('when disabled stays transparent with purple-500 border, label and disabledIcon fill', async () => {
-    render(
-      <OutlinedButton testID="b" title="Go" disabled showIcon onPress={record.onPress} />,
-    );
+    render(<OutlinedButton testID="b" title="Go" disabled showIcon onPress={record.onPress} />);
     expect(containerStyle('b')).toEqual(
-      expect.objectContaining({ backgroundColor: 'transparent', borderColor: purple500, borderWidth: 3 }),
+      expect.objectContaining({
+        backgroundColor: 'transparent',
+        borderColor: purple500,
+        borderWidth: 3,
+      }),
     );
     expect(labelStyle('Go').color).toBe(purple500);
     expect(iconFill()).toBe(purple500);

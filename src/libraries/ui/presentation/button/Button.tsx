@@ -55,7 +55,9 @@ export function Button({
       style={[utilityStyle.style(classes.container, disabled && 'btn-disabled'), style]}
       disabled={disabled || isLoading}
     >
-      {isLoading ? <ActivityIndicator size="small" color={onPrimary} testID="button-spinner" /> : null}
+      {isLoading ? (
+        <ActivityIndicator size="small" color={onPrimary} testID="button-spinner" />
+      ) : null}
       <Text style={[utilityStyle.style(classes.label, disabled && 'text-btn-disabled'), textStyle]}>
         {title}
       </Text>

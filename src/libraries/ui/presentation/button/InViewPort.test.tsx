@@ -171,7 +171,9 @@ describe('BaseButton visibility', () => {
 
   it('passes the pressed state to a children routine', () => {
     render(
-      <BaseButton testOnly_pressed>{({ pressed }) => <Text>{pressed ? 'down' : 'up'}</Text>}</BaseButton>,
+      <BaseButton testOnly_pressed>
+        {({ pressed }) => <Text>{pressed ? 'down' : 'up'}</Text>}
+      </BaseButton>,
     );
     expect(screen.getByText('down')).toBeTruthy();
   });

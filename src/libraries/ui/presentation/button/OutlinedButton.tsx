@@ -28,7 +28,10 @@ export function OutlinedButton({
         height: 12,
         fill: utilityStyle.color(disabled ? 'disabledIcon' : 'primary'),
       }}
-      style={[utilityStyle.style(classes.outlinedContainer, disabled && 'btn-outline-disabled'), style]}
+      style={[
+        utilityStyle.style(classes.outlinedContainer, disabled && 'btn-outline-disabled'),
+        style,
+      ]}
       textStyle={[
         utilityStyle.style(classes.outlinedLabel, disabled && 'text-outline-disabled'),
         textStyle,

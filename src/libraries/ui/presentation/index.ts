@@ -1,0 +1,6 @@
+/**
+ * The UI library as screens see it. Building blocks that only a few modules need (BaseButton,
+ * InViewPort, LoadingSpinner, the window sizes, the text utilities, …) stay in their own modules.
+ */
+export * from './buttonAndTextIndex';
+export * from './read-more-text/ReadMore';
