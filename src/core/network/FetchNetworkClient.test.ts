@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { z } from 'zod';
 
-import { AppError } from '@/core/errors/AppError';
+import type { AppError } from '@/core/errors/AppError';
 import {
   ApiError,
   AppVersionTooLowError,

@@ -1,0 +1,80 @@
+import { getLocales } from 'expo-localization';
+import { ResultAsync } from 'neverthrow';
+
+import { Observable } from '@/core/state/Observable';
+import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage';
+import { deviceInfoNativeModule } from '@/platform/deviceInfo/binding';
+import type { DeviceInfoNativeModule } from '@/platform/deviceInfo/types';
+import { networkStateService } from '@/platform/netinfo/netInfoNetworkStateService';
+import type { NetworkStateService } from '@/platform/netinfo/types';
+
+import { DeviceInfoError, UUIDGenerationError } from './deviceErrors';
+import type { DeviceInfo } from './DeviceInfo';
+import { generateUuid } from './generateUuid';
+import { isConnected } from './isConnected';
+
+export type PreferredLocales = () => readonly { languageCode: string | null }[];
+
+export interface DeviceInfoDataSource {
+  readonly isConnected: Observable<boolean>;
+  setupConnectionListener(): () => void;
+  loadDeviceInfo(): ResultAsync<DeviceInfo, DeviceInfoError>;
+  getUUID(seed?: string): ResultAsync<string, UUIDGenerationError>;
+}
+
+export type DeviceInfoPlatform = {
+  nativeModule?: DeviceInfoNativeModule;
+  networkState?: NetworkStateService;
+  preferredLocales?: PreferredLocales;
+  newUuid?: (seed?: string) => Promise<string>;
+};
+
+export class DefaultDeviceInfoDataSource implements DeviceInfoDataSource {
+  /** True until the first network-state report says otherwise. */
+  readonly isConnected = new Observable<boolean>(true);
+  private readonly nativeModule: DeviceInfoNativeModule;
+  private readonly networkState: NetworkStateService;
+  private readonly preferredLocales: PreferredLocales;
+  private readonly newUuid: (seed?: string) => Promise<string>;
+
+  constructor(
+    private readonly persistentStorage: PersistentStorage,
+    platform: DeviceInfoPlatform = {},
+  ) {
+    this.nativeModule = platform.nativeModule ?? deviceInfoNativeModule;
+    this.networkState = platform.networkState ?? networkStateService;
+    this.preferredLocales = platform.preferredLocales ?? getLocales;
+    this.newUuid = platform.newUuid ?? generateUuid;
+  }
+
+  setupConnectionListener(): () => void {
+    return this.networkState.addListener((state) => this.isConnected.set(isConnected(state)));
+  }
+
+  /** Asks again on every call; the answers may change with an app update. */
+  loadDeviceInfo(): ResultAsync<DeviceInfo, DeviceInfoError> {
+    return ResultAsync.fromPromise(this.readDeviceInfo(), (cause) => new DeviceInfoError({ cause }));
+  }
+
+  getUUID(seed?: string): ResultAsync<string, UUIDGenerationError> {
+    return ResultAsync.fromPromise(this.readUuid(seed), (cause) => new UUIDGenerationError({ cause }));
+  }
+
+  private async readDeviceInfo(): Promise<DeviceInfo> {
+    const versionCode = await this.nativeModule.getVersionCode();
+    const bundleVersion = await this.nativeModule.getBundleVersion();
+    const applicationId = await this.nativeModule.getApplicationId();
+    const locale = this.preferredLocales()[0]?.languageCode;
+    if (!locale) {
+      throw new Error('The device reports no preferred locale');
+    }
+    const deviceId = await this.nativeModule.getDeviceId();
+    return { versionCode, bundleVersion, applicationId, locale, deviceId };
+  }
+
+  private async readUuid(seed?: string): Promise<string> {
+    const stored = await this.persistentStorage.getUuid();
+    // Not stored here: only the session bootstrap stores the account's uuid.
+    return stored !== null && stored !== '' ? stored : this.newUuid(seed);
+  }
+}
