@@ -1,0 +1,126 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { StyleSheet, TextInput as NativeTextInput } from 'react-native';
+
+import { initLocalization } from '@/core/localisation';
+
+import TextInput, { supportingLineOf } from './TextInput';
+import type { TextInputError } from './TextInput';
+
+const errorColour = '#FF6565';
+const purple300 = '#575A8D';
+const purple500 = '#51558C';
+const primary = '#69F89B';
+const invalidEmail = 'PAYOUT_ENTER_EMAIL_BOTTOM_SHEET_EMAIL_IS_INVALID';
+
+beforeAll(() => {
+  initLocalization({ en: { translation: { [invalidEmail]: 'This e-mail address is not valid' } } });
+});
+
+function flat(testID: string): Record<string, unknown> {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
+}
+
+describe('supportingLineOf', () => {
+  it.each<[string, TextInputError | null | undefined, string | undefined, string | undefined]>([
+    ['an error message is translated', { message: invalidEmail }, 'Help', 'This e-mail address is not valid'],
+    ['an unknown key shows as itself', { message: 'Address Line 2' }, undefined, 'Address Line 2'],
+    ['an empty message stays empty over the supporting text', { message: '' }, 'Help', ''],
+    ['an error without a message keeps the supporting text', {}, 'Help', 'Help'],
+    ['an error without a message or supporting text draws an empty line', {}, undefined, ''],
+    ['no error shows the supporting text', undefined, 'Help', 'Help'],
+    ['null counts as no error', null, 'Help', 'Help'],
+    ['neither draws no line', undefined, undefined, undefined],
+    ['an empty supporting text draws no line', undefined, '', undefined],
+  ])('%s', (_name, error, supportingText, expected) => {
+    expect(supportingLineOf(error, supportingText)).toBe(expected);
+  });
+});
+
+describe('TextInput', () => {
+  it('puts the translated error in the error colour on the line, the border and the placeholder', () => {
+    render(<TextInput placeholder="E-mail" supportingText="Help" error={{ message: invalidEmail }} />);
+    expect(screen.getByText('This e-mail address is not valid')).toBeTruthy();
+    expect(flat('text-input-supporting-line')).toEqual(
+      expect.objectContaining({ color: errorColour, fontSize: 13, fontFamily: 'PlusJakartaSans-Light' }),
+    );
+    expect(flat('text-input-field').borderColor).toBe(errorColour);
+    expect(screen.getByPlaceholderText('E-mail').props.placeholderTextColor).toBe(errorColour);
+  });
+
+  it('draws an error without a message as the supporting text in the error colour', () => {
+    render(<TextInput supportingText="Help" error={{}} />);
+    expect(screen.getByText('Help')).toBeTruthy();
+    expect(flat('text-input-supporting-line').color).toBe(errorColour);
+  });
+
+  it('draws no supporting line without an error or a supporting text', () => {
+    render(<TextInput />);
+    expect(screen.queryByTestId('text-input-supporting-line')).toBeNull();
+  });
+
+  it('uses the purple-500 token for the placeholder when there is no error', () => {
+    render(<TextInput placeholder="E-mail" />);
+    expect(screen.getByPlaceholderText('E-mail').props.placeholderTextColor).toBe(purple500);
+  });
+
+  it('turns the border primary while focused, and keeps the error border when there is an error', () => {
+    const { rerender } = render(<TextInput placeholder="E-mail" />);
+    expect(flat('text-input-field').borderColor).toBe(purple300);
+    fireEvent(screen.getByPlaceholderText('E-mail'), 'focus');
+    expect(flat('text-input-field').borderColor).toBe(primary);
+    rerender(<TextInput placeholder="E-mail" error={{ message: invalidEmail }} />);
+    expect(flat('text-input-field').borderColor).toBe(errorColour);
+    fireEvent(screen.getByPlaceholderText('E-mail'), 'blur');
+    rerender(<TextInput placeholder="E-mail" />);
+    expect(flat('text-input-field').borderColor).toBe(purple300);
+  });
+
+  it.each([
+    ['textInputText text-onPrimary', { flexGrow: 1, color: '#06071C', fontFamily: 'PlusJakartaSans-SemiBold' }],
+    // a value replaces the default classes entirely, the typed-text face goes with them
+    ['text-caption', { flexGrow: 1, fontSize: 12, fontFamily: 'PlusJakartaSans-Regular' }],
+    [undefined, { flexGrow: 1, color: '#FFFFFF', fontFamily: 'PlusJakartaSans-SemiBold' }],
+  ])('styles the typed text with %p after flex-1', (textStyle, expected) => {
+    render(<TextInput placeholder="Search" textStyle={textStyle} />);
+    expect(StyleSheet.flatten(screen.getByPlaceholderText('Search').props.style)).toEqual(
+      expect.objectContaining(expected),
+    );
+  });
+
+  it('never calls a caller focus or blur handler, but passes end of editing through', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    const onEndEditing = jest.fn();
+    // the field's types keep these out; a caller that slips them in still must not win
+    const slipped = { onFocus, onBlur } as object;
+    render(<TextInput placeholder="E-mail" onEndEditing={onEndEditing} {...slipped} />);
+    const input = screen.getByPlaceholderText('E-mail');
+    fireEvent(input, 'focus');
+    fireEvent(input, 'blur');
+    fireEvent(input, 'endEditing');
+    expect(onFocus).not.toHaveBeenCalled();
+    expect(onBlur).not.toHaveBeenCalled();
+    expect(onEndEditing).toHaveBeenCalledTimes(1);
+    expect(flat('text-input-field').borderColor).toBe(purple300);
+  });
+
+  it('hands the caller a reference to the inner input and a read-only field its disabled look', () => {
+    const ref = createRef<NativeTextInput>();
+    render(
+      <TextInput
+        ref={ref}
+        label="E-mail"
+        placeholder="E-mail"
+        editable={false}
+        error={{ message: invalidEmail }}
+        rightIcon={(colour) => <NativeTextInput testID={`icon-${colour}`} />}
+      />,
+    );
+    expect(ref.current).toBeTruthy();
+    expect(screen.getByPlaceholderText('E-mail').props.editable).toBe(false);
+    expect(flat('text-input-field').color).toBe(purple300);
+    expect(screen.getByTestId(`icon-${errorColour}`)).toBeTruthy();
+    expect(screen.getByText('E-mail')).toBeTruthy();
+  });
+});

@@ -1,0 +1,130 @@
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import React, { useState } from 'react';
+import { TextInput as NativeTextInput, View } from 'react-native';
+import type { StyleProp, TextInputProps as NativeTextInputProps, TextStyle } from 'react-native';
+
+import localization from '@/core/localisation';
+import { Text } from '@/libraries/ui/presentation/text/Text';
+import { themeColors } from '@/libraries/ui/theme/themeTokens';
+import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
+
+/** A field's error; `message` is a translation key. */
+export type TextInputError = { message?: string };
+
+/** Everything the field decides itself; a caller's value for these would never be used. */
+type OwnInputProps = 'style' | 'editable' | 'placeholderTextColor' | 'onFocus' | 'onBlur';
+
+export type TextInputProps = Omit<NativeTextInputProps, OwnInputProps> & {
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  /** Drawn before the text; receives the icon colour. */
+  leftIcon?: (color: string) => React.ReactNode;
+  /** Drawn after the text; receives the icon colour. */
+  rightIcon?: (color: string) => React.ReactNode;
+  supportingText?: string;
+  supportingTextStyle?: StyleProp<TextStyle>;
+  error?: TextInputError | null;
+  /** Classes of the typed text after "flex-1"; a value replaces "textInputText" entirely. */
+  textStyle?: string;
+  editable?: boolean;
+  /** Inside a gesture bottom sheet, use the sheet's own input so the sheet follows the keyboard. */
+  useInBottomSheet?: boolean;
+  ref?: React.Ref<NativeTextInput>;
+};
+
+const editableIconColor = '#3E3E5B';
+
+/**
+ * What the line under the field says: the translated error when there is one, an error
+ * without a message keeps the supporting text (drawn in the error colour), and nothing at all
+ * when there is neither.
+ */
+export function supportingLineOf(
+  error: TextInputError | null | undefined,
+  supportingText: string | undefined,
+): string | undefined {
+  if (error) {
+    if (error.message === undefined) return supportingText ?? '';
+    return error.message === '' ? '' : localization.t(error.message);
+  }
+  return supportingText ? supportingText : undefined;
+}
+
+/** The labelled text field of the library, with its supporting or error line. */
+export default function TextInput({
+  label,
+  labelStyle,
+  leftIcon,
+  rightIcon,
+  supportingText,
+  supportingTextStyle,
+  error,
+  textStyle = 'textInputText',
+  editable = true,
+  useInBottomSheet = false,
+  ref,
+  ...inputProps
+}: TextInputProps): React.JSX.Element {
+  const [focused, setFocused] = useState(false);
+  const hasError = Boolean(error);
+
+  const iconColor = editable
+    ? editableIconColor
+    : hasError
+      ? themeColors.error
+      : themeColors.onPrimary;
+  // The placeholder uses the purple-500 token; "bg-purple-500" is a class name, not a colour name.
+  const placeholderTextColor = hasError ? themeColors.error : themeColors['purple-500'];
+
+  const ownProps = {
+    editable,
+    placeholderTextColor,
+    style: utilityStyle.style(`flex-1 ${textStyle}`),
+    onFocus: (): void => setFocused(true),
+    onBlur: (): void => setFocused(false),
+  };
+
+  const supportingLine = supportingLineOf(error, supportingText);
+
+  return (
+    <View style={utilityStyle.style('flex-col')}>
+      {label ? (
+        <Text style={[utilityStyle.style('textInputLabel'), labelStyle]}>{label}</Text>
+      ) : null}
+      <View
+        testID="text-input-field"
+        style={utilityStyle.style(
+          'textInput w-full mt-3 mb-2',
+          !editable && 'textInputDisabled',
+          focused && 'textInputFocused',
+          hasError && 'textInputError',
+        )}
+      >
+        {leftIcon?.(iconColor)}
+        {useInBottomSheet ? (
+          // The sheet's input is the platform input underneath, so the same reference type serves.
+          <BottomSheetTextInput
+            {...inputProps}
+            {...ownProps}
+            ref={ref as React.Ref<React.ComponentRef<typeof BottomSheetTextInput>>}
+          />
+        ) : (
+          <NativeTextInput {...inputProps} {...ownProps} ref={ref} />
+        )}
+        {rightIcon?.(iconColor)}
+      </View>
+      {supportingLine !== undefined ? (
+        <Text
+          testID="text-input-supporting-line"
+          style={[
+            utilityStyle.style('textInputSupportingText'),
+            supportingTextStyle,
+            hasError ? utilityStyle.style('textInputErrorLabel') : null,
+          ]}
+        >
+          {supportingLine}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
