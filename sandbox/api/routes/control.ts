@@ -91,12 +91,10 @@ const requestsQuerySchema = z.object({
 });
 
 function invalid(reply: FastifyReply, error: z.ZodError): FastifyReply {
-  return reply
-    .code(400)
-    .send({
-      error: 'invalid request',
-      issues: error.issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`),
-    });
+  return reply.code(400).send({
+    error: 'invalid request',
+    issues: error.issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`),
+  });
 }
 
 function noAccount(reply: FastifyReply): FastifyReply {

@@ -97,14 +97,12 @@ export function helpCentreRoutes() {
     app.get(`${HELP_CENTRE_PREFIX}/:locale/requests/new`, requestForm);
 
     app.post(`${HELP_CENTRE_PREFIX}/requests`, async (_request, reply) =>
-      reply
-        .type('text/html')
-        .send(
-          page({
-            title: 'Request sent',
-            body: '<h1 id="request-sent">Thanks, we will get back to you.</h1>',
-          }),
-        ),
+      reply.type('text/html').send(
+        page({
+          title: 'Request sent',
+          body: '<h1 id="request-sent">Thanks, we will get back to you.</h1>',
+        }),
+      ),
     );
   };
 }

@@ -66,15 +66,13 @@ export function legalRoutes() {
           : '';
       const appId = params.data.appId ?? request.headers['zq-client-id'];
       const footer = `<p class="note">App: ${escapeHtml(typeof appId === 'string' ? appId : 'unknown')} · Language: ${escapeHtml(locale)}</p>`;
-      return reply
-        .type('text/html')
-        .send(
-          page({
-            title: legal.title,
-            lang: locale,
-            body: `<h1>${escapeHtml(legal.title)}</h1>${paragraphs}${cancellation}${footer}`,
-          }),
-        );
+      return reply.type('text/html').send(
+        page({
+          title: legal.title,
+          lang: locale,
+          body: `<h1>${escapeHtml(legal.title)}</h1>${paragraphs}${cancellation}${footer}`,
+        }),
+      );
     };
     api.get('/legal/v1/:page', handler);
     api.get('/legal/v1/:page/:appId/:locale', handler);

@@ -97,14 +97,12 @@ export function paypalLoginRoutes(state: SandboxState) {
         .object({ status: z.enum(['success', 'error', 'cancel']) })
         .safeParse(request.query);
       const text = status.success ? status.data.status : 'unknown';
-      return reply
-        .type('text/html')
-        .send(
-          page({
-            title: 'PayPal',
-            body: `<h1>PayPal sign-in finished</h1><p id="paypal-status">${escapeHtml(text)}</p>`,
-          }),
-        );
+      return reply.type('text/html').send(
+        page({
+          title: 'PayPal',
+          body: `<h1>PayPal sign-in finished</h1><p id="paypal-status">${escapeHtml(text)}</p>`,
+        }),
+      );
     });
   };
 }

@@ -59,14 +59,12 @@ export function staticRoutes() {
         query.success && query.data.code !== undefined
           ? `<p>Code: <b>${escapeHtml(query.data.code)}</b></p>`
           : '';
-      return reply
-        .type('text/html')
-        .send(
-          page({
-            title,
-            body: `<h1>${title}</h1>${code}<p class="note">Sandbox partner page.</p>`,
-          }),
-        );
+      return reply.type('text/html').send(
+        page({
+          title,
+          body: `<h1>${title}</h1>${code}<p class="note">Sandbox partner page.</p>`,
+        }),
+      );
     });
   };
 }
