@@ -171,8 +171,10 @@ export class SandboxPlaytimeStudio implements PlaytimeStudioModule {
   openInStore(campaign: PlaytimeStudioCampaign): Promise<void> {
     return this.whenStarted('openInStore', async () => {
       this.openedInStore.push(campaign.appID);
-      // Going to the store and coming back counts as installing the game.
-      await this.campaigns.install(this.startedWith?.userId ?? '', campaign.appID);
+      // Going to the store and coming back counts as installing the game. The
+      // store page opened either way, so a failed install only leaves the offer
+      // where it was, as on a device where the user did not install.
+      await this.campaigns.install(this.startedWith?.userId ?? '', campaign.appID).catch(() => undefined);
     });
   }
 
