@@ -1,0 +1,3 @@
+export { Tooltip, TooltipContent, TooltipTrigger } from './Tooltip';
+export type { TooltipContentProps, TooltipProps, TooltipTriggerProps } from './Tooltip';
+export type { TooltipSide } from './tooltipPlacement';
