@@ -76,6 +76,12 @@ export function primeRoutes(state: SandboxState, apiKey: string) {
         .send(page({ title: 'Surveys', body: `<h1>Paid surveys</h1>${body}` }));
     });
 
+    // A bare origin as PRIME_OFFERWALL_URL ends up here; send it to the wall.
+    app.get('/', async (request, reply) => {
+      const query = request.url.includes('?') ? request.url.slice(request.url.indexOf('?')) : '';
+      return reply.redirect(`${PRIME_OFFERWALL_PATH}${query}`, 302);
+    });
+
     app.get(`${PRIME_API_PREFIX}/survey/:id`, async (request, reply) => {
       const params = surveyParamsSchema.safeParse(request.params);
       const survey = params.success

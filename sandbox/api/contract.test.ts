@@ -1,0 +1,188 @@
+import type { FastifyInstance } from 'fastify';
+import type { z } from 'zod';
+import { ApiErrorSchema } from '@/core/errors/ApiErrorSchema';
+import { ApiEndpoint } from '@/core/network/ApiEndpoint';
+import { buildSandboxServer } from './server';
+import { bearer, signUp } from './testing';
+import type { Tokens } from './testing';
+
+/**
+ * The stand-in's answers, parsed with the app's own response schemas. When a
+ * feature adds a response schema, add its endpoint to `contracts` below.
+ */
+
+const UUID = 'c0ffee00-1234-4abc-8def-0123456789ab';
+
+type Context = { app: FastifyInstance; tokens: Tokens };
+
+type Contract = {
+  name: string;
+  endpoint: string;
+  method: 'GET' | 'POST';
+  /** Query text without "?", a JSON body, and what to do first. */
+  request?: {
+    query?: string;
+    body?: unknown;
+    auth?: 'access' | 'refresh' | 'none';
+    headers?: Record<string, string>;
+    before?: (context: Context) => Promise<unknown>;
+  };
+  status: number;
+  schema: z.ZodType;
+};
+
+const control = (app: FastifyInstance, path: string, payload: object): Promise<unknown> =>
+  app.inject({ method: 'POST', url: `/__sandbox${path}`, payload });
+
+const contracts: readonly Contract[] = [
+  {
+    name: 'a second welcome bonus (code 120)',
+    endpoint: ApiEndpoint.GrantWelcomeBonus,
+    method: 'POST',
+    request: {
+      before: ({ app, tokens }) =>
+        app.inject({
+          method: 'POST',
+          url: `/sandbox${ApiEndpoint.GrantWelcomeBonus}`,
+          headers: bearer(tokens.accessToken),
+        }),
+    },
+    status: 400,
+    schema: ApiErrorSchema,
+  },
+  {
+    name: 'an anonymous sign-up for a registered account (with extra)',
+    endpoint: ApiEndpoint.AuthCreate,
+    method: 'POST',
+    request: {
+      auth: 'none',
+      headers: { 'x-user-uuid': UUID },
+      before: ({ app }) =>
+        control(app, '/profile', {
+          user: UUID,
+          registrationType: 'email',
+          email: 'player@example.com',
+        }),
+    },
+    status: 409,
+    schema: ApiErrorSchema,
+  },
+  {
+    name: 'a reused refresh token',
+    endpoint: ApiEndpoint.RefreshTokens,
+    method: 'POST',
+    request: {
+      auth: 'refresh',
+      before: ({ app, tokens }) =>
+        app.inject({
+          method: 'POST',
+          url: `/sandbox${ApiEndpoint.RefreshTokens}`,
+          headers: bearer(tokens.refreshToken),
+        }),
+    },
+    status: 401,
+    schema: ApiErrorSchema,
+  },
+  {
+    name: 'a payout above the balance',
+    endpoint: ApiEndpoint.RequestPayout,
+    method: 'POST',
+    request: {
+      body: { option: { id: 32, type: 'tango' }, mail: '' },
+      before: ({ app }) => control(app, '/wallet', { user: UUID, balance: 0 }),
+    },
+    status: 400,
+    schema: ApiErrorSchema,
+  },
+  {
+    name: 'an injected fault by status',
+    endpoint: ApiEndpoint.GetWalletBalance,
+    method: 'GET',
+    request: {
+      before: ({ app }) =>
+        control(app, '/faults', { path: ApiEndpoint.GetWalletBalance, status: 500, times: 1 }),
+    },
+    status: 500,
+    schema: ApiErrorSchema,
+  },
+];
+
+describe('answers meet the app schemas', () => {
+  const app = buildSandboxServer();
+  afterAll(() => app.close());
+
+  it.each(contracts.map((contract) => [contract.name, contract] as const))(
+    '%s',
+    async (_name, contract) => {
+      await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+      const tokens = await signUp(app, UUID);
+      const { request = {} } = contract;
+      await request.before?.({ app, tokens });
+      const auth = request.auth ?? 'access';
+      const token =
+        auth === 'access'
+          ? tokens.accessToken
+          : auth === 'refresh'
+            ? tokens.refreshToken
+            : undefined;
+      const response = await app.inject({
+        method: contract.method,
+        url: `/sandbox${contract.endpoint}${request.query === undefined ? '' : `?${request.query}`}`,
+        headers: { ...(token === undefined ? {} : bearer(token)), ...request.headers },
+        ...(request.body === undefined ? {} : { payload: request.body as object }),
+      });
+      expect(response.statusCode).toBe(contract.status);
+      const parsed = contract.schema.safeParse(
+        response.body === '' ? undefined : JSON.parse(response.body),
+      );
+      expect(parsed.error?.issues ?? []).toEqual([]);
+    },
+  );
+});
+
+/** The paths no operation of the app reaches; the stand-in need not serve them. */
+const UNUSED: readonly string[] = [
+  ApiEndpoint.GetUserName,
+  ApiEndpoint.GetInstalledGames,
+  ApiEndpoint.ReportAdServed,
+  ApiEndpoint.SubmitContestScore,
+  ApiEndpoint.GetContestState,
+  ApiEndpoint.JoinContest,
+  ApiEndpoint.GetContestLeaderboard,
+  ApiEndpoint.GetUserContestHistory,
+  ApiEndpoint.GetGames,
+];
+
+const GET_PATHS: readonly string[] = [
+  ApiEndpoint.GetConfig,
+  ApiEndpoint.GetProfile,
+  ApiEndpoint.GetWalletEntries,
+  ApiEndpoint.GetWallet,
+  ApiEndpoint.GetWalletBalance,
+  ApiEndpoint.GetPayoutCategories,
+  ApiEndpoint.GetEmailVerificationStatus,
+  ApiEndpoint.PayPalLogin,
+  ApiEndpoint.HyperWalletLogin,
+  ApiEndpoint.HyperwalletUserData,
+  ApiEndpoint.GetExchangeRates,
+];
+
+describe('the endpoint table', () => {
+  const app = buildSandboxServer();
+  afterAll(() => app.close());
+
+  const used = Object.values(ApiEndpoint).filter((path) => !UNUSED.includes(path));
+
+  it('names the 23 paths the app calls', () => {
+    expect(used).toHaveLength(23);
+  });
+
+  it.each(used)('is served at %s', async (path) => {
+    const response = await app.inject({
+      method: GET_PATHS.includes(path) ? 'GET' : 'POST',
+      url: `/sandbox${path}`,
+    });
+    expect(response.body).not.toContain('No route');
+    expect(response.statusCode).not.toBe(404);
+  });
+});
