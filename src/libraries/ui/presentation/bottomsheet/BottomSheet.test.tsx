@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { fullHeight } from '@/libraries/ui/presentation/dimensions';
+import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
+
+import { BottomSheet } from './BottomSheet';
+import type { BottomSheetProps } from './BottomSheet';
+
+function advance(ms: number): void {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function sheet(props: Partial<BottomSheetProps> = {}): React.JSX.Element {
+  return (
+    <BottomSheet isOpen {...props}>
+      <Text>terms</Text>
+    </BottomSheet>
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('BottomSheet', () => {
+  it('is a share of the window high, 65 % for the usage-permission sheet', () => {
+    render(sheet({ percent: 0.65 }));
+    expect(screen.getByTestId('bottom-sheet')).toHaveStyle({ height: fullHeight * 0.65 });
+  });
+
+  it('takes the height of its content with useDynamicSize, shown once measured', () => {
+    render(sheet({ useDynamicSize: true }));
+    const node = screen.getByTestId('bottom-sheet');
+    expect(StyleSheet.flatten(node.props.style).height).toBeUndefined();
+    expect(getAnimatedStyle(node as ReactTestInstance)).toMatchObject({ opacity: 0 });
+
+    fireEvent(screen.getByTestId('bottom-sheet-content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 240 } },
+    });
+    advance(400);
+    expect(getAnimatedStyle(node as ReactTestInstance)).toMatchObject({
+      opacity: 1,
+      transform: [{ translateY: 0 }],
+    });
+  });
+
+  it('leaves the screen only after its close animation', () => {
+    const view = render(sheet());
+    view.rerender(sheet({ isOpen: false }));
+    advance(200);
+    expect(screen.getByText('terms')).toBeOnTheScreen();
+    advance(200);
+    expect(screen.queryByText('terms')).toBeNull();
+  });
+
+  it.each([
+    [undefined, true],
+    [false, false],
+  ])('showCloseButton %p draws a close button: %p', (showCloseButton, shown) => {
+    render(sheet({ showCloseButton }));
+    expect(screen.queryByTestId('bottom-sheet-close') !== null).toBe(shown);
+  });
+
+  it.each(['bottom-sheet-close', 'bottom-sheet-backdrop'])(
+    '%s asks to close only while open',
+    (testID) => {
+      const onClose = jest.fn();
+      const view = render(sheet({ onClose }));
+      fireEvent.press(screen.getByTestId(testID));
+      expect(onClose).toHaveBeenCalledTimes(1);
+
+      view.rerender(sheet({ onClose, isOpen: false }));
+      fireEvent.press(screen.getByTestId(testID));
+      expect(onClose).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('draws a footer button that acts and reports its click', () => {
+    const onPressButton = jest.fn();
+    const onButtonClick = jest.fn();
+    render(
+      sheet({ showButton: true, buttonTitle: 'Continue', onPressButton, onButtonClick, showCloseButton: false }),
+    );
+    fireEvent.press(screen.getByText('Continue'));
+    expect(onPressButton).toHaveBeenCalledTimes(1);
+    expect(onButtonClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws no footer without showButton', () => {
+    render(sheet({ buttonTitle: 'Continue' }));
+    expect(screen.queryByText('Continue')).toBeNull();
+  });
+
+  it('turns the rim and the footer button red with "bg-error"', () => {
+    const red = utilityStyle`bg-error`;
+    render(sheet({ showButton: true, buttonTitle: 'OK', style: red, buttonStyle: red }));
+    const color = utilityStyle.color('error');
+    expect(screen.getByTestId('bottom-sheet')).toHaveStyle({ backgroundColor: color });
+    expect(screen.getByTestId('bottom-sheet-button')).toHaveStyle({ backgroundColor: color });
+  });
+
+  it('reports each opening once, whatever re-renders happen', () => {
+    const onShow = jest.fn();
+    const view = render(sheet({ onShow }));
+    view.rerender(sheet({ onShow: () => onShow() }));
+    expect(onShow).toHaveBeenCalledTimes(1);
+    view.rerender(sheet({ onShow, isOpen: false }));
+    view.rerender(sheet({ onShow, isOpen: true }));
+    expect(onShow).toHaveBeenCalledTimes(2);
+  });
+});
