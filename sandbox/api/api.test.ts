@@ -189,6 +189,30 @@ describe('backend resources', () => {
     });
   });
 
+  describe('callers without a bearer token', () => {
+    const byUuid = (method: 'GET' | 'POST', url: string, uuid = UUID) =>
+      app.inject({ method, url: `/sandbox${url}`, headers: { 'X-User-Uuid': uuid } });
+
+    it.each([
+      ['GET', '/auth/v1/email/verified', 200],
+      ['GET', '/user/v1/profile', 200],
+      ['GET', '/wallet/v1/wallet/balance', 200],
+      ['POST', '/reward/v1/welcome-bonus', 401],
+      ['GET', '/payout/v1/options', 401],
+    ] as const)(
+      '%s %s with only the installation header answers %i',
+      async (method, url, status) => {
+        expect((await byUuid(method, url)).statusCode).toBe(status);
+      },
+    );
+
+    it('are refused for an installation the stand-in does not know', async () => {
+      expect((await byUuid('GET', '/user/v1/profile', 'unknown-installation')).statusCode).toBe(
+        401,
+      );
+    });
+  });
+
   describe('configuration', () => {
     it('answers only the requested keys that have values, each once', async () => {
       await control('/config', {

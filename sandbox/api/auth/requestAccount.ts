@@ -76,8 +76,8 @@ export function authenticateOptionally(
 
 /**
  * Like `authenticate`, but a request without a bearer token may name its account
- * by the installation uuid header (the e-mail status calls take the app's common
- * header set).
+ * by the installation uuid header. The app picks the common header set (without
+ * the token) for some reads and uploads; a token that is sent must still be valid.
  */
 export function authenticateByTokenOrUuid(
   state: SandboxState,

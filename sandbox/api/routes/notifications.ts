@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { authenticate, authenticateOptionally, sendUnauthorized } from '../auth/requestAccount';
+import { authenticateByTokenOrUuid, sendUnauthorized } from '../auth/requestAccount';
 import { BackendErrorCode, sendError, sendNoContent } from '../http/errors';
 import type { SandboxState } from '../state/sandboxState';
 
@@ -10,7 +10,7 @@ const hwidSchema = z.object({ hwid: z.string().min(1).max(200) });
 export function notificationRoutes(state: SandboxState) {
   return async (api: FastifyInstance): Promise<void> => {
     api.post('/config/v1/pushwoosh/id', async (request, reply) => {
-      const auth = authenticate(state, request);
+      const auth = authenticateByTokenOrUuid(state, request);
       if (auth.isErr()) return sendUnauthorized(reply, auth.error);
       const body = hwidSchema.safeParse(request.body);
       if (!body.success) return sendError(reply, 400, BackendErrorCode.BadRequest, 'hwid missing');
@@ -23,9 +23,8 @@ export function notificationRoutes(state: SandboxState) {
       method: ['POST', 'PUT'],
       url: '/notifications/v1/appsflyer-id',
       handler: async (request, reply) => {
-        const auth = authenticateOptionally(state, request);
+        const auth = authenticateByTokenOrUuid(state, request);
         if (auth.isErr()) return sendUnauthorized(reply, auth.error);
-        if (auth.value === undefined) return sendUnauthorized(reply, 'missing');
         if (request.body === undefined)
           return sendError(reply, 400, BackendErrorCode.BadRequest, 'AppsFlyer id missing');
         auth.value.appsflyerIds.push(request.body);
