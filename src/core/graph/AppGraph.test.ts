@@ -1,14 +1,23 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { getGraph, injectHook, injectHookWithArguments } from '@/core/di/container';
+import { AuthGraph } from '@/core/auth/AuthGraph';
+import { ConfigGraph } from '@/core/config/ConfigGraph';
+import { container, getGraph, injectHook, injectHookWithArguments } from '@/core/di/container';
 import { DeviceGraph } from '@/core/device/DeviceGraph';
 import { ObjectGraph, type GraphClass } from '@/core/di/ObjectGraph';
+import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
+import { ErrorHandlingGraph } from '@/core/errorHandling/ErrorHandlingGraph';
+import { NetworkGraph } from '@/core/network/NetworkGraph';
 import type { AppState } from '@/core/state/DefaultAppState';
 import type { KelvoraAppState } from '@/core/state/DefaultKelvoraAppState';
 import { CoreGraph } from '@/core/state/CoreGraph';
+import { UserGraph } from '@/core/user/UserGraph';
 import { DefaultDiscoverState } from '@/features/discover/state/DefaultDiscoverState';
+import { PayoutGraph } from '@/features/payout/PayoutGraph';
 import { WalletAnimationState } from '@/features/wallet/state/WalletAnimationState';
 import { AdjoeGraph } from '@/tracking/adjoe/AdjoeGraph';
+import { AnalyticsGraph } from '@/tracking/analytics/AnalyticsGraph';
+import type { MetrovaSDK } from '@/tracking/metrova/DefaultMetrovaSDK';
 
 import { AppGraph } from './AppGraph';
 import { APP_GRAPH_NAME } from './appGraphName';
@@ -101,4 +110,28 @@ describe('AppGraph', () => {
     }
     expect(getGraph(OutsideGraph).probe()).toBe(getGraph(CoreGraph).appState());
   });
+
+  it('gives one network client through every graph that lists the network graph', () => {
+    const clients = [ConfigGraph, AuthGraph, UserGraph, PayoutGraph, AppGraph].map((graph) =>
+      container.resolve(graph, 'networkClient'),
+    );
+    expect(clients[0]).toBe(getGraph(NetworkGraph).networkClient());
+    expect(new Set(clients).size).toBe(1);
+  });
+
+  it('gives the analytics graph the tracking SDK the start-up routines use', async () => {
+    const useStartUpLike = injectHook(AppGraph, ({ metrovaSDK }: { metrovaSDK: MetrovaSDK }) => metrovaSDK);
+    const viaAnalytics = container.resolve(AnalyticsGraph, 'metrovaSDK');
+    expect(viaAnalytics).toBe(useStartUpLike());
+    await useStartUpLike().initialize('user-1', 'af-1');
+    expect((viaAnalytics as MetrovaSDK).isInitialized.value).toBe(true);
+  });
+
+  it('gives a routine injected from the offer-wall graph the one error manager', () => {
+    type OfferWallDeps = { globalAppErrorManager: GlobalAppErrorManager };
+    const useOfferWallRoutine = injectHook(AdjoeGraph, ({ globalAppErrorManager }: OfferWallDeps) => globalAppErrorManager);
+    expect(useOfferWallRoutine()).toBe(getGraph(ErrorHandlingGraph).globalAppErrorManager());
+    expect(useOfferWallRoutine()).toBe(container.resolve(APP_GRAPH_NAME, 'globalAppErrorManager'));
+  });
 });
+

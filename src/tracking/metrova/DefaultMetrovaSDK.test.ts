@@ -25,7 +25,7 @@ function setup(options: ConstructorParameters<typeof SandboxMetrova>[0] = {}) {
 }
 
 /** Whether a promise has settled after the pending work has run. */
-async function settles(promise: Promise<unknown>): Promise<boolean> {
+async function settles(promise: PromiseLike<unknown>): Promise<boolean> {
   let settled = false;
   void promise.then(() => (settled = true));
   for (let i = 0; i < 20; i += 1) {
