@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 /** What a test asks for with POST /__sandbox/faults. */
-export const faultSpecSchema = z
+export const faultRequestSchema = z
   .object({
     /** Path as the app names it (`/auth/v1/refresh-token`), or a full path of the stand-in. */
     path: z.string().startsWith('/'),
@@ -20,25 +20,26 @@ export const faultSpecSchema = z
     times: z.number().int().min(1).optional(),
   })
   .refine(
-    (spec) =>
-      [spec.body !== undefined, spec.html !== undefined, spec.empty, spec.drop].filter(Boolean)
-        .length <= 1,
+    (wanted) =>
+      [wanted.body !== undefined, wanted.html !== undefined, wanted.empty, wanted.drop].filter(
+        Boolean,
+      ).length <= 1,
     {
       message: 'choose at most one of body, html, empty and drop',
     },
   );
 
-export type FaultSpec = z.infer<typeof faultSpecSchema>;
+export type FaultRequest = z.infer<typeof faultRequestSchema>;
 
-export type Fault = FaultSpec & { id: number; remaining: number | undefined; hits: number };
+export type Fault = FaultRequest & { id: number; remaining: number | undefined; hits: number };
 
 /** Faults in the order they were added; the first one that matches a request serves it. */
 export class FaultRegistry {
   private faults: Fault[] = [];
   private nextId = 1;
 
-  add(spec: FaultSpec): Fault {
-    const fault: Fault = { ...spec, id: this.nextId++, remaining: spec.times, hits: 0 };
+  add(wanted: FaultRequest): Fault {
+    const fault: Fault = { ...wanted, id: this.nextId++, remaining: wanted.times, hits: 0 };
     this.faults.push(fault);
     return fault;
   }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
-import { faultSpecSchema } from '../faults/faultRegistry';
+import { faultRequestSchema } from '../faults/faultRegistry';
 import { escapeHtml, page } from '../http/html';
 import { INCOMPLETE_HYPERWALLET_FLAGS, profileResponse } from '../state/accounts';
 import type { Account } from '../state/accounts';
@@ -130,9 +130,9 @@ export function controlRoutes(state: SandboxState) {
 
     control.get('/faults', async () => state.faults.list());
     control.post('/faults', async (request, reply) => {
-      const spec = faultSpecSchema.safeParse(request.body);
-      if (!spec.success) return invalid(reply, spec.error);
-      return reply.code(201).send(state.faults.add(spec.data));
+      const fault = faultRequestSchema.safeParse(request.body);
+      if (!fault.success) return invalid(reply, fault.error);
+      return reply.code(201).send(state.faults.add(fault.data));
     });
     control.delete('/faults', async () => {
       state.faults.clear();
