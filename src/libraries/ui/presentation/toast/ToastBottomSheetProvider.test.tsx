@@ -1,0 +1,152 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import React, { useContext, useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import {
+  InternalToastBottomSheetContext,
+  ToastBottomSheetProvider,
+  useInternalToastBottomSheet,
+  useToastBottomSheet,
+} from './ToastBottomSheetProvider';
+import type { ToastBottomSheetApi } from './ToastBottomSheetProvider';
+
+function advance(ms: number): void {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function layoutShownSheet(): void {
+  fireEvent(screen.getByTestId('modal-bottom-sheet-content'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 300 } },
+  });
+  advance(300);
+}
+
+/** A notice like the cashback one: its own button dismisses it. */
+function Notice({ label }: { label: string }): React.JSX.Element {
+  const { dismiss } = useToastBottomSheet();
+  return (
+    <Pressable onPress={dismiss}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
+// What the screens would hold, captured after each render.
+let api: ToastBottomSheetApi;
+function ApiProbe(): null {
+  const current = useToastBottomSheet();
+  useEffect(() => {
+    api = current;
+  });
+  return null;
+}
+function SheetKeys(): React.JSX.Element {
+  const { sheets } = useContext(InternalToastBottomSheetContext);
+  return <Text testID="keys">{sheets.map((sheet) => sheet.key).join(',')}</Text>;
+}
+
+function renderHost(): void {
+  render(
+    <ToastBottomSheetProvider>
+      <ApiProbe />
+      <SheetKeys />
+    </ToastBottomSheetProvider>,
+  );
+}
+
+function keys(): string {
+  return String(screen.getByTestId('keys').props.children);
+}
+
+function presentInOneGo(...labels: string[]): void {
+  act(() => {
+    for (const label of labels) {
+      api.present({ key: `iap-notify-${label}`, content: <Notice label={label} /> });
+    }
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('ToastBottomSheetProvider', () => {
+  it('keeps every sheet presented in one go, each under its own key, and shows the oldest', () => {
+    renderHost();
+    presentInOneGo('1', '2', '3');
+    expect(keys()).toBe('iap-notify-1,iap-notify-2,iap-notify-3');
+    expect(screen.getByText('1')).toBeOnTheScreen();
+    expect(screen.queryByText('2')).toBeNull();
+  });
+
+  it('shows the next sheet once the shown one was dismissed and has closed', () => {
+    renderHost();
+    presentInOneGo('1', '2');
+    layoutShownSheet();
+
+    fireEvent.press(screen.getByText('1'));
+    expect(keys()).toBe('iap-notify-1,iap-notify-2');
+    advance(300);
+    expect(keys()).toBe('iap-notify-2');
+    expect(screen.queryByText('1')).toBeNull();
+    expect(screen.getByText('2')).toBeOnTheScreen();
+
+    layoutShownSheet();
+    fireEvent.press(screen.getByText('2'));
+    advance(300);
+    expect(keys()).toBe('');
+    expect(screen.queryByText('2')).toBeNull();
+  });
+
+  it('closing by the backdrop counts as a dismissal; a second dismiss during the close drops nothing else', () => {
+    renderHost();
+    presentInOneGo('1', '2', '3');
+    layoutShownSheet();
+    fireEvent.press(screen.getByTestId('modal-bottom-sheet-close'));
+    act(() => api.dismiss());
+    advance(300);
+    expect(keys()).toBe('iap-notify-2,iap-notify-3');
+  });
+
+  it('adds nothing when a listed key is presented again', () => {
+    renderHost();
+    presentInOneGo('1', '1');
+    expect(keys()).toBe('iap-notify-1');
+  });
+
+  it('dismiss with nothing shown does nothing', () => {
+    renderHost();
+    act(() => api.dismiss());
+    advance(300);
+    presentInOneGo('1');
+    expect(screen.getByText('1')).toBeOnTheScreen();
+  });
+});
+
+describe('useInternalToastBottomSheet', () => {
+  const sheets = [
+    { key: 'a', content: 'first a' },
+    { key: 'b', content: 'b' },
+    { key: 'a', content: 'second a' },
+  ];
+  const wrapper = ({ children }: { children: React.ReactNode }): React.JSX.Element => (
+    <InternalToastBottomSheetContext.Provider value={{ sheets }}>
+      {children}
+    </InternalToastBottomSheetContext.Provider>
+  );
+
+  it.each([
+    ['a', 'first a'],
+    ['b', 'b'],
+    ['A', undefined],
+    ['c', undefined],
+  ])('key %p finds %p', (key, content) => {
+    const { result } = renderHook(() => useInternalToastBottomSheet(key), { wrapper });
+    expect(result.current?.content).toBe(content);
+  });
+});

@@ -1,0 +1,122 @@
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
+import { ModalBottomSheet } from '@/libraries/ui/presentation/bottomsheet/ModalBottomSheet';
+
+export type ToastBottomSheetRequest = {
+  /** Identifies the sheet, e.g. "iap-notify-" and the event's time. */
+  key: string;
+  /** The sheet's body, with its own buttons. */
+  content: React.ReactNode;
+};
+
+export type ToastBottomSheetEntry = ToastBottomSheetRequest;
+
+export type ToastBottomSheetApi = {
+  present: (request: ToastBottomSheetRequest) => void;
+  /** Closes the notice sheet being shown; the next one follows. */
+  dismiss: () => void;
+};
+
+export type InternalToastBottomSheetContextValue = {
+  sheets: readonly ToastBottomSheetEntry[];
+};
+
+export const InternalToastBottomSheetContext = createContext<InternalToastBottomSheetContextValue>({
+  sheets: [],
+});
+
+const ToastBottomSheetContext = createContext<ToastBottomSheetApi>({
+  present: () => undefined,
+  dismiss: () => undefined,
+});
+
+/** Matches the sheet's own close animation, so the next sheet follows once it is gone. */
+const SHEET_DURATION_MS = 250;
+
+export type ToastBottomSheetProviderProps = { children?: React.ReactNode };
+
+/**
+ * Hosts the notice sheets of its subtree. Sheets presented together are all kept and shown one
+ * after another, oldest first; a sheet leaves the list once its close has run.
+ */
+export function ToastBottomSheetProvider({
+  children,
+}: ToastBottomSheetProviderProps): React.JSX.Element {
+  const [sheets, setSheets] = useState<readonly ToastBottomSheetEntry[]>([]);
+  const [closingKey, setClosingKey] = useState<string | undefined>(undefined);
+  const removal = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(removal.current), []);
+
+  const present = useCallback((request: ToastBottomSheetRequest): void => {
+    setSheets((current) =>
+      // The key names one notice: presenting it again while it is still listed adds nothing.
+      current.some((sheet) => sheet.key === request.key)
+        ? current
+        : [...current, { key: request.key, content: request.content }],
+    );
+  }, []);
+
+  const shownKey = sheets[0]?.key;
+
+  const dismiss = useCallback((): void => {
+    if (shownKey === undefined || closingKey === shownKey) {
+      return;
+    }
+    setClosingKey(shownKey);
+    removal.current = setTimeout(() => {
+      setSheets((current) => current.filter((sheet) => sheet.key !== shownKey));
+      setClosingKey(undefined);
+    }, SHEET_DURATION_MS);
+  }, [shownKey, closingKey]);
+
+  const api = useMemo<ToastBottomSheetApi>(() => ({ present, dismiss }), [present, dismiss]);
+  const internal = useMemo<InternalToastBottomSheetContextValue>(() => ({ sheets }), [sheets]);
+
+  return (
+    <InternalToastBottomSheetContext.Provider value={internal}>
+      <ToastBottomSheetContext.Provider value={api}>
+        {children}
+        {shownKey === undefined ? null : (
+          <NoticeSheetHost
+            key={shownKey}
+            sheetKey={shownKey}
+            isOpen={closingKey !== shownKey}
+            onClose={dismiss}
+          />
+        )}
+      </ToastBottomSheetContext.Provider>
+    </InternalToastBottomSheetContext.Provider>
+  );
+}
+
+function NoticeSheetHost({
+  sheetKey,
+  isOpen,
+  onClose,
+}: {
+  sheetKey: string;
+  isOpen: boolean;
+  onClose: () => void;
+}): React.JSX.Element | null {
+  const sheet = useInternalToastBottomSheet(sheetKey);
+  if (sheet === undefined) {
+    return null;
+  }
+  return (
+    <ModalBottomSheet isOpen={isOpen} onClose={onClose} fitContent duration={SHEET_DURATION_MS}>
+      {sheet.content}
+    </ModalBottomSheet>
+  );
+}
+
+/** Presents and dismisses notice sheets. */
+export function useToastBottomSheet(): ToastBottomSheetApi {
+  return useContext(ToastBottomSheetContext);
+}
+
+/** The first presented sheet under exactly this key, or nothing. */
+export function useInternalToastBottomSheet(key: string): ToastBottomSheetEntry | undefined {
+  const { sheets } = useContext(InternalToastBottomSheetContext);
+  return useMemo(() => sheets.find((sheet) => sheet.key === key), [sheets, key]);
+}
