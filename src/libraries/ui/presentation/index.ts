@@ -4,3 +4,6 @@
  */
 export * from './buttonAndTextIndex';
 export * from './read-more-text/ReadMore';
+export * from './tooltip';
+export * from './toast';
+export * from './bottomsheet/BottomSheet';
