@@ -1,0 +1,13 @@
+import type { ResultAsync } from 'neverthrow';
+
+import type { AdjoeError } from './adjoeErrors';
+import type { AdjoePlaytimeStudioSDKProvider } from './DefaultAdjoePlaytimeStudioSDKProvider';
+import type { FaceVerificationStatus } from './FaceVerificationStatus';
+
+export class StartFaceVerificationUseCase {
+  constructor(private readonly adjoePlaytimeStudioSDKProvider: AdjoePlaytimeStudioSDKProvider) {}
+
+  execute(): ResultAsync<FaceVerificationStatus, AdjoeError> {
+    return this.adjoePlaytimeStudioSDKProvider.startFaceVerification();
+  }
+}
