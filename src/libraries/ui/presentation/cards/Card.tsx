@@ -1,0 +1,183 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Image, View } from 'react-native';
+import type { GestureResponderEvent, ImageSourcePropType } from 'react-native';
+
+import localization from '@/core/localisation';
+import { BaseButton } from '@/libraries/ui/presentation/button/BaseButton';
+import { Button } from '@/libraries/ui/presentation/button/Button';
+import { defaultHapticFeedback } from '@/libraries/ui/presentation/button/defaultHapticFeedback';
+import { PlainButton } from '@/libraries/ui/presentation/button/PlainButton';
+import ImageSvg from '@/libraries/ui/presentation/image/ImageSvg';
+import { Text } from '@/libraries/ui/presentation/text/Text';
+import { colors } from '@/libraries/ui/theme/themeTokens';
+import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
+
+import CardBadge from './CardBadge';
+import type { CardBadgeType } from './CardBadge';
+import { cardActionOf, cardLayoutOf, showsAmountRow } from './cardRules';
+import type { CardVariant } from './cardRules';
+import { CardStatus } from './CardStatus';
+import { AmountIcon } from './icons/AmountIcon';
+import { CompletedIcon } from './icons/CompletedIcon';
+import SurveyCard from './SurveyCard';
+import TaskCard from './TaskCard';
+
+export { CardStatus } from './CardStatus';
+export type { CardVariant } from './cardRules';
+
+export type CardProps = {
+  variant?: CardVariant;
+  source?: ImageSourcePropType;
+  title?: string;
+  /** One line under the title; only on cards that are not installed. */
+  description?: string;
+  /** Already formatted by the caller. */
+  amount?: string;
+  /** Shown before the amount; absent or empty shows the amount icon instead. */
+  currencySymbol?: string;
+  status?: CardStatus;
+  installed?: boolean;
+  /** "filled", or any other text for the plain kind. */
+  buttonType?: string;
+  buttonTitle?: string;
+  hasBadge?: boolean;
+  badgeType?: CardBadgeType;
+  /** Only used on cards that are not installed. */
+  badgeTitle?: string;
+  /** Only used on cards that are not installed. */
+  showIcon?: boolean;
+  /** No darkening gradient over the picture, and no tint over a greyscale picture. */
+  disableGradient?: boolean;
+  onPress?: (event: GestureResponderEvent) => void;
+  testID?: string;
+};
+
+const pictureFill = utilityStyle.style('absolute inset-0 rounded-t-6');
+const badgePlacement = utilityStyle.style('absolute top-5 left-5');
+const fadedWhite = utilityStyle.color('white/50') ?? 'rgba(255, 255, 255, 0.5)';
+
+function footerStyleOf(footer: 'row' | 'column', installed: boolean): ReturnType<typeof utilityStyle.style> {
+  return utilityStyle.style(
+    'bg-secondaryBackground rounded-b-6',
+    footer === 'row'
+      ? 'flex-row items-center justify-between p-4'
+      : 'flex-col items-center justify-between gap-4 pt-3 px-4 pb-4',
+    installed && 'p-3',
+  );
+}
+
+/** The tile of one partner game on the offer wall, and of the survey entry. */
+function CardView({
+  variant,
+  source,
+  title,
+  description,
+  amount,
+  currencySymbol,
+  status,
+  installed = false,
+  buttonType = 'filled',
+  buttonTitle,
+  hasBadge = false,
+  badgeType = 'default',
+  badgeTitle,
+  showIcon = true,
+  disableGradient = false,
+  onPress,
+  testID,
+}: CardProps): React.JSX.Element {
+  const layout = cardLayoutOf(variant);
+  const action = cardActionOf({ buttonType, installed, status });
+
+  return (
+    <BaseButton
+      testID={testID}
+      hapticFeedback={defaultHapticFeedback}
+      onPress={onPress}
+      style={[utilityStyle.style('flex-1 w-full rounded-6'), { minHeight: layout.minHeight }]}
+    >
+      <View style={[utilityStyle.style('flex-1'), { height: layout.pictureHeight }]}>
+        {status === CardStatus.COMPLETED ? (
+          <ImageSvg
+            href={source}
+            style={pictureFill}
+            containerStyle={pictureFill}
+            gradientStyle={pictureFill}
+            disableGradient={disableGradient}
+          />
+        ) : (
+          <Image testID="card-picture" source={source} resizeMode="cover" style={pictureFill} />
+        )}
+        {installed ? (
+          hasBadge ? (
+            // an installed card's badge keeps its own title and icon
+            <CardBadge badgeType={badgeType} style={badgePlacement} />
+          ) : null
+        ) : (
+          <LinearGradient
+            testID="gradient"
+            colors={['rgba(0, 0, 0, 0.00)', disableGradient ? 'transparent' : colors.purple900]}
+            style={[pictureFill, utilityStyle.style('flex-col justify-end p-5')]}
+          >
+            {hasBadge ? (
+              <CardBadge title={badgeTitle} showIcon={showIcon} badgeType={badgeType} style={badgePlacement} />
+            ) : null}
+            <Text variant={layout.titleVariant}>{title}</Text>
+            {description ? (
+              <Text variant="bodySmall" numberOfLines={1} ellipsizeMode="tail">
+                {description}
+              </Text>
+            ) : null}
+          </LinearGradient>
+        )}
+      </View>
+      <View testID="card-footer" style={footerStyleOf(layout.footer, installed)}>
+        {installed ? (
+          <Text variant="bodySmall" numberOfLines={1}>
+            {title}
+          </Text>
+        ) : null}
+        {showsAmountRow(status) ? (
+          <View testID="card-amount" style={utilityStyle.style('flex-row items-center justify-center gap-2')}>
+            {currencySymbol ? <Text style={utilityStyle.style('text-primary')}>{currencySymbol}</Text> : <AmountIcon />}
+            <Text>{amount}</Text>
+            <Text>{localization.t('TOTAL')}</Text>
+          </View>
+        ) : null}
+        {action === 'button' ? (
+          <Button
+            testID="btn"
+            variant="secondary"
+            title={buttonTitle}
+            style={layout.limitsButtonWidth ? utilityStyle.style('max-w-28') : undefined}
+            onPress={onPress}
+          />
+        ) : action === 'completedLabel' ? (
+          <View testID="card-completed" style={utilityStyle.style('flex-row items-center justify-center gap-3 py-4 px-6')}>
+            <Text variant="labelSmall" style={utilityStyle.style('font-pjs-bold text-white/50')}>
+              {buttonTitle}
+            </Text>
+            <CompletedIcon width={24} height={24} fill={fadedWhite} />
+          </View>
+        ) : (
+          <PlainButton
+            testID="plain-btn"
+            variant="secondary"
+            title={buttonTitle}
+            showIcon
+            icon={{ fill: 'primary' }}
+            textStyle={utilityStyle.style('text-primary')}
+            onPress={onPress}
+          />
+        )}
+      </View>
+    </BaseButton>
+  );
+}
+
+type CardComponent = typeof CardView & { Task: typeof TaskCard; Survey: typeof SurveyCard };
+
+const Card: CardComponent = Object.assign(CardView, { Task: TaskCard, Survey: SurveyCard });
+
+export default Card;

@@ -1,0 +1,37 @@
+import { setWasmUrl } from '@lottiefiles/dotlottie-react';
+
+/**
+ * Where the web build serves the player's WebAssembly module, next to the app itself. The
+ * player's own default is a public CDN, and when its first address fails it tries a second CDN;
+ * so the player is only started once this same-origin copy is known to be there, and the app
+ * never reaches off its own origin for it.
+ */
+export const LOCAL_LOTTIE_PLAYER_URL = '/dotlottie/dotlottie-player.wasm';
+
+let availability: Promise<boolean> | undefined;
+
+type Fetch = (url: string, init: { method: string }) => Promise<{ ok: boolean; headers: { get(name: string): string | null } }>;
+
+async function probe(fetchFn: Fetch): Promise<boolean> {
+  try {
+    const response = await fetchFn(LOCAL_LOTTIE_PLAYER_URL, { method: 'HEAD' });
+    // The web server answers unknown paths with the app's page, so a 200 alone proves nothing.
+    return response.ok && (response.headers.get('content-type') ?? '').includes('application/wasm');
+  } catch {
+    return false;
+  }
+}
+
+/** Resolves true once the local player module is reachable; asked once per page load. */
+export function localLottiePlayerAvailable(fetchFn: Fetch = fetch): Promise<boolean> {
+  if (!availability) {
+    setWasmUrl(LOCAL_LOTTIE_PLAYER_URL);
+    availability = probe(fetchFn);
+  }
+  return availability;
+}
+
+/** Forgets the answer; for tests. */
+export function resetLocalLottiePlayer(): void {
+  availability = undefined;
+}
