@@ -20,7 +20,13 @@ describe('PermissionBanner', () => {
     ['empty', 'Grant Permission', ''],
     ['given', 'Allow', 'Allow'],
   ])('with a button title %s labels the button %p', (_name, label, buttonTitle) => {
-    render(<PermissionBanner title="Usage access" description="Needed to count play time" buttonTitle={buttonTitle} />);
+    render(
+      <PermissionBanner
+        title="Usage access"
+        description="Needed to count play time"
+        buttonTitle={buttonTitle}
+      />,
+    );
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByText('Usage access')).toBeTruthy();
     expect(screen.getByText('Needed to count play time')).toBeTruthy();
@@ -38,7 +44,12 @@ describe('PermissionBanner', () => {
     const root = toJSON();
     if (!root || Array.isArray(root)) throw new Error('expected one root');
     expect(StyleSheet.flatten(root.props.style)).toEqual(
-      expect.objectContaining({ backgroundColor: '#181A44', minHeight: 69, marginTop: 8, borderRadius: 4 }),
+      expect.objectContaining({
+        backgroundColor: '#181A44',
+        minHeight: 69,
+        marginTop: 8,
+        borderRadius: 4,
+      }),
     );
     expect(StyleSheet.flatten(screen.getByTestId('permission-banner-button').props.style)).toEqual(
       expect.objectContaining({ maxWidth: 112, height: 36 }),

@@ -34,7 +34,16 @@ function flat(node: ReactTestInstance): Record<string, unknown> {
 }
 
 function renderCard(props: CardProps): void {
-  render(<Card testID="card" source={picture} title="Tower Quest" amount="12.50" buttonTitle="Play" {...props} />);
+  render(
+    <Card
+      testID="card"
+      source={picture}
+      title="Tower Quest"
+      amount="12.50"
+      buttonTitle="Play"
+      {...props}
+    />,
+  );
 }
 
 type Row = [
@@ -50,11 +59,11 @@ type Row = [
 
 describe('CardStatus', () => {
   it('maps values back to their names', () => {
-    expect([CardStatus[CardStatus.CONTINUED], CardStatus[CardStatus.COMPLETED], CardStatus[CardStatus.EXPIRED]]).toEqual([
-      'CONTINUED',
-      'COMPLETED',
-      'EXPIRED',
-    ]);
+    expect([
+      CardStatus[CardStatus.CONTINUED],
+      CardStatus[CardStatus.COMPLETED],
+      CardStatus[CardStatus.EXPIRED],
+    ]).toEqual(['CONTINUED', 'COMPLETED', 'EXPIRED']);
   });
 });
 
@@ -81,7 +90,9 @@ describe('Card', () => {
     (variant, installed, buttonType, status, action, amountRow, greyscale, buttonMaxWidth) => {
       renderCard({ variant, installed, buttonType, status });
 
-      const actions = ['btn', 'plain-btn', 'card-completed'].filter((id) => screen.queryByTestId(id));
+      const actions = ['btn', 'plain-btn', 'card-completed'].filter((id) =>
+        screen.queryByTestId(id),
+      );
       expect(actions).toEqual([action]);
       if (action === 'btn') expect(flat(screen.getByTestId('btn')).maxWidth).toBe(buttonMaxWidth);
       expect(screen.queryByTestId('card-amount') !== null).toBe(amountRow);
@@ -95,24 +106,35 @@ describe('Card', () => {
     ['Large', 261, 201, 20, 'row'],
     ['Small', 229, 140, 16, 'column'],
     [undefined, 261, 201, 16, 'column'],
-  ])('%s has min height %p, picture %p, title size %p and a %s footer', (variant, minHeight, pictureHeight, titleSize, footer) => {
-    renderCard({ variant });
-    expect(flat(screen.getByTestId('card'))).toEqual(expect.objectContaining({ minHeight, borderRadius: 20 }));
-    const pictureArea = screen.getByTestId('card-picture').parent?.parent;
-    if (!pictureArea) throw new Error('no picture area');
-    expect(flat(pictureArea).height).toBe(pictureHeight);
-    expect(flat(screen.getByText('Tower Quest')).fontSize).toBe(titleSize);
-    expect(flat(screen.getByTestId('card-footer')).flexDirection).toBe(footer);
-  });
+  ])(
+    '%s has min height %p, picture %p, title size %p and a %s footer',
+    (variant, minHeight, pictureHeight, titleSize, footer) => {
+      renderCard({ variant });
+      expect(flat(screen.getByTestId('card'))).toEqual(
+        expect.objectContaining({ minHeight, borderRadius: 20 }),
+      );
+      const pictureArea = screen.getByTestId('card-picture').parent?.parent;
+      if (!pictureArea) throw new Error('no picture area');
+      expect(flat(pictureArea).height).toBe(pictureHeight);
+      expect(flat(screen.getByText('Tower Quest')).fontSize).toBe(titleSize);
+      expect(flat(screen.getByTestId('card-footer')).flexDirection).toBe(footer);
+    },
+  );
 
   describe('presses', () => {
-    it.each(['btn', 'plain-btn'])('a press on %s calls onPress once with one haptic, not the card as well', async (id) => {
-      const onPress = jest.fn();
-      renderCard({ onPress, ...(id === 'plain-btn' ? { installed: true, buttonType: 'plain' } : {}) });
-      await userEvent.setup().press(screen.getByTestId(id));
-      expect(onPress).toHaveBeenCalledTimes(1);
-      expect(mockHaptics).toEqual(['impactMedium']);
-    });
+    it.each(['btn', 'plain-btn'])(
+      'a press on %s calls onPress once with one haptic, not the card as well',
+      async (id) => {
+        const onPress = jest.fn();
+        renderCard({
+          onPress,
+          ...(id === 'plain-btn' ? { installed: true, buttonType: 'plain' } : {}),
+        });
+        await userEvent.setup().press(screen.getByTestId(id));
+        expect(onPress).toHaveBeenCalledTimes(1);
+        expect(mockHaptics).toEqual(['impactMedium']);
+      },
+    );
 
     it('a press on the completed label is the card press', async () => {
       const onPress = jest.fn();
@@ -167,7 +189,13 @@ describe('Card', () => {
     });
 
     it('puts an installed title in the footer and gives its badge the default title and icon', () => {
-      renderCard({ installed: true, buttonType: 'plain', hasBadge: true, badgeTitle: 'Buy', showIcon: false });
+      renderCard({
+        installed: true,
+        buttonType: 'plain',
+        hasBadge: true,
+        badgeTitle: 'Buy',
+        showIcon: false,
+      });
       expect(screen.queryByTestId('gradient')).toBeNull();
       expect(screen.getByTestId('card-footer')).toContainElement(screen.getByText('Tower Quest'));
       expect(screen.getByText('In-Game Buy')).toBeTruthy();

@@ -57,7 +57,10 @@ const pictureFill = utilityStyle.style('absolute inset-0 rounded-t-6');
 const badgePlacement = utilityStyle.style('absolute top-5 left-5');
 const fadedWhite = utilityStyle.color('white/50') ?? 'rgba(255, 255, 255, 0.5)';
 
-function footerStyleOf(footer: 'row' | 'column', installed: boolean): ReturnType<typeof utilityStyle.style> {
+function footerStyleOf(
+  footer: 'row' | 'column',
+  installed: boolean,
+): ReturnType<typeof utilityStyle.style> {
   return utilityStyle.style(
     'bg-secondaryBackground rounded-b-6',
     footer === 'row'
@@ -121,7 +124,12 @@ function CardView({
             style={[pictureFill, utilityStyle.style('flex-col justify-end p-5')]}
           >
             {hasBadge ? (
-              <CardBadge title={badgeTitle} showIcon={showIcon} badgeType={badgeType} style={badgePlacement} />
+              <CardBadge
+                title={badgeTitle}
+                showIcon={showIcon}
+                badgeType={badgeType}
+                style={badgePlacement}
+              />
             ) : null}
             <Text variant={layout.titleVariant}>{title}</Text>
             {description ? (
@@ -139,8 +147,15 @@ function CardView({
           </Text>
         ) : null}
         {showsAmountRow(status) ? (
-          <View testID="card-amount" style={utilityStyle.style('flex-row items-center justify-center gap-2')}>
-            {currencySymbol ? <Text style={utilityStyle.style('text-primary')}>{currencySymbol}</Text> : <AmountIcon />}
+          <View
+            testID="card-amount"
+            style={utilityStyle.style('flex-row items-center justify-center gap-2')}
+          >
+            {currencySymbol ? (
+              <Text style={utilityStyle.style('text-primary')}>{currencySymbol}</Text>
+            ) : (
+              <AmountIcon />
+            )}
             <Text>{amount}</Text>
             <Text>{localization.t('TOTAL')}</Text>
           </View>
@@ -154,7 +169,10 @@ function CardView({
             onPress={onPress}
           />
         ) : action === 'completedLabel' ? (
-          <View testID="card-completed" style={utilityStyle.style('flex-row items-center justify-center gap-3 py-4 px-6')}>
+          <View
+            testID="card-completed"
+            style={utilityStyle.style('flex-row items-center justify-center gap-3 py-4 px-6')}
+          >
             <Text variant="labelSmall" style={utilityStyle.style('font-pjs-bold text-white/50')}>
               {buttonTitle}
             </Text>

@@ -22,7 +22,9 @@ export type CardBadgeProps = {
 
 type CashbackBadgeProps = Omit<CardBadgeProps, 'badgeType'>;
 
-const pillStyle = utilityStyle.style('flex-row items-center gap-2 flex-1 bg-onStatus/80 rounded-full px-3 py-2');
+const pillStyle = utilityStyle.style(
+  'flex-row items-center gap-2 flex-1 bg-onStatus/80 rounded-full px-3 py-2',
+);
 const cashbackStyle = utilityStyle.style('rounded-13 bg-purple-700 self-start');
 // Clipped to the pill's rounded shape and blind to touches, so it never takes a card's press.
 const shineLayerStyle = [
@@ -30,7 +32,9 @@ const shineLayerStyle = [
   { pointerEvents: 'none' as const },
 ];
 const shineBandStyle = utilityStyle.style('absolute top-0 left-0 right-0 h-[35px]');
-const cashbackContentStyle = utilityStyle.style('flex-row items-center justify-center px-3 py-2 gap-1');
+const cashbackContentStyle = utilityStyle.style(
+  'flex-row items-center justify-center px-3 py-2 gap-1',
+);
 
 function CashbackBadge({ title, style, showIcon = true }: CashbackBadgeProps): React.JSX.Element {
   return (

@@ -21,7 +21,12 @@ const bodyStyle = utilityStyle.style(
 );
 
 /** The tile of one offer-wall task: picture, reward and task text. */
-export default function TaskCard({ amount, source, title, onPress }: TaskCardProps): React.JSX.Element {
+export default function TaskCard({
+  amount,
+  source,
+  title,
+  onPress,
+}: TaskCardProps): React.JSX.Element {
   return (
     <Pressable testID="task-card" style={rootStyle} onPress={onPress}>
       <Image source={source} resizeMode="cover" style={pictureStyle} />

@@ -35,10 +35,28 @@ export type CardLayout = {
 };
 
 const layouts: Readonly<Record<CardVariant | 'none', CardLayout>> = {
-  Large: { minHeight: 261, pictureHeight: 201, titleVariant: 'titleSmall', footer: 'row', limitsButtonWidth: true },
-  Small: { minHeight: 229, pictureHeight: 140, titleVariant: 'bodyMedium', footer: 'column', limitsButtonWidth: false },
+  Large: {
+    minHeight: 261,
+    pictureHeight: 201,
+    titleVariant: 'titleSmall',
+    footer: 'row',
+    limitsButtonWidth: true,
+  },
+  Small: {
+    minHeight: 229,
+    pictureHeight: 140,
+    titleVariant: 'bodyMedium',
+    footer: 'column',
+    limitsButtonWidth: false,
+  },
   // no variant: the Large heights with the Small typography and footer
-  none: { minHeight: 261, pictureHeight: 201, titleVariant: 'bodyMedium', footer: 'column', limitsButtonWidth: false },
+  none: {
+    minHeight: 261,
+    pictureHeight: 201,
+    titleVariant: 'bodyMedium',
+    footer: 'column',
+    limitsButtonWidth: false,
+  },
 };
 
 export function cardLayoutOf(variant: CardVariant | undefined): CardLayout {

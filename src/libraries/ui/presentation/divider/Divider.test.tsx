@@ -48,9 +48,7 @@ describe('Divider.Dashed', () => {
 
   it('draws the dashes at their offsets, and rectProps cannot move them', () => {
     setScreenWidth(360);
-    const { toJSON } = render(
-      <Divider.Dashed spacing={7} rectProps={{ fill: 'red', width: 3 }} />,
-    );
+    const { toJSON } = render(<Divider.Dashed spacing={7} rectProps={{ fill: 'red', width: 3 }} />);
     const dashes = dashesOf(toJSON() as HostNode);
     expect(dashes).toHaveLength(51);
     expect(dashes[2].props).toEqual(expect.objectContaining({ x: 14, width: 3, height: 1 }));
@@ -82,7 +80,11 @@ describe('DottedDivider', () => {
 
   it('applies the caller dot and row styles after its own', () => {
     const { toJSON } = render(
-      <DottedDivider numberOfDots={2} dotStyle={{ backgroundColor: 'red' }} outerStyle={{ marginTop: 4 }} />,
+      <DottedDivider
+        numberOfDots={2}
+        dotStyle={{ backgroundColor: 'red' }}
+        outerStyle={{ marginTop: 4 }}
+      />,
     );
     const row = toJSON() as HostNode;
     expect(StyleSheet.flatten(row.props.style as object)).toEqual(

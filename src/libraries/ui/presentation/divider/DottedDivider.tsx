@@ -10,7 +10,9 @@ export type DottedDividerProps = {
   outerStyle?: StyleProp<ViewStyle>;
 };
 
-const rowStyle = utilityStyle.style('flex-row items-center justify-center gap-2 my-4 overflow-hidden');
+const rowStyle = utilityStyle.style(
+  'flex-row items-center justify-center gap-2 my-4 overflow-hidden',
+);
 const dotBaseStyle = utilityStyle.style('w-2 h-px rounded-full bg-purple-500');
 
 /**

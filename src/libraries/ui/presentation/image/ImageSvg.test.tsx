@@ -23,8 +23,13 @@ describe('ImageSvg', () => {
     render(<ImageSvg href={picture} gradientStyle={fill} />);
     const tint = screen.getByTestId('image-svg-tint');
     // the native gradient receives processed colours: both stops are the same half-opaque purple700
-    expect(tint.props.colors).toEqual([processColor('rgba(24, 26, 68, 0.50)'), processColor('#181A4480')]);
-    expect(StyleSheet.flatten(tint.props.style)).toEqual(expect.objectContaining({ position: 'absolute' }));
+    expect(tint.props.colors).toEqual([
+      processColor('rgba(24, 26, 68, 0.50)'),
+      processColor('#181A4480'),
+    ]);
+    expect(StyleSheet.flatten(tint.props.style)).toEqual(
+      expect.objectContaining({ position: 'absolute' }),
+    );
   });
 
   it('leaves the tint out when the gradient is disabled', () => {
@@ -36,7 +41,9 @@ describe('ImageSvg', () => {
 
 describe('GreyscalePicture on web', () => {
   it('asks the browser for a CSS greyscale filter after the caller style', () => {
-    render(<WebGreyscalePicture source={picture} style={{ width: 10, filter: 'none' } as object} />);
+    render(
+      <WebGreyscalePicture source={picture} style={{ width: 10, filter: 'none' } as object} />,
+    );
     const image = screen.UNSAFE_getByType(Image);
     expect(StyleSheet.flatten(image.props.style)).toEqual(
       expect.objectContaining({ width: 10, filter: 'grayscale(1)' }),

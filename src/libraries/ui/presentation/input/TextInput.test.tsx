@@ -23,7 +23,12 @@ function flat(testID: string): Record<string, unknown> {
 
 describe('supportingLineOf', () => {
   it.each<[string, TextInputError | null | undefined, string | undefined, string | undefined]>([
-    ['an error message is translated', { message: invalidEmail }, 'Help', 'This e-mail address is not valid'],
+    [
+      'an error message is translated',
+      { message: invalidEmail },
+      'Help',
+      'This e-mail address is not valid',
+    ],
     ['an unknown key shows as itself', { message: 'Address Line 2' }, undefined, 'Address Line 2'],
     ['an empty message stays empty over the supporting text', { message: '' }, 'Help', ''],
     ['an error without a message keeps the supporting text', {}, 'Help', 'Help'],
@@ -39,10 +44,16 @@ describe('supportingLineOf', () => {
 
 describe('TextInput', () => {
   it('puts the translated error in the error colour on the line, the border and the placeholder', () => {
-    render(<TextInput placeholder="E-mail" supportingText="Help" error={{ message: invalidEmail }} />);
+    render(
+      <TextInput placeholder="E-mail" supportingText="Help" error={{ message: invalidEmail }} />,
+    );
     expect(screen.getByText('This e-mail address is not valid')).toBeTruthy();
     expect(flat('text-input-supporting-line')).toEqual(
-      expect.objectContaining({ color: errorColour, fontSize: 13, fontFamily: 'PlusJakartaSans-Light' }),
+      expect.objectContaining({
+        color: errorColour,
+        fontSize: 13,
+        fontFamily: 'PlusJakartaSans-Light',
+      }),
     );
     expect(flat('text-input-field').borderColor).toBe(errorColour);
     expect(screen.getByPlaceholderText('E-mail').props.placeholderTextColor).toBe(errorColour);
@@ -77,7 +88,10 @@ describe('TextInput', () => {
   });
 
   it.each([
-    ['textInputText text-onPrimary', { flexGrow: 1, color: '#06071C', fontFamily: 'PlusJakartaSans-SemiBold' }],
+    [
+      'textInputText text-onPrimary',
+      { flexGrow: 1, color: '#06071C', fontFamily: 'PlusJakartaSans-SemiBold' },
+    ],
     // a value replaces the default classes entirely, the typed-text face goes with them
     ['text-caption', { flexGrow: 1, fontSize: 12, fontFamily: 'PlusJakartaSans-Regular' }],
     [undefined, { flexGrow: 1, color: '#FFFFFF', fontFamily: 'PlusJakartaSans-SemiBold' }],

@@ -1,11 +1,18 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { LOCAL_LOTTIE_PLAYER_URL, localLottiePlayerAvailable, resetLocalLottiePlayer } from './localLottiePlayer.web';
+import {
+  LOCAL_LOTTIE_PLAYER_URL,
+  localLottiePlayerAvailable,
+  resetLocalLottiePlayer,
+} from './localLottiePlayer.web';
 import shineAnimation from './shineAnimation.json';
 import { ShineAnimation } from './ShineAnimation.web';
 
-const mockPlayer = { wasmUrl: undefined as string | undefined, props: [] as Record<string, unknown>[] };
+const mockPlayer = {
+  wasmUrl: undefined as string | undefined,
+  props: [] as Record<string, unknown>[],
+};
 
 // The browser player draws on a canvas through WebAssembly, neither of which Jest has: stand in
 // for it with a recorder of what it was handed.
@@ -38,7 +45,11 @@ afterEach(() => {
 describe('localLottiePlayerAvailable', () => {
   it.each<[string, Answer, boolean]>([
     ['the module served as WebAssembly', { ok: true, contentType: 'application/wasm' }, true],
-    ["the app's page served for an unknown path", { ok: true, contentType: 'text/html; charset=utf-8' }, false],
+    [
+      "the app's page served for an unknown path",
+      { ok: true, contentType: 'text/html; charset=utf-8' },
+      false,
+    ],
     ['a missing module', { ok: false, contentType: 'application/wasm' }, false],
     ['no answer', 'offline', false],
   ])('with %s answers %p', async (_name, answer, expected) => {

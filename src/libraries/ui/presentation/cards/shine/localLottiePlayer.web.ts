@@ -10,7 +10,10 @@ export const LOCAL_LOTTIE_PLAYER_URL = '/dotlottie/dotlottie-player.wasm';
 
 let availability: Promise<boolean> | undefined;
 
-type Fetch = (url: string, init: { method: string }) => Promise<{ ok: boolean; headers: { get(name: string): string | null } }>;
+type Fetch = (
+  url: string,
+  init: { method: string },
+) => Promise<{ ok: boolean; headers: { get(name: string): string | null } }>;
 
 async function probe(fetchFn: Fetch): Promise<boolean> {
   try {
