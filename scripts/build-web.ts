@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DIST_DIR, EXPO_OFFLINE_ENV, ROOT, sandboxBuildSettings } from './lib/env';
@@ -25,14 +25,32 @@ export function webBuildIsStale(): boolean {
   return INPUTS.some((input) => newestMtime(join(ROOT, input)) > built);
 }
 
+// Files the web app loads at run time from its own address rather than from a CDN.
+const RUNTIME_FILES: readonly { from: string; to: string }[] = [
+  {
+    from: 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm',
+    to: 'dotlottie/dotlottie-player.wasm',
+  },
+];
+
+function copyRuntimeFiles(): void {
+  for (const { from, to } of RUNTIME_FILES) {
+    const target = join(DIST_DIR, to);
+    mkdirSync(join(target, '..'), { recursive: true });
+    copyFileSync(join(ROOT, from), target);
+  }
+}
+
 export async function buildWeb(): Promise<number> {
   const settings = sandboxBuildSettings();
   console.log(`Exporting the web app against ${settings.API_URL} ...`);
-  return run(
+  const code = await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps', '--clear'],
     { env: { ...settings, ...EXPO_OFFLINE_ENV, CI: '1' }, isolateNetwork: true },
   );
+  if (code === 0) copyRuntimeFiles();
+  return code;
 }
 
 if (require.main === module) {

@@ -7,3 +7,6 @@ export * from './read-more-text/ReadMore';
 export * from './tooltip';
 export * from './toast';
 export * from './bottomsheet/BottomSheet';
+export { default as TextInput } from './input/TextInput';
+export { default as PermissionBanner } from './banner/PermissionBanner';
+export { CardStatus } from './cards/CardStatus';
