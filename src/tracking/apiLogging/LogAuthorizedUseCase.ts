@@ -1,0 +1,16 @@
+import type { ResultAsync } from 'neverthrow';
+
+import type { AppError } from '@/core/errors/AppError';
+
+import type { ApiLoggingRepository } from './DefaultApiLoggingRepository';
+import { toLogEntryList } from './toLogEntryList';
+import type { ApiLogEntry } from './types/ApiLogEntry';
+
+/** Sends log lines for the signed-in user. */
+export class LogAuthorizedUseCase {
+  constructor(private readonly apiLoggingRepository: ApiLoggingRepository) {}
+
+  execute(entries: ApiLogEntry | readonly ApiLogEntry[]): ResultAsync<void, AppError> {
+    return this.apiLoggingRepository.logAuthorized(toLogEntryList(entries));
+  }
+}

@@ -1,0 +1,10 @@
+export { ApiLoggingGraph } from './ApiLoggingGraph';
+export { DefaultApiLoggingDataSource } from './DefaultApiLoggingDataSource';
+export type { ApiLoggingDataSource } from './DefaultApiLoggingDataSource';
+export { DefaultApiLoggingRepository } from './DefaultApiLoggingRepository';
+export type { ApiLoggingRepository } from './DefaultApiLoggingRepository';
+export { LogAnonymousUseCase } from './LogAnonymousUseCase';
+export { LogAuthorizedUseCase } from './LogAuthorizedUseCase';
+export { toApiLogPayload } from './toApiLogPayload';
+export type { ApiLogPayload } from './toApiLogPayload';
+export * from './types';
