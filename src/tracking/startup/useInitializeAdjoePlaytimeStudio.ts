@@ -1,0 +1,82 @@
+import { useRef, useState } from 'react';
+
+import { injectHook } from '@/core/di/container';
+import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
+import type { AppState } from '@/core/state/DefaultAppState';
+import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage';
+import { AdjoeGraph } from '@/tracking/adjoe/AdjoeGraph';
+import type { PlaytimeStudioState } from '@/tracking/adjoe/DefaultPlaytimeStudioState';
+import type { InitializeAdjoePlaytimeStudioUseCase } from '@/tracking/adjoe/InitializeAdjoePlaytimeStudioUseCase';
+import type { LoadAttributionUseCase } from '@/tracking/metrova/LoadAttributionUseCase';
+
+import { playtimeOptionsFor } from './playtimeOptions';
+import { playtimeStartLock } from './startupLocks';
+import { isMissing } from './unwrapOrNothing';
+import { useRunOnChanges } from './useRunOnChanges';
+
+export type InitializeAdjoePlaytimeStudioDependencies = {
+  globalAppErrorManager: GlobalAppErrorManager;
+  persistentStorage: PersistentStorage;
+  appState: AppState;
+  loadAttributionUseCase: LoadAttributionUseCase;
+  initializeAdjoePlaytimeStudioUseCase: InitializeAdjoePlaytimeStudioUseCase;
+  playtimeStudioState: PlaytimeStudioState;
+};
+
+export type InitializeAdjoePlaytimeStudioResult = { isInitialized: boolean };
+
+/**
+ * Starts the offer wall once the user is logged in and a user uuid is stored,
+ * with options built from that uuid and the install attribution; the
+ * attribution arrives only after the tracking SDK has started, so this start
+ * always follows that one. Nothing waits for it. Attempts queue on one lock and
+ * an attempt that finds a start already done does nothing, so a quick logout
+ * and login never start the SDK twice side by side.
+ */
+export function useInitializeAdjoePlaytimeStudioOf({
+  globalAppErrorManager,
+  persistentStorage,
+  appState,
+  loadAttributionUseCase,
+  initializeAdjoePlaytimeStudioUseCase,
+  playtimeStudioState,
+}: InitializeAdjoePlaytimeStudioDependencies): InitializeAdjoePlaytimeStudioResult {
+  const [isInitialized, setIsInitialized] = useState(false);
+  const started = useRef(false);
+
+  useRunOnChanges([appState.authState.isLoggedIn] as const, ([isLoggedIn]) => {
+    if (started.current || !isLoggedIn) {
+      return;
+    }
+    playtimeStartLock
+      .runExclusive(async () => {
+        if (started.current) {
+          return;
+        }
+        const uuid = await persistentStorage.getUuid().catch(() => null);
+        if (isMissing(uuid)) {
+          return;
+        }
+        const attribution = await loadAttributionUseCase.execute();
+        if (attribution.isErr()) {
+          await globalAppErrorManager.handleError({ appError: attribution.error });
+          return;
+        }
+        const options = playtimeOptionsFor(uuid, attribution.value);
+        const outcome = await initializeAdjoePlaytimeStudioUseCase.execute(options);
+        if (outcome.isErr()) {
+          await globalAppErrorManager.handleError({ appError: outcome.error });
+          return;
+        }
+        started.current = true;
+        setIsInitialized(true);
+        // The very record the SDK started with: later campaign requests repeat it.
+        playtimeStudioState.setPlaytimeOptions(options);
+      })
+      .catch(() => undefined);
+  });
+
+  return { isInitialized };
+}
+
+export const useInitializeAdjoePlaytimeStudio = injectHook(AdjoeGraph, useInitializeAdjoePlaytimeStudioOf);
