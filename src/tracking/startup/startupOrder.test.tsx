@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { APPSFLYER_UID, SDK_LATENCY_MS, USER_UUID, createStartupHarness, type StartupHarness } from './startupHarness';
+import { APPSFLYER_UID, SDK_LATENCY_MS, USER_UUID, createStartupHarness, type StartupHarness } from './testing';
 import { useInitAppsflyerOf } from './useInitAppsflyer';
 import { useInitializeAdjoePlaytimeStudioOf } from './useInitializeAdjoePlaytimeStudio';
 import { useInitializeMetrovaSDKOf } from './useInitializeMetrovaSDK';

@@ -5,7 +5,7 @@ import { RequestCampaignsUseCase } from '@/tracking/adjoe/RequestCampaignsUseCas
 import { DefaultAdjoePlaytimeStudioSDKProvider } from '@/tracking/adjoe/DefaultAdjoePlaytimeStudioSDKProvider';
 
 import { playtimeStartLock } from './startupLocks';
-import { SDK_LATENCY_MS, USER_UUID, createStartupHarness, type StartupHarness } from './startupHarness';
+import { SDK_LATENCY_MS, USER_UUID, createStartupHarness, type StartupHarness } from './testing';
 import { useInitAppsflyerOf } from './useInitAppsflyer';
 import { useInitializeAdjoePlaytimeStudioOf } from './useInitializeAdjoePlaytimeStudio';
 import { useInitializeMetrovaSDKOf } from './useInitializeMetrovaSDK';

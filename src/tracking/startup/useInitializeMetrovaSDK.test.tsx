@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { metrovaStartLock } from './startupLocks';
-import { APPSFLYER_UID, SDK_LATENCY_MS, USER_UUID, createStartupHarness, type StartupHarness } from './startupHarness';
+import { APPSFLYER_UID, SDK_LATENCY_MS, USER_UUID, createStartupHarness, type StartupHarness } from './testing';
 import { useInitAppsflyerOf } from './useInitAppsflyer';
 import { useInitializeMetrovaSDKOf } from './useInitializeMetrovaSDK';
 

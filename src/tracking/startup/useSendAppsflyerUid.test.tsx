@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { APPSFLYER_UID, SDK_LATENCY_MS, USER_UUID, createStartupHarness, uploadFailure, type StartupHarness } from './startupHarness';
+import { APPSFLYER_UID, SDK_LATENCY_MS, USER_UUID, createStartupHarness, uploadFailure, type StartupHarness } from './testing';
 import { useInitAppsflyerOf } from './useInitAppsflyer';
 import { useInitializeMetrovaSDKOf } from './useInitializeMetrovaSDK';
 import { useSendAppsflyerUidOf } from './useSendAppsflyerUid';
