@@ -9,6 +9,8 @@ export class SandboxCrashReporting implements CrashReporting {
   readonly logs: string[] = [];
   userId: string | undefined;
   attributes: Record<string, string> = {};
+  /** Every attribute record set, in order, an empty one included. */
+  readonly attributeCalls: Record<string, string>[] = [];
   /** When set, every call throws this error synchronously, before recording anything. */
   failure: Error | undefined;
 
@@ -24,6 +26,7 @@ export class SandboxCrashReporting implements CrashReporting {
 
   async setAttributes(attributes: Record<string, string>): Promise<void> {
     this.throwIfFailing();
+    this.attributeCalls.push({ ...attributes });
     this.attributes = { ...this.attributes, ...attributes };
   }
 
@@ -37,6 +40,7 @@ export class SandboxCrashReporting implements CrashReporting {
     this.logs.length = 0;
     this.userId = undefined;
     this.attributes = {};
+    this.attributeCalls.length = 0;
     this.failure = undefined;
   }
 

@@ -4,7 +4,7 @@ import type { Logger } from '@/core/logger/DefaultLogger';
 import type { Observable } from '@/core/state/Observable';
 import { PlaytimeStudio } from '@/platform/adjoe/binding';
 import type { PlaytimeStudioModule } from '@/platform/adjoe/types';
-import { defaultCrashReporting } from '@/platform/crashReporting/defaultCrashReporting';
+import { getCrashlytics } from '@/platform/crashReporting/defaultCrashReporting';
 import type { CrashReporting } from '@/platform/crashReporting/types';
 import { metrovaSdk } from '@/platform/metrova/binding';
 import type { MetrovaSdk } from '@/platform/metrova/types';
@@ -53,7 +53,7 @@ const defaultReceivers: AnalyticsReceivers = {
   tracking: metrovaSdk,
   push: pushwooshSdk,
   offerWall: PlaytimeStudio,
-  getCrashlytics: () => defaultCrashReporting,
+  getCrashlytics,
 };
 
 export class DefaultAnalyticsDataSource implements AnalyticsDataSource {
