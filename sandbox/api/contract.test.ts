@@ -2,6 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { z } from 'zod';
 import { ApiErrorSchema } from '@/core/errors/ApiErrorSchema';
 import { ApiEndpoint } from '@/core/network/ApiEndpoint';
+import { LogResponseSchema } from '@/tracking/apiLogging/DefaultApiLoggingDataSource';
+import { toApiLogPayload } from '@/tracking/apiLogging/toApiLogPayload';
+import { PushwooshHwidResponseSchema } from '@/tracking/pushwoosh/DefaultPushwooshDataSource';
 import { buildSandboxServer } from './server';
 import { bearer, signUp } from './testing';
 import type { Tokens } from './testing';
@@ -105,6 +108,35 @@ const contracts: readonly Contract[] = [
     status: 500,
     schema: ApiErrorSchema,
   },
+  // Bodies the app sends, built by its own code; the answers carry no body.
+  {
+    name: 'an authorised log line',
+    endpoint: ApiEndpoint.Logs,
+    method: 'POST',
+    request: {
+      body: toApiLogPayload([
+        { message: 'Metrova experiments for user', channel: 'general', level: 'info', fields: { experiments: 'a=1' } },
+      ]),
+    },
+    status: 204,
+    schema: LogResponseSchema,
+  },
+  {
+    name: 'an anonymous log line without fields',
+    endpoint: ApiEndpoint.LogAnonymous,
+    method: 'POST',
+    request: { auth: 'none', body: toApiLogPayload([{ message: 'm', channel: 'default', level: 'warn' }]) },
+    status: 204,
+    schema: LogResponseSchema,
+  },
+  {
+    name: 'the push device id',
+    endpoint: ApiEndpoint.PushwooshSendHwid,
+    method: 'POST',
+    request: { body: { hwid: 'hwid-1' } },
+    status: 204,
+    schema: PushwooshHwidResponseSchema,
+  },
 ];
 
 describe('answers meet the app schemas', () => {
@@ -184,5 +216,31 @@ describe('the endpoint table', () => {
     });
     expect(response.body).not.toContain('No route');
     expect(response.statusCode).not.toBe(404);
+  });
+});
+
+describe('what the app sends is kept as sent', () => {
+  const app = buildSandboxServer();
+  afterAll(() => app.close());
+
+  it('stores log records with their snake-case field keys and the push id on the account', async () => {
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    const tokens = await signUp(app, UUID);
+    const records = toApiLogPayload([
+      { message: 'line', channel: 'offerwall', level: 'error', fields: { rewardLevelId: 3, nested: { keepMe: true } } },
+    ]);
+    await app.inject({ method: 'POST', url: `/sandbox${ApiEndpoint.Logs}`, headers: bearer(tokens.accessToken), payload: records });
+    await app.inject({
+      method: 'POST',
+      url: `/sandbox${ApiEndpoint.PushwooshSendHwid}`,
+      headers: bearer(tokens.accessToken),
+      payload: { hwid: 'hwid-1' },
+    });
+
+    const logs = (await app.inject({ url: '/__sandbox/logs' })).json<{ endpoint: string; records: unknown }[]>();
+    expect(logs).toEqual([expect.objectContaining({ endpoint: 'authorized', records })]);
+    expect(records[0].fields).toEqual({ reward_level_id: 3, nested: { keepMe: true } });
+    const account = (await app.inject({ url: `/__sandbox/accounts/${UUID}` })).json<{ pushHwids: string[] }>();
+    expect(account.pushHwids).toEqual(['hwid-1']);
   });
 });

@@ -9,7 +9,7 @@ import type { NetworkClient } from '@/core/network/NetworkClient';
 import type { ApiLogPayload } from './toApiLogPayload';
 
 // The log endpoints answer without a body; any JSON body is a diverged contract.
-const noBody = z.undefined();
+export const LogResponseSchema = z.undefined();
 
 export interface ApiLoggingDataSource {
   logAnonymous(headers: RequestHeaders, data: readonly ApiLogPayload[]): ResultAsync<void, AppError>;
@@ -29,6 +29,6 @@ export class DefaultApiLoggingDataSource implements ApiLoggingDataSource {
   }
 
   private post(apiEndpoint: ApiEndpoint, headers: RequestHeaders, data: readonly ApiLogPayload[]): ResultAsync<void, AppError> {
-    return this.networkClient.post({ apiEndpoint, headers, data, schema: noBody }).map(() => undefined);
+    return this.networkClient.post({ apiEndpoint, headers, data, schema: LogResponseSchema }).map(() => undefined);
   }
 }

@@ -7,7 +7,7 @@ import type { RequestHeaders } from '@/core/network/HeadersFactory';
 import type { NetworkClient } from '@/core/network/NetworkClient';
 
 // The upload answers without a body; any JSON body is a diverged contract.
-const noBody = z.undefined();
+export const PushwooshHwidResponseSchema = z.undefined();
 
 export interface PushwooshDataSource {
   sendHwid(hwid: string, headers: RequestHeaders): ResultAsync<void, AppError>;
@@ -18,7 +18,7 @@ export class DefaultPushwooshDataSource implements PushwooshDataSource {
 
   sendHwid(hwid: string, headers: RequestHeaders): ResultAsync<void, AppError> {
     return this.networkClient
-      .post({ apiEndpoint: ApiEndpoint.PushwooshSendHwid, headers, data: { hwid }, schema: noBody })
+      .post({ apiEndpoint: ApiEndpoint.PushwooshSendHwid, headers, data: { hwid }, schema: PushwooshHwidResponseSchema })
       .map(() => undefined);
   }
 }
