@@ -1,0 +1,24 @@
+import React, { Suspense, lazy } from 'react';
+
+import { appConfig } from '@/core/config/appConfig';
+import { LoadingSpinner } from '@/libraries/ui/presentation/loading/LoadingSpinner';
+
+// Loaded on first open, so non-sandbox builds never run the catalogue's set-up.
+const CatalogueRoot = lazy(() => import('./placeholders/CatalogueRoot'));
+
+function SandboxCatalogue(): React.JSX.Element {
+  return (
+    <Suspense fallback={<LoadingSpinner />}>
+      <CatalogueRoot />
+    </Suspense>
+  );
+}
+
+function NoCatalogue(): null {
+  return null;
+}
+
+/** What the "ComponentCatalogue" route shows: the catalogue in sandbox builds, else nothing. */
+export function componentCatalogueScreen(isSandboxApp: boolean = appConfig.isSandboxApp): React.ComponentType {
+  return isSandboxApp ? SandboxCatalogue : NoCatalogue;
+}

@@ -1,0 +1,207 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { en } from '@/app/localisation/en';
+import { DefaultOnboardingState } from '@/core/state/DefaultOnboardingState';
+import { DefaultPersistentStorage } from '@/core/storage/DefaultPersistentStorage';
+import { useOnboardingStateOf } from '@/features/onboarding/presentation/useOnboardingState';
+import type { OnboardingStateResult } from '@/features/onboarding/presentation/useOnboardingState';
+import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValueStore';
+
+import type { ScreenViewLogging } from './handleNavigationStateEventLogging';
+import { NavigationGate } from './Navigation';
+import { navigationRef } from './navigationRef';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const t = (key: string): string => (en as Record<string, string>)[key] ?? key;
+
+function activePath(state: AnyState | undefined): string[] {
+  const path: string[] = [];
+  let current = state;
+  while (current) {
+    const route = current.routes[current.index ?? 0];
+    if (!route) break;
+    path.push(route.name);
+    current = route.state as AnyState | undefined;
+  }
+  return path;
+}
+
+function renderGate({ onboarded }: { onboarded: boolean }) {
+  const store = new MemoryKeyValueStore(onboarded ? { onboardingCompleted: 'true' } : {});
+  const onboardingState = new DefaultOnboardingState(new DefaultPersistentStorage(store, store));
+  const shown: string[] = [];
+  const nested: AnyState[] = [];
+  const logging: ScreenViewLogging = {
+    logScreenShown: (name) => {
+      shown.push(name);
+    },
+    logNestedStackScreens: (state) => {
+      nested.push(state);
+    },
+  };
+  // No garbage-collection timers left behind once a test ends.
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const renders: boolean[] = [];
+  // The gate's own onboarding routine, recording the loading flag of every render.
+  function useRecordedOnboardingState(): OnboardingStateResult {
+    const result = useOnboardingStateOf({ onboardingState });
+    renders.push(result.isLoading);
+    return result;
+  }
+  function Gate(): React.JSX.Element {
+    return <NavigationGate useOnboardingState={useRecordedOnboardingState} logging={logging} t={t} />;
+  }
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <QueryClientProvider client={queryClient}>
+        <Gate />
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+  return { store, onboardingState, shown, nested, renders };
+}
+
+/** Lets the tab view's short settle timer after a tab change run inside act. */
+async function settleTabChange(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+/** Navigates from outside the screens, as the cashback notifier does. */
+function fromOutside(navigate: () => void): void {
+  act(navigate);
+}
+
+describe('Navigation gate', () => {
+  it('shows the onboarding root before onboarding, and logs its screens by their logged names', async () => {
+    const { shown, nested } = renderGate({ onboarded: false });
+    expect(await screen.findByTestId('placeholder-WelcomeScreen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tab-DiscoverStack')).toBeNull();
+
+    fireEvent.press(screen.getByText('Continue'));
+    expect(await screen.findByTestId('placeholder-TOSScreen')).toBeOnTheScreen();
+    expect(shown).toEqual(['TOS']);
+    expect(nested).toEqual([]);
+  });
+
+  it('shows the app root with the three tabs, on Discover, once the stored flag is set', async () => {
+    renderGate({ onboarded: true });
+    expect(await screen.findByTestId('placeholder-Discover')).toBeOnTheScreen();
+    expect(screen.queryByTestId('placeholder-WelcomeScreen')).toBeNull();
+    for (const [route, title] of [
+      ['DiscoverStack', 'Discover'],
+      ['PayoutStack', 'Rewards'],
+      ['ProfileStack', 'Profile'],
+    ] as const) {
+      expect(screen.getByTestId(`tab-${route}`)).toHaveTextContent(title);
+    }
+    expect(screen.getByTestId('tab-DiscoverStack')).toBeSelected();
+  });
+
+  it('switches to the app root when onboarding completes, without passing through the empty state', async () => {
+    const { onboardingState, store, renders } = renderGate({ onboarded: false });
+    await screen.findByTestId('placeholder-WelcomeScreen');
+    const rendersBefore = renders.length;
+
+    await act(() => onboardingState.completeOnboarding());
+
+    expect(await screen.findByTestId('placeholder-Discover')).toBeOnTheScreen();
+    expect(store.snapshot().onboardingCompleted).toBe('true');
+    expect(renders.slice(rendersBefore)).not.toContain(true);
+  });
+
+  it('shows nothing while the stored flag is loading', async () => {
+    renderGate({ onboarded: true });
+    expect(screen.queryByTestId('placeholder-WelcomeScreen')).toBeNull();
+    expect(screen.queryByTestId('placeholder-Discover')).toBeNull();
+    expect(await screen.findByTestId('placeholder-Discover')).toBeOnTheScreen();
+  });
+
+  describe('app root', () => {
+    it('switches tabs from the tab bar and titles the tab stacks', async () => {
+      const { nested } = renderGate({ onboarded: true });
+      await screen.findByTestId('placeholder-Discover');
+
+      fireEvent.press(screen.getByTestId('tab-PayoutStack'));
+      expect(await screen.findByTestId('placeholder-PayoutCategories')).toBeOnTheScreen();
+      expect(screen.getByTestId('tab-PayoutStack')).toBeSelected();
+      expect(activePath(nested.at(-1))).toEqual(['TabNavigator', 'PayoutStack', 'PayoutCategories']);
+      await settleTabChange();
+    });
+
+    it('gives screens pushed onto a stack a back button, and the first screen none', async () => {
+      const { nested } = renderGate({ onboarded: true });
+      await screen.findByTestId('placeholder-Discover');
+      expect(screen.queryByTestId('nav-bar-back')).toBeNull();
+
+      fromOutside(() => navigationRef.navigate('WalletScreen'));
+      expect(await screen.findByTestId('placeholder-WalletScreen')).toBeOnTheScreen();
+      expect(screen.getByText('Wallet')).toBeOnTheScreen();
+      expect(activePath(nested.at(-1))).toEqual(['WalletScreen']);
+
+      fireEvent.press(screen.getByTestId('nav-bar-back'));
+      await waitFor(() => expect(screen.queryByTestId('placeholder-WalletScreen')).toBeNull());
+      expect(activePath(nested.at(-1))).toEqual(['TabNavigator', 'DiscoverStack', 'Discover']);
+    });
+
+    it('titles payout options with their section title', async () => {
+      renderGate({ onboarded: true });
+      await screen.findByTestId('placeholder-Discover');
+      fromOutside(() =>
+        navigationRef.navigate('TabNavigator', {
+          screen: 'PayoutStack',
+          params: { screen: 'PayoutOptions', params: { payoutSectionTitle: 'Gift cards', payoutCategoryIds: [1] } },
+        }),
+      );
+      expect(await screen.findByTestId('placeholder-PayoutOptions')).toBeOnTheScreen();
+      expect(screen.getByText('Gift cards')).toBeOnTheScreen();
+      await settleTabChange();
+    });
+
+    it('returns a tab stack to its first screen when the tab loses focus (Android)', async () => {
+      renderGate({ onboarded: true });
+      await screen.findByTestId('placeholder-Discover');
+      fireEvent.press(screen.getByText('Your games'));
+      expect(await screen.findByTestId('placeholder-Games')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByTestId('tab-PayoutStack'));
+      await screen.findByTestId('placeholder-PayoutCategories');
+      await settleTabChange();
+      fireEvent.press(screen.getByTestId('tab-DiscoverStack'));
+
+      await settleTabChange();
+      // The test renderer gets no native transition events, so the stack screen stays marked
+      // hidden; what matters is the stack's state, which is back on its first screen.
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Discover'));
+      expect(screen.queryByTestId('placeholder-Games', { includeHiddenElements: true })).toBeNull();
+    });
+
+    it('titles a legal page and a payout option from their parameters', async () => {
+      renderGate({ onboarded: true });
+      await screen.findByTestId('placeholder-Discover');
+      fromOutside(() => navigationRef.navigate('LegalScreen', { url: 'https://example.test/legal/terms/app/en', headerTitle: 'Terms' }));
+      expect(await screen.findByText('Terms')).toBeOnTheScreen();
+      fromOutside(() => navigationRef.navigate('PayoutOptionModal', { payoutCategoryId: 3, payoutOptionId: 7, payoutCategoryName: 'PayPal' }));
+      expect(await screen.findByText('PayPal')).toBeOnTheScreen();
+    });
+
+    it('shows an empty screen without a header for the catalogue outside sandbox builds', async () => {
+      renderGate({ onboarded: true });
+      await screen.findByTestId('placeholder-Discover');
+      fromOutside(() => navigationRef.navigate('ComponentCatalogue'));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ComponentCatalogue'));
+      expect(screen.queryByTestId('placeholder-ComponentCatalogue')).toBeNull();
+    });
+  });
+
+  it('attaches the app-wide reference to the mounted root', async () => {
+    renderGate({ onboarded: true });
+    await screen.findByTestId('placeholder-Discover');
+    expect(navigationRef.isReady()).toBe(true);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Discover');
+  });
+});

@@ -1,0 +1,105 @@
+import { createStaticNavigation } from '@react-navigation/native';
+import type { NavigationContainerRef, NavigationState, ParamListBase } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+
+import { container } from '@/core/di/container';
+import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
+import localization from '@/core/localisation';
+import { useOnboardingState as useInjectedOnboardingState } from '@/features/onboarding/presentation/useOnboardingState';
+import type { OnboardingStateResult } from '@/features/onboarding/presentation/useOnboardingState';
+
+import { createRootStack } from './createRootStack';
+import { handleNavigationStateEventLogging, noScreenViewLogging } from './handleNavigationStateEventLogging';
+import type { ScreenViewLogging } from './handleNavigationStateEventLogging';
+import { navigationRef } from './navigationRef';
+import { onboardingStack } from './onboardingStack';
+import { navigationTheme } from './theme';
+import type { Translate } from './translate';
+import { usePersistedNavigationState } from './usePersistedNavigationState';
+import type { PersistedNavigationState, PersistedNavigationStateOptions } from './usePersistedNavigationState';
+
+type RootContainer = ReturnType<typeof createStaticNavigation>;
+
+// The static containers take an untyped reference; the app's one stays typed for its callers.
+const untypedNavigationRef = navigationRef as unknown as React.Ref<NavigationContainerRef<ParamListBase>>;
+
+const OnboardingRoot: RootContainer = createStaticNavigation(onboardingStack);
+
+// Built the first time onboarding is seen complete, and kept for the rest of the run.
+let appRoot: RootContainer | undefined;
+
+function appRootContainer(t: Translate): RootContainer {
+  appRoot ??= createStaticNavigation(createRootStack(t));
+  return appRoot;
+}
+
+/** The analytics routines, by their provider names, once the graph provides them. */
+function injectedScreenViewLogging(): ScreenViewLogging {
+  const resolve = (name: keyof ScreenViewLogging): unknown => container.resolve(APP_GRAPH_NAME, name);
+  const logScreenShown = resolve('logScreenShown');
+  const logNestedStackScreens = resolve('logNestedStackScreens');
+  return {
+    logScreenShown:
+      typeof logScreenShown === 'function'
+        ? (logScreenShown as ScreenViewLogging['logScreenShown'])
+        : noScreenViewLogging.logScreenShown,
+    logNestedStackScreens:
+      typeof logNestedStackScreens === 'function'
+        ? (logNestedStackScreens as ScreenViewLogging['logNestedStackScreens'])
+        : noScreenViewLogging.logNestedStackScreens,
+  };
+}
+
+export type NavigationGateProps = {
+  useOnboardingState?: () => OnboardingStateResult;
+  usePersistedNavigationState?: (options: PersistedNavigationStateOptions) => PersistedNavigationState;
+  logging?: ScreenViewLogging;
+  t?: Translate;
+};
+
+const PERSISTENCE_OFF: PersistedNavigationStateOptions = { shouldRestoreState: false, shouldPersistState: false };
+
+/**
+ * The navigation gate: nothing until the onboarding flag and the initial link are known, then
+ * the onboarding root or, once onboarding is complete, the app root. Its collaborators can be
+ * replaced, for tests.
+ */
+export function NavigationGate({
+  useOnboardingState = useInjectedOnboardingState,
+  usePersistedNavigationState: usePersistence = usePersistedNavigationState,
+  logging,
+  t = localization.t,
+}: NavigationGateProps): React.JSX.Element | null {
+  const { hasOnboardingCompleted, isLoading } = useOnboardingState();
+  const { initialState, isReady, saveState } = usePersistence(PERSISTENCE_OFF);
+
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined): void => {
+      handleNavigationStateEventLogging(state, hasOnboardingCompleted, logging ?? injectedScreenViewLogging());
+      saveState(state);
+    },
+    [hasOnboardingCompleted, logging, saveState],
+  );
+
+  const Root = hasOnboardingCompleted ? appRootContainer(t) : OnboardingRoot;
+
+  if (!isReady || isLoading) {
+    return null;
+  }
+  return (
+    // The app root is built once and cached for the run, not per render.
+    // eslint-disable-next-line react-hooks/static-components
+    <Root
+      key={hasOnboardingCompleted ? 'app-root' : 'onboarding-root'}
+      ref={untypedNavigationRef}
+      initialState={initialState}
+      theme={navigationTheme}
+      onStateChange={onStateChange}
+    />
+  );
+}
+
+/** The gate the root view mounts. */
+export function Navigation(): React.JSX.Element | null {
+  return <NavigationGate />;
+}

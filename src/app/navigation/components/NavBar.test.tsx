@@ -1,0 +1,46 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { NavBar } from './NavBar';
+import type { NavBarProps } from './NavBar';
+
+function renderNavBar(props: Partial<NavBarProps> = {}) {
+  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  queryClient.setQueryData(['/wallet/v1/wallet/balance'], 250);
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 0 } }}>
+      <QueryClientProvider client={queryClient}>
+        <NavBar title="Wallet" navigation={navigation} {...props} />
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+  return navigation;
+}
+
+describe('NavBar', () => {
+  it('shows the title and the balance, and has no back button on a stack\'s first screen', () => {
+    renderNavBar();
+    expect(screen.getByText('Wallet')).toBeOnTheScreen();
+    expect(screen.getByTestId('coin-display')).toHaveTextContent('250');
+    expect(screen.queryByTestId('nav-bar-back')).toBeNull();
+  });
+
+  it('goes back with its back button when there is a screen to go back to', () => {
+    const navigation = renderNavBar({ back: { title: 'Discover', href: undefined } });
+    fireEvent.press(screen.getByTestId('nav-bar-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the wallet from the coin display, and hides it when told', () => {
+    const navigation = renderNavBar();
+    fireEvent.press(screen.getByTestId('coin-display'));
+    expect(navigation.navigate).toHaveBeenCalledWith('WalletScreen');
+
+    screen.unmount();
+    renderNavBar({ isCoinDisplayDisabled: true });
+    expect(screen.queryByTestId('coin-display')).toBeNull();
+  });
+});

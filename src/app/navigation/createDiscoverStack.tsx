@@ -1,0 +1,29 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import localization from '@/core/localisation';
+
+import { navBarHeader } from './components/navBarHeader';
+import { sharedHeaderStyle } from './components/sharedHeaderStyle';
+import { DiscoverHostScreen, FullGameListScreen, GamesScreen } from './placeholders';
+import type { Translate } from './translate';
+
+export function createDiscoverStack(t: Translate = localization.t) {
+  return createNativeStackNavigator({
+    screenOptions: { ...sharedHeaderStyle(t('DISCOVER')), header: navBarHeader() },
+    screens: {
+      Discover: {
+        screen: DiscoverHostScreen,
+        // The one header whose balance counts up.
+        options: { ...sharedHeaderStyle(t('DISCOVER')), header: navBarHeader({ disableAnimation: false }) },
+      },
+      FullGameList: {
+        screen: FullGameListScreen,
+        options: { ...sharedHeaderStyle(t('ALL_GAMES')), header: navBarHeader() },
+      },
+      Games: {
+        screen: GamesScreen,
+        options: { ...sharedHeaderStyle(t('YOUR_GAMES')), header: navBarHeader() },
+      },
+    },
+  });
+}

@@ -1,0 +1,29 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import localization from '@/core/localisation';
+
+import { navBarHeader } from './components/navBarHeader';
+import { sharedHeaderStyle } from './components/sharedHeaderStyle';
+import { PayoutCategoriesScreen, PayoutOptionsScreen } from './placeholders';
+import { routeParams } from './routeParams';
+import type { Translate } from './translate';
+import type { PayoutOptionsParams } from './types';
+
+/** A section's title when it is a non-empty text, else the tab's own title. */
+export function payoutStackTitle(sectionTitle: unknown, t: Translate): string {
+  return typeof sectionTitle === 'string' && sectionTitle !== '' ? sectionTitle : t('REWARDS');
+}
+
+export function createPayoutStack(t: Translate = localization.t) {
+  return createNativeStackNavigator({
+    // Computed per route, so the fallback title is translated each time.
+    screenOptions: ({ route }) => ({
+      ...sharedHeaderStyle(payoutStackTitle(routeParams<PayoutOptionsParams>(route).payoutSectionTitle, t)),
+      header: navBarHeader(),
+    }),
+    screens: {
+      PayoutCategories: PayoutCategoriesScreen,
+      PayoutOptions: PayoutOptionsScreen,
+    },
+  });
+}

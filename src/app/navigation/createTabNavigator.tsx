@@ -1,0 +1,36 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React from 'react';
+
+import localization from '@/core/localisation';
+import { isAndroid } from '@/core/utils/platform';
+
+import { BottomNavBar } from './components/BottomNavBar';
+import { DiscoverTabIcon, ProfileTabIcon, RewardsTabIcon } from './components/icons';
+import { createDiscoverStack } from './createDiscoverStack';
+import { createPayoutStack } from './createPayoutStack';
+import { createProfileStack } from './createProfileStack';
+import type { Translate } from './translate';
+
+export function createTabNavigator(t: Translate = localization.t) {
+  return createBottomTabNavigator({
+    initialRouteName: 'DiscoverStack',
+    tabBar: (props) => <BottomNavBar {...props} />,
+    // Each stack draws its own header; on Android a tab's stack is back on its first screen
+    // when the user returns to it.
+    screenOptions: { headerShown: false, popToTopOnBlur: isAndroid },
+    screens: {
+      DiscoverStack: {
+        screen: createDiscoverStack(t),
+        options: { title: t('DISCOVER'), tabBarIcon: ({ focused }) => <DiscoverTabIcon focused={focused} /> },
+      },
+      PayoutStack: {
+        screen: createPayoutStack(t),
+        options: { title: t('REWARDS'), tabBarIcon: ({ focused }) => <RewardsTabIcon focused={focused} /> },
+      },
+      ProfileStack: {
+        screen: createProfileStack(t),
+        options: { title: t('PROFILE'), tabBarIcon: ({ focused }) => <ProfileTabIcon focused={focused} /> },
+      },
+    },
+  });
+}

@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { injectHook } from '@/core/di/container';
+import { AppGraph } from '@/core/graph/AppGraph';
+import type { OnboardingState } from '@/core/state/DefaultOnboardingState';
+import { useObservable } from '@/core/state/useObservable';
+
+export type OnboardingStateResult = {
+  /** The shared flag; false until loaded. */
+  hasOnboardingCompleted: boolean;
+  /** This caller's own flag: true until its load has finished, and while its `completeOnboarding` runs. */
+  isLoading: boolean;
+  completeOnboarding: () => Promise<void>;
+};
+
+/**
+ * Loads the stored "onboardingCompleted" flag into the shared onboarding observable on mount.
+ * A store that cannot be read leaves onboarding not completed rather than loading forever.
+ */
+export function useOnboardingStateOf({ onboardingState }: { onboardingState: OnboardingState }): OnboardingStateResult {
+  const hasOnboardingCompleted = useObservable(onboardingState.isOnboarded);
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    let isMounted = true;
+    onboardingState
+      .loadOnboardingState()
+      .catch(() => undefined)
+      .finally(() => {
+        if (isMounted) setIsLoading(false);
+      });
+    return () => {
+      isMounted = false;
+    };
+  }, [onboardingState]);
+
+  const completeOnboarding = useCallback(async (): Promise<void> => {
+    setIsLoading(true);
+    try {
+      await onboardingState.completeOnboarding();
+    } catch {
+      // The flag stays false; the permission screen can finish again.
+    } finally {
+      setIsLoading(false);
+    }
+  }, [onboardingState]);
+
+  return { hasOnboardingCompleted, isLoading, completeOnboarding };
+}
+
+/** `useOnboardingStateOf` over the app graph's one onboarding state. */
+export const useOnboardingState: (callerArguments?: Partial<{ onboardingState: OnboardingState }>) => OnboardingStateResult =
+  injectHook(AppGraph, useOnboardingStateOf);
