@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { de } from '@/app/localisation/de';
 import { en } from '@/app/localisation/en';
 import { DefaultOnboardingState } from '@/core/state/DefaultOnboardingState';
 import { DefaultPersistentStorage } from '@/core/storage/DefaultPersistentStorage';
@@ -17,7 +18,9 @@ import { navigationRef } from './navigationRef';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-const t = (key: string): string => (en as Record<string, string>)[key] ?? key;
+// A translate function over a switchable language, like the app's own.
+let language: Record<string, string> = en;
+const t = (key: string): string => language[key] ?? key;
 
 function activePath(state: AnyState | undefined): string[] {
   const path: string[] = [];
@@ -196,6 +199,26 @@ describe('Navigation gate', () => {
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ComponentCatalogue'));
       expect(screen.queryByTestId('placeholder-ComponentCatalogue')).toBeNull();
     });
+  });
+
+  it('keeps the language of the moment in fixed titles, while titles worked out per route follow a switch', async () => {
+    renderGate({ onboarded: true });
+    await screen.findByTestId('placeholder-Discover');
+    language = de;
+    try {
+      fromOutside(() =>
+        navigationRef.navigate('TabNavigator', {
+          screen: 'PayoutStack',
+          params: { screen: 'PayoutOptions', params: { payoutSectionTitle: '' } },
+        }),
+      );
+      expect(await screen.findByText(de.REWARDS)).toBeOnTheScreen();
+      // The tab titles were translated when the app root was built.
+      expect(screen.getByTestId('tab-PayoutStack')).toHaveTextContent(en.REWARDS);
+      await settleTabChange();
+    } finally {
+      language = en;
+    }
   });
 
   it('attaches the app-wide reference to the mounted root', async () => {

@@ -34,7 +34,7 @@ export function createRootStack(t: Translate = localization.t, isSandboxApp?: bo
         options: ({ route }) => ({
           ...sharedHeaderStyle(routeParams<LegalScreenParams>(route).headerTitle ?? ''),
           header: navBarHeader(),
-          headerBackTitle: localization.t('BACK'),
+          headerBackTitle: t('BACK'),
         }),
       },
       HelpCenterScreen: {
