@@ -2,14 +2,12 @@ import { createStaticNavigation } from '@react-navigation/native';
 import type { NavigationContainerRef, NavigationState, ParamListBase } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 
-import { container } from '@/core/di/container';
-import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import localization from '@/core/localisation';
 import { useOnboardingState as useInjectedOnboardingState } from '@/features/onboarding/presentation/useOnboardingState';
 import type { OnboardingStateResult } from '@/features/onboarding/presentation/useOnboardingState';
 
 import { createRootStack } from './createRootStack';
-import { handleNavigationStateEventLogging, noScreenViewLogging } from './handleNavigationStateEventLogging';
+import { analyticsScreenViewLogging, handleNavigationStateEventLogging } from './handleNavigationStateEventLogging';
 import type { ScreenViewLogging } from './handleNavigationStateEventLogging';
 import { navigationRef } from './navigationRef';
 import { onboardingStack } from './onboardingStack';
@@ -31,23 +29,6 @@ let appRoot: RootContainer | undefined;
 function appRootContainer(t: Translate): RootContainer {
   appRoot ??= createStaticNavigation(createRootStack(t));
   return appRoot;
-}
-
-/** The analytics routines, by their provider names, once the graph provides them. */
-function injectedScreenViewLogging(): ScreenViewLogging {
-  const resolve = (name: keyof ScreenViewLogging): unknown => container.resolve(APP_GRAPH_NAME, name);
-  const logScreenShown = resolve('logScreenShown');
-  const logNestedStackScreens = resolve('logNestedStackScreens');
-  return {
-    logScreenShown:
-      typeof logScreenShown === 'function'
-        ? (logScreenShown as ScreenViewLogging['logScreenShown'])
-        : noScreenViewLogging.logScreenShown,
-    logNestedStackScreens:
-      typeof logNestedStackScreens === 'function'
-        ? (logNestedStackScreens as ScreenViewLogging['logNestedStackScreens'])
-        : noScreenViewLogging.logNestedStackScreens,
-  };
 }
 
 export type NavigationGateProps = {
@@ -75,7 +56,7 @@ export function NavigationGate({
 
   const onStateChange = useCallback(
     (state: NavigationState | undefined): void => {
-      handleNavigationStateEventLogging(state, hasOnboardingCompleted, logging ?? injectedScreenViewLogging());
+      handleNavigationStateEventLogging(state, hasOnboardingCompleted, logging ?? analyticsScreenViewLogging);
       saveState(state);
     },
     [hasOnboardingCompleted, logging, saveState],

@@ -1,15 +1,11 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-type AnyNavigationState = NavigationState | PartialState<NavigationState>;
+import { logScreenShown } from '@/tracking/analytics/logging/logEvents';
+import { logNestedStackScreens, onboardingScreenName } from '@/tracking/screenLogging';
 
-/** The logged names of the onboarding routes. */
-export const ONBOARDING_SCREENS: Readonly<Record<string, string>> = {
-  WelcomeScreen: 'Welcome',
-  TOSScreen: 'TOS',
-  RejectScreen: 'Reject',
-  PermissionScreen: 'Permission',
-  LegalScreen: 'Legal',
-};
+export { ONBOARDING_SCREENS } from '@/tracking/screenLogging';
+
+type AnyNavigationState = NavigationState | PartialState<NavigationState>;
 
 /**
  * The analytics routines screen views go to: `logScreenShown` logs one named screen,
@@ -21,10 +17,10 @@ export type ScreenViewLogging = {
   readonly logNestedStackScreens: (state: AnyNavigationState) => Promise<void> | void;
 };
 
-/** Logs nothing; the gate's default while no analytics routine is provided. */
-export const noScreenViewLogging: ScreenViewLogging = {
-  logScreenShown: () => undefined,
-  logNestedStackScreens: () => undefined,
+/** The app's analytics routines: what the navigation gate logs screen views with. */
+export const analyticsScreenViewLogging: ScreenViewLogging = {
+  logScreenShown,
+  logNestedStackScreens,
 };
 
 function activeRouteName(state: AnyNavigationState): string {
@@ -53,7 +49,7 @@ export function handleNavigationStateEventLogging(
     return;
   }
   if (!isOnboardingCompleted) {
-    const loggedName = ONBOARDING_SCREENS[activeRouteName(state)];
+    const loggedName = onboardingScreenName(activeRouteName(state));
     if (loggedName !== undefined) {
       fireAndForget(() => logging.logScreenShown(loggedName));
     }

@@ -1,6 +1,5 @@
 export { ONBOARDING_SCREENS, onboardingScreenName } from './ONBOARDING_SCREENS';
 export { logNestedStackScreens } from './logNestedStackScreens';
-export { logScreenViews } from './logScreenViews';
 export { onAdjoeAdStartLog } from './onAdjoeAdStartLog';
 export type { CampaignTyped } from './onAdjoeAdStartLog';
 export type { NavigationRouteRecord, NavigationStateRecord } from './NavigationStateRecord';

@@ -7,7 +7,6 @@ import { SandboxMetrova } from '@/platform/metrova/sandboxMetrova';
 import { MetrovaGraph } from '@/tracking/metrova/MetrovaGraph';
 
 import { logNestedStackScreens } from './logNestedStackScreens';
-import { logScreenViews } from './logScreenViews';
 import type { NavigationStateRecord } from './NavigationStateRecord';
 import { onAdjoeAdStartLog, type CampaignTyped } from './onAdjoeAdStartLog';
 
@@ -85,22 +84,6 @@ describe('logNestedStackScreens', () => {
   it('logs nothing without a state', async () => {
     logNestedStackScreens(undefined);
     expect(await loggedScreens()).toEqual([]);
-  });
-});
-
-describe('logScreenViews before onboarding is complete', () => {
-  it.each<[string, string[]]>([
-    ['TOSScreen', ['TOS']],
-    ['LegalScreen', ['Legal']],
-    ['TabNavigator', []],
-  ])('logs %s as %j', async (route, expected) => {
-    logScreenViews({ index: 1, routes: [{ name: 'WelcomeScreen' }, { name: route }] }, false);
-    expect(await loggedScreens()).toEqual(expected);
-  });
-
-  it('hands over to the stack logging once onboarding is complete', async () => {
-    logScreenViews({ routes: [tabs(2, { name: 'DiscoverStack' }, { name: 'PayoutStack' }, { name: 'ProfileStack' })] }, true);
-    expect(await loggedScreens()).toEqual(['Profile']);
   });
 });
 
