@@ -1,0 +1,36 @@
+import { z } from 'zod';
+
+import { CurrencyDto } from './CurrencyDto';
+
+/** The remote configuration answer; each entry is optional, but a present one must have its shape. */
+export const ConfigDto = z.object({
+  welcomeBonus: z.object({ amount: z.number(), currency: CurrencyDto }).optional(),
+  gameContestReward: z
+    .array(
+      z.object({
+        lowerBoundary: z.number(),
+        upperBoundary: z.number(),
+        multiplier: z.number(),
+        name: z.string(),
+      }),
+    )
+    .optional(),
+  surveys: z.object({ enabled: z.boolean(), appVersion: z.number() }).optional(),
+});
+// The type of the schema's values shares the schema's name.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type ConfigDto = z.infer<typeof ConfigDto>;
+
+export type ServerConfig = {
+  welcomeBonus?: ConfigDto['welcomeBonus'];
+  gameContestReward?: ConfigDto['gameContestReward'];
+  surveys?: ConfigDto['surveys'];
+};
+
+export function configDtoToConfig(dto: ConfigDto): ServerConfig {
+  return {
+    ...(dto.welcomeBonus === undefined ? {} : { welcomeBonus: dto.welcomeBonus }),
+    ...(dto.gameContestReward === undefined ? {} : { gameContestReward: dto.gameContestReward }),
+    ...(dto.surveys === undefined ? {} : { surveys: dto.surveys }),
+  };
+}
