@@ -1,0 +1,8 @@
+export const Gender = {
+  Female: 'female',
+  Male: 'male',
+  Unknown: 'unknown',
+} as const;
+// The type of the record's values shares the record's name.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type Gender = (typeof Gender)[keyof typeof Gender];
