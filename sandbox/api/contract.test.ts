@@ -1,6 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { z } from 'zod';
+import {
+  AuthTokensSchema,
+  EmailVerificationStatusDtoSchema,
+  NoContentSchema,
+} from '@/core/auth/AuthTokens';
+import { ConfigDto } from '@/core/config/ConfigDto';
 import { ApiErrorSchema } from '@/core/errors/ApiErrorSchema';
+import { ProfileDto } from '@/core/user/ProfileDto';
 import { ApiEndpoint } from '@/core/network/ApiEndpoint';
 import { LogResponseSchema } from '@/tracking/apiLogging/DefaultApiLoggingDataSource';
 import { toApiLogPayload } from '@/tracking/apiLogging/toApiLogPayload';
@@ -38,6 +45,63 @@ const control = (app: FastifyInstance, path: string, payload: object): Promise<u
   app.inject({ method: 'POST', url: `/__sandbox${path}`, payload });
 
 const contracts: readonly Contract[] = [
+  {
+    name: 'an anonymous sign-up for a new installation',
+    endpoint: ApiEndpoint.AuthCreate,
+    method: 'POST',
+    request: { auth: 'none', headers: { 'x-user-uuid': 'c0ffee00-0000-4abc-8def-0123456789ab' } },
+    status: 200,
+    schema: AuthTokensSchema,
+  },
+  {
+    name: 'a token refresh',
+    endpoint: ApiEndpoint.RefreshTokens,
+    method: 'POST',
+    request: { auth: 'refresh' },
+    status: 200,
+    schema: AuthTokensSchema,
+  },
+  {
+    name: 'the e-mail verification status',
+    endpoint: ApiEndpoint.GetEmailVerificationStatus,
+    method: 'GET',
+    status: 200,
+    schema: EmailVerificationStatusDtoSchema,
+  },
+  {
+    name: 'a resend of the verification e-mail',
+    endpoint: ApiEndpoint.VerifyEmail,
+    method: 'POST',
+    request: {
+      before: ({ app }) => control(app, '/profile', { user: UUID, email: 'player@example.com' }),
+    },
+    status: 204,
+    schema: NoContentSchema,
+  },
+  {
+    name: 'the remote configuration for every key',
+    endpoint: ApiEndpoint.GetConfig,
+    method: 'GET',
+    request: { query: 'keys=welcomeBonus%2CgameContestReward%2Csurveys' },
+    status: 200,
+    // Every entry asked for must be answered, or the check would pass on an empty answer.
+    schema: ConfigDto.required(),
+  },
+  {
+    name: 'the profile',
+    endpoint: ApiEndpoint.GetProfile,
+    method: 'GET',
+    status: 200,
+    schema: ProfileDto,
+  },
+  {
+    name: 'a profile edit of the e-mail address',
+    endpoint: ApiEndpoint.UpdateProfile,
+    method: 'POST',
+    request: { body: { email: 'player@example.com' } },
+    status: 200,
+    schema: ProfileDto,
+  },
   {
     name: 'a second welcome bonus (code 120)',
     endpoint: ApiEndpoint.GrantWelcomeBonus,
