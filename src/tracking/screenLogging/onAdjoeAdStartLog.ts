@@ -1,4 +1,5 @@
 import { isAndroid } from '@/core/config/buildSettings';
+import { campaignsByType } from '@/features/discover/data/gameRules';
 import { PlaytimeStudioEvent } from '@/platform/adjoe/types';
 import { CAMPAIGN_TYPE } from '@/tracking/analytics/catalogue/CAMPAIGN_TYPE';
 import { logAdjoeAdStart, logAdjoeEvent } from '@/tracking/analytics/logging/logEvents';
@@ -15,7 +16,7 @@ const COUNTED_TYPES = [
 ] as const;
 
 function countOf(campaigns: readonly CampaignTyped[], campaignType: string): number {
-  return campaigns.filter((campaign) => campaign.campaignType === campaignType).length;
+  return campaignsByType(campaigns, campaignType);
 }
 
 /**
