@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { z } from 'zod';
+import { z } from 'zod';
 import {
   AuthTokensSchema,
   EmailVerificationStatusDtoSchema,
@@ -9,6 +9,7 @@ import { ConfigDto } from '@/core/config/ConfigDto';
 import { ApiErrorSchema } from '@/core/errors/ApiErrorSchema';
 import { ProfileDto } from '@/core/user/ProfileDto';
 import { ApiEndpoint } from '@/core/network/ApiEndpoint';
+import { KnownWalletEntryDto, WalletBalanceDto } from '@/features/wallet/data/WalletDto';
 import { LogResponseSchema } from '@/tracking/apiLogging/DefaultApiLoggingDataSource';
 import { toApiLogPayload } from '@/tracking/apiLogging/toApiLogPayload';
 import { PushwooshHwidResponseSchema } from '@/tracking/pushwoosh/DefaultPushwooshDataSource';
@@ -171,6 +172,28 @@ const contracts: readonly Contract[] = [
     },
     status: 500,
     schema: ApiErrorSchema,
+  },
+  {
+    name: 'the wallet balance',
+    endpoint: ApiEndpoint.GetWalletBalance,
+    method: 'GET',
+    status: 200,
+    schema: WalletBalanceDto,
+  },
+  {
+    // Every seeded entry must be of a known kind, not the fallback a bad entry becomes.
+    name: 'the wallet history',
+    endpoint: ApiEndpoint.GetWalletEntries,
+    method: 'GET',
+    status: 200,
+    schema: z.array(KnownWalletEntryDto),
+  },
+  {
+    name: 'the compact wallet',
+    endpoint: ApiEndpoint.GetWallet,
+    method: 'GET',
+    status: 200,
+    schema: z.object({ balance: WalletBalanceDto, entries: z.array(KnownWalletEntryDto) }),
   },
   // Bodies the app sends, built by its own code; the answers carry no body.
   {

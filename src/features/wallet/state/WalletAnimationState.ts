@@ -1,10 +1,14 @@
 import { Observable } from '@/core/state/Observable';
 
-/** Asks the header's coin display to animate the balance. */
+/** Asks every header balance to count up again; one per process, from the root graph. */
 export class WalletAnimationState {
-  readonly animateWalletBalance = new Observable<boolean>(false);
+  private readonly animate = new Observable<boolean>(false);
+
+  get animateWalletBalance(): Observable<boolean> {
+    return this.animate;
+  }
 
   setAnimateWalletBalance(flag: boolean): void {
-    this.animateWalletBalance.set(flag);
+    this.animate.set(flag);
   }
 }

@@ -1,0 +1,4 @@
+export { formatCurrency } from './formatCurrency';
+export { getCoinAmountText } from './getCoinAmountText';
+export { getCurrencySymbol } from './getCurrencySymbol';
+export { formattingLocale } from './formattingLocale';

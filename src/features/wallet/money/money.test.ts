@@ -1,0 +1,75 @@
+import { getLocales } from 'expo-localization';
+
+import { deviceLocale } from '@/core/localisation/testing';
+import { Currency } from '@/features/wallet/data/Currency';
+
+import { formatCurrency } from './formatCurrency';
+import { getCoinAmountText } from './getCoinAmountText';
+import { getCurrencySymbol } from './getCurrencySymbol';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+
+const mockedGetLocales = jest.mocked(getLocales);
+
+/** One device: its language and the two separators it uses. */
+function setDevice(languageTag: string, digitGroupingSeparator = ',', decimalSeparator = '.'): void {
+  mockedGetLocales.mockReturnValue([deviceLocale(languageTag, { digitGroupingSeparator, decimalSeparator })]);
+}
+
+describe('formatCurrency', () => {
+  it.each<[string, string, string, number, string, string | undefined, string]>([
+    ['en', ',', '.', 1234.5, Currency.Cash, 'USD', '1,234.50'],
+    ['de', '.', ',', 1234.5, Currency.Cash, 'USD', '1.234,50'],
+    ['en', ' ', '.', 1234.5, Currency.Cash, 'USD', '1234.50'],
+    ['en', ',', '.', -3, Currency.Cash, 'EUR', '3.00'],
+    ['en', ',', '.', 2, Currency.Cash, undefined, '2.00'],
+    ['en', ',', '.', 2, Currency.Cash, '', '2.00'],
+    ['en', ',', '.', 1500, Currency.Coins, undefined, '1,500'],
+    ['en', ',', '.', 12.5, Currency.Percent, undefined, '12.5%'],
+    ['en', ',', '.', 1234.56, 'EUR', undefined, '€1,235'],
+    ['en', ',', '.', 5, 'EUR', undefined, '€5'],
+    // The language lays the text out, the device picks the separators.
+    ['de', "'", '.', 1234.56, 'EUR', undefined, "1'235 €"],
+    ['ja', ',', '.', 1500, Currency.Coins, undefined, '1,500'],
+  ])('%s with grouping %j and decimal %j: %d %s %s gives %s', (language, grouping, decimal, amount, currency, iso, expected) => {
+    setDevice(language, grouping, decimal);
+    expect(formatCurrency(amount, currency, iso).replace(/\u00a0/g, ' ')).toBe(expected);
+  });
+
+  it('writes a unit it cannot format as a plain number instead of failing', () => {
+    setDevice('en');
+    expect(formatCurrency(12.5, 'not-a-code')).toBe('12.5');
+    expect(formatCurrency(1234.5, Currency.Cash, 'bogus!')).toBe('1,234.50');
+  });
+});
+
+describe('getCurrencySymbol', () => {
+  beforeEach(() => setDevice('en'));
+
+  it.each([
+    ['EUR', '€'],
+    ['USD', '$'],
+    ['CHF', null],
+    ['no such code', null],
+  ])('%s gives %s', (code, symbol) => {
+    expect(getCurrencySymbol(code)).toBe(symbol);
+  });
+
+  it('reads the symbol in the given language', () => {
+    expect(getCurrencySymbol('JPY', 'ja')).toBe('￥');
+  });
+});
+
+describe('getCoinAmountText', () => {
+  it.each([
+    ['.', '0.00', '<0.01'],
+    ['.', '0.50', '0.50'],
+    [',', '0,00', '<0,01'],
+    [',', '0,50', '0,50'],
+    ['.', '12.00', '12.00'],
+    ['.', '', ''],
+  ])('with decimal %j turns %j into %j', (decimal, text, expected) => {
+    setDevice('en', decimal === ',' ? '.' : ',', decimal);
+    expect(getCoinAmountText(text, 'USD')).toBe(expected);
+  });
+});
