@@ -1,0 +1,60 @@
+import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { injectHook } from '@/core/di/container';
+import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
+import type { AppError } from '@/core/errors/AppError';
+import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
+import type { AppState } from '@/core/state/DefaultAppState';
+import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
+import { useObservable } from '@/core/state/useObservable';
+import type { GetWalletBalanceUseCase } from '@/features/wallet/domain/GetWalletBalanceUseCase';
+import type { WalletBalance } from '@/features/wallet/domain/Wallet';
+
+import { reportedFailure } from './reportedFailure';
+import { walletQueryKeys } from './walletQueryKeys';
+
+export type UseWalletBalanceDependencies = {
+  getWalletBalanceUseCase: Pick<GetWalletBalanceUseCase, 'execute'>;
+  appState: AppState;
+  globalAppErrorManager: Pick<GlobalAppErrorManager, 'handleError'>;
+  queryClient: QueryClient;
+  cacheConfig: Pick<CacheConfig, 'walletBalanceStaleTime'>;
+};
+
+export type WalletBalanceResult = {
+  data: WalletBalance | undefined;
+  error: AppError | null;
+  isPending: boolean;
+  isFetching: boolean;
+  refresh: () => void;
+};
+
+/** The balance in coins, fetched only within a session. */
+export function useWalletBalanceRoutine({
+  getWalletBalanceUseCase,
+  appState,
+  globalAppErrorManager,
+  queryClient,
+  cacheConfig,
+}: UseWalletBalanceDependencies): WalletBalanceResult {
+  const isLoggedIn = useObservable(appState.authState.isLoggedIn);
+  const { data, error, isPending, isFetching, refetch } = useQuery<WalletBalance, AppError>(
+    {
+      queryKey: walletQueryKeys.balance,
+      staleTime: cacheConfig.walletBalanceStaleTime,
+      enabled: isLoggedIn,
+      queryFn: () => reportedFailure(getWalletBalanceUseCase.execute(), globalAppErrorManager),
+    },
+    queryClient,
+  );
+  // A manual refetch ignores `enabled`; outside a session there is nothing to ask for.
+  const refresh = useCallback(() => {
+    if (appState.authState.isLoggedIn.value) void refetch();
+  }, [appState, refetch]);
+  return { data, error, isPending, isFetching, refresh };
+}
+
+export const useWalletBalance: () => WalletBalanceResult = () => injectWalletBalance();
+
+const injectWalletBalance = injectHook(APP_GRAPH_NAME, useWalletBalanceRoutine);
