@@ -1,0 +1,120 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { getGraph } from '@/core/di/container';
+import { NoConnectionError } from '@/core/errors/networkErrors';
+import { ErrorHandlingGraph } from '@/core/errorHandling/ErrorHandlingGraph';
+import { registerAppGraph } from '@/core/graph/registerAppGraph';
+import { MetrovaGraph } from '@/tracking/metrova/MetrovaGraph';
+
+import { App } from './App';
+import { APPSFLYER_INIT_CONFIG } from './startup/useInitializeApp';
+
+// The partner-SDK routines have their own tests; here they only record that the
+// orchestrator and the root view ran them, and in which order.
+const mockCalls: string[] = [];
+const mockArguments: unknown[] = [];
+function mockRoutine(name: string, result?: unknown): Record<string, unknown> {
+  return {
+    [name]: (args?: unknown) => {
+      mockCalls.push(name);
+      if (args !== undefined) mockArguments.push(args);
+      return result;
+    },
+  };
+}
+jest.mock('@/tracking/startup/useInitAppsflyer', () => mockRoutine('useInitAppsflyer'));
+jest.mock('@/tracking/startup/useInitializeAdjoePlaytimeStudio', () =>
+  mockRoutine('useInitializeAdjoePlaytimeStudio', { isInitialized: false }),
+);
+jest.mock('@/tracking/startup/useInitializeMetrovaSDK', () => mockRoutine('useInitializeMetrovaSDK'));
+jest.mock('@/tracking/startup/useSendAppsflyerUid', () => mockRoutine('useSendAppsflyerUid'));
+jest.mock('@/tracking/startup/useInitializePushwoosh', () =>
+  mockRoutine('useInitializePushwoosh', { isPushwooshInitialized: false }),
+);
+jest.mock('@/tracking/startup/useConfigureCrashlytics', () => mockRoutine('useConfigureCrashlytics'));
+jest.mock('@/tracking/startup/useExperiments', () => mockRoutine('useExperiments', { experiments: [] }));
+jest.mock('@/tracking/startup/useLogExperiments', () => mockRoutine('useLogExperiments'));
+jest.mock('@/tracking/startup/useInitializeClarity', () => mockRoutine('useInitializeClarity'));
+jest.mock('@/libraries/ui/theme/appFonts', () => ({ useAppFonts: () => ({ fontsLoaded: true, fontError: null }) }));
+
+registerAppGraph();
+
+// The root graph's singletons, as the orchestrator and the reactions see them.
+const graph = {
+  metrovaSDK: () => getGraph(MetrovaGraph).metrovaSDK(),
+  globalAppErrorManager: () => getGraph(ErrorHandlingGraph).globalAppErrorManager(),
+};
+
+describe('App', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockCalls.length = 0;
+    mockArguments.length = 0;
+    graph.metrovaSDK().isInitialized.set(false);
+    graph.globalAppErrorManager().globalAppError.set(null);
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('runs the start-up routines in their fixed order on every render, with one attribution record', () => {
+    const { rerender } = render(<App />);
+    const firstRender = [...mockCalls];
+    expect(firstRender).toEqual([
+      'useInitAppsflyer',
+      'useInitializeAdjoePlaytimeStudio',
+      'useInitializeMetrovaSDK',
+      'useSendAppsflyerUid',
+      'useInitializePushwoosh',
+      'useConfigureCrashlytics',
+      'useExperiments',
+      'useLogExperiments',
+      'useInitializeClarity',
+    ]);
+    rerender(<App />);
+    expect(mockCalls).toEqual([...firstRender, ...firstRender]);
+    const appsflyerArguments = mockArguments.filter(
+      (args): args is { appsflyerInitConfig: unknown } =>
+        typeof args === 'object' && args !== null && 'appsflyerInitConfig' in args,
+    );
+    expect(appsflyerArguments).toHaveLength(2);
+    expect(appsflyerArguments.every((args) => args.appsflyerInitConfig === APPSFLYER_INIT_CONFIG)).toBe(true);
+    expect(APPSFLYER_INIT_CONFIG).toEqual({ devKey: expect.any(String), isDebug: false });
+  });
+
+  it('holds the splash until 1500 ms after the tracking SDK is up, then mounts the app for good', () => {
+    const { unmount } = render(<App />);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    within(screen.getByTestId('splash-screen')).getByTestId('splash-logo');
+
+    act(() => graph.metrovaSDK().isInitialized.set(true));
+    act(() => jest.advanceTimersByTime(1499));
+    expect(screen.queryByTestId('navigation-root')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('navigation-root')).toBeTruthy();
+    expect(screen.getByTestId('root-view')).toBeTruthy();
+
+    // A second start of the tracking SDK drops its flag; the app stays.
+    act(() => graph.metrovaSDK().isInitialized.set(false));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('navigation-root')).toBeTruthy();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    // Unmounted under the fake clock: the provider tree's cleanup waits on animation frames.
+    unmount();
+  });
+
+  it('shows a global error as an alert over the splash', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    render(<App />);
+    act(() => {
+      void graph.globalAppErrorManager().handleError({ appError: new NoConnectionError() });
+    });
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['No Internet Connection', 'Please return later']);
+    alert.mockRestore();
+  });
+});
+

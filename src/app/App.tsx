@@ -1,0 +1,102 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import React from 'react';
+import { Appearance, StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
+import { useDeviceContext } from 'twrnc';
+
+import { injectComponent } from '@/core/di/container';
+import { AppGraph } from '@/core/graph/AppGraph';
+import { ToastBottomSheetProvider, ToastProvider } from '@/libraries/ui/presentation/toast';
+import { useAppFonts } from '@/libraries/ui/theme/appFonts';
+import { themeColors } from '@/libraries/ui/theme/colors';
+import { KvThemeProvider } from '@/libraries/ui/theme/KvThemeProvider';
+import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
+import { AlertHost } from '@/platform/alert';
+import { useInitializeClarity } from '@/tracking/startup/useInitializeClarity';
+
+import { IAPNotify } from './IAPNotify';
+import {
+  useGlobalAppErrorAlert,
+  useInAppUpdateOnVersionTooLow,
+  useInvalidateWalletOnBackground,
+  useQueryFocusOnAppState,
+  useQueryOnlineOnConnectivity,
+} from './lifecycle';
+import { appLocales, useLocale } from './localisation';
+import { ShellNavigation } from './ShellNavigation';
+import { SplashScreen } from './startup/SplashScreen';
+import { useInitializeApp } from './startup/useInitializeApp';
+
+// The app has only a dark design: set before anything renders, whatever the device says.
+Appearance.setColorScheme('dark');
+
+const LOCALE_ARGUMENTS = { appLocales };
+const DEVICE_CONTEXT_OPTIONS = { observeDeviceColorSchemeChanges: false, initialColorScheme: 'dark' } as const;
+
+export type AppProps = { queryClient: QueryClient };
+
+/** The provider tree, mounted once start-up is done and kept for the rest of the run. */
+function AppProviders({ queryClient }: AppProps): React.JSX.Element {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <GestureHandlerRootView style={styles.fill}>
+        <BottomSheetModalProvider>
+          <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+          <KvThemeProvider>
+            <KeyboardProvider>
+              <ToastProvider>
+                <ToastBottomSheetProvider>
+                  <IAPNotify />
+                  <ShellNavigation />
+                </ToastBottomSheetProvider>
+              </ToastProvider>
+            </KeyboardProvider>
+          </KvThemeProvider>
+        </BottomSheetModalProvider>
+      </GestureHandlerRootView>
+    </QueryClientProvider>
+  );
+}
+
+/**
+ * The root view. Every routine runs on every render in a fixed order, splash or
+ * not, so alerts, the update check and the language already work over the splash.
+ */
+export function AppRoot({ queryClient }: AppProps): React.JSX.Element {
+  const { isInitialized } = useInitializeApp();
+  useQueryFocusOnAppState();
+  useQueryOnlineOnConnectivity();
+  useInvalidateWalletOnBackground();
+  useGlobalAppErrorAlert();
+  useInAppUpdateOnVersionTooLow();
+  useInitializeClarity();
+  useLocale(LOCALE_ARGUMENTS);
+  useDeviceContext(utilityStyle, DEVICE_CONTEXT_OPTIONS);
+  // Screens draw in the app's fonts; a failed load falls back to the system font.
+  const { fontsLoaded, fontError } = useAppFonts();
+  const showApp = isInitialized && (fontsLoaded || fontError !== null);
+
+  return (
+    <View style={styles.root} testID="root-view">
+      {showApp ? (
+        <AppProviders queryClient={queryClient} />
+      ) : (
+        <Animated.View entering={FadeInDown} exiting={FadeOutDown} style={styles.fill}>
+          <SplashScreen />
+        </Animated.View>
+      )}
+      <AlertHost />
+    </View>
+  );
+}
+
+/** `AppRoot` with the app's one query store from the root graph. */
+export const App = injectComponent(AppGraph, AppRoot, ['queryClient']);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: themeColors.primaryBackground },
+  fill: { flex: 1 },
+});
