@@ -2,11 +2,19 @@ import { ObjectGraph, type GraphClass } from '@/core/di/ObjectGraph';
 import type { HeadersFactory } from '@/core/network/HeadersFactory';
 import type { NetworkClient } from '@/core/network/NetworkClient';
 import { NetworkGraph } from '@/core/network/NetworkGraph';
+import type { GetVerifiedEmailUseCase } from '@/core/user/GetVerifiedEmailUseCase';
 import { UserGraph } from '@/core/user/UserGraph';
 
 import { DefaultPayoutDataSource, type PayoutDataSource } from './data/DefaultPayoutDataSource';
 import { DefaultPayoutRepository, type PayoutRepository } from './data/DefaultPayoutRepository';
+import { CreateHyperwalletUserDataUseCase } from './domain/CreateHyperwalletUserDataUseCase';
 import { GetExchangeRateUseCase } from './domain/GetExchangeRateUseCase';
+import { GetHyperwalletUserDataResultUseCase } from './domain/GetHyperwalletUserDataResultUseCase';
+import { GetPayoutCategoriesUseCase } from './domain/GetPayoutCategoriesUseCase';
+import { RequestPayoutUseCase } from './domain/RequestPayoutUseCase';
+import { RequestVoucherPayoutUseCase } from './domain/RequestVoucherPayoutUseCase';
+
+type RepositoryDependency = { payoutRepository: PayoutRepository };
 
 /** Exchange rate, payout categories, payout requests and Hyperwallet user data. */
 export class PayoutGraph extends ObjectGraph {
@@ -28,7 +36,38 @@ export class PayoutGraph extends ObjectGraph {
     return new DefaultPayoutRepository(payoutDataSource);
   }
 
-  getExchangeRateUseCase({ payoutRepository }: { payoutRepository: PayoutRepository }): GetExchangeRateUseCase {
+  getExchangeRateUseCase({ payoutRepository }: RepositoryDependency): GetExchangeRateUseCase {
     return new GetExchangeRateUseCase(payoutRepository);
+  }
+
+  getPayoutCategoriesUseCase({
+    payoutRepository,
+  }: RepositoryDependency): GetPayoutCategoriesUseCase {
+    return new GetPayoutCategoriesUseCase(payoutRepository);
+  }
+
+  requestPayoutUseCase({ payoutRepository }: RepositoryDependency): RequestPayoutUseCase {
+    return new RequestPayoutUseCase(payoutRepository);
+  }
+
+  requestVoucherPayoutUseCase({
+    payoutRepository,
+    getVerifiedEmailUseCase,
+  }: RepositoryDependency & {
+    getVerifiedEmailUseCase: GetVerifiedEmailUseCase;
+  }): RequestVoucherPayoutUseCase {
+    return new RequestVoucherPayoutUseCase(payoutRepository, getVerifiedEmailUseCase);
+  }
+
+  getHyperwalletUserDataResultUseCase({
+    payoutRepository,
+  }: RepositoryDependency): GetHyperwalletUserDataResultUseCase {
+    return new GetHyperwalletUserDataResultUseCase(payoutRepository);
+  }
+
+  createHyperwalletUserDataUseCase({
+    payoutRepository,
+  }: RepositoryDependency): CreateHyperwalletUserDataUseCase {
+    return new CreateHyperwalletUserDataUseCase(payoutRepository);
   }
 }

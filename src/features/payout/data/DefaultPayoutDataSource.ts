@@ -1,5 +1,6 @@
 import type { ResultAsync } from 'neverthrow';
 
+import { NoContentSchema } from '@/core/auth/AuthTokens';
 import type { AppError } from '@/core/errors/AppError';
 import { ApiEndpoint } from '@/core/network/ApiEndpoint';
 import type { HeadersFactory } from '@/core/network/HeadersFactory';
@@ -7,12 +8,39 @@ import type { NetworkClient } from '@/core/network/NetworkClient';
 import { requireBody } from '@/core/network/requireBody';
 
 import { ExchangeRateDtoSchema, type ExchangeRateDto } from './ExchangeRateDto';
+import {
+  OptionalHyperwalletUserDataFieldFlagsDtoSchema,
+  type HyperwalletUserDataDto,
+  type HyperwalletUserDataFieldFlagsDto,
+} from './HyperwalletUserDataDto';
+import { PayoutCategoriesDtoSchema, type PayoutCategoryDto } from './PayoutCategoryDto';
+import {
+  VoucherPayoutResponseDtoSchema,
+  type PayoutRequestDto,
+  type VoucherPayoutRequestDto,
+  type VoucherPayoutResponseDto,
+} from './PayoutRequestDto';
 
 export interface PayoutDataSource {
   getExchangeRate(): ResultAsync<ExchangeRateDto, AppError>;
+  getPayoutCategories(): ResultAsync<PayoutCategoryDto[], AppError>;
+  requestPayout(data: PayoutRequestDto): ResultAsync<void, AppError>;
+  requestVoucherPayout(
+    data: VoucherPayoutRequestDto,
+  ): ResultAsync<VoucherPayoutResponseDto, AppError>;
+  /** The flags, or undefined when the answer had no body: the provider lacks nothing. */
+  getHyperwalletUserDataFields(): ResultAsync<
+    HyperwalletUserDataFieldFlagsDto | undefined,
+    AppError
+  >;
+  createHyperwalletUser(data: HyperwalletUserDataDto): ResultAsync<void, AppError>;
 }
 
-/** The payout requests; each takes the session's headers first and sends nothing without them. */
+/**
+ * The payout requests. Each takes the session's headers first and sends nothing
+ * without them. The two writes expect an empty answer; a body there is a diverged
+ * schema.
+ */
 export class DefaultPayoutDataSource implements PayoutDataSource {
   constructor(
     private readonly networkClient: NetworkClient,
@@ -23,8 +51,88 @@ export class DefaultPayoutDataSource implements PayoutDataSource {
     return this.headersFactory
       .getHeadersWithAuthorization()
       .andThen((headers) =>
-        this.networkClient.get({ apiEndpoint: ApiEndpoint.GetExchangeRates, schema: ExchangeRateDtoSchema, headers }),
+        this.networkClient.get({
+          apiEndpoint: ApiEndpoint.GetExchangeRates,
+          schema: ExchangeRateDtoSchema,
+          headers,
+        }),
       )
       .andThen(requireBody);
+  }
+
+  getPayoutCategories(): ResultAsync<PayoutCategoryDto[], AppError> {
+    return this.headersFactory
+      .getHeadersWithAuthorization()
+      .andThen((headers) =>
+        this.networkClient.get({
+          apiEndpoint: ApiEndpoint.GetPayoutCategories,
+          schema: PayoutCategoriesDtoSchema,
+          headers,
+        }),
+      )
+      .andThen(requireBody);
+  }
+
+  requestPayout(data: PayoutRequestDto): ResultAsync<void, AppError> {
+    return this.headersFactory
+      .getHeadersWithAuthorization()
+      .andThen((headers) =>
+        this.networkClient.post({
+          apiEndpoint: ApiEndpoint.RequestPayout,
+          schema: NoContentSchema,
+          data,
+          headers,
+        }),
+      )
+      .map(() => undefined);
+  }
+
+  requestVoucherPayout(
+    data: VoucherPayoutRequestDto,
+  ): ResultAsync<VoucherPayoutResponseDto, AppError> {
+    return (
+      this.headersFactory
+        .getHeadersWithAuthorization()
+        .andThen((headers) =>
+          this.networkClient.post({
+            apiEndpoint: ApiEndpoint.RequestVoucherPayout,
+            schema: VoucherPayoutResponseDtoSchema,
+            data,
+            headers,
+          }),
+        )
+        // A 204 carries no code to hand out: that is no voucher at all.
+        .andThen(requireBody)
+    );
+  }
+
+  getHyperwalletUserDataFields(): ResultAsync<
+    HyperwalletUserDataFieldFlagsDto | undefined,
+    AppError
+  > {
+    return this.headersFactory
+      .getHeadersWithAuthorization()
+      .andThen((headers) =>
+        this.networkClient.get({
+          apiEndpoint: ApiEndpoint.HyperwalletUserData,
+          schema: OptionalHyperwalletUserDataFieldFlagsDtoSchema,
+          headers,
+        }),
+      )
+      .map((response) => response.data ?? undefined);
+  }
+
+  createHyperwalletUser(data: HyperwalletUserDataDto): ResultAsync<void, AppError> {
+    return this.headersFactory
+      .getHeadersWithAuthorization()
+      .andThen((headers) =>
+        this.networkClient.post({
+          apiEndpoint: ApiEndpoint.HyperwalletUserCreate,
+          schema: NoContentSchema,
+          data,
+          headers,
+        }),
+      )
+      .map(() => undefined);
   }
 }
