@@ -1,0 +1,33 @@
+import type { ResultAsync } from 'neverthrow';
+
+import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
+import { AdjoeError, PLAYTIME_OPTIONS_MISSING } from '@/tracking/adjoe';
+
+export type ErrorHandler = Pick<GlobalAppErrorManager, 'handleError'>;
+
+/** A campaign request made before the offer wall was started. */
+export function isOfferWallNotStarted(error: unknown): boolean {
+  return error instanceof AdjoeError && error.cause instanceof Error && error.cause.message === PLAYTIME_OPTIONS_MISSING;
+}
+
+/**
+ * Settles a query over an offer-wall call. An SDK error goes to the global error
+ * manager (which shows nothing for it) and the query settles with false. A request
+ * made before the SDK was started fails the query instead, so the cache retries
+ * it: settling with false there would show an empty wall at first launch.
+ */
+export async function settleOfferWallQuery<T, R>(
+  request: ResultAsync<T, AdjoeError>,
+  globalAppErrorManager: ErrorHandler,
+  onSuccess: (value: T) => R,
+): Promise<R | false> {
+  const settled = await request;
+  if (settled.isOk()) {
+    return onSuccess(settled.value);
+  }
+  if (isOfferWallNotStarted(settled.error)) {
+    throw settled.error;
+  }
+  await globalAppErrorManager.handleError({ appError: settled.error });
+  return false;
+}

@@ -1,0 +1,56 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { injectHook } from '@/core/di/container';
+import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
+import type { RequestCampaignsUseCase } from '@/tracking/adjoe';
+
+import type { Game } from '../../data/Game';
+import type { DefaultDiscoverState } from '../../state/DefaultDiscoverState';
+import { discoverQueryKeys } from '../../state/discoverKeys';
+import { settleOfferWallQuery, type ErrorHandler } from './offerWallQuery';
+
+/** The sections of the full game list, in the offer wall's order. */
+export type GamesData = {
+  /** Offers 0 to 2. */
+  topGames: Game[];
+  /** Offers 3 and 4. */
+  newGames: Game[];
+  /** Every offer from 5 on. */
+  recommendedGames: Game[];
+};
+
+export type GamesDependencies = {
+  requestCampaignsUseCase: Pick<RequestCampaignsUseCase, 'execute'>;
+  globalAppErrorManager: ErrorHandler;
+  defaultDiscoverState: Pick<DefaultDiscoverState, 'requestCampaigns' | 'campaigns'>;
+};
+
+export type GamesResult = { isLoading: boolean; data: GamesData | undefined };
+
+export function toGamesData(games: unknown): GamesData | undefined {
+  if (!Array.isArray(games)) {
+    return undefined;
+  }
+  const offers = games as Game[];
+  return { topGames: offers.slice(0, 3), newGames: offers.slice(3, 5), recommendedGames: offers.slice(5) };
+}
+
+export function useGamesRoutine({
+  requestCampaignsUseCase,
+  globalAppErrorManager,
+  defaultDiscoverState,
+}: GamesDependencies): GamesResult {
+  const { isLoading, data } = useQuery({
+    queryKey: discoverQueryKeys.games(),
+    gcTime: 0,
+    queryFn: () =>
+      settleOfferWallQuery(requestCampaignsUseCase.execute(), globalAppErrorManager, (campaigns) => {
+        defaultDiscoverState.requestCampaigns(campaigns);
+        return defaultDiscoverState.campaigns;
+      }),
+  });
+  return { isLoading, data: toGamesData(data) };
+}
+
+/** The offers of the wall, split into the full game list's sections. */
+export const useGames = injectHook(APP_GRAPH_NAME, useGamesRoutine);
