@@ -1,10 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import type React from 'react';
+import type * as ReactNative from 'react-native';
 import { Alert } from 'react-native';
 
 import { getGraph } from '@/core/di/container';
 import { NoConnectionError } from '@/core/errors/networkErrors';
 import { ErrorHandlingGraph } from '@/core/errorHandling/ErrorHandlingGraph';
 import { registerAppGraph } from '@/core/graph/registerAppGraph';
+import { CoreGraph } from '@/core/state/CoreGraph';
 import { MetrovaGraph } from '@/tracking/metrova/MetrovaGraph';
 
 import { App } from './App';
@@ -13,17 +16,21 @@ import { APPSFLYER_INIT_CONFIG } from './startup/useInitializeApp';
 // The partner-SDK routines have their own tests; here they only record that the
 // orchestrator and the root view ran them, and in which order.
 const mockCalls: string[] = [];
-const mockArguments: unknown[] = [];
+const mockArguments: [string, unknown][] = [];
 function mockRoutine(name: string, result?: unknown): Record<string, unknown> {
   return {
     [name]: (args?: unknown) => {
       mockCalls.push(name);
-      if (args !== undefined) mockArguments.push(args);
+      if (args !== undefined) mockArguments.push([name, args]);
       return result;
     },
   };
 }
 jest.mock('@/tracking/startup/useInitAppsflyer', () => mockRoutine('useInitAppsflyer'));
+jest.mock('@/core/auth/useAuthentication', () => mockRoutine('useAuthentication'));
+jest.mock('@/core/config/useRemoteConfig', () =>
+  mockRoutine('useRemoteConfig', { error: null, data: undefined, isPending: true, isFetching: false }),
+);
 jest.mock('@/tracking/startup/useInitializeAdjoePlaytimeStudio', () =>
   mockRoutine('useInitializeAdjoePlaytimeStudio', { isInitialized: false }),
 );
@@ -36,6 +43,12 @@ jest.mock('@/tracking/startup/useConfigureCrashlytics', () => mockRoutine('useCo
 jest.mock('@/tracking/startup/useExperiments', () => mockRoutine('useExperiments', { experiments: [] }));
 jest.mock('@/tracking/startup/useLogExperiments', () => mockRoutine('useLogExperiments'));
 jest.mock('@/tracking/startup/useInitializeClarity', () => mockRoutine('useInitializeClarity'));
+// The navigator has its own tests; here it only marks that the provider tree is mounted.
+jest.mock('./navigation/Navigation', () => {
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  const { createElement } = jest.requireActual<typeof React>('react');
+  return { Navigation: () => createElement(View, { testID: 'navigation-root' }) };
+});
 jest.mock('@/libraries/ui/theme/appFonts', () => ({ useAppFonts: () => ({ fontsLoaded: true, fontError: null }) }));
 
 registerAppGraph();
@@ -64,23 +77,36 @@ describe('App', () => {
     const firstRender = [...mockCalls];
     expect(firstRender).toEqual([
       'useInitAppsflyer',
+      'useAuthentication',
       'useInitializeAdjoePlaytimeStudio',
       'useInitializeMetrovaSDK',
       'useSendAppsflyerUid',
       'useInitializePushwoosh',
       'useConfigureCrashlytics',
+      'useRemoteConfig',
       'useExperiments',
       'useLogExperiments',
       'useInitializeClarity',
     ]);
     rerender(<App />);
     expect(mockCalls).toEqual([...firstRender, ...firstRender]);
-    const appsflyerArguments = mockArguments.filter(
-      (args): args is { appsflyerInitConfig: unknown } =>
-        typeof args === 'object' && args !== null && 'appsflyerInitConfig' in args,
+    const argumentsOf = (name: string): unknown[] =>
+      mockArguments.filter(([routine]) => routine === name).map(([, args]) => args);
+    // One attribution record for the whole run, so the SDK is not restarted per render.
+    expect(argumentsOf('useInitAppsflyer')).toEqual([
+      { appsflyerInitConfig: APPSFLYER_INIT_CONFIG },
+      { appsflyerInitConfig: APPSFLYER_INIT_CONFIG },
+    ]);
+    const [first, second] = argumentsOf('useInitAppsflyer') as { appsflyerInitConfig: unknown }[];
+    expect(first.appsflyerInitConfig).toBe(second.appsflyerInitConfig);
+    expect(argumentsOf('useAuthentication')[0]).toEqual({});
+    expect(argumentsOf('useRemoteConfig')[0]).toEqual({
+      queryKeys: ['surveys'],
+      queryClient: getGraph(CoreGraph).queryClient(),
+    });
+    expect((argumentsOf('useRemoteConfig')[0] as { queryClient: unknown }).queryClient).toBe(
+      getGraph(CoreGraph).queryClient(),
     );
-    expect(appsflyerArguments).toHaveLength(2);
-    expect(appsflyerArguments.every((args) => args.appsflyerInitConfig === APPSFLYER_INIT_CONFIG)).toBe(true);
     expect(APPSFLYER_INIT_CONFIG).toEqual({ devKey: expect.any(String), isDebug: false });
   });
 

@@ -26,7 +26,7 @@ import {
   useQueryOnlineOnConnectivity,
 } from './lifecycle';
 import { appLocales, useLocale } from './localisation';
-import { ShellNavigation } from './ShellNavigation';
+import { Navigation } from './navigation/Navigation';
 import { SplashScreen } from './startup/SplashScreen';
 import { useInitializeApp } from './startup/useInitializeApp';
 
@@ -50,7 +50,7 @@ function AppProviders({ queryClient }: AppProps): React.JSX.Element {
               <ToastProvider>
                 <ToastBottomSheetProvider>
                   <IAPNotify />
-                  <ShellNavigation />
+                  <Navigation />
                 </ToastBottomSheetProvider>
               </ToastProvider>
             </KeyboardProvider>

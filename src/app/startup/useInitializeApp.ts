@@ -1,5 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { useAuthentication } from '@/core/auth/useAuthentication';
+import { ConfigQueryParams } from '@/core/config/ConfigQueryParams';
+import { useRemoteConfig } from '@/core/config/useRemoteConfig';
 import { injectHook } from '@/core/di/container';
 import { AppGraph } from '@/core/graph/AppGraph';
 import { appsflyerInitConfig } from '@/tracking/appsflyer/AppsflyerInitConfig';
@@ -21,6 +24,10 @@ import { useSplashRelease } from './useSplashRelease';
  */
 export const APPSFLYER_INIT_CONFIG = appsflyerInitConfig();
 
+// The app signs in anonymously only; no manual-login callback.
+const NO_MANUAL_LOGIN = {};
+const SURVEY_CONFIG_KEYS = [ConfigQueryParams.Surveys] as const;
+
 type Dependencies = {
   metrovaSDK: Pick<MetrovaSDK, 'isInitialized'>;
   queryClient: QueryClient;
@@ -33,15 +40,16 @@ export type InitializeAppState = { isInitialized: boolean };
  * routines are mounted in a fixed order, so their effects run in that order
  * after each render; the splash gives way 1500 ms after the tracking SDK is up.
  */
-export function useInitializeAppOf({ metrovaSDK }: Dependencies): InitializeAppState {
+export function useInitializeAppOf({ metrovaSDK, queryClient }: Dependencies): InitializeAppState {
   useInitAppsflyer({ appsflyerInitConfig: APPSFLYER_INIT_CONFIG });
-  // TODO(startup): the session bootstrap `useAuthentication({})` goes here once it lands.
+  useAuthentication(NO_MANUAL_LOGIN);
   useInitializeAdjoePlaytimeStudio();
   useInitializeMetrovaSDK();
   useSendAppsflyerUid();
   useInitializePushwoosh();
   useConfigureCrashlytics();
-  // TODO(startup): `useRemoteConfig({ queryKeys: [ConfigQueryParams.Surveys], queryClient })` goes here.
+  // Prefetched into the store object itself: its provider is not mounted yet.
+  useRemoteConfig({ queryKeys: SURVEY_CONFIG_KEYS, queryClient });
   const isInitialized = useSplashRelease(metrovaSDK.isInitialized);
   const { experiments } = useExperiments();
   useLogExperiments({ experiments });
