@@ -45,4 +45,25 @@ describe('useOnboardingState', () => {
     expect(result.current).toMatchObject({ isLoading: false, hasOnboardingCompleted: true });
     expect(other.result.current.hasOnboardingCompleted).toBe(true);
   });
+
+  it('reports a refused write as not completed, keeps the flag false, and completes on a later try', async () => {
+    const { result, store } = setup();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    store.writeFailure = new Error('store full');
+
+    let stored: boolean | undefined;
+    await act(async () => {
+      stored = await result.current.completeOnboarding();
+    });
+    expect(stored).toBe(false);
+    expect(result.current).toMatchObject({ isLoading: false, hasOnboardingCompleted: false });
+    expect(store.snapshot().onboardingCompleted).toBeUndefined();
+
+    store.writeFailure = undefined;
+    await act(async () => {
+      stored = await result.current.completeOnboarding();
+    });
+    expect(stored).toBe(true);
+    expect(result.current.hasOnboardingCompleted).toBe(true);
+  });
 });

@@ -10,7 +10,11 @@ export type OnboardingStateResult = {
   hasOnboardingCompleted: boolean;
   /** This caller's own flag: true until its load has finished, and while its `completeOnboarding` runs. */
   isLoading: boolean;
-  completeOnboarding: () => Promise<void>;
+  /**
+   * Stores the flag, then flips the shared value. Resolves true once stored; false when the
+   * store refused the write, so callers never take a failed completion for a finished onboarding.
+   */
+  completeOnboarding: () => Promise<boolean>;
 };
 
 /**
@@ -34,12 +38,14 @@ export function useOnboardingStateOf({ onboardingState }: { onboardingState: Onb
     };
   }, [onboardingState]);
 
-  const completeOnboarding = useCallback(async (): Promise<void> => {
+  const completeOnboarding = useCallback(async (): Promise<boolean> => {
     setIsLoading(true);
     try {
       await onboardingState.completeOnboarding();
+      return true;
     } catch {
       // The flag stays false; the permission screen can finish again.
+      return false;
     } finally {
       setIsLoading(false);
     }

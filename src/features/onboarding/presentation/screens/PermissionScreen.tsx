@@ -1,0 +1,44 @@
+import React from 'react';
+
+import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
+
+import { useOnboardingFinish } from '../useOnboardingFinish';
+import { useOnboardingState } from '../useOnboardingState';
+import type { OnboardingStateResult } from '../useOnboardingState';
+import { useTrackingPermission } from '../useTrackingPermission';
+import type { OnFinish, TrackingPermission } from '../useTrackingPermission';
+import { PermissionScreenContent } from './PermissionScreenContent';
+
+/** The user's currency sign for the picture; "$" while no rate is loaded. */
+export function usePermissionCurrencySymbol(): string {
+  const { convertBalance } = useExchangeRate();
+  return convertBalance(0)?.symbol ?? '$';
+}
+
+export type PermissionScreenProps = {
+  /** The routines behind the page; the app graph's by default. */
+  useOnboarding?: () => OnboardingStateResult;
+  usePermission?: (options: { onFinish: OnFinish }) => TrackingPermission;
+  useCurrencySymbol?: () => string;
+};
+
+/** The last onboarding page: either answer completes the onboarding. */
+export function PermissionScreen({
+  useOnboarding = useOnboardingState,
+  usePermission = useTrackingPermission,
+  useCurrencySymbol = usePermissionCurrencySymbol,
+}: PermissionScreenProps): React.JSX.Element {
+  const { completeOnboarding } = useOnboarding();
+  const onFinish = useOnboardingFinish(completeOnboarding);
+  const { requestTrackingPermission } = usePermission({ onFinish });
+  const currencySymbol = useCurrencySymbol();
+  return (
+    <PermissionScreenContent
+      currencySymbol={currencySymbol}
+      onAccept={async () => {
+        await requestTrackingPermission();
+      }}
+      onReject={() => void onFinish(false)}
+    />
+  );
+}
