@@ -9,6 +9,7 @@ import { en } from '@/app/localisation/en';
 import { DefaultOnboardingState } from '@/core/state/DefaultOnboardingState';
 import { DefaultPersistentStorage } from '@/core/storage/DefaultPersistentStorage';
 import { useOnboardingStateOf } from '@/features/onboarding/presentation/useOnboardingState';
+import { createWalletWorld, registerWalletWorld } from '@/features/wallet/testing/walletTestWorld';
 import type { OnboardingStateResult } from '@/features/onboarding/presentation/useOnboardingState';
 import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValueStore';
 
@@ -80,6 +81,9 @@ function fromOutside(navigate: () => void): void {
 }
 
 describe('Navigation gate', () => {
+  // The headers' balance reads the wallet through the root graph; signed out, it asks for nothing.
+  beforeEach(() => registerWalletWorld(createWalletWorld({ loggedIn: false })));
+
   it('shows the onboarding root before onboarding, and logs its screens by their logged names', async () => {
     const { shown, nested } = renderGate({ onboarded: false });
     expect(await screen.findByTestId('placeholder-WelcomeScreen')).toBeOnTheScreen();

@@ -1,11 +1,11 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useWalletBalanceQuery } from '@/features/wallet/presentation/components/walletBalanceQuery';
+import { WALLET_BALANCE_QUERY_KEY } from '@/features/wallet/presentation/components/walletBalanceQuery';
 
 import { BottomNavBar } from './BottomNavBar';
 
@@ -62,7 +62,7 @@ function renderBar(focusedIndex: number, options?: { preventTabPress?: boolean }
   });
   // A shown balance, as the header's coin display holds one.
   function ShownBalance(): React.JSX.Element {
-    return <Text testID="balance">{String(useWalletBalanceQuery(queryBalance) ?? '')}</Text>;
+    return <Text testID="balance">{String(useQuery({ queryKey: WALLET_BALANCE_QUERY_KEY, queryFn: queryBalance }).data ?? '')}</Text>;
   }
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 34 } }}>

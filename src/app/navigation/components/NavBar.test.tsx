@@ -1,15 +1,20 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createWalletWorld, registerWalletWorld } from '@/features/wallet/testing/walletTestWorld';
 
 import { NavBar } from './NavBar';
 import type { NavBarProps } from './NavBar';
 
 function renderNavBar(props: Partial<NavBarProps> = {}) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  queryClient.setQueryData(['/wallet/v1/wallet/balance'], 250);
+  const world = createWalletWorld();
+  registerWalletWorld(world);
+  const { queryClient } = world;
+  queryClient.setQueryData(['/wallet/v1/wallet/balance'], { amount: 250, currency: 'coins' });
+  queryClient.setQueryData(['/payout/v1/exchange-rate'], { rate: 0.01, currency: 'USD' });
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 0 } }}>
       <QueryClientProvider client={queryClient}>
@@ -24,7 +29,7 @@ describe('NavBar', () => {
   it('shows the title and the balance, and has no back button on a stack\'s first screen', () => {
     renderNavBar();
     expect(screen.getByText('Wallet')).toBeOnTheScreen();
-    expect(screen.getByTestId('coin-display')).toHaveTextContent('250');
+    expect(screen.getByTestId('coin-display')).toHaveTextContent('$2.50');
     expect(screen.queryByTestId('nav-bar-back')).toBeNull();
   });
 

@@ -1,50 +1,73 @@
-import React from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext } from 'react';
 import { View } from 'react-native';
 
+import { useCashbackRewardPending } from '@/features/discover/presentation/hooks/useCashbackRewardPending';
+import { Currency } from '@/features/wallet/data/Currency';
+import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
+import { useWalletBalance } from '@/features/wallet/hooks/useWalletBalance';
+import { useWalletBalanceAnimation } from '@/features/wallet/hooks/useWalletBalanceAnimation';
+import { formatCurrency } from '@/features/wallet/money/formatCurrency';
 import { BaseButton } from '@/libraries/ui/presentation/button/BaseButton';
 import { defaultHapticFeedback } from '@/libraries/ui/presentation/button/defaultHapticFeedback';
 import { Text } from '@/libraries/ui/presentation/text';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import { useCountUp } from './useCountUp';
-import { useWalletBalanceQuery } from './walletBalanceQuery';
+
+const COUNT_UP_MS = 1500;
+const DEFAULT_CASH_CODE = 'USD';
 
 export type CoinDisplayProps = {
-  /** Default true: the figure shows directly; false counts it up over 1.5 s. */
+  /** Default true: the amount shows directly; false counts it up over 1.5 s. */
   disabledAnimation?: boolean;
-  /** Coins to show; when absent the balance comes from `queryBalance`. */
-  balance?: number;
-  /** Fetches the balance in coins under the wallet-balance key. */
-  queryBalance?: () => Promise<number>;
-  /** Pending in-game-purchase cashback added to the balance. */
-  pendingCashback?: number;
+  /** By default a press opens the wallet. */
   onPress?: () => void;
 };
 
-/**
- * The header's balance figure, shown in coins until the exchange rate is available to the
- * header. It shows nothing until a balance is known.
- */
-export function CoinDisplay({
-  disabledAnimation = true,
-  balance,
-  queryBalance,
-  pendingCashback = 0,
-  onPress,
-}: CoinDisplayProps): React.JSX.Element | null {
-  const queried = useWalletBalanceQuery(balance === undefined ? queryBalance : undefined);
-  const coins = balance ?? queried;
-  const figure = useCountUp(coins === undefined ? undefined : coins + pendingCashback, !disabledAnimation);
-
-  if (figure === undefined) {
-    return null;
-  }
+function CountUpAmount({ target, currencyCode }: { target: number; currencyCode: string }): React.JSX.Element {
+  const figure = useCountUp(target, COUNT_UP_MS);
+  // Every frame is cash text; no less-than-a-cent rule, so an empty wallet counts to 0.00.
   return (
-    <BaseButton hapticFeedback={defaultHapticFeedback} onPress={onPress} testID="coin-display" hitSlop={8}>
-      <View style={utilityStyle`flex-row items-center gap-1.5`}>
-        <View style={[utilityStyle`h-4 w-4 rounded-full`, { backgroundColor: utilityStyle.color('primary') ?? undefined }]} />
-        <Text variant="labelLarge">{String(figure)}</Text>
-      </View>
+    <Text variant="labelLarge" testID="coin-display-amount">
+      {formatCurrency(figure, Currency.Cash, currencyCode)}
+    </Text>
+  );
+}
+
+/** The balance at the right of the stack headers: the wallet balance plus pending cashback, as money. */
+export function CoinDisplay({ disabledAnimation = true, onPress }: CoinDisplayProps): React.JSX.Element {
+  const { data, isPending, refresh } = useWalletBalance();
+  const { convertBalance, getOriginalBalance } = useExchangeRate();
+  const { amount: pendingCashback } = useCashbackRewardPending();
+  const { isAnimating } = useWalletBalanceAnimation({ callback: refresh });
+  const navigation = useContext(NavigationContext);
+
+  const total = data === undefined ? undefined : data.amount + pendingCashback;
+  const converted = total === undefined ? null : convertBalance(total);
+  const press = onPress ?? ((): void => navigation?.navigate('WalletScreen'));
+
+  return (
+    <BaseButton hapticFeedback={defaultHapticFeedback} onPress={press} testID="coin-display" hitSlop={8}>
+      {total === undefined ? null : (
+        <View style={utilityStyle`flex-row items-center gap-1`}>
+          <Text variant="titleSmall" style={{ color: utilityStyle.color('primary') ?? undefined }} testID="coin-display-symbol">
+            {converted?.symbol ?? ''}
+          </Text>
+          {disabledAnimation ? (
+            <Text variant="labelLarge" testID="coin-display-amount">
+              {converted?.amount ?? ''}
+            </Text>
+          ) : (
+            // A new key starts the count-up again from 0: after a return from a game, and once loaded.
+            <CountUpAmount
+              key={String(isAnimating || isPending)}
+              target={getOriginalBalance(total) ?? 0}
+              currencyCode={converted?.currency ?? DEFAULT_CASH_CODE}
+            />
+          )}
+        </View>
+      )}
     </BaseButton>
   );
 }

@@ -1,32 +1,30 @@
 import { useEffect, useRef, useState } from 'react';
 
-const COUNT_UP_MS = 1500;
+const FRAME_MS = 16;
 
-/** The figure to show: `target` at once, or counting up to it from the last figure shown. */
-export function useCountUp(target: number | undefined, animate: boolean, durationMs = COUNT_UP_MS): number | undefined {
-  const [shown, setShown] = useState<number | undefined>(animate ? undefined : target);
-  const from = useRef(0);
+const easeInCubic = (progress: number): number => progress ** 3;
+
+/** A figure that counts from 0 to `target` with an ease-in cubic curve; a new target counts on from the shown figure. */
+export function useCountUp(target: number, durationMs: number): number {
+  const [shown, setShown] = useState(0);
+  const shownRef = useRef(0);
 
   useEffect(() => {
-    if (target === undefined) return undefined;
-    if (!animate) {
-      // Shown directly (see the return below); the next count-up starts from here.
-      from.current = target;
-      return undefined;
-    }
     const start = Date.now();
-    const origin = from.current;
-    const timer = setInterval(() => {
+    const origin = shownRef.current;
+    const step = (): boolean => {
       const progress = Math.min(1, (Date.now() - start) / durationMs);
-      const value = Math.round(origin + (target - origin) * progress);
+      const value = origin + (target - origin) * easeInCubic(progress);
+      shownRef.current = value;
       setShown(value);
-      if (progress >= 1) {
-        from.current = target;
-        clearInterval(timer);
-      }
-    }, 16);
+      return progress >= 1;
+    };
+    if (step()) return undefined;
+    const timer = setInterval(() => {
+      if (step()) clearInterval(timer);
+    }, FRAME_MS);
     return () => clearInterval(timer);
-  }, [target, animate, durationMs]);
+  }, [target, durationMs]);
 
-  return animate ? shown : target;
+  return shown;
 }
