@@ -1,0 +1,226 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { errAsync, okAsync, type ResultAsync } from 'neverthrow';
+
+import { appLocales } from '@/app/localisation/appLocales';
+import { UUIDGenerationError } from '@/core/device/deviceErrors';
+import { initLocalization } from '@/core/localisation';
+import { AdjoeError } from '@/tracking/adjoe';
+
+import type { DiscoverData } from '../../data/DiscoverData';
+import { GameUIStatus, type Game } from '../../data/Game';
+import { playtimeStudioCampaignMapper } from '../../data/playtimeStudioMappers';
+import {
+  adEvents,
+  createOfferWallHarness,
+  flush,
+  offerWall,
+  startStandIns,
+  tracking,
+  type OfferWallHarness,
+} from './discoverTestDoubles';
+import { buildDiscoverData, surveyEntry, toDiscoverUiState, useDiscoverRoutine } from './useDiscover';
+import { buildPrimeSurveyUrl, usePrimeSurveyUrlRoutine } from './usePrimeSurveyUrl';
+import { useRefreshDiscoverRoutine } from './useRefreshDiscover';
+
+// The survey section title is looked up once per run, so the texts must be there first.
+initLocalization(appLocales);
+
+const NOW = Date.UTC(2024, 5, 12, 12, 0, 0);
+const HOUR = 60 * 60 * 1000;
+
+const game = (appId: string, overrides: Partial<Game> = {}): Game => ({
+  ...playtimeStudioCampaignMapper({ appID: appId, appName: appId, appDescription: '' }),
+  ...overrides,
+});
+
+describe('buildDiscoverData', () => {
+  const survey = surveyEntry('https://surveys.example/?app=a&uuid=u');
+
+  it.each([
+    ['a passed expiry, though running', { offerExpiresAt: new Date(NOW - HOUR).toISOString(), status: GameUIStatus.CONTINUED }, false],
+    ['a future expiry, though completed', { offerExpiresAt: new Date(NOW + HOUR).toISOString(), status: GameUIStatus.COMPLETED }, true],
+    ['a future expiry in milliseconds', { offerExpiresAt: NOW + HOUR }, true],
+    ['no expiry and running', { status: GameUIStatus.CONTINUED }, true],
+    ['no expiry and completed', { status: GameUIStatus.COMPLETED }, false],
+    ['no expiry and expired', { status: GameUIStatus.EXPIRED }, false],
+  ])('an installed game with %s is kept: %s', (_name, overrides, kept) => {
+    const data = buildDiscoverData([], [game('i', overrides)], survey, NOW);
+    expect(data.installedGames.length === 1).toBe(kept);
+  });
+
+  it('takes the first offer as the trending game and the rest as the list', () => {
+    const data = buildDiscoverData([game('a'), game('b'), game('c')], [], survey, NOW);
+    expect(data.top_offer?.appId).toBe('a');
+    expect(data.games.map((offer) => offer.appId)).toEqual(['b', 'c']);
+    expect(data.survey).toEqual({ id: '1', section: 'Surveys', image: undefined, url: survey.url });
+  });
+
+  it('gives the empty content without offers, whatever is installed', () => {
+    expect(buildDiscoverData(undefined, [game('i')], survey, NOW)).toEqual({
+      top_offer: null,
+      games: [],
+      installedGames: [],
+      survey,
+    });
+  });
+});
+
+describe('toDiscoverUiState', () => {
+  const survey = surveyEntry('');
+  const content = (offers: Game[], installed: Game[]): DiscoverData => buildDiscoverData(offers, installed, survey, NOW);
+
+  it.each([
+    ['no offers and nothing to continue', true, true, content([], [])],
+    ['a single offer and nothing to continue', true, true, content([game('a')], [])],
+    ['no offers and one game to continue', false, true, content([], [game('i')])],
+    ['two offers', false, true, content([game('a'), game('b')], [])],
+    ['nothing loaded yet (offline at the first load)', false, false, content([], [])],
+  ])('%s: empty %s', (_name, isEmpty, isSuccess, data) => {
+    expect(toDiscoverUiState({ isLoading: false, isSuccess, data }, false)).toEqual({
+      isLoading: false,
+      isRefreshing: false,
+      data,
+      isEmpty,
+    });
+  });
+});
+
+describe('useDiscover over the offer wall', () => {
+  beforeAll(startStandIns);
+  const harnesses: OfferWallHarness[] = [];
+  beforeEach(() => {
+    tracking.publishedEvents.length = 0;
+    offerWall.sentEvents.length = 0;
+  });
+  afterEach(() => {
+    offerWall.switches.clear();
+    harnesses.splice(0).forEach((harness) => harness.queryClient.clear());
+  });
+
+  function render(options: { started?: boolean; clock?: number[] } = {}) {
+    const h = createOfferWallHarness(options);
+    harnesses.push(h);
+    const clock = [...(options.clock ?? [])];
+    const now = (): number => clock.shift() ?? 0;
+    const hook = renderHook(() => useDiscoverRoutine({ ...h, useSurveyUrl: () => 'survey-url', now }), {
+      wrapper: h.wrapper,
+    });
+    return { h, ...hook };
+  }
+
+  it('loads both lists into the shared state and builds the home', async () => {
+    const { h, result } = render();
+    expect(result.current.isLoading).toBe(true);
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.isLoading).toBe(false);
+    const { data } = result.current;
+    expect(data.top_offer?.appId).toBe('com.kelvora.partner.gemquest');
+    expect(data.games).toHaveLength(2);
+    // Of the fixtures' installed games only the running one is worth continuing.
+    expect(data.installedGames.map((installed) => installed.appId)).toEqual(['com.kelvora.partner.farmdays']);
+    expect(data.survey.url).toBe('survey-url');
+    expect(h.queryClient.getQueryData(['discoverInstalledGames'])).toHaveLength(3);
+    expect(h.defaultDiscoverState.pendingCashbackReward.value).toBe(250);
+  });
+
+  it('logs the load time and the campaign kinds of every successful offers fetch', async () => {
+    const { result } = render({ clock: [100, 350.5] });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await flush();
+    expect(adEvents().map((event) => [event.action, event.value?.amount])).toEqual([
+      ['load', 250.5],
+      // The fixtures offer one "offerwall", one "advance" and one "advance_plus" campaign.
+      ['start', 1],
+      ['start', 1],
+      ['start', 1],
+    ]);
+    expect(offerWall.sentEvents.map((sent) => sent.event)).toEqual(['campaigns_shown']);
+  });
+
+  it('shows the empty home without an alert when the offers call gives an error', async () => {
+    offerWall.switches.failNext('getCampaigns', new Error('offer wall down'));
+    const { h, result } = render();
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(h.globalAppErrorManager.reported).toEqual([expect.any(AdjoeError)]);
+    const state = toDiscoverUiState(result.current, false);
+    expect(state.isEmpty).toBe(true);
+    expect(state.data.top_offer).toBeNull();
+    await flush();
+    expect(adEvents()).toEqual([]);
+  });
+
+  it('keeps the installed games of the last good fetch when the installed call fails', async () => {
+    const { h, result } = render();
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    offerWall.switches.failNext('getInstalledCampaigns', new Error('offer wall down'));
+    await act(() => h.queryClient.refetchQueries());
+    await waitFor(() => expect(h.queryClient.getQueryData(['discoverInstalledGames'])).toBe(false));
+    expect(result.current.data.installedGames.map((installed) => installed.appId)).toEqual(['com.kelvora.partner.farmdays']);
+    expect(result.current.data.games).toHaveLength(2);
+  });
+
+  it('before the offer wall has started, settles nothing and reports nothing', async () => {
+    const { h, result } = render({ started: false });
+    await waitFor(() => expect(h.queryClient.getQueryState(['discoverGames'])?.status).toBe('error'));
+    expect(result.current.isSuccess).toBe(false);
+    expect(toDiscoverUiState(result.current, false).isEmpty).toBe(false);
+    expect(h.globalAppErrorManager.reported).toEqual([]);
+  });
+
+  it('pull to refresh refetches the observed discover queries and the balance, without waiting', async () => {
+    const { h, result, unmount } = render();
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    const refresh = renderHook(() => useRefreshDiscoverRoutine(h), { wrapper: h.wrapper });
+    const requests = (): number => offerWall.campaignRequests.length;
+
+    const before = requests();
+    expect(refresh.result.current.isRefreshing).toBe(false);
+    act(() => refresh.result.current.onRefresh());
+    await waitFor(() => expect(requests()).toBe(before + 2));
+    await flush();
+    expect(adEvents().filter((event) => event.action === 'load')).toHaveLength(2);
+
+    unmount();
+    const afterUnmount = requests();
+    act(() => refresh.result.current.onRefresh());
+    await flush();
+    expect(requests()).toBe(afterUnmount);
+  });
+});
+
+describe('usePrimeSurveyUrl', () => {
+  const render = (execute: () => ResultAsync<string, UUIDGenerationError>) => {
+    const reported: unknown[] = [];
+    // Process-wide singletons in the app: the same objects on every render.
+    const getUUIDUseCase = { execute };
+    const globalAppErrorManager = {
+      handleError: ({ appError }: { appError: unknown }) => Promise.resolve(void reported.push(appError)),
+    };
+    const hook = renderHook(() =>
+      usePrimeSurveyUrlRoutine({
+        getUUIDUseCase,
+        globalAppErrorManager,
+        offerwallUrl: 'https://surveys.example',
+        appIdentifier: 'kelvora-android',
+      }),
+    );
+    return { ...hook, reported };
+  };
+
+  it('is empty until built, then carries the app identifier and the user uuid', async () => {
+    const { result } = render(() => okAsync('uuid-1'));
+    expect(result.current).toBe('');
+    await waitFor(() => expect(result.current).toBe('https://surveys.example?app=kelvora-android&uuid=uuid-1'));
+  });
+
+  it('reports a uuid failure and builds the address with an empty uuid', async () => {
+    const failure = new UUIDGenerationError({ cause: new Error('no store') });
+    const { result, reported } = render(() => errAsync(failure));
+    await waitFor(() => expect(result.current).toBe('https://surveys.example?app=kelvora-android&uuid='));
+    expect(reported).toEqual([failure]);
+  });
+
+  it('inserts the values as they are', () => {
+    expect(buildPrimeSurveyUrl('https://s.example', 'a b', 'u&v')).toBe('https://s.example?app=a b&uuid=u&v');
+  });
+});

@@ -1,0 +1,128 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { injectHook } from '@/core/di/container';
+import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
+import localization from '@/core/localisation';
+import { CardStatus } from '@/libraries/ui/presentation/cards/CardStatus';
+import type { PlaytimeStudioInstalledCampaign, RequestCampaignsUseCase, RequestInstalledCampaignsUseCase } from '@/tracking/adjoe';
+import { logAdjoeAdLoad } from '@/tracking/analytics';
+import { onAdjoeAdStartLog } from '@/tracking/screenLogging';
+
+import type { DiscoverData, DiscoverUiState, SurveyEntry } from '../../data/DiscoverData';
+import type { Game } from '../../data/Game';
+import { SURVEY_IMAGE } from '../../data/surveyImage';
+import type { DefaultDiscoverState } from '../../state/DefaultDiscoverState';
+import { discoverQueryKeys } from '../../state/discoverKeys';
+import { settleOfferWallQuery, type ErrorHandler } from './offerWallQuery';
+import { usePrimeSurveyUrl } from './usePrimeSurveyUrl';
+
+export type DiscoverDependencies = {
+  requestCampaignsUseCase: Pick<RequestCampaignsUseCase, 'execute'>;
+  requestInstalledCampaignsUseCase: Pick<RequestInstalledCampaignsUseCase, 'execute'>;
+  globalAppErrorManager: ErrorHandler;
+  defaultDiscoverState: Pick<
+    DefaultDiscoverState,
+    'requestCampaigns' | 'requestInstalledCampaigns' | 'campaigns' | 'installedCampaigns'
+  >;
+  /** Defaults to the injected survey address routine. */
+  useSurveyUrl?: () => string;
+  /** A monotonic clock in milliseconds. */
+  now?: () => number;
+};
+
+export type DiscoverResult = { isLoading: boolean; data: DiscoverData; isSuccess: boolean };
+
+let surveySection: string | undefined;
+
+/** The section title is looked up once per run. */
+function surveySectionTitle(): string {
+  surveySection ??= localization.t('SURVEYS');
+  return surveySection;
+}
+
+export function surveyEntry(url: string): SurveyEntry {
+  return { id: '1', section: surveySectionTitle(), image: SURVEY_IMAGE, url };
+}
+
+/** Installed games still worth continuing: before their expiry, or running when they have none. */
+export function isContinuable(game: Game, now: number = Date.now()): boolean {
+  if (game.offerExpiresAt !== undefined) {
+    return now < new Date(game.offerExpiresAt).getTime();
+  }
+  return game.status === CardStatus.CONTINUED;
+}
+
+/** The home's content from the offers and the state's installed games. */
+export function buildDiscoverData(
+  offers: readonly Game[] | undefined,
+  installedGames: readonly Game[],
+  survey: SurveyEntry,
+  now: number = Date.now(),
+): DiscoverData {
+  if (offers === undefined) {
+    return { top_offer: null, games: [], installedGames: [], survey };
+  }
+  return {
+    top_offer: offers[0] ?? null,
+    games: offers.slice(1),
+    installedGames: installedGames.filter((game) => isContinuable(game, now)),
+    survey,
+  };
+}
+
+/** The home counts as empty when loaded with no more offers after the first and nothing to continue. */
+export function toDiscoverUiState(discover: DiscoverResult, isRefreshing: boolean): DiscoverUiState {
+  const { isLoading, data, isSuccess } = discover;
+  const isEmpty = isSuccess && data.games.length === 0 && data.installedGames.length === 0;
+  return { isLoading, isRefreshing, data, isEmpty };
+}
+
+const monotonicNow = (): number => performance.now();
+
+export function useDiscoverRoutine({
+  requestCampaignsUseCase,
+  requestInstalledCampaignsUseCase,
+  globalAppErrorManager,
+  defaultDiscoverState,
+  useSurveyUrl = usePrimeSurveyUrl,
+  now = monotonicNow,
+}: DiscoverDependencies): DiscoverResult {
+  const surveyUrl = useSurveyUrl();
+
+  const offers = useQuery<Game[] | false>({
+    queryKey: discoverQueryKeys.discoverGames(),
+    gcTime: 0,
+    refetchOnWindowFocus: true,
+    queryFn: () => {
+      const startedAt = now();
+      return settleOfferWallQuery(requestCampaignsUseCase.execute(), globalAppErrorManager, (campaigns) => {
+        void logAdjoeAdLoad(now() - startedAt);
+        defaultDiscoverState.requestCampaigns(campaigns);
+        onAdjoeAdStartLog(defaultDiscoverState.campaigns);
+        return defaultDiscoverState.campaigns;
+      });
+    },
+  });
+
+  const installed = useQuery<PlaytimeStudioInstalledCampaign[] | false>({
+    queryKey: discoverQueryKeys.discoverInstalledGames(),
+    gcTime: 0,
+    refetchOnWindowFocus: true,
+    queryFn: () =>
+      settleOfferWallQuery(requestInstalledCampaignsUseCase.execute(), globalAppErrorManager, (campaigns) => {
+        defaultDiscoverState.requestInstalledCampaigns(campaigns);
+        return campaigns;
+      }),
+  });
+
+  const isSuccess = offers.isSuccess && installed.isSuccess;
+  const offerList = isSuccess && Array.isArray(offers.data) ? offers.data : undefined;
+  return {
+    isLoading: offers.isLoading || installed.isLoading,
+    isSuccess,
+    data: buildDiscoverData(offerList, defaultDiscoverState.installedCampaigns, surveyEntry(surveyUrl)),
+  };
+}
+
+/** The discover home's data: the offers, the games to continue and the survey entry. */
+export const useDiscover = injectHook(APP_GRAPH_NAME, useDiscoverRoutine);
