@@ -1,6 +1,9 @@
 import React from 'react';
 import { WebView } from 'react-native-webview';
-import type { WebViewHttpErrorEvent, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  WebViewHttpErrorEvent,
+  WebViewNavigation,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import type { AppWebViewProps } from './types';
 
@@ -24,7 +27,9 @@ export function AppWebView({
       injectedJavaScriptBeforeContentLoaded={scriptBeforeContentLoaded}
       injectedJavaScript={scriptAfterLoad}
       onNavigationStateChange={
-        onNavigationStateChange ? (event: WebViewNavigation) => onNavigationStateChange({ url: event.url }) : undefined
+        onNavigationStateChange
+          ? (event: WebViewNavigation) => onNavigationStateChange({ url: event.url })
+          : undefined
       }
       onHttpError={
         onHttpError

@@ -8,7 +8,11 @@ import type { AppWebViewHandle, AppWebViewProps } from './types';
  * headers, injected scripts or navigation reports, so those are left out here.
  */
 export function AppWebView({ url, handleRef, style, testID }: AppWebViewProps): React.JSX.Element {
-  useImperativeHandle(handleRef, (): AppWebViewHandle => ({ stopLoading: () => undefined, goBack: () => undefined }), []);
+  useImperativeHandle(
+    handleRef,
+    (): AppWebViewHandle => ({ stopLoading: () => undefined, goBack: () => undefined }),
+    [],
+  );
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>
       <iframe src={url} title={url} style={{ border: 0, width: '100%', height: '100%' }} />

@@ -52,12 +52,14 @@ function renderOnboarding({ prompt = 'granted' }: { prompt?: Prompt } = {}) {
       execute: (): ResultAsync<void, AdjoeError> => {
         logged.push('prompt');
         if (prompt === 'fails') return errAsync(new AdjoeError('no prompt'));
-        if (prompt === 'hangs') return okAsync(undefined).andThen(() => new Promise<never>(() => undefined) as never);
+        if (prompt === 'hangs')
+          return okAsync(undefined).andThen(() => new Promise<never>(() => undefined) as never);
         return okAsync(undefined);
       },
     },
     checkTrackingPermissionStatusUseCase: {
-      execute: (): ResultAsync<TrackingPermissionStatus, AdjoeError> => okAsync({ result: prompt === 'granted' }),
+      execute: (): ResultAsync<TrackingPermissionStatus, AdjoeError> =>
+        okAsync({ result: prompt === 'granted' }),
     },
     globalAppErrorManager: {
       handleError: ({ appError }: { appError: AppError }) => {
@@ -80,7 +82,12 @@ function renderOnboarding({ prompt = 'granted' }: { prompt?: Prompt } = {}) {
   }
   const Stack = createNativeStackNavigator<OnboardingStackParamList>();
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
@@ -124,21 +131,27 @@ describe('onboarding flow', () => {
     await toTerms();
     expect(logged).toContain('welcomeScreenButton:click');
     act(() => navigation.goBack());
-    await waitFor(() => expect(logged.filter((entry) => entry === 'screen:welcome')).toHaveLength(2));
+    await waitFor(() =>
+      expect(logged.filter((entry) => entry === 'screen:welcome')).toHaveLength(2),
+    );
   });
 
   it('marks the page in the dots: first, second, then third', async () => {
     renderOnboarding();
     await screen.findByTestId('welcome-screen');
     const activeIndex = (): number =>
-      screen.getAllByTestId(/^paginator-dot/).findIndex((dot) => dot.props.testID === 'paginator-dot-active');
+      screen
+        .getAllByTestId(/^paginator-dot/)
+        .findIndex((dot) => dot.props.testID === 'paginator-dot-active');
     expect(activeIndex()).toBe(0);
     await toTerms();
     expect(activeIndex()).toBe(1);
     fireEvent.press(screen.getByTestId('tos-accept'));
     await screen.findByTestId('permission-screen');
     expect(activeIndex()).toBe(2);
-    expect(screen.getAllByTestId('permission-currency-symbol').map((node) => node.props.children)).toEqual(['€', '€', '€']);
+    expect(
+      screen.getAllByTestId('permission-currency-symbol').map((node) => node.props.children),
+    ).toEqual(['€', '€', '€']);
   });
 
   it('rejects, goes back to the terms and stores nothing', async () => {
@@ -214,7 +227,9 @@ describe('onboarding flow', () => {
       expect(navigation.getCurrentRoute()?.name).toBe('LegalScreen');
     });
     expect(navigation.getCurrentRoute()?.params).toMatchObject({
-      url: expect.stringMatching(new RegExp(`^${appConfig.privacyLink}/com\\.kelvora\\.app/[a-z]+$`)),
+      url: expect.stringMatching(
+        new RegExp(`^${appConfig.privacyLink}/com\\.kelvora\\.app/[a-z]+$`),
+      ),
       applicationId: 'com.kelvora.app',
       headerTitle: 'Privacy',
       isFromOnboarding: true,
@@ -242,14 +257,17 @@ describe('onboarding flow', () => {
       expect(logged.indexOf('prompt')).toBeLessThan(logged.indexOf('usagePermissionGrant:grant'));
     });
 
-    it.each(['refused', 'fails'] as const)('GRANT_ACCESS when the prompt %s still completes, without a grant', async (prompt) => {
-      const { onboardingState, handledErrors } = renderOnboarding({ prompt });
-      await toPermission();
-      fireEvent.press(screen.getByTestId('permission-grant'));
-      await waitFor(() => expect(onboardingState.isOnboarded.value).toBe(true));
-      await waitFor(() => expect(handledErrors).toHaveLength(prompt === 'fails' ? 1 : 0));
-      expect(logged).not.toContain('usagePermissionGrant:grant');
-    });
+    it.each(['refused', 'fails'] as const)(
+      'GRANT_ACCESS when the prompt %s still completes, without a grant',
+      async (prompt) => {
+        const { onboardingState, handledErrors } = renderOnboarding({ prompt });
+        await toPermission();
+        fireEvent.press(screen.getByTestId('permission-grant'));
+        await waitFor(() => expect(onboardingState.isOnboarded.value).toBe(true));
+        await waitFor(() => expect(handledErrors).toHaveLength(prompt === 'fails' ? 1 : 0));
+        expect(logged).not.toContain('usagePermissionGrant:grant');
+      },
+    );
 
     it('logs the GRANT_ACCESS click at once, before the prompt is answered', async () => {
       const { onboardingState } = renderOnboarding({ prompt: 'hangs' });

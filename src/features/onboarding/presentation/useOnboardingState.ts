@@ -21,7 +21,11 @@ export type OnboardingStateResult = {
  * Loads the stored "onboardingCompleted" flag into the shared onboarding observable on mount.
  * A store that cannot be read leaves onboarding not completed rather than loading forever.
  */
-export function useOnboardingStateOf({ onboardingState }: { onboardingState: OnboardingState }): OnboardingStateResult {
+export function useOnboardingStateOf({
+  onboardingState,
+}: {
+  onboardingState: OnboardingState;
+}): OnboardingStateResult {
   const hasOnboardingCompleted = useObservable(onboardingState.isOnboarded);
   const [isLoading, setIsLoading] = useState(true);
 
@@ -55,5 +59,6 @@ export function useOnboardingStateOf({ onboardingState }: { onboardingState: Onb
 }
 
 /** `useOnboardingStateOf` over the app graph's one onboarding state. */
-export const useOnboardingState: (callerArguments?: Partial<{ onboardingState: OnboardingState }>) => OnboardingStateResult =
-  injectHook(AppGraph, useOnboardingStateOf);
+export const useOnboardingState: (
+  callerArguments?: Partial<{ onboardingState: OnboardingState }>,
+) => OnboardingStateResult = injectHook(AppGraph, useOnboardingStateOf);

@@ -11,7 +11,10 @@ import { useTrackingPermissionOf } from './useTrackingPermission';
 type Outcome = 'granted' | 'refused' | 'fails';
 
 /** An offer-wall SDK stand-in: a prompt and a status check, each of which can fail. */
-function fakeSdk({ prompt = 'granted', check = 'granted' }: { prompt?: Outcome; check?: Outcome } = {}) {
+function fakeSdk({
+  prompt = 'granted',
+  check = 'granted',
+}: { prompt?: Outcome; check?: Outcome } = {}) {
   const events: string[] = [];
   const handled: AppError[] = [];
   const dependencies = {
@@ -24,7 +27,9 @@ function fakeSdk({ prompt = 'granted', check = 'granted' }: { prompt?: Outcome; 
     checkTrackingPermissionStatusUseCase: {
       execute: (): ResultAsync<TrackingPermissionStatus, AdjoeError> => {
         events.push('check');
-        return check === 'fails' ? errAsync(new AdjoeError('check failed')) : okAsync({ result: check === 'granted' });
+        return check === 'fails'
+          ? errAsync(new AdjoeError('check failed'))
+          : okAsync({ result: check === 'granted' });
       },
     },
     globalAppErrorManager: {
@@ -44,16 +49,21 @@ describe('useTrackingPermission', () => {
     ['the user refuses access', { prompt: 'granted', check: 'refused' }, false, 0],
     ['the status check fails after the prompt', { prompt: 'granted', check: 'fails' }, false, 1],
     ['the prompt fails', { prompt: 'fails', check: 'granted' }, false, 1],
-  ] as const)('when %s, resolves and finishes with the result, never failing', async (_case, sdk, granted, errors) => {
-    const { dependencies, handled } = fakeSdk(sdk);
-    const onFinish = jest.fn();
-    const { result } = renderHook(() => useTrackingPermissionOf({ ...dependencies, onFinish }));
+  ] as const)(
+    'when %s, resolves and finishes with the result, never failing',
+    async (_case, sdk, granted, errors) => {
+      const { dependencies, handled } = fakeSdk(sdk);
+      const onFinish = jest.fn();
+      const { result } = renderHook(() => useTrackingPermissionOf({ ...dependencies, onFinish }));
 
-    await expect(result.current.requestTrackingPermission()).resolves.toEqual({ result: granted });
-    expect(onFinish.mock.calls).toEqual([[granted]]);
-    expect(handled).toHaveLength(errors);
-    handled.forEach((error) => expect(error.type._tag).toBe('adjoeError'));
-  });
+      await expect(result.current.requestTrackingPermission()).resolves.toEqual({
+        result: granted,
+      });
+      expect(onFinish.mock.calls).toEqual([[granted]]);
+      expect(handled).toHaveLength(errors);
+      handled.forEach((error) => expect(error.type._tag).toBe('adjoeError'));
+    },
+  );
 
   it('tells the finish step of a failed prompt before reporting the error, and skips the check', async () => {
     const { dependencies, events } = fakeSdk({ prompt: 'fails' });
@@ -72,8 +82,12 @@ describe('useTrackingPermission', () => {
     await expect(result.current.requestTrackingPermission()).resolves.toEqual({ result: true });
 
     const failing = jest.fn(() => Promise.reject(new Error('store full')));
-    const second = renderHook(() => useTrackingPermissionOf({ ...dependencies, onFinish: failing }));
-    await expect(second.result.current.requestTrackingPermission()).resolves.toEqual({ result: true });
+    const second = renderHook(() =>
+      useTrackingPermissionOf({ ...dependencies, onFinish: failing }),
+    );
+    await expect(second.result.current.requestTrackingPermission()).resolves.toEqual({
+      result: true,
+    });
   });
 
   it.each([

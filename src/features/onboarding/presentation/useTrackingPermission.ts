@@ -61,7 +61,12 @@ export function useTrackingPermissionOf({
     callWithoutWaiting(onFinish, false);
     await globalAppErrorManager.handleError({ appError: prompted.error });
     return NOT_GRANTED;
-  }, [requestTrackingPermissionUseCase, checkTrackingPermissionStatus, globalAppErrorManager, onFinish]);
+  }, [
+    requestTrackingPermissionUseCase,
+    checkTrackingPermissionStatus,
+    globalAppErrorManager,
+    onFinish,
+  ]);
 
   return { requestTrackingPermission, checkTrackingPermissionStatus };
 }

@@ -1,8 +1,15 @@
 import { SUPPORT_FORM_ID } from './helpCenterConstants';
 
 /** The start category: in the device language, or on the fallback base, which names its own. */
-export function getHelpCenterUrl(base: string, locale: string, categoryPath: string, useFallbackUrl: boolean): string {
-  return useFallbackUrl ? `${base}/categories/${categoryPath}` : `${base}/${locale}/categories/${categoryPath}`;
+export function getHelpCenterUrl(
+  base: string,
+  locale: string,
+  categoryPath: string,
+  useFallbackUrl: boolean,
+): string {
+  return useFallbackUrl
+    ? `${base}/categories/${categoryPath}`
+    : `${base}/${locale}/categories/${categoryPath}`;
 }
 
 /** The ticket form, opened on its membership-cancellation topic. */

@@ -18,6 +18,9 @@ export function helpCenterBaseUrlFor(apiUrl: string, isSandboxApp: boolean): str
   return `${origin}/hc`;
 }
 
-export const helpCenterBaseUrl: string = helpCenterBaseUrlFor(buildSettings.API_URL, appConfig.isSandboxApp);
+export const helpCenterBaseUrl: string = helpCenterBaseUrlFor(
+  buildSettings.API_URL,
+  appConfig.isSandboxApp,
+);
 /** The English pages, for when a page in the device language does not exist. */
 export const helpCenterFallbackBaseUrl = `${helpCenterBaseUrl}/en-us`;

@@ -6,7 +6,11 @@ import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAp
 import { AppGraph } from '@/core/graph/AppGraph';
 
 import { getCancellationFormUrl, getHelpCenterUrl } from './getHelpCenterUrl';
-import { helpCenterBaseUrl, helpCenterFallbackBaseUrl, SUPPORT_FORM_CANCELLATION } from './helpCenterConstants';
+import {
+  helpCenterBaseUrl,
+  helpCenterFallbackBaseUrl,
+  SUPPORT_FORM_CANCELLATION,
+} from './helpCenterConstants';
 
 export type HelpCenterUrlArguments = {
   fromRoute?: string;
@@ -60,7 +64,14 @@ export function useHelpCenterUrlOf({
       isCurrent = false;
       setUrl('');
     };
-  }, [fromRoute, base, useFallbackUrl, helpCenterUrl, loadDeviceInfoUseCase, globalAppErrorManager]);
+  }, [
+    fromRoute,
+    base,
+    useFallbackUrl,
+    helpCenterUrl,
+    loadDeviceInfoUseCase,
+    globalAppErrorManager,
+  ]);
 
   return url;
 }

@@ -59,11 +59,21 @@ export function useSupportFormScriptOf({
     return () => {
       isCurrent = false;
     };
-  }, [userEmail, helpCenterTag, segment, qkScore, isWhale, getUUIDUseCase, getAdvertiserIdUseCase, globalAppErrorManager]);
+  }, [
+    userEmail,
+    helpCenterTag,
+    segment,
+    qkScore,
+    isWhale,
+    getUUIDUseCase,
+    getAdvertiserIdUseCase,
+    globalAppErrorManager,
+  ]);
 
   return script;
 }
 
 export const useSupportFormScript: (
-  callerArguments: Partial<SupportFormScriptArguments> & Pick<SupportFormScriptArguments, 'helpCenterTag'>,
+  callerArguments: Partial<SupportFormScriptArguments> &
+    Pick<SupportFormScriptArguments, 'helpCenterTag'>,
 ) => string = injectHookWithArguments(AppGraph, useSupportFormScriptOf);

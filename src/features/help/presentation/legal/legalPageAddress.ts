@@ -21,5 +21,7 @@ export function isOnSiteAddress(url: string, apiUrl: string | undefined): boolea
   }
   if (target.origin !== base.origin) return false;
   const basePath = base.pathname.replace(/\/+$/, '');
-  return basePath === '' || target.pathname === basePath || target.pathname.startsWith(`${basePath}/`);
+  return (
+    basePath === '' || target.pathname === basePath || target.pathname.startsWith(`${basePath}/`)
+  );
 }

@@ -18,7 +18,10 @@ export type DeviceInfoResult = {
 };
 
 /** The device information, read once per mount; a failure is reported and leaves it absent. */
-export function useDeviceInfoOf({ loadDeviceInfoUseCase, globalAppErrorManager }: DeviceInfoDependencies): DeviceInfoResult {
+export function useDeviceInfoOf({
+  loadDeviceInfoUseCase,
+  globalAppErrorManager,
+}: DeviceInfoDependencies): DeviceInfoResult {
   const [deviceInfo, setDeviceInfo] = useState<DeviceInfo | undefined>(undefined);
   const [isDeviceInfoLoading, setIsDeviceInfoLoading] = useState(true);
 
@@ -41,7 +44,6 @@ export function useDeviceInfoOf({ loadDeviceInfoUseCase, globalAppErrorManager }
   return useMemo(() => ({ deviceInfo, isDeviceInfoLoading }), [deviceInfo, isDeviceInfoLoading]);
 }
 
-export const useDeviceInfo: (callerArguments?: Partial<DeviceInfoDependencies>) => DeviceInfoResult = injectHook(
-  AppGraph,
-  useDeviceInfoOf,
-);
+export const useDeviceInfo: (
+  callerArguments?: Partial<DeviceInfoDependencies>,
+) => DeviceInfoResult = injectHook(AppGraph, useDeviceInfoOf);

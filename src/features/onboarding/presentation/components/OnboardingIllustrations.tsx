@@ -12,7 +12,14 @@ function Coin({ x, y, r }: { x: number; y: number; r: number }): React.JSX.Eleme
   return (
     <G>
       <Circle cx={x} cy={y} r={r} fill={colors.turquoise} />
-      <Circle cx={x} cy={y} r={r * 0.62} fill="none" stroke={colors.purple900} strokeWidth={r * 0.14} />
+      <Circle
+        cx={x}
+        cy={y}
+        r={r * 0.62}
+        fill="none"
+        stroke={colors.purple900}
+        strokeWidth={r * 0.14}
+      />
     </G>
   );
 }
@@ -48,10 +55,25 @@ export function TermsIllustration(): React.JSX.Element {
       <Backdrop />
       <Rect x={120} y={58} width={120} height={160} rx={14} fill={colors.purple100} />
       {[92, 116, 140, 164].map((y) => (
-        <Rect key={y} x={140} y={y} width={y === 164 ? 48 : 80} height={8} rx={4} fill={colors.purple500} />
+        <Rect
+          key={y}
+          x={140}
+          y={y}
+          width={y === 164 ? 48 : 80}
+          height={8}
+          rx={4}
+          fill={colors.purple500}
+        />
       ))}
       <Circle cx={232} cy={210} r={34} fill={colors.turquoise} />
-      <Path d="M216 210 l11 11 l21 -23" stroke={colors.purple900} strokeWidth={8} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M216 210 l11 11 l21 -23"
+        stroke={colors.purple900}
+        strokeWidth={8}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -62,10 +84,23 @@ export function RejectIllustration(): React.JSX.Element {
       <Backdrop />
       <Rect x={120} y={58} width={120} height={160} rx={14} fill={colors.purple100} opacity={0.8} />
       {[92, 116, 140, 164].map((y) => (
-        <Rect key={y} x={140} y={y} width={y === 164 ? 48 : 80} height={8} rx={4} fill={colors.purple500} />
+        <Rect
+          key={y}
+          x={140}
+          y={y}
+          width={y === 164 ? 48 : 80}
+          height={8}
+          rx={4}
+          fill={colors.purple500}
+        />
       ))}
       <Circle cx={232} cy={210} r={34} fill={colors.red} />
-      <Path d="M218 196 l28 28 M246 196 l-28 28" stroke={colors.purple900} strokeWidth={8} strokeLinecap="round" />
+      <Path
+        d="M218 196 l28 28 M246 196 l-28 28"
+        stroke={colors.purple900}
+        strokeWidth={8}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

@@ -36,7 +36,18 @@ type CardProps = {
   testID: string;
 };
 
-function GameCard({ frame, radius, borderColor, icon, iconSize, iconRadius, title, titleSize, end, testID }: CardProps): React.JSX.Element {
+function GameCard({
+  frame,
+  radius,
+  borderColor,
+  icon,
+  iconSize,
+  iconRadius,
+  title,
+  titleSize,
+  end,
+  testID,
+}: CardProps): React.JSX.Element {
   return (
     <View
       testID={testID}
@@ -54,8 +65,20 @@ function GameCard({ frame, radius, borderColor, icon, iconSize, iconRadius, titl
         frame,
       ]}
     >
-      <Image source={icon} style={{ width: iconSize, height: iconSize, borderRadius: iconRadius }} />
-      <Text numberOfLines={1} style={{ flex: 1, marginLeft: 8, color: '#FFFFFF', fontWeight: 'bold', fontSize: titleSize }}>
+      <Image
+        source={icon}
+        style={{ width: iconSize, height: iconSize, borderRadius: iconRadius }}
+      />
+      <Text
+        numberOfLines={1}
+        style={{
+          flex: 1,
+          marginLeft: 8,
+          color: '#FFFFFF',
+          fontWeight: 'bold',
+          fontSize: titleSize,
+        }}
+      >
         {title}
       </Text>
       {end}
@@ -73,8 +96,20 @@ export function PermissionIconItem({
     <Image source={source} style={{ width: 31, height: 31 }} />
   );
   return (
-    <View style={[{ width: 363, height: 378, alignItems: 'center' }, style]} testID="permission-icon-item" pointerEvents="none">
-      <View style={{ position: 'absolute', top: 0, width: 360, height: 316, backgroundColor: '#06071C' }} />
+    <View
+      style={[{ width: 363, height: 378, alignItems: 'center' }, style]}
+      testID="permission-icon-item"
+      pointerEvents="none"
+    >
+      <View
+        style={{
+          position: 'absolute',
+          top: 0,
+          width: 360,
+          height: 316,
+          backgroundColor: '#06071C',
+        }}
+      />
       <GameCard
         testID="permission-card-back"
         frame={{ left: 62, top: 212, width: 242, height: 68, transform: [{ rotate: '4.257deg' }] }}
@@ -89,7 +124,14 @@ export function PermissionIconItem({
       />
       <GameCard
         testID="permission-card-middle"
-        frame={{ left: 39, top: 147, width: 270, height: 78, transform: [{ rotate: '-4.837deg' }], ...cardShadow }}
+        frame={{
+          left: 39,
+          top: 147,
+          width: 270,
+          height: 78,
+          transform: [{ rotate: '-4.837deg' }],
+          ...cardShadow,
+        }}
         radius={20}
         borderColor="#26296A"
         icon={onboardingImages.image2}
@@ -115,7 +157,10 @@ export function PermissionIconItem({
               <Text
                 key={index}
                 testID="permission-currency-symbol"
-                style={[{ color: '#69F89B', fontSize: 28, fontWeight: 'bold', marginHorizontal: 2 }, currencyTextStyle]}
+                style={[
+                  { color: '#69F89B', fontSize: 28, fontWeight: 'bold', marginHorizontal: 2 },
+                  currencyTextStyle,
+                ]}
               >
                 {currencySymbol}
               </Text>

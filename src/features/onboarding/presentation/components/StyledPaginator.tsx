@@ -9,9 +9,15 @@ export type StyledPaginatorProps = {
 };
 
 /** The onboarding's page dots: the active page is a pill, the others outlined circles. */
-export function StyledPaginator({ count = 3, activeIndex = 0 }: StyledPaginatorProps): React.JSX.Element {
+export function StyledPaginator({
+  count = 3,
+  activeIndex = 0,
+}: StyledPaginatorProps): React.JSX.Element {
   return (
-    <View style={utilityStyle.style('flex-row justify-center items-center gap-2')} testID="paginator">
+    <View
+      style={utilityStyle.style('flex-row justify-center items-center gap-2')}
+      testID="paginator"
+    >
       {Array.from({ length: count }, (_, index) =>
         index === activeIndex ? (
           <View

@@ -39,11 +39,16 @@ export function TOSBottomSheet({
     <BottomSheet isOpen={isOpen} onClose={onClose}>
       {/* The sheet itself keeps its content clear of the bottom safe-area edge. */}
       <View style={utilityStyle.style('flex-1')} testID="tos-bottom-sheet">
-        <ScrollView style={utilityStyle.style('flex-1')} contentContainerStyle={utilityStyle.style('gap-2')}>
+        <ScrollView
+          style={utilityStyle.style('flex-1')}
+          contentContainerStyle={utilityStyle.style('gap-2')}
+        >
           <Text variant="titleMedium" style={utilityStyle.style('text-white text-center')}>
             {t('TERMS_OF_SERVICE')}
           </Text>
-          <TOSTextAndroid onShowPrivacy={() => openLegalPage(appConfig.privacyLink, t('PRIVACY'))} />
+          <TOSTextAndroid
+            onShowPrivacy={() => openLegalPage(appConfig.privacyLink, t('PRIVACY'))}
+          />
         </ScrollView>
         <View style={utilityStyle.style('gap-2 pt-2')}>
           <Button

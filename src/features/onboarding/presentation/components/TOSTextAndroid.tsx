@@ -13,7 +13,11 @@ const app = { app: appConfig.appName };
 export function TOSTextAndroid({ onShowPrivacy }: TOSTextAndroidProps): React.JSX.Element {
   const { t } = localization;
   return (
-    <Text variant="bodySmall" style={utilityStyle.style('text-onPrimaryBackground')} testID="tos-text">
+    <Text
+      variant="bodySmall"
+      style={utilityStyle.style('text-onPrimaryBackground')}
+      testID="tos-text"
+    >
       {t('TOS_TEXT_1_ANDROID', app)}
       {'\n'}
       {t('I_HEREBY_AGREE', app)}
@@ -27,7 +31,12 @@ export function TOSTextAndroid({ onShowPrivacy }: TOSTextAndroidProps): React.JS
       {t('TOS_TEXT_3_ANDROID', app)}
       {'\n'}
       {t('YOU_WILL_FIND_FURTHER_DETAILS')}{' '}
-      <Text variant="bodySmall" style={utilityStyle.style('underline')} onPress={onShowPrivacy} accessibilityRole="link">
+      <Text
+        variant="bodySmall"
+        style={utilityStyle.style('underline')}
+        onPress={onShowPrivacy}
+        accessibilityRole="link"
+      >
         {t('DATA_PRIVACY_STATEMENT')}
       </Text>{' '}
       {t('FOR_THE_USE_OF_APP', app)}

@@ -18,19 +18,32 @@ export type PermissionScreenContentProps = {
 };
 
 /** Page 3 of 3: asks for usage access. */
-export function PermissionScreenContent({ onAccept, onReject, currencySymbol }: PermissionScreenContentProps): React.JSX.Element {
+export function PermissionScreenContent({
+  onAccept,
+  onReject,
+  currencySymbol,
+}: PermissionScreenContentProps): React.JSX.Element {
   const { t } = localization;
   return (
-    <SafeAreaView style={utilityStyle.style('flex-1 bg-primaryBackground px-6 pb-4')} testID="permission-screen">
+    <SafeAreaView
+      style={utilityStyle.style('flex-1 bg-primaryBackground px-6 pb-4')}
+      testID="permission-screen"
+    >
       <View style={[utilityStyle.style('flex-1 items-center'), { paddingTop: 44 }]}>
         <PermissionIconItem currencySymbol={currencySymbol} />
       </View>
       <StyledPaginator activeIndex={2} />
       <View style={utilityStyle.style('items-center gap-2 py-6')}>
-        <Text variant="titleMedium" style={utilityStyle.style('text-center text-onPrimaryBackground')}>
+        <Text
+          variant="titleMedium"
+          style={utilityStyle.style('text-center text-onPrimaryBackground')}
+        >
           {t('PERMISSION_SCREEN_TITLE')}
         </Text>
-        <Text variant="bodyMedium" style={utilityStyle.style('text-center text-onPrimaryBackground')}>
+        <Text
+          variant="bodyMedium"
+          style={utilityStyle.style('text-center text-onPrimaryBackground')}
+        >
           {t('PERMISSION_SCREEN_DESCRIPTION', { app: appConfig.appName })}
         </Text>
       </View>

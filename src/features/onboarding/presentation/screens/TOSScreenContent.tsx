@@ -18,16 +18,26 @@ export type TOSScreenContentProps = {
 };
 
 /** Page 2 of 3: the short terms prompt. */
-export function TOSScreenContent({ onAccept, onReject, onClickTerms }: TOSScreenContentProps): React.JSX.Element {
+export function TOSScreenContent({
+  onAccept,
+  onReject,
+  onClickTerms,
+}: TOSScreenContentProps): React.JSX.Element {
   const { t } = localization;
   return (
-    <SafeAreaView style={utilityStyle.style('flex-1 bg-primaryBackground px-6 pb-4')} testID="tos-screen">
+    <SafeAreaView
+      style={utilityStyle.style('flex-1 bg-primaryBackground px-6 pb-4')}
+      testID="tos-screen"
+    >
       <View style={utilityStyle.style('flex-1 justify-center')}>
         <TermsIllustration />
       </View>
       <StyledPaginator activeIndex={1} />
       <View style={utilityStyle.style('items-center py-6')}>
-        <Text variant="titleMedium" style={utilityStyle.style('text-center text-onPrimaryBackground')}>
+        <Text
+          variant="titleMedium"
+          style={utilityStyle.style('text-center text-onPrimaryBackground')}
+        >
           {t('TOS_SCREEN_DESCRIPTION')}{' '}
           <Text
             variant="titleMedium"
@@ -55,7 +65,10 @@ export function TOSScreenContent({ onAccept, onReject, onClickTerms }: TOSScreen
           testID="tos-reject"
           {...buttonEvents('DISCLOSURE_REJECT_BUTTON_SHOW', 'DISCLOSURE_REJECT_BUTTON_CLICK')}
         />
-        <Text variant="caption" style={[utilityStyle.style('text-center text-onPrimaryBackground'), { opacity: 0.7 }]}>
+        <Text
+          variant="caption"
+          style={[utilityStyle.style('text-center text-onPrimaryBackground'), { opacity: 0.7 }]}
+        >
           {t('TOS_SCREEN_CAPTION', { app: appConfig.appName })}
         </Text>
       </View>

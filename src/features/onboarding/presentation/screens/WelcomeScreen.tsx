@@ -27,16 +27,25 @@ export function WelcomeScreen(): React.JSX.Element {
   const { t } = localization;
   useWelcomeScreenEvent();
   return (
-    <SafeAreaView style={utilityStyle.style('flex-1 bg-primaryBackground px-6 pb-4')} testID="welcome-screen">
+    <SafeAreaView
+      style={utilityStyle.style('flex-1 bg-primaryBackground px-6 pb-4')}
+      testID="welcome-screen"
+    >
       <View style={utilityStyle.style('flex-1 justify-center')}>
         <WelcomeIllustration />
       </View>
       <StyledPaginator />
       <View style={utilityStyle.style('items-center gap-2 py-6')}>
-        <Text variant="titleMedium" style={utilityStyle.style('text-center text-onPrimaryBackground')}>
+        <Text
+          variant="titleMedium"
+          style={utilityStyle.style('text-center text-onPrimaryBackground')}
+        >
           {t('WELCOME_SCREEN_TITLE')}
         </Text>
-        <Text variant="bodyMedium" style={utilityStyle.style('text-center text-onPrimaryBackground')}>
+        <Text
+          variant="bodyMedium"
+          style={utilityStyle.style('text-center text-onPrimaryBackground')}
+        >
           {t('WELCOME_SCREEN_DESCRIPTION')}
         </Text>
       </View>
