@@ -42,15 +42,13 @@ export class RequestVoucherPayoutUseCase {
   execute(
     option: VoucherSponsoredCategoryOption,
   ): ResultAsync<VoucherPayoutOutcome, AppError | EmailPrerequisiteError> {
-    return this.getVerifiedEmailUseCase
-      .execute()
-      .andThen((email) =>
-        this.payoutRepository
-          .requestVoucherPayout({
-            email,
-            option: { id: option.id, type: PayoutCategoryOptionType.VoucherSponsored },
-          })
-          .map((response) => toVoucherPayoutOutcome(option, response)),
-      );
+    return this.getVerifiedEmailUseCase.execute().andThen((email) =>
+      this.payoutRepository
+        .requestVoucherPayout({
+          email,
+          option: { id: option.id, type: PayoutCategoryOptionType.VoucherSponsored },
+        })
+        .map((response) => toVoucherPayoutOutcome(option, response)),
+    );
   }
 }

@@ -1,0 +1,26 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { ApiEndpoint } from '@/core/network/ApiEndpoint';
+
+/** Cache keys of the payout area; each begins with its path, so invalidating the path reaches them all. */
+export const payoutQueryKeys = {
+  categories: [ApiEndpoint.GetPayoutCategories] as const,
+  hyperwalletUserData: [ApiEndpoint.HyperwalletUserData] as const,
+};
+
+/** The wallet figures a payout changes, invalidated in this order. */
+export const WALLET_QUERY_KEYS_CHANGED_BY_PAYOUT = [
+  [ApiEndpoint.GetWallet],
+  [ApiEndpoint.GetWalletEntries],
+  [ApiEndpoint.GetWalletBalance],
+] as const;
+
+/**
+ * Marks the wallet stale after coins were spent; the new balance also re-keys the
+ * categories query. Nobody waits for the refetch.
+ */
+export function invalidateWalletQueries(queryClient: QueryClient): void {
+  for (const queryKey of WALLET_QUERY_KEYS_CHANGED_BY_PAYOUT) {
+    void queryClient.invalidateQueries({ queryKey });
+  }
+}

@@ -1,0 +1,46 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { RecordingErrorManager } from '@/core/auth/sessionTestDoubles';
+import { DefaultAppState } from '@/core/state/DefaultAppState';
+import { DefaultAuthState } from '@/core/state/DefaultAuthState';
+import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValueStore';
+
+import { CreateHyperwalletUserDataUseCase } from '../domain/CreateHyperwalletUserDataUseCase';
+import { GetHyperwalletUserDataResultUseCase } from '../domain/GetHyperwalletUserDataResultUseCase';
+import { FakePayoutRepository, FakeVerifiedEmail } from '../domain/payoutTestFixtures';
+import { RequestPayoutUseCase } from '../domain/RequestPayoutUseCase';
+import { RequestVoucherPayoutUseCase } from '../domain/RequestVoucherPayoutUseCase';
+
+/**
+ * The real use cases over an in-memory repository, a session that starts logged
+ * in, an error manager that records, and a fresh query client without retries.
+ */
+export async function createPayoutRoutineWorld() {
+  const repository = new FakePayoutRepository();
+  const verifiedEmail = new FakeVerifiedEmail();
+  const authState = new DefaultAuthState(new MemoryKeyValueStore(), new MemoryKeyValueStore());
+  await authState.setLoggedIn({ accessToken: 'access-1', refreshToken: 'refresh-1' });
+  const appState = new DefaultAppState(authState);
+  const globalAppErrorManager = new RecordingErrorManager();
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  return {
+    repository,
+    verifiedEmail,
+    authState,
+    globalAppErrorManager,
+    queryClient,
+    dependencies: {
+      appState,
+      globalAppErrorManager,
+      queryClient,
+      getVerifiedEmailUseCase: verifiedEmail,
+      requestPayoutUseCase: new RequestPayoutUseCase(repository),
+      requestVoucherPayoutUseCase: new RequestVoucherPayoutUseCase(repository, verifiedEmail),
+      getHyperwalletUserDataResultUseCase: new GetHyperwalletUserDataResultUseCase(repository),
+      createHyperwalletUserDataUseCase: new CreateHyperwalletUserDataUseCase(repository),
+      cacheConfig: { hyperwalletUserDataStaleTime: 900_000 },
+    },
+  };
+}
+
+export type PayoutRoutineWorld = Awaited<ReturnType<typeof createPayoutRoutineWorld>>;

@@ -1,0 +1,107 @@
+import { useMutation, type QueryClient } from '@tanstack/react-query';
+import { Mutex } from 'async-mutex';
+import { errAsync, ResultAsync } from 'neverthrow';
+import { useCallback } from 'react';
+
+import { injectHook } from '@/core/di/container';
+import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
+import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
+import type { AppState } from '@/core/state/DefaultAppState';
+
+import {
+  CreateHyperwalletUserDataErrorResultTag,
+  type CreateHyperwalletUserDataErrorResult,
+} from '../domain/CreateHyperwalletUserDataErrorResult';
+import type { CreateHyperwalletUserDataUseCase } from '../domain/CreateHyperwalletUserDataUseCase';
+import type { HyperwalletFormValues } from '../domain/HyperwalletUserDataResult';
+import { payoutQueryKeys } from './payoutQueryKeys';
+import { settle } from './reportAppError';
+import { useResetOnLeavingForeground } from './useResetOnLeavingForeground';
+
+/** One submission at a time across every screen. */
+export const createHyperwalletUserDataMutex = new Mutex();
+
+export type UseCreateHyperwalletUserDataDependencies = {
+  createHyperwalletUserDataUseCase: Pick<CreateHyperwalletUserDataUseCase, 'execute'>;
+  appState: AppState;
+  globalAppErrorManager: Pick<GlobalAppErrorManager, 'handleError'>;
+  queryClient: QueryClient;
+};
+
+export type CreateHyperwalletUserDataState = {
+  /** Never fails: completes with nothing (sent, or not sent while logged out) or with the refusal. */
+  createHyperwalletUserData: (
+    values: HyperwalletFormValues,
+  ) => Promise<CreateHyperwalletUserDataErrorResult | undefined>;
+  createHyperwalletUserDataErrorResult: CreateHyperwalletUserDataErrorResult | undefined;
+  createHyperwalletUserDataInProgress: boolean;
+};
+
+/** Sends the Hyperwallet form; only a plain failure reaches the global error manager. */
+export function useCreateHyperwalletUserDataRoutine({
+  createHyperwalletUserDataUseCase,
+  appState,
+  globalAppErrorManager,
+  queryClient,
+}: UseCreateHyperwalletUserDataDependencies): CreateHyperwalletUserDataState {
+  const { mutateAsync, reset, error, isPending } = useMutation<
+    void,
+    CreateHyperwalletUserDataErrorResult,
+    HyperwalletFormValues
+  >(
+    {
+      mutationFn: (values) =>
+        settle(
+          createHyperwalletUserDataUseCase
+            .execute(values)
+            .orElse((failure) =>
+              failure._tag === CreateHyperwalletUserDataErrorResultTag.CreateHyperwalletUserFailed
+                ? ResultAsync.fromSafePromise(
+                    globalAppErrorManager.handleError({ appError: failure.appError }),
+                  ).andThen(() => errAsync(failure))
+                : errAsync(failure),
+            ),
+        ),
+      // Started before the screen goes back, so the payout step reads the data afresh.
+      onSuccess: () => {
+        void queryClient.invalidateQueries({ queryKey: payoutQueryKeys.hyperwalletUserData });
+      },
+    },
+    queryClient,
+  );
+
+  useResetOnLeavingForeground(reset);
+
+  const createHyperwalletUserData = useCallback(
+    async (
+      values: HyperwalletFormValues,
+    ): Promise<CreateHyperwalletUserDataErrorResult | undefined> => {
+      const release = await createHyperwalletUserDataMutex.acquire();
+      try {
+        if (!appState.authState.isLoggedIn.value) {
+          return undefined;
+        }
+        await mutateAsync(values);
+        return undefined;
+      } catch (failure) {
+        return failure as CreateHyperwalletUserDataErrorResult;
+      } finally {
+        release();
+      }
+    },
+    [appState, mutateAsync],
+  );
+
+  return {
+    createHyperwalletUserData,
+    createHyperwalletUserDataErrorResult: error ?? undefined,
+    createHyperwalletUserDataInProgress: isPending,
+  };
+}
+
+export const useCreateHyperwalletUserData: (
+  callerArguments?: Partial<UseCreateHyperwalletUserDataDependencies>,
+) => CreateHyperwalletUserDataState = injectHook(
+  APP_GRAPH_NAME,
+  useCreateHyperwalletUserDataRoutine,
+);

@@ -1,0 +1,107 @@
+import { useMutation, type QueryClient } from '@tanstack/react-query';
+import { Mutex } from 'async-mutex';
+import { okAsync, type ResultAsync } from 'neverthrow';
+import { useCallback } from 'react';
+
+import { injectHook } from '@/core/di/container';
+import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
+import type { AppError } from '@/core/errors/AppError';
+import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
+import type { AppState } from '@/core/state/DefaultAppState';
+import type {
+  EmailPrerequisiteError,
+  GetVerifiedEmailUseCase,
+} from '@/core/user/GetVerifiedEmailUseCase';
+
+import type { CashPayoutCategoryOption } from '../domain/PayoutCategory';
+import { PayoutCategoryOptionType } from '../domain/PayoutCategoryOptionType';
+import type { PayoutRequestSuccess, RequestPayoutUseCase } from '../domain/RequestPayoutUseCase';
+import { invalidateWalletQueries } from './payoutQueryKeys';
+import { reportAppError, settle } from './reportAppError';
+import { useResetOnLeavingForeground } from './useResetOnLeavingForeground';
+
+/** A payout fails with a backend error or, for Tango, an e-mail the user has still to give or confirm. */
+export type PayoutRequestError = AppError | EmailPrerequisiteError;
+
+/** One payout at a time across every screen; the voucher routine has its own lock. */
+export const requestPayoutMutex = new Mutex();
+
+export type UseRequestPayoutDependencies = {
+  requestPayoutUseCase: Pick<RequestPayoutUseCase, 'execute'>;
+  getVerifiedEmailUseCase: Pick<GetVerifiedEmailUseCase, 'execute'>;
+  appState: AppState;
+  globalAppErrorManager: Pick<GlobalAppErrorManager, 'handleError'>;
+  queryClient: QueryClient;
+};
+
+export type RequestPayoutState = {
+  /** "Success", or nothing while logged out; fails with the error. */
+  requestPayout: (option: CashPayoutCategoryOption) => Promise<PayoutRequestSuccess | undefined>;
+  requestPayoutError: PayoutRequestError | null;
+  payoutResult: PayoutRequestSuccess | undefined;
+  payoutInProgress: boolean;
+  resetRequestPayout: () => void;
+};
+
+/** PayPal, Hyperwallet and Tango payouts, with their result and error for the confirm screen. */
+export function useRequestPayoutRoutine({
+  requestPayoutUseCase,
+  getVerifiedEmailUseCase,
+  appState,
+  globalAppErrorManager,
+  queryClient,
+}: UseRequestPayoutDependencies): RequestPayoutState {
+  const { mutateAsync, reset, data, error, isPending } = useMutation<
+    PayoutRequestSuccess,
+    PayoutRequestError,
+    CashPayoutCategoryOption
+  >(
+    {
+      mutationFn: (option) => {
+        // A Tango card goes to the verified address, so that is checked first.
+        const email: ResultAsync<string | undefined, PayoutRequestError> =
+          option.type === PayoutCategoryOptionType.Tango
+            ? getVerifiedEmailUseCase.execute()
+            : okAsync(undefined);
+        return settle(
+          email
+            .andThen((address) => requestPayoutUseCase.execute(option, address))
+            .orElse(reportAppError<PayoutRequestError>(globalAppErrorManager)),
+        );
+      },
+      // On the mutation itself, so that a reset while in flight still refreshes the wallet.
+      onSuccess: () => invalidateWalletQueries(queryClient),
+    },
+    queryClient,
+  );
+
+  useResetOnLeavingForeground(reset);
+
+  const requestPayout = useCallback(
+    async (option: CashPayoutCategoryOption): Promise<PayoutRequestSuccess | undefined> => {
+      const release = await requestPayoutMutex.acquire();
+      try {
+        if (!appState.authState.isLoggedIn.value) {
+          return undefined;
+        }
+        reset();
+        return await mutateAsync(option);
+      } finally {
+        release();
+      }
+    },
+    [appState, mutateAsync, reset],
+  );
+
+  return {
+    requestPayout,
+    requestPayoutError: error,
+    payoutResult: data,
+    payoutInProgress: isPending,
+    resetRequestPayout: reset,
+  };
+}
+
+export const useRequestPayout: (
+  callerArguments?: Partial<UseRequestPayoutDependencies>,
+) => RequestPayoutState = injectHook(APP_GRAPH_NAME, useRequestPayoutRoutine);

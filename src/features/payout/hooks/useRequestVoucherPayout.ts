@@ -1,0 +1,95 @@
+import { useMutation, type QueryClient } from '@tanstack/react-query';
+import { Mutex } from 'async-mutex';
+import { useCallback } from 'react';
+
+import { injectHook } from '@/core/di/container';
+import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
+import type { AppError } from '@/core/errors/AppError';
+import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
+import type { AppState } from '@/core/state/DefaultAppState';
+import type { EmailPrerequisiteError } from '@/core/user/GetVerifiedEmailUseCase';
+
+import type { VoucherSponsoredCategoryOption } from '../domain/PayoutCategory';
+import type { RequestVoucherPayoutUseCase } from '../domain/RequestVoucherPayoutUseCase';
+import {
+  isVoucherPayoutResult,
+  type VoucherPayoutOutcome,
+  type VoucherPayoutResult,
+} from '../domain/VoucherPayoutResult';
+import { invalidateWalletQueries } from './payoutQueryKeys';
+import { reportAppError, settle } from './reportAppError';
+import { useResetOnLeavingForeground } from './useResetOnLeavingForeground';
+
+export type VoucherPayoutError = AppError | EmailPrerequisiteError;
+
+/** One voucher request at a time across every screen; payouts have their own lock. */
+export const requestVoucherPayoutMutex = new Mutex();
+
+export type UseRequestVoucherPayoutDependencies = {
+  requestVoucherPayoutUseCase: Pick<RequestVoucherPayoutUseCase, 'execute'>;
+  appState: AppState;
+  globalAppErrorManager: Pick<GlobalAppErrorManager, 'handleError'>;
+  queryClient: QueryClient;
+};
+
+export type RequestVoucherPayoutState = {
+  /** Completes with nothing (sent, or not sent while logged out); fails with the error. */
+  requestVoucherPayout: (option: VoucherSponsoredCategoryOption) => Promise<void>;
+  requestVoucherPayoutError: VoucherPayoutError | null;
+  /** The voucher to show; none for a voucher kind the app does not know. */
+  voucherPayoutResult: VoucherPayoutResult | undefined;
+  voucherPayoutInProgress: boolean;
+};
+
+/** Sponsored-voucher payouts; the result is read from `voucherPayoutResult`. */
+export function useRequestVoucherPayoutRoutine({
+  requestVoucherPayoutUseCase,
+  appState,
+  globalAppErrorManager,
+  queryClient,
+}: UseRequestVoucherPayoutDependencies): RequestVoucherPayoutState {
+  const { mutateAsync, reset, data, error, isPending } = useMutation<
+    VoucherPayoutOutcome,
+    VoucherPayoutError,
+    VoucherSponsoredCategoryOption
+  >(
+    {
+      mutationFn: (option) =>
+        settle(
+          requestVoucherPayoutUseCase
+            .execute(option)
+            .orElse(reportAppError<VoucherPayoutError>(globalAppErrorManager)),
+        ),
+      onSuccess: () => invalidateWalletQueries(queryClient),
+    },
+    queryClient,
+  );
+
+  useResetOnLeavingForeground(reset);
+
+  const requestVoucherPayout = useCallback(
+    async (option: VoucherSponsoredCategoryOption): Promise<void> => {
+      const release = await requestVoucherPayoutMutex.acquire();
+      try {
+        if (!appState.authState.isLoggedIn.value) {
+          return;
+        }
+        await mutateAsync(option);
+      } finally {
+        release();
+      }
+    },
+    [appState, mutateAsync],
+  );
+
+  return {
+    requestVoucherPayout,
+    requestVoucherPayoutError: error,
+    voucherPayoutResult: isVoucherPayoutResult(data) ? data : undefined,
+    voucherPayoutInProgress: isPending,
+  };
+}
+
+export const useRequestVoucherPayout: (
+  callerArguments?: Partial<UseRequestVoucherPayoutDependencies>,
+) => RequestVoucherPayoutState = injectHook(APP_GRAPH_NAME, useRequestVoucherPayoutRoutine);
