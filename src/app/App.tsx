@@ -31,7 +31,10 @@ import { SplashScreen } from './startup/SplashScreen';
 import { useInitializeApp } from './startup/useInitializeApp';
 
 // The app has only a dark design: set before anything renders, whatever the device says.
-Appearance.setColorScheme('dark');
+// react-native-web has no setter; there the styling engine's initial scheme does it.
+if (typeof Appearance.setColorScheme === 'function') {
+  Appearance.setColorScheme('dark');
+}
 
 const LOCALE_ARGUMENTS = { appLocales };
 const DEVICE_CONTEXT_OPTIONS = { observeDeviceColorSchemeChanges: false, initialColorScheme: 'dark' } as const;
