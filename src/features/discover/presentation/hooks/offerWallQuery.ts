@@ -1,6 +1,7 @@
 import type { ResultAsync } from 'neverthrow';
 
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
+import { shouldRetryQuery } from '@/core/state/queryClient';
 import { AdjoeError, PLAYTIME_OPTIONS_MISSING } from '@/tracking/adjoe';
 
 export type ErrorHandler = Pick<GlobalAppErrorManager, 'handleError'>;
@@ -30,4 +31,15 @@ export async function settleOfferWallQuery<T, R>(
   }
   await globalAppErrorManager.handleError({ appError: settled.error });
   return false;
+}
+
+/**
+ * The retry rule of the offer-wall queries: the app's rule, except that a request
+ * made before the SDK's start is tried again until the start has happened. The
+ * start waits for the session and the attribution, which can take longer than
+ * the app's few attempts; giving up would leave the screens without their games
+ * until the app next comes to the foreground.
+ */
+export function retryOfferWallQuery(failureCount: number, error: unknown): boolean {
+  return isOfferWallNotStarted(error) || shouldRetryQuery(failureCount, error);
 }

@@ -159,12 +159,17 @@ describe('useDiscover over the offer wall', () => {
     expect(result.current.data.games).toHaveLength(2);
   });
 
-  it('before the offer wall has started, settles nothing and reports nothing', async () => {
+  it('before the offer wall has started, shows loading until a retry after the start succeeds', async () => {
     const { h, result } = render({ started: false });
-    await waitFor(() => expect(h.queryClient.getQueryState(['discoverGames'])?.status).toBe('error'));
+    await waitFor(() => expect(h.queryClient.getQueryState(['discoverGames'])?.fetchFailureCount).toBe(1));
+    expect(result.current.isLoading).toBe(true);
     expect(result.current.isSuccess).toBe(false);
     expect(toDiscoverUiState(result.current, false).isEmpty).toBe(false);
     expect(h.globalAppErrorManager.reported).toEqual([]);
+
+    h.start();
+    await waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: 3000 });
+    expect(result.current.data.top_offer?.appId).toBe('com.kelvora.partner.gemquest');
   });
 
   it('pull to refresh refetches the observed discover queries and the balance, without waiting', async () => {

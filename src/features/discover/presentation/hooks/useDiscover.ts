@@ -13,7 +13,7 @@ import type { Game } from '../../data/Game';
 import { SURVEY_IMAGE } from '../../data/surveyImage';
 import type { DefaultDiscoverState } from '../../state/DefaultDiscoverState';
 import { discoverQueryKeys } from '../../state/discoverKeys';
-import { settleOfferWallQuery, type ErrorHandler } from './offerWallQuery';
+import { retryOfferWallQuery, settleOfferWallQuery, type ErrorHandler } from './offerWallQuery';
 import { usePrimeSurveyUrl } from './usePrimeSurveyUrl';
 
 export type DiscoverDependencies = {
@@ -92,6 +92,7 @@ export function useDiscoverRoutine({
   const offers = useQuery<Game[] | false>({
     queryKey: discoverQueryKeys.discoverGames(),
     gcTime: 0,
+    retry: retryOfferWallQuery,
     refetchOnWindowFocus: true,
     queryFn: () => {
       const startedAt = now();
@@ -107,6 +108,7 @@ export function useDiscoverRoutine({
   const installed = useQuery<PlaytimeStudioInstalledCampaign[] | false>({
     queryKey: discoverQueryKeys.discoverInstalledGames(),
     gcTime: 0,
+    retry: retryOfferWallQuery,
     refetchOnWindowFocus: true,
     queryFn: () =>
       settleOfferWallQuery(requestInstalledCampaignsUseCase.execute(), globalAppErrorManager, (campaigns) => {

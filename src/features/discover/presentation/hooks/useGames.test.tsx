@@ -1,9 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { AdjoeError } from '@/tracking/adjoe';
+import { MAX_QUERY_ATTEMPTS } from '@/core/state/queryClient';
+import { AdjoeError, PLAYTIME_OPTIONS_MISSING } from '@/tracking/adjoe';
 
 import { GameUIStatus, type Game } from '../../data/Game';
 import { playtimeStudioCampaignMapper } from '../../data/playtimeStudioMappers';
+import { retryOfferWallQuery } from './offerWallQuery';
 import { createOfferWallHarness, offerWall, startStandIns, type OfferWallHarness } from './discoverTestDoubles';
 import { useCashbackRewardPendingRoutine } from './useCashbackRewardPending';
 import { useGameAction } from './useGameAction';
@@ -97,16 +99,22 @@ describe('useGames and useInstalledGames over the offer wall', () => {
     expect(h.defaultDiscoverState.installedCampaigns).toEqual([]);
   });
 
-  it('before the offer wall has started, fails the query so it is tried again, and reports nothing', async () => {
+  it('before the offer wall has started, stays loading and tries again until the start, reporting nothing', async () => {
     const h = harness({ started: false });
     const { result } = renderHook(() => useGamesRoutine(h), { wrapper: h.wrapper });
-    await waitFor(() => expect(h.queryClient.getQueryState(['games'])?.status).toBe('error'));
+    await waitFor(() => expect(h.queryClient.getQueryState(['games'])?.fetchFailureCount).toBe(1));
+    expect(result.current).toEqual({ isLoading: true, data: undefined });
     expect(h.globalAppErrorManager.reported).toEqual([]);
-    expect(result.current.data).toBeUndefined();
 
     h.start();
-    await act(() => h.queryClient.refetchQueries({ queryKey: ['games'] }));
-    await waitFor(() => expect(result.current.data?.topGames).toHaveLength(3));
+    await waitFor(() => expect(result.current.data?.topGames).toHaveLength(3), { timeout: 3000 });
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  it('keeps trying past the app\'s usual number of attempts while the offer wall is not started', () => {
+    const notStarted = new AdjoeError(new Error(PLAYTIME_OPTIONS_MISSING));
+    expect(retryOfferWallQuery(MAX_QUERY_ATTEMPTS + 5, notStarted)).toBe(true);
+    expect(retryOfferWallQuery(MAX_QUERY_ATTEMPTS, new AdjoeError(new Error('other')))).toBe(false);
   });
 
   it('drop the cached result once no screen observes the query', async () => {

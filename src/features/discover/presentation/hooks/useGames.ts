@@ -7,7 +7,7 @@ import type { RequestCampaignsUseCase } from '@/tracking/adjoe';
 import type { Game } from '../../data/Game';
 import type { DefaultDiscoverState } from '../../state/DefaultDiscoverState';
 import { discoverQueryKeys } from '../../state/discoverKeys';
-import { settleOfferWallQuery, type ErrorHandler } from './offerWallQuery';
+import { retryOfferWallQuery, settleOfferWallQuery, type ErrorHandler } from './offerWallQuery';
 
 /** The sections of the full game list, in the offer wall's order. */
 export type GamesData = {
@@ -43,6 +43,7 @@ export function useGamesRoutine({
   const { isLoading, data } = useQuery({
     queryKey: discoverQueryKeys.games(),
     gcTime: 0,
+    retry: retryOfferWallQuery,
     queryFn: () =>
       settleOfferWallQuery(requestCampaignsUseCase.execute(), globalAppErrorManager, (campaigns) => {
         defaultDiscoverState.requestCampaigns(campaigns);

@@ -7,7 +7,7 @@ import type { RequestInstalledCampaignsUseCase } from '@/tracking/adjoe';
 import type { Game } from '../../data/Game';
 import type { DefaultDiscoverState } from '../../state/DefaultDiscoverState';
 import { discoverQueryKeys } from '../../state/discoverKeys';
-import { settleOfferWallQuery, type ErrorHandler } from './offerWallQuery';
+import { retryOfferWallQuery, settleOfferWallQuery, type ErrorHandler } from './offerWallQuery';
 
 export type InstalledGamesDependencies = {
   requestInstalledCampaignsUseCase: Pick<RequestInstalledCampaignsUseCase, 'execute'>;
@@ -25,6 +25,7 @@ export function useInstalledGamesRoutine({
   const { isLoading, data } = useQuery({
     queryKey: discoverQueryKeys.installedGames(),
     gcTime: 0,
+    retry: retryOfferWallQuery,
     queryFn: () =>
       settleOfferWallQuery(requestInstalledCampaignsUseCase.execute(), globalAppErrorManager, (campaigns) => {
         defaultDiscoverState.requestInstalledCampaigns(campaigns);
