@@ -86,11 +86,11 @@ describe('Navigation gate', () => {
 
   it('shows the onboarding root before onboarding, and logs its screens by their logged names', async () => {
     const { shown, nested } = renderGate({ onboarded: false });
-    expect(await screen.findByTestId('placeholder-WelcomeScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('welcome-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('tab-DiscoverStack')).toBeNull();
 
-    fireEvent.press(screen.getByText('Continue'));
-    expect(await screen.findByTestId('placeholder-TOSScreen')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('welcome-start'));
+    expect(await screen.findByTestId('tos-screen')).toBeOnTheScreen();
     expect(shown).toEqual(['TOS']);
     expect(nested).toEqual([]);
   });
@@ -98,7 +98,7 @@ describe('Navigation gate', () => {
   it('shows the app root with the three tabs, on Discover, once the stored flag is set', async () => {
     renderGate({ onboarded: true });
     expect(await screen.findByTestId('placeholder-Discover')).toBeOnTheScreen();
-    expect(screen.queryByTestId('placeholder-WelcomeScreen')).toBeNull();
+    expect(screen.queryByTestId('welcome-screen')).toBeNull();
     for (const [route, title] of [
       ['DiscoverStack', 'Discover'],
       ['PayoutStack', 'Rewards'],
@@ -111,7 +111,7 @@ describe('Navigation gate', () => {
 
   it('switches to the app root when onboarding completes, without passing through the empty state', async () => {
     const { onboardingState, store, renders } = renderGate({ onboarded: false });
-    await screen.findByTestId('placeholder-WelcomeScreen');
+    await screen.findByTestId('welcome-screen');
     const rendersBefore = renders.length;
 
     await act(() => onboardingState.completeOnboarding());
@@ -123,7 +123,7 @@ describe('Navigation gate', () => {
 
   it('shows nothing while the stored flag is loading', async () => {
     renderGate({ onboarded: true });
-    expect(screen.queryByTestId('placeholder-WelcomeScreen')).toBeNull();
+    expect(screen.queryByTestId('welcome-screen')).toBeNull();
     expect(screen.queryByTestId('placeholder-Discover')).toBeNull();
     expect(await screen.findByTestId('placeholder-Discover')).toBeOnTheScreen();
   });

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import localization from '@/core/localisation';
+import { ProfileScreen } from '@/features/profile/presentation/screens/ProfileScreen';
 
 import { navBarHeader } from './components/navBarHeader';
 import { sharedHeaderStyle } from './components/sharedHeaderStyle';
-import { ProfileScreen } from './placeholders';
 import type { Translate } from './translate';
 
 export function createProfileStack(t: Translate = localization.t) {

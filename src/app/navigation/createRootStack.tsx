@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import localization from '@/core/localisation';
+import { HelpCenterScreen } from '@/features/help/presentation/helpCenter/HelpCenterScreen';
+import { LegalScreen } from '@/features/help/presentation/legal/LegalScreen';
 
 import { componentCatalogueScreen } from './ComponentCatalogueRoute';
 import { navBarHeader } from './components/navBarHeader';
@@ -8,9 +10,7 @@ import { sharedHeaderStyle } from './components/sharedHeaderStyle';
 import { createTabNavigator } from './createTabNavigator';
 import {
   GameDetailScreen,
-  HelpCenterScreen,
   HyperwalletModal,
-  LegalScreen,
   PayPalLoginModal,
   PayoutOptionModal,
   PrimeSurveyScreen,

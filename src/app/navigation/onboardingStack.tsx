@@ -1,9 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import localization from '@/core/localisation';
+import { LegalScreen } from '@/features/help/presentation/legal/LegalScreen';
+import { PermissionScreen } from '@/features/onboarding/presentation/screens/PermissionScreen';
+import { RejectScreen } from '@/features/onboarding/presentation/screens/RejectScreen';
+import { TOSScreen } from '@/features/onboarding/presentation/screens/TOSScreen';
+import { WelcomeScreen } from '@/features/onboarding/presentation/screens/WelcomeScreen';
 
 import { sharedHeaderStyle } from './components/sharedHeaderStyle';
-import { LegalScreen, PermissionScreen, RejectScreen, TOSScreen, WelcomeScreen } from './placeholders';
 import { routeParams } from './routeParams';
 import type { LegalScreenParams } from './types';
 
