@@ -1,9 +1,33 @@
 import { ObjectGraph, type GraphClass } from '@/core/di/ObjectGraph';
+import type { HeadersFactory } from '@/core/network/HeadersFactory';
+import type { NetworkClient } from '@/core/network/NetworkClient';
 import { NetworkGraph } from '@/core/network/NetworkGraph';
+
+import { DefaultRewardDataSource, type RewardDataSource } from './welcomeBonus/DefaultRewardDataSource';
+import { DefaultRewardRepository, type RewardRepository } from './welcomeBonus/DefaultRewardRepository';
+import { GrantWelcomeBonusUseCase } from './welcomeBonus/GrantWelcomeBonusUseCase';
 
 /** The welcome-bonus grant. */
 export class RewardGraph extends ObjectGraph {
   static override subgraphs(): readonly GraphClass[] {
     return [NetworkGraph];
+  }
+
+  rewardDataSource({ networkClient }: { networkClient: NetworkClient }): RewardDataSource {
+    return new DefaultRewardDataSource(networkClient);
+  }
+
+  rewardRepository({
+    rewardDataSource,
+    headersFactory,
+  }: {
+    rewardDataSource: RewardDataSource;
+    headersFactory: HeadersFactory;
+  }): RewardRepository {
+    return new DefaultRewardRepository(rewardDataSource, headersFactory);
+  }
+
+  grantWelcomeBonusUseCase({ rewardRepository }: { rewardRepository: RewardRepository }): GrantWelcomeBonusUseCase {
+    return new GrantWelcomeBonusUseCase(rewardRepository);
   }
 }

@@ -1,0 +1,67 @@
+import { useQuery } from '@tanstack/react-query';
+import { ResultAsync, errAsync } from 'neverthrow';
+import { useCallback } from 'react';
+
+import { injectHook } from '@/core/di/container';
+import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
+import type { AppError } from '@/core/errors/AppError';
+import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
+import type { AppState } from '@/core/state/DefaultAppState';
+import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
+import { useObservable } from '@/core/state/useObservable';
+import { unwrap } from '@/core/utils/unwrap';
+
+import { COMPACT_WALLET_QUERY_KEY, type CompactWallet, type CompactWalletSource } from './compactWallet';
+import { useScreenFocused } from './useScreenFocused';
+
+export type UseWalletDependencies = {
+  getWalletUseCase: CompactWalletSource;
+  appState: AppState;
+  cacheConfig: Pick<CacheConfig, 'walletStaleTime'>;
+  globalAppErrorManager: Pick<GlobalAppErrorManager, 'handleError'>;
+};
+
+export type WalletQueryResult = {
+  walletError: AppError | null;
+  wallet: CompactWallet | undefined;
+  isWalletLoading: boolean;
+  isWalletRefreshing: boolean;
+  refresh: () => void;
+};
+
+/** The compact wallet under its shared cache entry, fetched only within a session. */
+export function useWalletRoutine({
+  getWalletUseCase,
+  appState,
+  cacheConfig,
+  globalAppErrorManager,
+}: UseWalletDependencies): WalletQueryResult {
+  const isLoggedIn = useObservable(appState.authState.isLoggedIn);
+  const isFocused = useScreenFocused();
+  const { error, data, isPending, isFetching, refetch } = useQuery<CompactWallet, AppError>({
+    queryKey: COMPACT_WALLET_QUERY_KEY,
+    staleTime: cacheConfig.walletStaleTime,
+    enabled: isLoggedIn,
+    refetchOnWindowFocus: 'always',
+    // An unfocused screen stays off the entry, so changes do not re-render it.
+    subscribed: isFocused,
+    queryFn: () =>
+      unwrap(
+        getWalletUseCase
+          .execute()
+          .orElse((appError) =>
+            ResultAsync.fromSafePromise(globalAppErrorManager.handleError({ appError })).andThen(() =>
+              errAsync(appError),
+            ),
+          ),
+      ),
+  });
+  const refresh = useCallback(() => {
+    void refetch();
+  }, [refetch]);
+  return { walletError: error, wallet: data, isWalletLoading: isPending, isWalletRefreshing: isFetching, refresh };
+}
+
+export const useWallet: () => WalletQueryResult = () => injectWallet();
+
+const injectWallet = injectHook(APP_GRAPH_NAME, useWalletRoutine);
