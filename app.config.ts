@@ -41,6 +41,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Kelvora',
   slug: 'kelvora',
+  // Links such as kelvora://help/cancellation come back into the app.
+  scheme: 'kelvora',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
