@@ -9,6 +9,7 @@ import { ConfigDto } from '@/core/config/ConfigDto';
 import { ApiErrorSchema } from '@/core/errors/ApiErrorSchema';
 import { ProfileDto } from '@/core/user/ProfileDto';
 import { ApiEndpoint } from '@/core/network/ApiEndpoint';
+import { RewardedWelcomeBonusDto } from '@/features/discover/welcomeBonus/RewardedWelcomeBonusDto';
 import { KnownWalletEntryDto, WalletBalanceDto } from '@/features/wallet/data/WalletDto';
 import { LogResponseSchema } from '@/tracking/apiLogging/DefaultApiLoggingDataSource';
 import { toApiLogPayload } from '@/tracking/apiLogging/toApiLogPayload';
@@ -46,6 +47,13 @@ const control = (app: FastifyInstance, path: string, payload: object): Promise<u
   app.inject({ method: 'POST', url: `/__sandbox${path}`, payload });
 
 const contracts: readonly Contract[] = [
+  {
+    name: 'a first welcome bonus',
+    endpoint: ApiEndpoint.GrantWelcomeBonus,
+    method: 'POST',
+    status: 200,
+    schema: RewardedWelcomeBonusDto,
+  },
   {
     name: 'an anonymous sign-up for a new installation',
     endpoint: ApiEndpoint.AuthCreate,

@@ -1,11 +1,62 @@
+import { buildSettings } from '@/core/config/buildSettings';
 import { ObjectGraph, type GraphClass } from '@/core/di/ObjectGraph';
+import type { Logger } from '@/core/logger/DefaultLogger';
 import { LoggerGraph } from '@/core/logger/LoggerGraph';
+import { FetchNetworkClient } from '@/core/network/FetchNetworkClient';
+import type { NetworkClient } from '@/core/network/NetworkClient';
 import { NetworkGraph } from '@/core/network/NetworkGraph';
 import { CoreGraph } from '@/core/state/CoreGraph';
+import type { AppState } from '@/core/state/DefaultAppState';
+
+import {
+  DefaultPrimeSurveyDataSource,
+  type PrimeSurveyDataSource,
+} from './surveys/DefaultPrimeSurveyDataSource';
+import {
+  DefaultPrimeSurveyRepository,
+  type PrimeSurveyRepository,
+} from './surveys/DefaultPrimeSurveyRepository';
+import { ListSurveysUseCase } from './surveys/ListSurveysUseCase';
+import { primeSurveyBaseUrl } from './surveys/primeSurveySettings';
 
 /** The survey partner's client and surveys. */
 export class PrimeSurveyGraph extends ObjectGraph {
   static override subgraphs(): readonly GraphClass[] {
     return [LoggerGraph, CoreGraph, NetworkGraph];
+  }
+
+  /** A second client of the backend's kind, so the partner gets the same request and error rules. */
+  primeSurveyNetworkClient({
+    logger,
+    appState,
+  }: {
+    logger: Logger;
+    appState: AppState;
+  }): NetworkClient {
+    return new FetchNetworkClient(primeSurveyBaseUrl(buildSettings), logger, appState);
+  }
+
+  primeSurveyDataSource({
+    primeSurveyNetworkClient,
+  }: {
+    primeSurveyNetworkClient: NetworkClient;
+  }): PrimeSurveyDataSource {
+    return new DefaultPrimeSurveyDataSource(primeSurveyNetworkClient);
+  }
+
+  primeSurveyRepository({
+    primeSurveyDataSource,
+  }: {
+    primeSurveyDataSource: PrimeSurveyDataSource;
+  }): PrimeSurveyRepository {
+    return new DefaultPrimeSurveyRepository(primeSurveyDataSource);
+  }
+
+  listSurveysUseCase({
+    primeSurveyRepository,
+  }: {
+    primeSurveyRepository: PrimeSurveyRepository;
+  }): ListSurveysUseCase {
+    return new ListSurveysUseCase(primeSurveyRepository);
   }
 }

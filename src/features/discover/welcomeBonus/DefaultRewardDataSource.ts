@@ -17,7 +17,11 @@ export class DefaultRewardDataSource implements RewardDataSource {
 
   grantWelcomeBonus(headers: RequestHeaders): ResultAsync<RewardedWelcomeBonus | null, AppError> {
     return this.networkClient
-      .post({ apiEndpoint: ApiEndpoint.GrantWelcomeBonus, schema: RewardedWelcomeBonusDto, headers })
+      .post({
+        apiEndpoint: ApiEndpoint.GrantWelcomeBonus,
+        schema: RewardedWelcomeBonusDto,
+        headers,
+      })
       .map((response) => response.data);
   }
 }

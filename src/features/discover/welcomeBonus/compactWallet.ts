@@ -8,7 +8,10 @@ import { ApiEndpoint } from '@/core/network/ApiEndpoint';
  * entries' kind and amount. Kept structural, so the wallet's own record fits as it is.
  */
 export type CompactWalletEntry = { readonly type: string; readonly amount: number };
-export type CompactWallet = { readonly balance: number; readonly entries: readonly CompactWalletEntry[] };
+export type CompactWallet = {
+  readonly balance: number;
+  readonly entries: readonly CompactWalletEntry[];
+};
 
 /** The wallet feature's `getWalletUseCase`, as far as this feature calls it. */
 export interface CompactWalletSource<W extends CompactWallet = CompactWallet> {

@@ -2,7 +2,11 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { sandboxNetwork, startSandboxBackend, type SandboxBackend } from '@/core/auth/sandboxBackend';
+import {
+  sandboxNetwork,
+  startSandboxBackend,
+  type SandboxBackend,
+} from '@/core/auth/sandboxBackend';
 import { RecordingErrorManager } from '@/core/auth/sessionTestDoubles';
 import { ApiErrorCode } from '@/core/errors/ApiErrorCode';
 import { ApiError, MissingAuthorizationError } from '@/core/errors/networkErrors';
@@ -65,13 +69,19 @@ describe('the welcome-bonus grant against the sandbox API', () => {
 
     const requests = await backend.requests(ApiEndpoint.GrantWelcomeBonus);
     expect(requests).toHaveLength(2);
-    expect(requests[0]?.headers.authorization).toBe(`Bearer ${appState.authState.accessToken ?? ''}`);
+    expect(requests[0]?.headers.authorization).toBe(
+      `Bearer ${appState.authState.accessToken ?? ''}`,
+    );
     expect(requests[0]?.body).toBeUndefined();
   });
 
   it('takes a 204 answer as a grant without a reply', async () => {
     const { useCase } = await signedIn('0b0b0b0b-1111-4222-8333-555555555555');
-    await backend.control('/faults', { path: ApiEndpoint.GrantWelcomeBonus, status: 204, times: 1 });
+    await backend.control('/faults', {
+      path: ApiEndpoint.GrantWelcomeBonus,
+      status: 204,
+      times: 1,
+    });
     expect((await useCase.execute())._unsafeUnwrap()).toBeNull();
   });
 
@@ -104,13 +114,21 @@ describe('the welcome-bonus grant against the sandbox API', () => {
     const first = mount('first');
     const second = mount('second');
     await act(async () => {
-      await Promise.all([first.result.current.grantWelcomeBonus(), second.result.current.grantWelcomeBonus()]);
+      await Promise.all([
+        first.result.current.grantWelcomeBonus(),
+        second.result.current.grantWelcomeBonus(),
+      ]);
     });
     await waitFor(() => expect(second.result.current.grantWelcomeBonusError).not.toBeNull());
 
     expect(successes).toEqual(['first']);
-    expect(first.result.current.rewardedWelcomeBonus).toEqual({ amount: expect.any(Number), currency: 'coins' });
-    expect((second.result.current.grantWelcomeBonusError as ApiError).code).toBe(ApiErrorCode.WelcomeBonusReceived);
+    expect(first.result.current.rewardedWelcomeBonus).toEqual({
+      amount: expect.any(Number),
+      currency: 'coins',
+    });
+    expect((second.result.current.grantWelcomeBonusError as ApiError).code).toBe(
+      ApiErrorCode.WelcomeBonusReceived,
+    );
     expect(errors.reported).toEqual([]);
     const [one, two] = await backend.requests(ApiEndpoint.GrantWelcomeBonus);
     expect([one?.status, two?.status]).toEqual([200, 400]);
@@ -119,7 +137,11 @@ describe('the welcome-bonus grant against the sandbox API', () => {
 
   it('the routine reports other failures to the global error manager', async () => {
     const { useCase, appState } = await signedIn('0b0b0b0b-1111-4222-8333-888888888888');
-    await backend.control('/faults', { path: ApiEndpoint.GrantWelcomeBonus, status: 500, times: 1 });
+    await backend.control('/faults', {
+      path: ApiEndpoint.GrantWelcomeBonus,
+      status: 500,
+      times: 1,
+    });
     const errors = new RecordingErrorManager();
     const queryClient = testQueryClient();
     const { result } = renderHook(
@@ -130,7 +152,11 @@ describe('the welcome-bonus grant against the sandbox API', () => {
           appState,
           globalAppErrorManager: errors,
         }),
-      { wrapper: ({ children }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider> },
+      {
+        wrapper: ({ children }) => (
+          <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+        ),
+      },
     );
     await act(() => result.current.grantWelcomeBonus());
     await waitFor(() => expect(errors.reported).toHaveLength(1));

@@ -58,13 +58,15 @@ export function useGrantWelcomeBonusRoutine({
   const mutation = useMutation<RewardedWelcomeBonus | null, AppError>({
     mutationFn: () =>
       unwrap(
-        grantWelcomeBonusUseCase.execute().orElse((appError) =>
-          isWelcomeBonusAlreadyReceived(appError)
-            ? errAsync(appError)
-            : ResultAsync.fromSafePromise(globalAppErrorManager.handleError({ appError })).andThen(() =>
-                errAsync(appError),
-              ),
-        ),
+        grantWelcomeBonusUseCase
+          .execute()
+          .orElse((appError) =>
+            isWelcomeBonusAlreadyReceived(appError)
+              ? errAsync(appError)
+              : ResultAsync.fromSafePromise(
+                  globalAppErrorManager.handleError({ appError }),
+                ).andThen(() => errAsync(appError)),
+          ),
       ),
     onSuccess: () => onSuccessRef.current(),
   });
@@ -95,8 +97,11 @@ export function useGrantWelcomeBonusRoutine({
   };
 }
 
-export const useGrantWelcomeBonus: (callerArguments: UseGrantWelcomeBonusArguments) => GrantWelcomeBonusResult = (
-  callerArguments,
-) => injectGrantWelcomeBonus(callerArguments);
+export const useGrantWelcomeBonus: (
+  callerArguments: UseGrantWelcomeBonusArguments,
+) => GrantWelcomeBonusResult = (callerArguments) => injectGrantWelcomeBonus(callerArguments);
 
-const injectGrantWelcomeBonus = injectHookWithArguments(APP_GRAPH_NAME, useGrantWelcomeBonusRoutine);
+const injectGrantWelcomeBonus = injectHookWithArguments(
+  APP_GRAPH_NAME,
+  useGrantWelcomeBonusRoutine,
+);

@@ -11,7 +11,11 @@ import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
 import { useObservable } from '@/core/state/useObservable';
 import { unwrap } from '@/core/utils/unwrap';
 
-import { COMPACT_WALLET_QUERY_KEY, type CompactWallet, type CompactWalletSource } from './compactWallet';
+import {
+  COMPACT_WALLET_QUERY_KEY,
+  type CompactWallet,
+  type CompactWalletSource,
+} from './compactWallet';
 import { useScreenFocused } from './useScreenFocused';
 
 export type UseWalletDependencies = {
@@ -50,8 +54,8 @@ export function useWalletRoutine({
         getWalletUseCase
           .execute()
           .orElse((appError) =>
-            ResultAsync.fromSafePromise(globalAppErrorManager.handleError({ appError })).andThen(() =>
-              errAsync(appError),
+            ResultAsync.fromSafePromise(globalAppErrorManager.handleError({ appError })).andThen(
+              () => errAsync(appError),
             ),
           ),
       ),
@@ -59,7 +63,13 @@ export function useWalletRoutine({
   const refresh = useCallback(() => {
     void refetch();
   }, [refetch]);
-  return { walletError: error, wallet: data, isWalletLoading: isPending, isWalletRefreshing: isFetching, refresh };
+  return {
+    walletError: error,
+    wallet: data,
+    isWalletLoading: isPending,
+    isWalletRefreshing: isFetching,
+    refresh,
+  };
 }
 
 export const useWallet: () => WalletQueryResult = () => injectWallet();

@@ -39,7 +39,11 @@ type World = {
 };
 
 function createWorld(
-  options: { wallet?: ReturnType<typeof walletOf>; loggedIn?: boolean; grant?: ConstructorParameters<typeof FakeGrant>[2] } = {},
+  options: {
+    wallet?: ReturnType<typeof walletOf>;
+    loggedIn?: boolean;
+    grant?: ConstructorParameters<typeof FakeGrant>[2];
+  } = {},
 ): World {
   const queryClient = testQueryClient();
   const walletSource = new FakeWalletSource(options.wallet ?? PLAIN_WALLET);
@@ -149,7 +153,10 @@ describe('claiming the welcome bonus', () => {
     await advance(1);
     await advance(300);
     act(() => {
-      world.queryClient.setQueryData(COMPACT_WALLET_QUERY_KEY, walletOf({ type: 'adjoeInAppPurchase', amount: 41 }));
+      world.queryClient.setQueryData(
+        COMPACT_WALLET_QUERY_KEY,
+        walletOf({ type: 'adjoeInAppPurchase', amount: 41 }),
+      );
     });
     await advance(400);
     expect(world.grant.calls).toBe(0);
@@ -179,20 +186,26 @@ describe('claiming the welcome bonus', () => {
   it.each([
     ['"already received" (code 120) stays silent', alreadyReceived, 0],
     ['any other failure goes to the global error manager', () => new NoConnectionError(), 1],
-  ])('a refused grant: %s, the sheet stays closed and this sheet does not try again', async (_name, failure, reported) => {
-    const world = createWorld();
-    world.grant.nextFailure = failure();
-    const { result } = mountSheet(world);
-    await advance(600);
-    expect(world.grant.calls).toBe(1);
-    expect(world.errors.reported).toHaveLength(reported);
-    expect(result.current.canShowWelcomeBonusDialog).toBe(false);
-    act(() => {
-      world.queryClient.setQueryData(COMPACT_WALLET_QUERY_KEY, walletOf({ type: 'adjoeInAppPurchase', amount: 7 }));
-    });
-    await advance(2000);
-    expect(world.grant.calls).toBe(1);
-  });
+  ])(
+    'a refused grant: %s, the sheet stays closed and this sheet does not try again',
+    async (_name, failure, reported) => {
+      const world = createWorld();
+      world.grant.nextFailure = failure();
+      const { result } = mountSheet(world);
+      await advance(600);
+      expect(world.grant.calls).toBe(1);
+      expect(world.errors.reported).toHaveLength(reported);
+      expect(result.current.canShowWelcomeBonusDialog).toBe(false);
+      act(() => {
+        world.queryClient.setQueryData(
+          COMPACT_WALLET_QUERY_KEY,
+          walletOf({ type: 'adjoeInAppPurchase', amount: 7 }),
+        );
+      });
+      await advance(2000);
+      expect(world.grant.calls).toBe(1);
+    },
+  );
 
   it('a sheet mounted later asks again when the wallet still lacks the bonus', async () => {
     const world = createWorld();

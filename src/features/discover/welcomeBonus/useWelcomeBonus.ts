@@ -7,13 +7,17 @@ import { useObservable } from '@/core/state/useObservable';
 import { WALLET_BALANCE_QUERY_KEY } from '@/features/wallet/presentation/components/walletBalanceQuery';
 
 import { hasWelcomeBonusEntry, welcomeBonusAmount } from './compactWallet';
-import { useGrantWelcomeBonusRoutine, type UseGrantWelcomeBonusDependencies } from './useGrantWelcomeBonus';
+import {
+  useGrantWelcomeBonusRoutine,
+  type UseGrantWelcomeBonusDependencies,
+} from './useGrantWelcomeBonus';
 import { useWalletRoutine, type UseWalletDependencies } from './useWallet';
 
 /** The wallet must hold still this long before the bonus is claimed. */
 export const WELCOME_BONUS_GRANT_DELAY_MS = 500;
 
-export type UseWelcomeBonusDependencies = UseWalletDependencies & Omit<UseGrantWelcomeBonusDependencies, 'onSuccess'>;
+export type UseWelcomeBonusDependencies = UseWalletDependencies &
+  Omit<UseGrantWelcomeBonusDependencies, 'onSuccess'>;
 
 export type WelcomeBonusState = {
   /** The bonus in coins, as the wallet records it. */
@@ -26,7 +30,9 @@ export type WelcomeBonusState = {
  * Claims the welcome bonus once per mounted sheet: when a loaded wallet has held still
  * for 500 ms and lacks the bonus entry, it asks for the grant, and on success opens.
  */
-export function useWelcomeBonusRoutine(dependencies: UseWelcomeBonusDependencies): WelcomeBonusState {
+export function useWelcomeBonusRoutine(
+  dependencies: UseWelcomeBonusDependencies,
+): WelcomeBonusState {
   const queryClient = useQueryClient();
   const isLoggedIn = useObservable(dependencies.appState.authState.isLoggedIn);
   const { wallet, refresh: refreshWallet } = useWalletRoutine(dependencies);

@@ -33,7 +33,9 @@ export class FakeWalletSource implements CompactWalletSource {
     }
     const gate = this.gate ?? Promise.resolve();
     return ResultAsync.fromSafePromise(
-      gate.then(() => new Promise<CompactWallet>((resolve) => setTimeout(() => resolve(this.wallet), 0))),
+      gate.then(
+        () => new Promise<CompactWallet>((resolve) => setTimeout(() => resolve(this.wallet), 0)),
+      ),
     );
   }
 }
@@ -68,7 +70,9 @@ export class FakeGrant {
       }
     });
     return ResultAsync.fromSafePromise(answer).andThen((value) =>
-      value instanceof Error ? errAsync(value) : ResultAsync.fromSafePromise(Promise.resolve(value)),
+      value instanceof Error
+        ? errAsync(value)
+        : ResultAsync.fromSafePromise(Promise.resolve(value)),
     );
   }
 
@@ -99,5 +103,10 @@ export function createAppState(loggedIn: boolean): DefaultAppState {
 }
 
 export function testQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
+  return new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
+  });
 }
