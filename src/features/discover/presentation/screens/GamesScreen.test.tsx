@@ -1,0 +1,97 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { GamesScreen } from './GamesScreen';
+import { createDiscoverWorld, renderInDiscoverWorld, setUpDiscoverScreens, type DiscoverWorld } from './discoverScreenTestWorld';
+
+beforeAll(setUpDiscoverScreens);
+
+let world: DiscoverWorld | undefined;
+afterEach(() => {
+  world?.queryClient.clear();
+  world = undefined;
+});
+
+async function showGames(options?: Parameters<typeof createDiscoverWorld>[0]): Promise<DiscoverWorld> {
+  world = await createDiscoverWorld(options);
+  renderInDiscoverWorld(world, <GamesScreen />);
+  return world;
+}
+
+const chip = (label: string): void => fireEvent.press(screen.getByText(label));
+
+describe('GamesScreen', () => {
+  it('shows the skeleton until the installed games arrive, then the games still being played', async () => {
+    await showGames();
+    expect(screen.getByTestId('games-loading')).toBeTruthy();
+    expect(await screen.findByText('Farm Days')).toBeTruthy();
+    expect(screen.queryByTestId('games-loading')).toBeNull();
+    // Only the running game under the first chip, and no banner there.
+    expect(screen.queryByText('Puzzle Peak')).toBeNull();
+    expect(screen.queryByTestId('game-banner')).toBeNull();
+    expect(within(screen.getByTestId('games-card-com.kelvora.partner.farmdays')).getByText('$')).toBeTruthy();
+  });
+
+  it.each([
+    ['Completed Games', 'Puzzle Peak', /Nice work!/, 'Completed'],
+    ['Expired Games', 'Racer X', /Rewards for this game are no longer available!/, 'Continue'],
+  ])('the %s chip shows its banner above its games', async (label, game, banner, button) => {
+    await showGames();
+    await screen.findByText('Farm Days');
+    chip(label);
+    expect(screen.getByText(game)).toBeTruthy();
+    expect(screen.queryByText('Farm Days')).toBeNull();
+    expect(within(screen.getByTestId('game-banner')).getByText(banner)).toBeTruthy();
+    expect(screen.getByText(button)).toBeTruthy();
+  });
+
+  it('without installed games, shows each tab its empty text and no banner', async () => {
+    await showGames({ installed: [] });
+    expect(await screen.findByText('You’ve completed all the games!')).toBeTruthy();
+    chip('Completed Games');
+    expect(screen.getByText('You haven’t completed any games yet')).toBeTruthy();
+    chip('Expired Games');
+    expect(screen.getByText('You don’t have any expired games')).toBeTruthy();
+    expect(screen.queryByTestId('game-banner')).toBeNull();
+  });
+
+  it('when the offer wall fails, reports it silently and keeps the chips usable over empty tabs', async () => {
+    world = await createDiscoverWorld();
+    world.sdk.switches.failAlways('getInstalledCampaigns', new Error('offer wall down'));
+    renderInDiscoverWorld(world, <GamesScreen />);
+    expect(await screen.findByText('You’ve completed all the games!')).toBeTruthy();
+    chip('Expired Games');
+    expect(screen.getByText('You don’t have any expired games')).toBeTruthy();
+    expect(world.globalAppErrorManager.reported.map((error) => error.type._tag)).toEqual(['adjoeError']);
+  });
+
+  it('opens an installed game’s detail from any tab without an engagement', async () => {
+    const w = await showGames();
+    await screen.findByText('Farm Days');
+    fireEvent.press(screen.getByTestId('games-card-com.kelvora.partner.farmdays'));
+    chip('Completed Games');
+    fireEvent.press(screen.getByTestId('games-card-com.kelvora.partner.puzzlepeak'));
+    expect(w.navigation.calls).toEqual([
+      ['navigate', 'GameDetail', { gameId: 'com.kelvora.partner.farmdays', isInstalledApp: true }],
+      ['navigate', 'GameDetail', { gameId: 'com.kelvora.partner.puzzlepeak', isInstalledApp: true }],
+    ]);
+    expect(w.sdk.engagements).toEqual([]);
+  });
+
+  it('shows "0" and the coin icon while no exchange rate is loaded', async () => {
+    await showGames({ exchangeRate: null });
+    await screen.findByText('Farm Days');
+    const card = within(screen.getByTestId('games-card-com.kelvora.partner.farmdays'));
+    expect(card.getByText('0')).toBeTruthy();
+    expect(card.queryByText('$')).toBeNull();
+  });
+
+  it('starts again at "Continue Playing" on a new visit', async () => {
+    world = await createDiscoverWorld();
+    const first = renderInDiscoverWorld(world, <GamesScreen />);
+    await screen.findByText('Farm Days');
+    chip('Expired Games');
+    first.unmount();
+    renderInDiscoverWorld(world, <GamesScreen />);
+    expect(await screen.findByText('Farm Days')).toBeTruthy();
+  });
+});
