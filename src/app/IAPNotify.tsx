@@ -1,9 +1,11 @@
+import { useIAPNotify } from '@/features/discover/cashback/useIAPNotify';
+
 /**
  * Host of the in-game-purchase cashback notifier. It sits inside the query and
  * notice-sheet providers but outside the navigator, so the notifier navigates
- * through the app-wide navigator reference. Until the notifier lands it runs
- * nothing and renders nothing.
+ * through the app-wide navigator reference. It renders nothing.
  */
 export function IAPNotify(): null {
+  useIAPNotify();
   return null;
 }
