@@ -15,7 +15,8 @@ export function SplashLogo(): React.JSX.Element {
       testID="splash-logo"
     >
       <Defs>
-        <LinearGradient id="kelvoraMark" x1="0" y1="0" x2="1" y2="1">
+        {/* In drawing units: a bounding-box gradient would leave the straight stroke, with no width, unpainted. */}
+        <LinearGradient id="kelvoraMark" x1="0" y1="0" x2="128" y2="128" gradientUnits="userSpaceOnUse">
           <Stop offset="0" stopColor="#69F89B" />
           <Stop offset="1" stopColor="#3FCF86" />
         </LinearGradient>

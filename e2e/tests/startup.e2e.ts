@@ -1,0 +1,161 @@
+import type { Page } from 'playwright-core';
+
+import { openBrowser, SANDBOX_URL, screenshot, WEB_URL } from '../harness';
+import type { BrowserSession } from '../harness';
+
+const CREATE_ACCOUNT_PATH = '/auth/v1/create';
+/** Enough for the splash's and the dialog's entry animations to finish before a screenshot. */
+const ENTRY_ANIMATION_MS = 600;
+
+async function control(method: 'GET' | 'POST' | 'DELETE', route: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${SANDBOX_URL}/__sandbox${route}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`sandbox control ${method} ${route}: ${response.status}`);
+  const text = await response.text();
+  return text === '' ? null : (JSON.parse(text) as unknown);
+}
+
+async function accountCount(): Promise<number> {
+  const accounts = await control('GET', '/accounts');
+  return Array.isArray(accounts) ? accounts.length : 0;
+}
+
+/** A first start has left the splash for good once onboarding's welcome screen shows. */
+async function waitForFirstScreen(page: Page, timeout = 20_000): Promise<void> {
+  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout });
+  await page.getByTestId('welcome-screen').waitFor({ state: 'visible', timeout });
+}
+
+/**
+ * Plays the browser's connectivity events. (Playwright's offline switch does not
+ * bring `navigator.onLine` back in this Chromium, so the state is set by hand.)
+ */
+async function setBrowserOnline(page: Page, online: boolean): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(window.navigator, 'onLine', { configurable: true, get: () => value });
+    window.dispatchEvent(new Event(value ? 'online' : 'offline'));
+    // Where the browser has the Network Information API, connectivity is read on its change event.
+    const connection = (window.navigator as Navigator & { connection?: EventTarget }).connection;
+    connection?.dispatchEvent(new Event('change'));
+  }, online);
+  await page.waitForTimeout(300);
+}
+
+/** Plays the page-visibility change that the app reads as going to the background and back. */
+async function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+  await page.waitForTimeout(300);
+}
+
+describe('start-up', () => {
+  let session: BrowserSession;
+
+  beforeEach(async () => {
+    // The harness's resetSandbox loads its module dynamically, which this Jest set-up refuses.
+    await control('POST', '/reset');
+    session = await openBrowser();
+  });
+
+  afterEach(async () => {
+    await session.close();
+    await control('DELETE', '/faults').catch(() => undefined);
+  });
+
+  it('first start: shows the splash, creates the account and reaches the first screen', async () => {
+    const { page } = session;
+    const started = Date.now();
+    await page.goto(WEB_URL);
+    await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
+    await page.getByTestId('splash-logo').waitFor({ state: 'visible' });
+    await page.waitForTimeout(ENTRY_ANIMATION_MS);
+    await screenshot(page, 'startup-splash');
+
+    await waitForFirstScreen(page);
+    // The design holds the splash 1500 ms after the tracking SDK is up.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1500);
+    expect(await accountCount()).toBe(1);
+    await screenshot(page, 'startup-first-screen');
+    expect(session.errors).toEqual([]);
+  });
+
+  async function refuseSignUpAndShowAlert(page: Page): Promise<void> {
+    await control('POST', '/faults', { path: CREATE_ACCOUNT_PATH, drop: true });
+    await page.goto(WEB_URL);
+
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await dialog.getByText('No Internet Connection').count()).toBe(1);
+    expect(await dialog.getByText('Please return later').count()).toBe(1);
+    expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
+    expect(await accountCount()).toBe(0);
+  }
+
+  async function dismissAlertAndStayOnSplash(page: Page): Promise<void> {
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.getByRole('button').click();
+    await dialog.waitFor({ state: 'detached' });
+    // The splash has no time-out.
+    await page.waitForTimeout(2000);
+    expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
+    expect(await accountCount()).toBe(0);
+  }
+
+  it('keeps the splash with the "No Internet Connection" alert while the API refuses connections, and goes on when the connection returns', async () => {
+    const { page } = session;
+    await refuseSignUpAndShowAlert(page);
+    await page.waitForTimeout(ENTRY_ANIMATION_MS);
+    await screenshot(page, 'startup-offline-alert');
+    await dismissAlertAndStayOnSplash(page);
+
+    await control('DELETE', '/faults');
+    // The browser reports the connection lost and back, as the device's network state would.
+    await setBrowserOnline(page, false);
+    await setBrowserOnline(page, true);
+
+    await waitForFirstScreen(page);
+    expect(await accountCount()).toBe(1);
+    await screenshot(page, 'startup-after-reconnect');
+  });
+
+  it('after a refused sign-up, goes on when the app returns to the foreground once the API answers', async () => {
+    const { page } = session;
+    await refuseSignUpAndShowAlert(page);
+    await dismissAlertAndStayOnSplash(page);
+
+    await control('DELETE', '/faults');
+    await setPageVisibility(page, 'hidden');
+    await setPageVisibility(page, 'visible');
+
+    await waitForFirstScreen(page);
+    expect(await accountCount()).toBe(1);
+  });
+
+  it.each([
+    ['app not configured (4)', 4, 'Something bad happened'],
+    ['an unknown code', 999, 'Something bad happened'],
+  ])('takes the API error %s at sign-up for a failure, not for a too-low app version', async (_case, code, title) => {
+    const { page } = session;
+    await control('POST', '/faults', { path: CREATE_ACCOUNT_PATH, status: 400, body: { code, err: 'rejected' } });
+    await page.goto(WEB_URL);
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await dialog.getByText(title).count()).toBe(1);
+    expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
+  });
+
+  it('shows no alert over the splash when the backend says the app version is too low', async () => {
+    const { page } = session;
+    await control('POST', '/faults', { path: CREATE_ACCOUNT_PATH, status: 400, body: { code: 1, err: 'too old' } });
+    await page.goto(WEB_URL);
+    await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
+    await page.waitForTimeout(3000);
+    expect(await page.getByTestId('alert-dialog').count()).toBe(0);
+    expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
+  });
+});
