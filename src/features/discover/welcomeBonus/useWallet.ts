@@ -11,11 +11,10 @@ import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
 import { useObservable } from '@/core/state/useObservable';
 import { unwrap } from '@/core/utils/unwrap';
 
-import {
-  COMPACT_WALLET_QUERY_KEY,
-  type CompactWallet,
-  type CompactWalletSource,
-} from './compactWallet';
+import type { Wallet } from '@/features/wallet/domain/Wallet';
+import { walletQueryKeys } from '@/features/wallet/hooks/walletQueryKeys';
+
+import type { CompactWalletSource } from './compactWallet';
 import { useScreenFocused } from './useScreenFocused';
 
 export type UseWalletDependencies = {
@@ -27,7 +26,7 @@ export type UseWalletDependencies = {
 
 export type WalletQueryResult = {
   walletError: AppError | null;
-  wallet: CompactWallet | undefined;
+  wallet: Wallet | undefined;
   isWalletLoading: boolean;
   isWalletRefreshing: boolean;
   refresh: () => void;
@@ -42,8 +41,9 @@ export function useWalletRoutine({
 }: UseWalletDependencies): WalletQueryResult {
   const isLoggedIn = useObservable(appState.authState.isLoggedIn);
   const isFocused = useScreenFocused();
-  const { error, data, isPending, isFetching, refetch } = useQuery<CompactWallet, AppError>({
-    queryKey: COMPACT_WALLET_QUERY_KEY,
+  const { error, data, isPending, isFetching, refetch } = useQuery<Wallet, AppError>({
+    // Shared with the wallet screens, the payout requests and the background invalidation.
+    queryKey: walletQueryKeys.compactWallet,
     staleTime: cacheConfig.walletStaleTime,
     enabled: isLoggedIn,
     refetchOnWindowFocus: 'always',

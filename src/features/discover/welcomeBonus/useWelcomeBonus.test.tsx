@@ -7,9 +7,8 @@ import { ApiErrorCode } from '@/core/errors/ApiErrorCode';
 import { ApiError, NoConnectionError } from '@/core/errors/networkErrors';
 import type { DefaultAppState } from '@/core/state/DefaultAppState';
 import { DefaultCacheConfig } from '@/core/state/DefaultCacheConfig';
-import { WALLET_BALANCE_QUERY_KEY } from '@/features/wallet/presentation/components/walletBalanceQuery';
+import { walletQueryKeys } from '@/features/wallet/hooks/walletQueryKeys';
 
-import { COMPACT_WALLET_QUERY_KEY } from './compactWallet';
 import { welcomeBonusGrantMutex } from './useGrantWelcomeBonus';
 import { useWelcomeBonusRoutine, type WelcomeBonusState } from './useWelcomeBonus';
 import {
@@ -50,7 +49,7 @@ function createWorld(
   let balanceFetches = 0;
   // A balance shown elsewhere: its query is what the grant's success must refetch.
   void queryClient.prefetchQuery({
-    queryKey: WALLET_BALANCE_QUERY_KEY,
+    queryKey: walletQueryKeys.balance,
     queryFn: () => {
       balanceFetches += 1;
       return Promise.resolve(balanceFetches * 100);
@@ -154,8 +153,8 @@ describe('claiming the welcome bonus', () => {
     await advance(300);
     act(() => {
       world.queryClient.setQueryData(
-        COMPACT_WALLET_QUERY_KEY,
-        walletOf({ type: 'adjoeInAppPurchase', amount: 41 }),
+        walletQueryKeys.compactWallet,
+        walletOf({ type: 'primeSurvey', amount: 41 }),
       );
     });
     await advance(400);
@@ -198,8 +197,8 @@ describe('claiming the welcome bonus', () => {
       expect(result.current.canShowWelcomeBonusDialog).toBe(false);
       act(() => {
         world.queryClient.setQueryData(
-          COMPACT_WALLET_QUERY_KEY,
-          walletOf({ type: 'adjoeInAppPurchase', amount: 7 }),
+          walletQueryKeys.compactWallet,
+          walletOf({ type: 'primeSurvey', amount: 7 }),
         );
       });
       await advance(2000);

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { injectHook } from '@/core/di/container';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import { useObservable } from '@/core/state/useObservable';
-import { WALLET_BALANCE_QUERY_KEY } from '@/features/wallet/presentation/components/walletBalanceQuery';
+import { walletQueryKeys } from '@/features/wallet/hooks/walletQueryKeys';
 
 import { hasWelcomeBonusEntry, welcomeBonusAmount } from './compactWallet';
 import {
@@ -40,7 +40,7 @@ export function useWelcomeBonusRoutine(
 
   const onSuccess = useCallback(() => {
     refreshWallet();
-    void queryClient.refetchQueries({ queryKey: WALLET_BALANCE_QUERY_KEY });
+    void queryClient.refetchQueries({ queryKey: walletQueryKeys.balance });
     setCanShowWelcomeBonusDialog(true);
   }, [queryClient, refreshWallet]);
 

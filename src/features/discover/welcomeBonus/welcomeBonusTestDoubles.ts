@@ -6,16 +6,33 @@ import { DefaultAppState } from '@/core/state/DefaultAppState';
 import { DefaultAuthState } from '@/core/state/DefaultAuthState';
 import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValueStore';
 
-import type { CompactWallet, CompactWalletSource } from './compactWallet';
+import type { Wallet } from '@/features/wallet/domain/Wallet';
+
+import type { CompactWalletSource } from './compactWallet';
 import type { RewardedWelcomeBonus } from './RewardedWelcomeBonusDto';
 
 /** Test doubles of the welcome bonus; they behave (answer later, count calls, can fail). */
 
-export function walletOf(...entries: { type: string; amount: number }[]): CompactWallet {
-  return { balance: entries.reduce((sum, entry) => sum + entry.amount, 0), entries };
+type PlainKind = 'welcomeBonus' | 'primeSurvey';
+
+export function walletOf(...entries: { type: PlainKind; amount: number }[]): Wallet {
+  return {
+    balance: { amount: entries.reduce((sum, entry) => sum + entry.amount, 0), currency: 'coins' },
+    entries: entries.map((entry) => ({
+      ...entry,
+      currency: 'coins',
+      createdOn: new Date(Date.UTC(2025, 0, 15)),
+    })),
+  };
 }
 
-export const PLAIN_WALLET = walletOf({ type: 'adjoeInAppPurchase', amount: 40 });
+const plainEntries = (wallet: Wallet): { type: PlainKind; amount: number }[] =>
+  wallet.entries.map((entry) => ({
+    type: entry.type === 'welcomeBonus' ? 'welcomeBonus' : 'primeSurvey',
+    amount: entry.amount,
+  }));
+
+export const PLAIN_WALLET = walletOf({ type: 'primeSurvey', amount: 40 });
 
 /** The backend's wallet: answers with what it holds now, on a later turn. */
 export class FakeWalletSource implements CompactWalletSource {
@@ -24,18 +41,16 @@ export class FakeWalletSource implements CompactWalletSource {
   /** While set, answers wait for it (the wallet sent is the one held when it opens). */
   gate: Promise<void> | undefined;
 
-  constructor(public wallet: CompactWallet) {}
+  constructor(public wallet: Wallet) {}
 
-  execute(): ResultAsync<CompactWallet, AppError> {
+  execute(): ResultAsync<Wallet, AppError> {
     this.calls += 1;
     if (this.failure) {
       return errAsync(this.failure);
     }
     const gate = this.gate ?? Promise.resolve();
     return ResultAsync.fromSafePromise(
-      gate.then(
-        () => new Promise<CompactWallet>((resolve) => setTimeout(() => resolve(this.wallet), 0)),
-      ),
+      gate.then(() => new Promise<Wallet>((resolve) => setTimeout(() => resolve(this.wallet), 0))),
     );
   }
 }
@@ -88,7 +103,10 @@ export class FakeGrant {
     }
     this.granted = true;
     const amount = this.options.amount ?? 500;
-    this.wallet.wallet = walletOf(...this.wallet.wallet.entries, { type: 'welcomeBonus', amount });
+    this.wallet.wallet = walletOf(...plainEntries(this.wallet.wallet), {
+      type: 'welcomeBonus',
+      amount,
+    });
     return this.options.noBody ? null : { amount, currency: 'coins' };
   }
 }
