@@ -1,0 +1,50 @@
+import React from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useWalletSegmentFilter } from '@/features/wallet/hooks/useWalletSegmentFilter';
+import { WALLET_CONSTANTS, WalletSegment, type WalletEntryGroup } from '@/features/wallet/list/WalletEntryUI';
+import { CashbackBalanceCard } from '@/features/wallet/presentation/components/CashbackBalanceCard';
+import { Segments } from '@/features/wallet/presentation/components/Segments';
+import { WalletList } from '@/features/wallet/presentation/components/WalletList';
+import { WalletBanner } from '@/features/wallet/presentation/components/WalletBanner';
+import { WalletScreenLoading } from '@/features/wallet/presentation/components/WalletScreenLoading';
+import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
+
+
+export type WalletUiState = {
+  isLoading: boolean;
+  isRefreshing: boolean;
+  data: WalletEntryGroup[] | undefined;
+};
+
+export type WalletScreenContentProps = {
+  walletUiState: WalletUiState;
+  onRefresh: () => void;
+};
+
+export function WalletScreenContent({ walletUiState, onRefresh }: WalletScreenContentProps): React.JSX.Element {
+  const { isLoading, isRefreshing, data } = walletUiState;
+  const { selectedSegment, flattenedData, isFiltering, onSelectIndex } = useWalletSegmentFilter(data);
+  const insets = useSafeAreaInsets();
+  const showBanner = !isLoading && selectedSegment !== WalletSegment.Spent;
+
+  return (
+    <View style={[utilityStyle`flex-1 bg-primaryBackground`, { paddingBottom: insets.bottom }]} testID="wallet-screen">
+      <CashbackBalanceCard />
+      <Segments items={WALLET_CONSTANTS.SEGMENT_ITEMS} selectedIndex={selectedSegment} onSelectIndex={onSelectIndex} />
+      {isLoading || isFiltering ? (
+        <WalletScreenLoading />
+      ) : (
+        <WalletList
+          flattenedData={flattenedData}
+          selectedSegment={selectedSegment}
+          isRefreshing={isRefreshing}
+          onRefresh={onRefresh}
+          isLoading={isLoading}
+        />
+      )}
+      {showBanner ? <WalletBanner /> : null}
+    </View>
+  );
+}
