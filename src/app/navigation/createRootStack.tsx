@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import localization from '@/core/localisation';
 import { HelpCenterScreen } from '@/features/help/presentation/helpCenter/HelpCenterScreen';
 import { LegalScreen } from '@/features/help/presentation/legal/LegalScreen';
+import { WalletScreen } from '@/features/wallet/presentation/screens/WalletScreen';
 
 import { componentCatalogueScreen } from './ComponentCatalogueRoute';
 import { navBarHeader } from './components/navBarHeader';
@@ -14,7 +15,6 @@ import {
   PayPalLoginModal,
   PayoutOptionModal,
   PrimeSurveyScreen,
-  WalletScreen,
 } from './placeholders';
 import { routeParams } from './routeParams';
 import type { Translate } from './translate';
