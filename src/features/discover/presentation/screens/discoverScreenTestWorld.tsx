@@ -35,7 +35,7 @@ import {
 } from '@/tracking/adjoe';
 
 import { DefaultDiscoverState } from '../../state/DefaultDiscoverState';
-import { startStandIns } from '../hooks/discoverTestDoubles';
+import { adEvents, flush, startStandIns } from '../hooks/discoverTestDoubles';
 
 /** Once per test file: the English texts, and the tracking stand-in that the impressions reach. */
 export async function setUpDiscoverScreens(): Promise<void> {
@@ -102,6 +102,18 @@ export async function createDiscoverWorld(options: DiscoverWorldOptions = {}) {
     /** A fresh sheet flag per test; the app has one for the process. */
     permissionSheetOpen: new Observable<boolean>(false),
     settingsOpened: 0,
+  };
+}
+
+/** Reads the offer impressions recorded from now on, as [app id, position, placement]. */
+export function impressionRecorder(): () => Promise<(string | number | undefined)[][]> {
+  const start = adEvents().length;
+  return async () => {
+    await flush();
+    return adEvents()
+      .slice(start)
+      .filter((event) => event.action === 'show')
+      .map((event) => [event.bundleId, event.value?.amount, event.placement]);
   };
 }
 

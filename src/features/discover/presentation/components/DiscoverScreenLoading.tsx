@@ -1,0 +1,57 @@
+import React from 'react';
+import { ScrollView, View } from 'react-native';
+import Animated, { FadeOut } from 'react-native-reanimated';
+
+import localization from '@/core/localisation';
+import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
+
+import { Shimmer } from './Shimmer';
+import { TitleItem } from './TitleItem';
+
+const LARGE_CARD_HEIGHT = 261;
+const SMALL_CARD_HEIGHT = 229;
+
+function Grid({ count }: { count: number }): React.JSX.Element {
+  return (
+    <View style={utilityStyle.style('flex-row flex-wrap justify-between gap-y-4')}>
+      {Array.from({ length: count }, (_, key) => (
+        <Shimmer key={key} style={[utilityStyle.style('w-[48%]'), { height: SMALL_CARD_HEIGHT }]} />
+      ))}
+    </View>
+  );
+}
+
+/** The home while the offer wall loads: the shape of the sections to come. */
+export function DiscoverScreenLoading(): React.JSX.Element {
+  const { t } = localization;
+  return (
+    <Animated.View exiting={FadeOut.delay(200)} style={utilityStyle.style('flex-1 bg-primaryBackground')} testID="discover-loading">
+      <ScrollView contentContainerStyle={utilityStyle.style('gap-9 px-5 pt-5 pb-10')}>
+        <View style={utilityStyle.style('gap-3')}>
+          <Shimmer style={{ height: 24 }} />
+          <View style={utilityStyle.style('flex-row justify-between')}>
+            <Shimmer style={{ height: 24, width: 36 }} />
+            <Shimmer style={{ height: 24, width: 36 }} />
+          </View>
+          <Shimmer style={{ height: 8 }} />
+        </View>
+        <View style={utilityStyle.style('gap-5')}>
+          <TitleItem title={t('TRENDING_GAME')} />
+          <Shimmer style={{ height: LARGE_CARD_HEIGHT }} />
+        </View>
+        <View style={utilityStyle.style('gap-5')}>
+          <TitleItem title={t('ALL_GAMES')} subtitle={t('SEE_ALL')} />
+          <Grid count={6} />
+        </View>
+        <View style={utilityStyle.style('gap-5')}>
+          <TitleItem title={t('TASKS')} subtitle={t('SEE_ALL')} />
+          <Grid count={2} />
+        </View>
+        <View style={utilityStyle.style('gap-5')}>
+          <TitleItem title={t('SURVEYS')} />
+          <Shimmer style={{ height: 60 }} />
+        </View>
+      </ScrollView>
+    </Animated.View>
+  );
+}

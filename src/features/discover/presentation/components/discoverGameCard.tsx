@@ -1,0 +1,48 @@
+import React from 'react';
+
+import localization from '@/core/localisation';
+import Card from '@/libraries/ui/presentation/cards/Card';
+
+import type { Game } from '../../data/Game';
+import type { NavigateToGameDetailOptions } from '../hooks/useNavigateToGameDetail';
+import { cardAmountOf, type ConvertBalance } from './cardAmount';
+
+export type OnNavigateToGameDetail = (game: Game, options?: NavigateToGameDetailOptions) => Promise<void>;
+
+export type OfferCardProps = {
+  game: Game;
+  convertBalance: ConvertBalance;
+  onNavigateToGameDetail: OnNavigateToGameDetail;
+  /** Only the trending card shows the description. */
+  showDescription?: boolean;
+  /** The trending card marks a game with cashback with the cashback badge. */
+  badgeType?: Game['badgeType'];
+  testID?: string;
+};
+
+/** A large "Details" card of one offer; a press opens its detail and reports the engagement. */
+export function OfferCard({
+  game,
+  convertBalance,
+  onNavigateToGameDetail,
+  showDescription = false,
+  badgeType = game.badgeType,
+  testID,
+}: OfferCardProps): React.JSX.Element {
+  const { amount, currencySymbol } = cardAmountOf(convertBalance, game.reward);
+  return (
+    <Card
+      testID={testID}
+      variant="Large"
+      title={game.game}
+      description={showDescription ? game.description : undefined}
+      buttonTitle={localization.t('DETAILS')}
+      amount={amount}
+      currencySymbol={currencySymbol}
+      source={{ uri: game.icon }}
+      hasBadge={game.inAppPurchase}
+      badgeType={badgeType}
+      onPress={() => void onNavigateToGameDetail(game)}
+    />
+  );
+}
