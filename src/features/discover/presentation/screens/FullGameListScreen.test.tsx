@@ -1,0 +1,122 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, type ViewToken } from 'react-native';
+
+import type { Game } from '../../data/Game';
+import { FullGameListScreen } from './FullGameListScreen';
+import {
+  createDiscoverWorld,
+  impressionRecorder,
+  offers,
+  renderInDiscoverWorld,
+  setUpDiscoverScreens,
+  type DiscoverWorld,
+  type DiscoverWorldOptions,
+} from './discoverScreenTestWorld';
+
+beforeAll(setUpDiscoverScreens);
+
+let world: DiscoverWorld | undefined;
+afterEach(() => {
+  world?.queryClient.clear();
+  world = undefined;
+});
+
+async function showFullList(options?: DiscoverWorldOptions, prepare?: (world: DiscoverWorld) => void): Promise<DiscoverWorld> {
+  const w = await createDiscoverWorld(options);
+  world = w;
+  prepare?.(w);
+  renderInDiscoverWorld(w, <FullGameListScreen />);
+  await screen.findByTestId('full-list');
+  return w;
+}
+
+const appIdOf = (index: number): string => offers(index + 1)[index].appID;
+
+/** Tells the list with this test id that these of its items came into view, as the platform would. */
+function bringIntoView(testID: string, indexes: number[]): void {
+  const list = screen.UNSAFE_getAllByType(FlatList).find((candidate) => candidate.props.testID === testID);
+  const data = list?.props.data as Game[];
+  const viewableItems: ViewToken<Game>[] = indexes.map((index) => ({ item: data[index], key: data[index].id, index, isViewable: true }));
+  act(() => list?.props.viewabilityConfigCallbackPairs[0].onViewableItemsChanged({ viewableItems, changed: viewableItems }));
+}
+
+describe('FullGameListScreen', () => {
+  it('shows the skeleton until the offers arrive', async () => {
+    world = await createDiscoverWorld();
+    renderInDiscoverWorld(world, <FullGameListScreen />);
+    expect(screen.getByTestId('full-list-loading')).toBeTruthy();
+    await screen.findByTestId('full-list');
+    expect(screen.queryByTestId('full-list-loading')).toBeNull();
+  });
+
+  it.each([
+    [1, { top: false, newGames: 0, recommended: 0 }],
+    [3, { top: true, newGames: 0, recommended: 0 }],
+    [4, { top: true, newGames: 1, recommended: 0 }],
+    [5, { top: true, newGames: 2, recommended: 0 }],
+    [6, { top: true, newGames: 2, recommended: 1 }],
+  ])('with %d offers, lays out the sections %j', async (count, expected) => {
+    await showFullList({ offered: offers(count) });
+    const trending = within(screen.getByTestId('full-list-trending'));
+    expect(trending.getByText('Trending Games')).toBeTruthy();
+    expect(trending.getByTestId(`full-list-game-${appIdOf(0)}`)).toBeTruthy();
+    expect(screen.queryByTestId('full-list-top') !== null).toBe(expected.top);
+    expect(screen.queryByText('New Games') !== null).toBe(expected.newGames > 0);
+    if (expected.newGames > 0) {
+      expect(within(screen.getByTestId('full-list-new')).getAllByText('Details')).toHaveLength(expected.newGames);
+    }
+    expect(screen.queryByText('Recommended for You') !== null).toBe(expected.recommended > 0);
+    // Every offer has its card, in the offer order.
+    expect(screen.getAllByText('Details')).toHaveLength(count);
+  });
+
+  it.each<[string, DiscoverWorldOptions, ((world: DiscoverWorld) => void) | undefined]>([
+    ['no offers', { offered: [] }, undefined],
+    ['a failed load', {}, (w) => w.sdk.switches.failAlways('getCampaigns', new Error('offer wall down'))],
+  ])('with %s, shows an empty list without titles', async (_case, options, prepare) => {
+    await showFullList(options, prepare);
+    expect(screen.queryByText('Trending Games')).toBeNull();
+    expect(screen.queryByText('Details')).toBeNull();
+  });
+
+  it('shows "0" and the coin icon while no exchange rate is loaded', async () => {
+    await showFullList({ offered: offers(1), exchangeRate: null });
+    const card = within(screen.getByTestId(`full-list-game-${appIdOf(0)}`));
+    expect(card.getByText('0')).toBeTruthy();
+    expect(card.queryByText('$')).toBeNull();
+  });
+
+  it('records every offer at its place in the offer order, each once', async () => {
+    const impressions = impressionRecorder();
+    await showFullList({ offered: offers(7) });
+    fireEvent(screen.getByTestId('full-list'), 'scrollBeginDrag');
+    fireEvent(screen.getByTestId('full-list'), 'scrollBeginDrag');
+    bringIntoView('full-list-top', [0, 1]);
+    bringIntoView('full-list-new-games', [0, 1]);
+    bringIntoView('full-list', [0, 1]);
+    bringIntoView('full-list', [1]);
+    expect(await impressions()).toEqual(
+      [0, 1, 2, 3, 4, 5, 6].map((position) => [appIdOf(position), position, 'discover']),
+    );
+  });
+
+  it('opens an offer’s detail and reports the engagement', async () => {
+    const w = await showFullList({ offered: offers(6) });
+    fireEvent.press(screen.getByTestId(`full-list-game-${appIdOf(5)}`));
+    expect(w.navigation.calls).toEqual([['navigate', 'GameDetail', { gameId: appIdOf(5), isInstalledApp: undefined }]]);
+    await waitFor(() => expect(w.sdk.engagements).toEqual([{ appID: appIdOf(5), kind: 'engaged' }]));
+  });
+
+  it('asks the offer wall again, behind the skeleton, each time it opens', async () => {
+    world = await createDiscoverWorld({ offered: offers(2) });
+    const first = renderInDiscoverWorld(world, <FullGameListScreen />);
+    await screen.findByTestId('full-list');
+    first.unmount();
+    // the cache lets go of the offers once no screen observes them
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    renderInDiscoverWorld(world, <FullGameListScreen />);
+    expect(screen.getByTestId('full-list-loading')).toBeTruthy();
+    await screen.findByTestId('full-list');
+    expect(world.sdk.campaignRequests.filter((request) => request.kind === 'offered')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,90 @@
+import React, { useRef } from 'react';
+import { FlatList, View } from 'react-native';
+
+import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
+import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
+
+import type { Game } from '../../data/Game';
+import type { GamesData } from '../hooks/useGames';
+import { useOnViewItemChanged } from '../hooks/useOnViewItemChanged';
+import type { ConvertBalance } from '../components/cardAmount';
+import { OfferCard, type OnNavigateToGameDetail } from '../components/discoverGameCard';
+import { FullGameListHeader } from '../components/FullGameListHeader';
+import { FullGameListLoading } from '../components/FullGameListLoading';
+import type { GamesUiState } from './GamesUiState';
+
+export type FullGameListScreenContentProps = {
+  gamesUiState: Pick<GamesUiState<GamesData>, 'isLoading' | 'data'>;
+  onNavigateToGameDetail: OnNavigateToGameDetail;
+};
+
+function FullGameList({
+  data,
+  convertBalance,
+  onNavigateToGameDetail,
+}: {
+  data: GamesData | undefined;
+  convertBalance: ConvertBalance;
+  onNavigateToGameDetail: OnNavigateToGameDetail;
+}): React.JSX.Element {
+  const topGames = data?.topGames ?? [];
+  const newGames = data?.newGames ?? [];
+  const recommendedGames = data?.recommendedGames ?? [];
+  // Made once the offers are here: the tracker keeps the offset it was made with, and the
+  // recommended games follow the top and the new games in the offer order.
+  const { viewabilityConfigCallbackPairs, trackItem } = useOnViewItemChanged(topGames.length + newGames.length);
+  const hasDragged = useRef(false);
+
+  // The trending card is in view from the start; it counts once the user first drags the list.
+  const onScrollBeginDrag = (): void => {
+    if (hasDragged.current) return;
+    hasDragged.current = true;
+    const first = topGames[0];
+    if (first) trackItem(first, 0);
+  };
+
+  return (
+    <FlatList
+      testID="full-list"
+      showsVerticalScrollIndicator={false}
+      data={recommendedGames}
+      keyExtractor={(game: Game) => game.id}
+      contentContainerStyle={utilityStyle.style('gap-3 px-5 pt-5 pb-10')}
+      ListHeaderComponent={
+        <FullGameListHeader
+          games={topGames}
+          newGames={newGames}
+          hasRecommendedGames={recommendedGames.length > 0}
+          onNavigateToGameDetail={onNavigateToGameDetail}
+          convertBalance={convertBalance}
+        />
+      }
+      renderItem={({ item }) => (
+        <OfferCard
+          testID={`full-list-game-${item.appId}`}
+          game={item}
+          convertBalance={convertBalance}
+          onNavigateToGameDetail={onNavigateToGameDetail}
+        />
+      )}
+      viewabilityConfigCallbackPairs={viewabilityConfigCallbackPairs}
+      onScrollBeginDrag={onScrollBeginDrag}
+    />
+  );
+}
+
+/** Every offer of the wall: trending, new and recommended games. */
+export function FullGameListScreenContent({
+  gamesUiState,
+  onNavigateToGameDetail,
+}: FullGameListScreenContentProps): React.JSX.Element {
+  const { convertBalance } = useExchangeRate();
+  if (gamesUiState.isLoading) {
+    return <FullGameListLoading />;
+  }
+  return (
+    <View style={utilityStyle.style('flex-1 bg-primaryBackground')}>
+      <FullGameList data={gamesUiState.data} convertBalance={convertBalance} onNavigateToGameDetail={onNavigateToGameDetail} />
+    </View>
+  );
+}
