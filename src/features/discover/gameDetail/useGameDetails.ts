@@ -1,0 +1,62 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import { injectHookWithArguments } from '@/core/di/container';
+import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
+import { useObservable } from '@/core/state/useObservable';
+import { logInAppEvent } from '@/tracking/analytics';
+import { EventDimensionKeys, PredefinedEvents, type EventDimension } from '@/tracking/analytics/catalogue';
+
+import type { Game } from '../data/Game';
+import type { DefaultDiscoverState } from '../state/DefaultDiscoverState';
+import { discoverQueryKeys } from '../state/discoverKeys';
+import { buildButtonDimensions } from './gameDetailActions';
+
+export type UseGameDetailsArguments = { gameId: string };
+
+export type UseGameDetailsDependencies = UseGameDetailsArguments & {
+  defaultDiscoverState: Pick<DefaultDiscoverState, 'getGameDetails' | 'isInstalledGame' | 'isRequesting'>;
+};
+
+export type GameDetailsResult = {
+  /** Absent while the first read is pending; null when no game has this id. */
+  data: Game | null | undefined;
+  buttonDimensions: EventDimension[];
+  isInstalledApp: boolean;
+};
+
+export function useGameDetailsRoutine({ gameId, defaultDiscoverState }: UseGameDetailsDependencies): GameDetailsResult {
+  const isInstalledApp = useObservable(defaultDiscoverState.isInstalledGame);
+  const isRequesting = useObservable(defaultDiscoverState.isRequesting);
+
+  const { data } = useQuery({
+    // The flag in the key reads the game again after each installed-list refresh.
+    queryKey: discoverQueryKeys.gameDetails(gameId, isRequesting),
+    staleTime: 0,
+    refetchOnWindowFocus: true,
+    queryFn: (): Game | null => defaultDiscoverState.getGameDetails(gameId) ?? null,
+  });
+
+  const appId = data?.appId;
+  const campaignType = data?.campaignType;
+  const buttonDimensions = useMemo(() => buildButtonDimensions(appId, campaignType), [appId, campaignType]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (data) {
+        void logInAppEvent(PredefinedEvents.GAME_DETAILS_SCREEN_SHOW, [
+          { key: EventDimensionKeys.MTR_AD_BUNDLE_ID, value: data.appId ?? '' },
+        ]);
+      }
+    }, [data]),
+  );
+
+  return { data, buttonDimensions, isInstalledApp };
+}
+
+/** The game of the detail, from the shared discover state, and its screen-show event. */
+export const useGameDetails: (callerArguments: UseGameDetailsArguments) => GameDetailsResult = (callerArguments) =>
+  injectGameDetails(callerArguments);
+
+const injectGameDetails = injectHookWithArguments(APP_GRAPH_NAME, useGameDetailsRoutine);
