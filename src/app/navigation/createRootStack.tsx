@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import localization from '@/core/localisation';
+import { GameDetailScreen } from '@/features/discover/gameDetail/GameDetailScreen';
 import { HelpCenterScreen } from '@/features/help/presentation/helpCenter/HelpCenterScreen';
 import { LegalScreen } from '@/features/help/presentation/legal/LegalScreen';
 import { WalletScreen } from '@/features/wallet/presentation/screens/WalletScreen';
@@ -10,7 +11,6 @@ import { navBarHeader } from './components/navBarHeader';
 import { sharedHeaderStyle } from './components/sharedHeaderStyle';
 import { createTabNavigator } from './createTabNavigator';
 import {
-  GameDetailScreen,
   HyperwalletModal,
   PayPalLoginModal,
   PayoutOptionModal,
