@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { WelcomeBonusBottomSheet } from '../../welcomeBonus/WelcomeBonusBottomSheet';
 import { toDiscoverUiState, useDiscover } from '../hooks/useDiscover';
 import { useNavigateToGameDetail } from '../hooks/useNavigateToGameDetail';
 import { useRefreshDiscover } from '../hooks/useRefreshDiscover';
@@ -17,7 +18,8 @@ export const DiscoverScreen = React.memo(function DiscoverScreen(): React.JSX.El
         onRefresh={onRefresh}
         onNavigateToGameDetail={onNavigateToGameDetail}
       />
-      {/* WelcomeBonusBottomSheet goes here: it takes no props and opens over the home by itself. */}
+      {/* opens over the home by itself */}
+      <WelcomeBonusBottomSheet />
     </>
   );
 });

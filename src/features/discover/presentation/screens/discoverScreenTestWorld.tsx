@@ -12,6 +12,8 @@ import { ObjectGraph } from '@/core/di/ObjectGraph';
 import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import { initLocalization } from '@/core/localisation';
+import { DefaultAppState } from '@/core/state/DefaultAppState';
+import { DefaultAuthState } from '@/core/state/DefaultAuthState';
 import { DefaultCacheConfig } from '@/core/state/DefaultCacheConfig';
 import { Observable } from '@/core/state/Observable';
 import type { ExchangeRate } from '@/features/payout/domain/ExchangeRate';
@@ -91,6 +93,8 @@ export async function createDiscoverWorld(options: DiscoverWorldOptions = {}) {
     queryClient: new QueryClient({ defaultOptions: { queries: { retry: false } } }),
     globalAppErrorManager: new RecordingErrorManager(),
     cacheConfig: new DefaultCacheConfig(),
+    // Signed out: the welcome-bonus sheet over the home asks for no wallet.
+    appState: new DefaultAppState(new DefaultAuthState(new MemoryKeyValueStore(), new MemoryKeyValueStore())),
     defaultDiscoverState: new DefaultDiscoverState({ storage: new MemoryKeyValueStore(), sdk }),
     requestCampaignsUseCase: new RequestCampaignsUseCase(provider, playtimeStudioState),
     requestInstalledCampaignsUseCase: new RequestInstalledCampaignsUseCase(provider, playtimeStudioState),
@@ -130,6 +134,9 @@ export function registerDiscoverWorld(world: DiscoverWorld): void {
     }
     cacheConfig(): DefaultCacheConfig {
       return world.cacheConfig;
+    }
+    appState(): DefaultAppState {
+      return world.appState;
     }
     defaultDiscoverState(): DefaultDiscoverState {
       return world.defaultDiscoverState;
