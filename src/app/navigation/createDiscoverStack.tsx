@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import localization from '@/core/localisation';
+import { DiscoverScreen, FullGameListScreen, GamesScreen } from '@/features/discover/presentation/screens';
 
 import { navBarHeader } from './components/navBarHeader';
 import { sharedHeaderStyle } from './components/sharedHeaderStyle';
-import { DiscoverHostScreen, FullGameListScreen, GamesScreen } from './placeholders';
 import type { Translate } from './translate';
 
 export function createDiscoverStack(t: Translate = localization.t) {
@@ -12,7 +12,7 @@ export function createDiscoverStack(t: Translate = localization.t) {
     screenOptions: { ...sharedHeaderStyle(t('DISCOVER')), header: navBarHeader() },
     screens: {
       Discover: {
-        screen: DiscoverHostScreen,
+        screen: DiscoverScreen,
         // The one header whose balance counts up.
         options: { ...sharedHeaderStyle(t('DISCOVER')), header: navBarHeader({ disableAnimation: false }) },
       },
