@@ -25,7 +25,9 @@ beforeEach(async () => {
   world = await createPayoutRoutineWorld();
   platform = fakeAppState();
 });
-afterEach(() => {
+afterEach(async () => {
+  // The query store tells its observers on a later turn; let that land inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   platform.restore();
   world.queryClient.clear();
   expect(requestPayoutMutex.isLocked()).toBe(false);

@@ -29,11 +29,19 @@ export type HyperwalletUserDataResultState = {
 export function useHyperwalletUserDataResultRoutine({
   appState,
   queryClient,
-  ...queryDependencies
+  cacheConfig,
+  getHyperwalletUserDataResultUseCase,
+  globalAppErrorManager,
 }: UseHyperwalletUserDataResultDependencies): HyperwalletUserDataResultState {
   const isLoggedIn = useObservable(appState.authState.isLoggedIn);
+  // Named one by one: the injected record resolves names on access and cannot be spread.
+  const options = hyperwalletUserDataQueryOptions({
+    cacheConfig,
+    getHyperwalletUserDataResultUseCase,
+    globalAppErrorManager,
+  });
   const { data, isPending, isFetching } = useQuery<HyperwalletUserDataResult, AppError>(
-    { ...hyperwalletUserDataQueryOptions(queryDependencies), enabled: isLoggedIn },
+    { ...options, enabled: isLoggedIn },
     queryClient,
   );
   return {
