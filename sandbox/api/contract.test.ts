@@ -11,6 +11,11 @@ import { ProfileDto } from '@/core/user/ProfileDto';
 import { ApiEndpoint } from '@/core/network/ApiEndpoint';
 import { RewardedWelcomeBonusDto } from '@/features/discover/welcomeBonus/RewardedWelcomeBonusDto';
 import { KnownWalletEntryDto, WalletBalanceDto } from '@/features/wallet/data/WalletDto';
+import { ExchangeRateDtoSchema } from '@/features/payout/data/ExchangeRateDto';
+import { OptionalHyperwalletUserDataFieldFlagsDtoSchema } from '@/features/payout/data/HyperwalletUserDataDto';
+import { PayoutCategoriesDtoSchema } from '@/features/payout/data/PayoutCategoryDto';
+import { VoucherPayoutResponseDtoSchema } from '@/features/payout/data/PayoutRequestDto';
+import { toHyperwalletUserDataDto } from '@/features/payout/data/toHyperwalletUserDataDto';
 import { LogResponseSchema } from '@/tracking/apiLogging/DefaultApiLoggingDataSource';
 import { toApiLogPayload } from '@/tracking/apiLogging/toApiLogPayload';
 import { PushwooshHwidResponseSchema } from '@/tracking/pushwoosh/DefaultPushwooshDataSource';
@@ -202,6 +207,70 @@ const contracts: readonly Contract[] = [
     method: 'GET',
     status: 200,
     schema: z.object({ balance: WalletBalanceDto, entries: z.array(KnownWalletEntryDto) }),
+  },
+  { name: 'the exchange rate', endpoint: ApiEndpoint.GetExchangeRates, method: 'GET', status: 200, schema: ExchangeRateDtoSchema },
+  {
+    name: 'the payout catalogue',
+    endpoint: ApiEndpoint.GetPayoutCategories,
+    method: 'GET',
+    status: 200,
+    schema: PayoutCategoriesDtoSchema,
+  },
+  {
+    name: 'a voucher payout to a verified address',
+    endpoint: ApiEndpoint.RequestVoucherPayout,
+    method: 'POST',
+    request: {
+      body: { email: 'player@example.com', option: { id: 41, type: 'voucherSponsored' } },
+      before: async ({ app }) => {
+        await control(app, '/wallet', { user: UUID, balance: 100000 });
+        await control(app, '/profile', { user: UUID, email: 'player@example.com', emailVerified: true });
+      },
+    },
+    status: 200,
+    schema: VoucherPayoutResponseDtoSchema,
+  },
+  {
+    name: 'the Hyperwallet flags of a new account',
+    endpoint: ApiEndpoint.HyperwalletUserData,
+    method: 'GET',
+    status: 200,
+    schema: OptionalHyperwalletUserDataFieldFlagsDtoSchema,
+  },
+  {
+    name: 'the Hyperwallet user data once complete',
+    endpoint: ApiEndpoint.HyperwalletUserData,
+    method: 'GET',
+    request: { before: ({ app }) => control(app, '/hyperwallet', { user: UUID, flags: null }) },
+    status: 204,
+    schema: OptionalHyperwalletUserDataFieldFlagsDtoSchema,
+  },
+  {
+    name: 'a payout the balance pays for',
+    endpoint: ApiEndpoint.RequestPayout,
+    method: 'POST',
+    request: {
+      body: { option: { id: 11, type: 'hyperwalletPaypal' } },
+      before: ({ app }) => control(app, '/wallet', { user: UUID, balance: 100000 }),
+    },
+    status: 204,
+    schema: NoContentSchema,
+  },
+  {
+    name: 'the Hyperwallet user creation',
+    endpoint: ApiEndpoint.HyperwalletUserCreate,
+    method: 'POST',
+    request: {
+      body: toHyperwalletUserDataDto({
+        firstName: 'Ada',
+        dateOfBirth: new Date(1990, 4, 10),
+        addressLine1: '1 Main St',
+        country: 'USA',
+        state: 'TX',
+      }),
+    },
+    status: 204,
+    schema: NoContentSchema,
   },
   // Bodies the app sends, built by its own code; the answers carry no body.
   {
