@@ -7,6 +7,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { chromiumFlags, findChromium } from './chromium';
 
+import { SANDBOX_URL } from './servers';
+
 export { WEB_URL, SANDBOX_URL } from './servers';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -59,6 +61,5 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 export async function resetSandbox(): Promise<void> {
-  const { SANDBOX_URL: base } = await import('./servers');
-  await fetch(`${base}/__sandbox/reset`, { method: 'POST' }).catch(() => undefined);
+  await fetch(`${SANDBOX_URL}/__sandbox/reset`, { method: 'POST' }).catch(() => undefined);
 }
