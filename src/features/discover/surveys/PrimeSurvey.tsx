@@ -1,0 +1,32 @@
+import type { StaticScreenProps } from '@react-navigation/native';
+import React, { useContext } from 'react';
+import { View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import type { PrimeSurveyParams } from '@/app/navigation/types';
+import { appConfig } from '@/core/config/appConfig';
+import { openExternalLink } from '@/features/help/webview/openExternalLink';
+import { AllowListWebView } from '@/platform/webview';
+
+/** Only https pages (and blank frames) open inside; sandbox builds add this machine's plain-http stand-ins. */
+export const SURVEY_ORIGIN_ALLOW_LIST: readonly string[] = ['https://', 'about:'];
+
+function openOutside(url: string): void {
+  void openExternalLink(url);
+}
+
+/** A survey page or the partner's offer wall, full screen under the route's header. */
+export function PrimeSurvey({ route }: StaticScreenProps<PrimeSurveyParams>): React.JSX.Element {
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  return (
+    <View style={{ flex: 1, paddingBottom: bottomInset }}>
+      <AllowListWebView
+        url={route.params.url}
+        originAllowList={SURVEY_ORIGIN_ALLOW_LIST}
+        allowLoopbackHttp={appConfig.isSandboxApp}
+        onOpenExternally={openOutside}
+        testID="prime-survey-web-view"
+      />
+    </View>
+  );
+}
