@@ -146,12 +146,12 @@ describe('Navigation gate', () => {
       expect(screen.queryByTestId('nav-bar-back')).toBeNull();
 
       fromOutside(() => navigationRef.navigate('WalletScreen'));
-      expect(await screen.findByTestId('placeholder-WalletScreen')).toBeOnTheScreen();
+      expect(await screen.findByTestId('wallet-screen')).toBeOnTheScreen();
       expect(screen.getByText('Wallet')).toBeOnTheScreen();
       expect(activePath(nested.at(-1))).toEqual(['WalletScreen']);
 
       fireEvent.press(screen.getByTestId('nav-bar-back'));
-      await waitFor(() => expect(screen.queryByTestId('placeholder-WalletScreen')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('wallet-screen')).toBeNull());
       expect(activePath(nested.at(-1))).toEqual(['TabNavigator', 'DiscoverStack', 'Discover']);
     });
 
