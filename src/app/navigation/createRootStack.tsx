@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import localization from '@/core/localisation';
 import { GameDetailScreen } from '@/features/discover/gameDetail/GameDetailScreen';
+import { PrimeSurvey } from '@/features/discover/surveys/PrimeSurvey';
 import { HelpCenterScreen } from '@/features/help/presentation/helpCenter/HelpCenterScreen';
 import { LegalScreen } from '@/features/help/presentation/legal/LegalScreen';
 import { WalletScreen } from '@/features/wallet/presentation/screens/WalletScreen';
@@ -14,7 +15,6 @@ import {
   HyperwalletModal,
   PayPalLoginModal,
   PayoutOptionModal,
-  PrimeSurveyScreen,
 } from './placeholders';
 import { routeParams } from './routeParams';
 import type { Translate } from './translate';
@@ -43,7 +43,7 @@ export function createRootStack(t: Translate = localization.t, isSandboxApp?: bo
       },
       GameDetail: { screen: GameDetailScreen, options: { headerShown: false } },
       PrimeSurvey: {
-        screen: PrimeSurveyScreen,
+        screen: PrimeSurvey,
         options: { ...sharedHeaderStyle(t('SURVEYS')), header: navBarHeader(), headerBackTitle: t('DISCOVER') },
       },
       PayoutOptionModal: {
