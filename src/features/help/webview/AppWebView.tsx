@@ -1,6 +1,7 @@
 import React from 'react';
 import { WebView } from 'react-native-webview';
 import type {
+  ShouldStartLoadRequest,
   WebViewHttpErrorEvent,
   WebViewNavigation,
 } from 'react-native-webview/lib/WebViewTypes';
@@ -15,6 +16,7 @@ export function AppWebView({
   scriptAfterLoad,
   onNavigationStateChange,
   onHttpError,
+  shouldStartLoad,
   handleRef,
   style,
   testID,
@@ -37,6 +39,13 @@ export function AppWebView({
               onHttpError({ url: event.nativeEvent.url, statusCode: event.nativeEvent.statusCode })
           : undefined
       }
+      onShouldStartLoadWithRequest={
+        shouldStartLoad
+          ? (request: ShouldStartLoadRequest) => shouldStartLoad(request.url)
+          : undefined
+      }
+      // With a load rule of the caller's, that rule decides every address.
+      originWhitelist={shouldStartLoad ? ['*'] : undefined}
       style={style}
       testID={testID}
     />

@@ -19,6 +19,8 @@ export type AppWebViewProps = {
   scriptAfterLoad?: string;
   onNavigationStateChange?: (navigation: AppWebViewNavigation) => void;
   onHttpError?: (error: AppWebViewHttpError) => void;
+  /** Asked before each load of the device view; false keeps the view where it is. */
+  shouldStartLoad?: (url: string) => boolean;
   handleRef?: React.Ref<AppWebViewHandle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
