@@ -1,0 +1,78 @@
+import { keepPreviousData, useQuery, type QueryClient } from '@tanstack/react-query';
+
+import { injectHookWithArguments } from '@/core/di/container';
+import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
+import type { AppError } from '@/core/errors/AppError';
+import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
+import type { AppState } from '@/core/state/DefaultAppState';
+import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
+import { useObservable } from '@/core/state/useObservable';
+import { useWalletBalance } from '@/features/wallet/hooks/useWalletBalance';
+
+import type { GetPayoutCategoriesUseCase, PayoutCategoryFilter } from '../../domain/GetPayoutCategoriesUseCase';
+import type { PayoutCategory } from '../../domain/PayoutCategory';
+import { payoutQueryKeys } from '../../hooks/payoutQueryKeys';
+import { reportAppError, settle } from '../../hooks/reportAppError';
+
+export type UsePayoutCategoriesArguments = {
+  /** Every caller passes `payoutOptionsFilter`, so the screens share one cache entry per balance. */
+  filter: PayoutCategoryFilter;
+  getPayoutCategoriesUseCase: Pick<GetPayoutCategoriesUseCase, 'execute'>;
+  appState: AppState;
+  globalAppErrorManager: Pick<GlobalAppErrorManager, 'handleError'>;
+  queryClient: QueryClient;
+  cacheConfig: Pick<CacheConfig, 'payoutCategoriesStaleTime'>;
+};
+
+export type PayoutCategoriesResult = {
+  payoutCategories: PayoutCategory[] | undefined;
+  /** No data and no failure yet, also while logged out or while the balance is unknown. */
+  payoutCategoriesLoading: boolean;
+  /** A request is in flight, the first included. */
+  payoutCategoriesRefreshing: boolean;
+  payoutCategoriesError: AppError | undefined;
+};
+
+/**
+ * The payout categories priced against the current balance. The balance is part of the key,
+ * so a payout that changes it brings a fresh list; the old one stays shown meanwhile.
+ */
+export function usePayoutCategoriesRoutine({
+  filter,
+  getPayoutCategoriesUseCase,
+  appState,
+  globalAppErrorManager,
+  queryClient,
+  cacheConfig,
+}: UsePayoutCategoriesArguments): PayoutCategoriesResult {
+  const isLoggedIn = useObservable(appState.authState.isLoggedIn);
+  const { data: balance } = useWalletBalance();
+  const { data, isPending, isFetching, error } = useQuery<PayoutCategory[], AppError>(
+    {
+      queryKey: [...payoutQueryKeys.categories, filter, balance],
+      staleTime: cacheConfig.payoutCategoriesStaleTime,
+      enabled: isLoggedIn && balance !== undefined,
+      refetchOnWindowFocus: 'always',
+      placeholderData: keepPreviousData,
+      queryFn: () => {
+        // Only reached once the balance is known: the query is disabled before.
+        const amount = balance?.amount ?? 0;
+        return settle(
+          getPayoutCategoriesUseCase.execute(amount, filter).orElse(reportAppError<AppError>(globalAppErrorManager)),
+        );
+      },
+    },
+    queryClient,
+  );
+  return {
+    payoutCategories: data,
+    // Pending covers a disabled query too; a key that failed for good is no longer loading.
+    payoutCategoriesLoading: isPending,
+    payoutCategoriesRefreshing: isFetching,
+    payoutCategoriesError: error ?? undefined,
+  };
+}
+
+export const usePayoutCategories: (
+  callerArguments: Pick<UsePayoutCategoriesArguments, 'filter'> & Partial<UsePayoutCategoriesArguments>,
+) => PayoutCategoriesResult = injectHookWithArguments(APP_GRAPH_NAME, usePayoutCategoriesRoutine);

@@ -1,0 +1,82 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useMemo } from 'react';
+
+import type { PayoutCategoryId, PayoutOptionId } from '@/features/payout/domain/payoutIds';
+import { useWalletBalance } from '@/features/wallet/hooks/useWalletBalance';
+
+import { payoutOptionsFilter, type PayoutSection } from '../hooks/payoutSections';
+import { useGetPayoutSections } from '../hooks/useGetPayoutSections';
+import { useOnViewItemChanged } from '../hooks/useOnViewItemChanged';
+import { usePayoutCategories } from '../hooks/usePayoutCategories';
+import { PayoutCategoriesScreenContent, type PayoutCategoriesUiState } from './PayoutCategoriesScreenContent';
+
+/** How many cards a section's row shows; the rest are behind "See All". */
+export const SECTION_ROW_LENGTH = 5;
+
+/** The category ids behind the first section of that title, one per option, in section order. */
+export function categoryIdsOfSection(sections: readonly PayoutSection[], title: string): PayoutCategoryId[] | undefined {
+  return sections.find((section) => section.title === title)?.data.map((option) => option.payoutCategoryId);
+}
+
+/** The rewards tab's first screen. */
+export function PayoutCategoriesScreen(): React.JSX.Element {
+  const navigation = useNavigation();
+  const { payoutCategories, payoutCategoriesLoading, payoutCategoriesRefreshing, payoutCategoriesError } =
+    usePayoutCategories({ filter: payoutOptionsFilter });
+  const { payoutSectionsLoading, payoutSections } = useGetPayoutSections({ payoutCategories });
+  const { data: walletBalance, isPending: walletBalancePending } = useWalletBalance();
+  const { viewabilityConfigCallbackPairs } = useOnViewItemChanged();
+
+  const rows = useMemo(
+    () => payoutSections.map((section) => ({ ...section, data: section.data.slice(0, SECTION_ROW_LENGTH) })),
+    [payoutSections],
+  );
+
+  const payoutCategoriesUiState = useMemo<PayoutCategoriesUiState>(
+    () => ({
+      payoutSectionsLoading: payoutCategoriesLoading || payoutSectionsLoading || walletBalancePending,
+      payoutSections: rows,
+      payoutCategoriesError,
+      payoutSectionsRefreshing: payoutCategoriesRefreshing,
+      walletBalance,
+    }),
+    [
+      payoutCategoriesLoading,
+      payoutSectionsLoading,
+      walletBalancePending,
+      rows,
+      payoutCategoriesError,
+      payoutCategoriesRefreshing,
+      walletBalance,
+    ],
+  );
+
+  const onClickPayoutOption = useCallback(
+    (payoutCategoryId: PayoutCategoryId, payoutCategoryName: string, payoutOptionId: PayoutOptionId) => {
+      navigation.navigate('PayoutOptionModal', { payoutCategoryId, payoutOptionId, payoutCategoryName });
+    },
+    [navigation],
+  );
+
+  const onClickSeeAll = useCallback(
+    (payoutSectionTitle: string) => {
+      navigation.navigate('TabNavigator', {
+        screen: 'PayoutStack',
+        params: {
+          screen: 'PayoutOptions',
+          params: { payoutCategoryIds: categoryIdsOfSection(payoutSections, payoutSectionTitle), payoutSectionTitle },
+        },
+      });
+    },
+    [navigation, payoutSections],
+  );
+
+  return (
+    <PayoutCategoriesScreenContent
+      payoutCategoriesUiState={payoutCategoriesUiState}
+      onClickPayoutOption={onClickPayoutOption}
+      onClickSeeAll={onClickSeeAll}
+      viewabilityConfigCallbackPairs={viewabilityConfigCallbackPairs}
+    />
+  );
+}
