@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import localization from '@/core/localisation';
+import { PayoutCategoriesScreen } from '@/features/payout/presentation/screens/PayoutCategoriesScreen';
+import { PayoutOptionsScreen } from '@/features/payout/presentation/screens/PayoutOptionsScreen';
 
 import { navBarHeader } from './components/navBarHeader';
 import { sharedHeaderStyle } from './components/sharedHeaderStyle';
-import { PayoutCategoriesScreen, PayoutOptionsScreen } from './placeholders';
 import { routeParams } from './routeParams';
 import type { Translate } from './translate';
 import type { PayoutOptionsParams } from './types';
