@@ -7,6 +7,7 @@ import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
 import { useObservable } from '@/core/state/useObservable';
+import { useIAPNotify } from '@/features/discover/cashback/useIAPNotify';
 import { useScreenFocused } from '@/features/discover/welcomeBonus/useScreenFocused';
 import type { GetWalletEntriesUseCase } from '@/features/wallet/domain/GetWalletEntriesUseCase';
 import type { Wallet } from '@/features/wallet/domain/Wallet';
@@ -101,8 +102,15 @@ export function useWalletEntriesRoutine({
   return { data, error, isLoading: isPending, isRefreshing: isFetching, refresh };
 }
 
+/**
+ * The wallet history for screens. It mounts the in-game-purchase notifier too, whose merge adds
+ * pending cashback to the history after each fetch (the notifier's check query is shared).
+ */
 export const useWalletEntries: (callerArguments?: UseWalletEntriesArguments) => WalletEntriesResult = (
   callerArguments = {},
-) => injectWalletEntries(callerArguments);
+) => {
+  const { updateWalletEntries } = useIAPNotify();
+  return injectWalletEntries({ updateWalletEntries, ...callerArguments });
+};
 
 const injectWalletEntries = injectHookWithArguments(APP_GRAPH_NAME, useWalletEntriesRoutine);
