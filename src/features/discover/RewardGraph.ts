@@ -3,8 +3,14 @@ import type { HeadersFactory } from '@/core/network/HeadersFactory';
 import type { NetworkClient } from '@/core/network/NetworkClient';
 import { NetworkGraph } from '@/core/network/NetworkGraph';
 
-import { DefaultRewardDataSource, type RewardDataSource } from './welcomeBonus/DefaultRewardDataSource';
-import { DefaultRewardRepository, type RewardRepository } from './welcomeBonus/DefaultRewardRepository';
+import {
+  DefaultRewardDataSource,
+  type RewardDataSource,
+} from './welcomeBonus/DefaultRewardDataSource';
+import {
+  DefaultRewardRepository,
+  type RewardRepository,
+} from './welcomeBonus/DefaultRewardRepository';
 import { GrantWelcomeBonusUseCase } from './welcomeBonus/GrantWelcomeBonusUseCase';
 
 /** The welcome-bonus grant. */
@@ -27,7 +33,11 @@ export class RewardGraph extends ObjectGraph {
     return new DefaultRewardRepository(rewardDataSource, headersFactory);
   }
 
-  grantWelcomeBonusUseCase({ rewardRepository }: { rewardRepository: RewardRepository }): GrantWelcomeBonusUseCase {
+  grantWelcomeBonusUseCase({
+    rewardRepository,
+  }: {
+    rewardRepository: RewardRepository;
+  }): GrantWelcomeBonusUseCase {
     return new GrantWelcomeBonusUseCase(rewardRepository);
   }
 }
