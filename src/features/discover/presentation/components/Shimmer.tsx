@@ -10,11 +10,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { gradientColors } from '@/features/wallet/presentation/components/gradientColors';
 import { colors } from '@/libraries/ui/theme/colors';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
-
-/** The loading skeletons' shimmer: purple 700, purple 600, purple 700. */
-export const shimmerColors = [colors.purple700, colors.purple600, colors.purple700] as const;
 
 export type ShimmerProps = {
   style?: StyleProp<ViewStyle>;
@@ -45,7 +43,7 @@ export function Shimmer({ style, durationMs = DEFAULT_DURATION_MS, testID = 'shi
       style={[utilityStyle.style('overflow-hidden rounded-6'), { backgroundColor: colors.purple700 }, style]}
     >
       <Animated.View style={[utilityStyle.style('absolute inset-0'), band]}>
-        <LinearGradient colors={shimmerColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={utilityStyle.style('flex-1')} />
+        <LinearGradient colors={gradientColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={utilityStyle.style('flex-1')} />
       </Animated.View>
     </View>
   );

@@ -14,6 +14,9 @@ import {
 } from './discoverScreenTestWorld';
 
 beforeAll(setUpDiscoverScreens);
+// The banner leaves with its fade-out, which runs on real time here.
+jest.setTimeout(15000);
+const FADE_OUT = { timeout: 5000 };
 
 let world: DiscoverWorld | undefined;
 afterEach(() => {
@@ -60,7 +63,7 @@ describe('DiscoverScreen', () => {
   it('shows no banner once the permission is granted', async () => {
     await showHome({ usagePermissionAccepted: true });
     await loaded();
-    await waitFor(() => expect(screen.queryByText('Grant us permission')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Grant us permission')).toBeNull(), FADE_OUT);
   });
 
   it.each<[string, DiscoverWorldOptions]>([
@@ -159,7 +162,7 @@ describe('DiscoverScreen', () => {
     fireEvent.press(screen.getByText('Grant'));
     expect(screen.getByText('Permission Required')).toBeTruthy();
     fireEvent.press(screen.getByText('Grant Permission'));
-    await waitFor(() => expect(screen.queryByText('Grant us permission')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Grant us permission')).toBeNull(), FADE_OUT);
     expect(w.sdk.promptsShown).toBe(1);
     expect(screen.queryByText('Permission Required')).toBeNull();
   });
