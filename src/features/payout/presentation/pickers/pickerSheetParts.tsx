@@ -1,0 +1,64 @@
+import {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  type BottomSheetModal,
+} from '@gorhom/bottom-sheet';
+import React, { useContext } from 'react';
+import { Pressable } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Text } from '@/libraries/ui/presentation/buttonAndTextIndex';
+import { spacing } from '@/libraries/ui/theme/spacing';
+import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
+
+/** What the form holds of a picker sheet: it presents and dismisses it, and the sheet closes itself through it. */
+export type PickerSheetRef = React.RefObject<BottomSheetModal | null>;
+
+export type PickerSheetProps = {
+  bottomSheetRef: PickerSheetRef;
+  /** A row was tapped: its display name and its code. */
+  onPress: (name: string, code: string) => void;
+  /** The sheet was dismissed, by any means. */
+  onClose: () => void;
+};
+
+export const PICKER_SNAP_POINTS = ['75%'];
+
+/** The list's clearance above the bottom edge: the safe-area inset plus spacing token 7. */
+export function pickerListBottomMargin(bottomInset: number): number {
+  return bottomInset + parseInt(spacing[7], 10);
+}
+
+/** The bottom safe-area inset; nothing without a provider (catalogue, tests). */
+export function useBottomInset(): number {
+  return useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+}
+
+export function pickerBackdrop(pressBehavior: 'close' | 'none') {
+  return function PickerBackdrop(props: BottomSheetBackdropProps): React.JSX.Element {
+    return (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior={pressBehavior}
+      />
+    );
+  };
+}
+
+export type PickerRowProps = { label: string; onPress: () => void; testID?: string };
+
+/** A rounded grey tile with its text centred. */
+export function PickerRow({ label, onPress, testID }: PickerRowProps): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+      style={utilityStyle.style('mx-5 my-1 rounded-3 bg-elevation2 py-3 items-center')}
+    >
+      <Text variant="bodyLarge">{label}</Text>
+    </Pressable>
+  );
+}
