@@ -9,6 +9,7 @@ import { pickerListBottomMargin } from './pickerSheetParts';
 import { usStateNames } from './usStateNames';
 
 // The kit's own stand-in: the sheet draws its content at once and the list is a plain list.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
 describe('the country table', () => {
