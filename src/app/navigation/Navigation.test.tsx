@@ -17,6 +17,26 @@ import type { ScreenViewLogging } from './handleNavigationStateEventLogging';
 import { NavigationGate } from './Navigation';
 import { navigationRef } from './navigationRef';
 
+// The gate and the navigators are under test here, not the tab screens: each tab screen is
+// a labelled stand-in, so these tests do not depend on the features' data.
+jest.mock('@/features/discover/presentation/screens', () => {
+  const { stubScreen } = jest.requireActual('./testing/stubScreen');
+  return {
+    DiscoverScreen: stubScreen('Discover'),
+    FullGameListScreen: stubScreen('FullGameList'),
+    GamesScreen: stubScreen('Games'),
+  };
+});
+jest.mock('@/features/discover/surveys/DiscoverHostScreen', () => ({
+  DiscoverHostScreen: ({ gamesHome }: { gamesHome: React.ReactNode }) => gamesHome,
+}));
+jest.mock('@/features/payout/presentation/screens/PayoutCategoriesScreen', () => ({
+  PayoutCategoriesScreen: jest.requireActual('./testing/stubScreen').stubScreen('PayoutCategories'),
+}));
+jest.mock('@/features/payout/presentation/screens/PayoutOptionsScreen', () => ({
+  PayoutOptionsScreen: jest.requireActual('./testing/stubScreen').stubScreen('PayoutOptions'),
+}));
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 // A translate function over a switchable language, like the app's own.
@@ -172,7 +192,7 @@ describe('Navigation gate', () => {
     it('returns a tab stack to its first screen when the tab loses focus (Android)', async () => {
       renderGate({ onboarded: true });
       await screen.findByTestId('placeholder-Discover');
-      fireEvent.press(screen.getByText('Your games'));
+      fromOutside(() => navigationRef.navigate('TabNavigator', { screen: 'DiscoverStack', params: { screen: 'Games' } }));
       expect(await screen.findByTestId('placeholder-Games')).toBeOnTheScreen();
 
       fireEvent.press(screen.getByTestId('tab-PayoutStack'));

@@ -1,18 +1,25 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
 
 import localization from '@/core/localisation';
 import { DiscoverScreen, FullGameListScreen, GamesScreen } from '@/features/discover/presentation/screens';
+import { DiscoverHostScreen } from '@/features/discover/surveys/DiscoverHostScreen';
 
 import { navBarHeader } from './components/navBarHeader';
 import { sharedHeaderStyle } from './components/sharedHeaderStyle';
 import type { Translate } from './translate';
+
+/** The Discover tab's first screen: the games home, or the surveys when the server says so. */
+function DiscoverTabScreen(): React.JSX.Element {
+  return <DiscoverHostScreen gamesHome={<DiscoverScreen />} />;
+}
 
 export function createDiscoverStack(t: Translate = localization.t) {
   return createNativeStackNavigator({
     screenOptions: { ...sharedHeaderStyle(t('DISCOVER')), header: navBarHeader() },
     screens: {
       Discover: {
-        screen: DiscoverScreen,
+        screen: DiscoverTabScreen,
         // The one header whose balance counts up.
         options: { ...sharedHeaderStyle(t('DISCOVER')), header: navBarHeader({ disableAnimation: false }) },
       },
