@@ -1,0 +1,35 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { Text } from '@/libraries/ui/presentation';
+import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
+
+import { FaceVerificationIllustration, type FaceVerificationIllustrationProps } from './FaceVerificationIllustration';
+
+export type FaceVerificationSheetBodyProps = {
+  illustration: FaceVerificationIllustrationProps['kind'];
+  title: string;
+  description: string;
+  children?: React.ReactNode;
+};
+
+/** The centred column every face-verification sheet shows above its button. */
+export function FaceVerificationSheetBody({
+  illustration,
+  title,
+  description,
+  children,
+}: FaceVerificationSheetBodyProps): React.JSX.Element {
+  return (
+    <View style={utilityStyle`items-center gap-3 px-6 pt-2 pb-4`}>
+      <FaceVerificationIllustration kind={illustration} />
+      <Text variant="titleMedium" style={utilityStyle`text-center`}>
+        {title}
+      </Text>
+      <Text variant="bodySmall" style={utilityStyle`text-center`}>
+        {description}
+      </Text>
+      {children}
+    </View>
+  );
+}
