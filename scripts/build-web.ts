@@ -1,4 +1,5 @@
 import { copyFileSync, existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DIST_DIR, EXPO_OFFLINE_ENV, ROOT, sandboxBuildSettings } from './lib/env';
@@ -44,9 +45,21 @@ function copyRuntimeFiles(): void {
 export async function buildWeb(): Promise<number> {
   const settings = sandboxBuildSettings();
   console.log(`Exporting the web app against ${settings.API_URL} ...`);
+  // One export at a time on this machine: two exports into dist/ would clobber each other.
   const code = await run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps', '--clear'],
+    'flock',
+    [
+      join(tmpdir(), 'kelvora-web-export.lock'),
+      'npx',
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      'dist',
+      '--source-maps',
+      '--clear',
+    ],
     { env: { ...settings, ...EXPO_OFFLINE_ENV, CI: '1' }, isolateNetwork: true },
   );
   if (code === 0) copyRuntimeFiles();
