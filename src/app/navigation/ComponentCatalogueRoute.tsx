@@ -4,7 +4,7 @@ import { appConfig } from '@/core/config/appConfig';
 import { LoadingSpinner } from '@/libraries/ui/presentation/loading/LoadingSpinner';
 
 // Loaded on first open, so non-sandbox builds never run the catalogue's set-up.
-const CatalogueRoot = lazy(() => import('./placeholders/CatalogueRoot'));
+const CatalogueRoot = lazy(() => import('@/catalogue/CatalogueRoot'));
 
 function SandboxCatalogue(): React.JSX.Element {
   return (

@@ -1,6 +1,0 @@
-import { placeholderFor } from './PlaceholderScreen';
-
-/** The component catalogue's root view; its route loads this module on demand. */
-const CatalogueRoot = placeholderFor('ComponentCatalogue');
-
-export default CatalogueRoot;
