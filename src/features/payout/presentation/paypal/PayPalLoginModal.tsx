@@ -1,0 +1,161 @@
+import { StackActions, useNavigation, type StaticScreenProps } from '@react-navigation/native';
+import React, { useCallback, useRef } from 'react';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Snackbar } from 'react-native-paper';
+
+import type { PayPalLoginModalParams } from '@/app/navigation/types';
+import { buildSettings } from '@/core/config/buildSettings';
+import { injectComponent } from '@/core/di/container';
+import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
+import localization from '@/core/localisation';
+import type { RequestHeaders } from '@/core/network/HeadersFactory';
+import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage';
+import { AppWebView } from '@/features/help/webview/AppWebView';
+import { openExternalLink } from '@/features/help/webview/openExternalLink';
+import type { AppWebViewHandle } from '@/features/help/webview/types';
+import { Text } from '@/libraries/ui/presentation/buttonAndTextIndex';
+import { LoadingSpinner } from '@/libraries/ui/presentation/loading/LoadingSpinner';
+import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
+import { WebViewUrlDecision } from '@/platform/webview';
+
+import { useGetSelectedPayoutOption } from '../hooks/useGetSelectedPayoutOption';
+import { payoutOptionsFilter } from '../hooks/payoutSections';
+import { usePayoutCategories } from '../hooks/usePayoutCategories';
+import { decideSignInAddress, payPalLoginUrl } from './payPalLoginAddress';
+import { useHeadersWithAuthorization } from './useHeadersWithAuthorization';
+import { usePayPalLoginFinish } from './usePayPalLoginFinish';
+
+export const PAYPAL_ERROR_SNACKBAR_MS = 1500;
+
+export type PayPalLoginScreenContentProps = {
+  isLoading: boolean;
+  url: string;
+  headers: RequestHeaders | undefined;
+  /** Asked before each load: false keeps the page where it is. */
+  shouldStartLoad: (url: string) => boolean;
+  onNavigationStateChange: (url: string) => void;
+  webViewRef: React.RefObject<AppWebViewHandle | null>;
+  isErrorSnackbarVisible: boolean;
+  onDismissErrorSnackbar: () => void;
+};
+
+/** The backend's sign-in page with the error snackbar over it, or the spinner while anything loads. */
+export function PayPalLoginScreenContent({
+  isLoading,
+  url,
+  headers,
+  shouldStartLoad,
+  onNavigationStateChange,
+  webViewRef,
+  isErrorSnackbarVisible,
+  onDismissErrorSnackbar,
+}: PayPalLoginScreenContentProps): React.JSX.Element {
+  if (isLoading) return <LoadingSpinner />;
+  return (
+    <SafeAreaView style={utilityStyle.style('flex-1 bg-primaryBackground')}>
+      <AppWebView
+        url={url}
+        headers={headers}
+        shouldStartLoad={shouldStartLoad}
+        onNavigationStateChange={({ url: address }) => onNavigationStateChange(address)}
+        handleRef={webViewRef}
+        style={utilityStyle.style('flex-1')}
+        testID="paypal-login-web-view"
+      />
+      <Snackbar
+        visible={isErrorSnackbarVisible}
+        duration={PAYPAL_ERROR_SNACKBAR_MS}
+        onDismiss={onDismissErrorSnackbar}
+        testID="paypal-login-error-snackbar"
+      >
+        <Text variant="bodyMedium">{localization.t('PAYPAL_LOGIN_DIALOG_LOGIN_ERROR')}</Text>
+      </Snackbar>
+    </SafeAreaView>
+  );
+}
+
+export type PayPalLoginScreenProps = StaticScreenProps<PayPalLoginModalParams> & {
+  persistentStorage: Pick<PersistentStorage, 'setPayPalLoginWasVerified'>;
+  /** The backend base; the build's API address by default. */
+  apiUrl?: string;
+};
+
+/** Links the user's PayPal account through the backend's sign-in page, then returns to the option. */
+export function PayPalLoginScreen({
+  route,
+  persistentStorage,
+  apiUrl = buildSettings.API_URL,
+}: PayPalLoginScreenProps): React.JSX.Element {
+  const { payoutCategoryId, payoutOptionId } = route.params;
+  const navigation = useNavigation();
+  const webViewRef = useRef<AppWebViewHandle | null>(null);
+  const { payoutCategories, payoutCategoriesRefreshing } = usePayoutCategories({
+    filter: payoutOptionsFilter,
+  });
+  const { selectedPayoutOption, selectedPayoutOptionLoading } = useGetSelectedPayoutOption({
+    payoutCategories,
+    payoutCategoryId,
+    payoutOptionId,
+    payoutCategoriesRefreshing,
+  });
+  const { headers, headersLoading, headersRefreshing } = useHeadersWithAuthorization();
+
+  const onVerified = useCallback(() => {
+    navigation.dispatch(
+      StackActions.popTo('PayoutOptionModal', { payPalLoginVerified: true }, { merge: true }),
+    );
+  }, [navigation]);
+  const onCancelled = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  const { onAddress, isErrorSnackbarVisible, hideErrorSnackbar } = usePayPalLoginFinish({
+    apiUrl,
+    persistentStorage,
+    onVerified,
+    onCancelled,
+  });
+
+  const shouldStartLoad = useCallback(
+    (address: string): boolean => {
+      // A finish address is acted on here and never loaded.
+      if (onAddress(address) !== undefined) return false;
+      const decision = decideSignInAddress(address, apiUrl);
+      if (decision === WebViewUrlDecision.OpenExternally) void openExternalLink(address);
+      return decision === WebViewUrlDecision.Load;
+    },
+    [onAddress, apiUrl],
+  );
+
+  const onNavigationStateChange = useCallback(
+    (address: string): void => {
+      if (onAddress(address) !== undefined) return;
+      // Where the platform reports a page only once it is under way, step away from it.
+      if (
+        decideSignInAddress(address, apiUrl) !== WebViewUrlDecision.Load &&
+        address !== 'about:blank'
+      ) {
+        webViewRef.current?.stopLoading();
+        webViewRef.current?.goBack();
+      }
+    },
+    [onAddress, apiUrl],
+  );
+
+  return (
+    <PayPalLoginScreenContent
+      isLoading={selectedPayoutOptionLoading || headersLoading || headersRefreshing}
+      url={payPalLoginUrl(apiUrl, selectedPayoutOption?.type)}
+      headers={headers}
+      shouldStartLoad={shouldStartLoad}
+      onNavigationStateChange={onNavigationStateChange}
+      webViewRef={webViewRef}
+      isErrorSnackbarVisible={isErrorSnackbarVisible}
+      onDismissErrorSnackbar={hideErrorSnackbar}
+    />
+  );
+}
+
+/** The `PayPalLoginModal` route's screen, with the device store from the root graph. */
+export const PayPalLoginModal = injectComponent(APP_GRAPH_NAME, PayPalLoginScreen, [
+  'persistentStorage',
+]);
