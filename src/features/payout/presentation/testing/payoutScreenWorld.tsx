@@ -3,6 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { errAsync, okAsync, type ResultAsync } from 'neverthrow';
 import React, { useSyncExternalStore } from 'react';
+import { Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registerGraph } from '@/core/di/container';
@@ -241,7 +242,9 @@ export function renderPayoutScreen(
     >
       <QueryClientProvider client={world.queryClient}>
         <RouteHost navigation={navigation} store={store}>
-          <ToastProvider>{element}</ToastProvider>
+          <Portal.Host>
+            <ToastProvider>{element}</ToastProvider>
+          </Portal.Host>
         </RouteHost>
       </QueryClientProvider>
     </SafeAreaProvider>,

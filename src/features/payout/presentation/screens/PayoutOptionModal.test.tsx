@@ -1,0 +1,279 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getLocales } from 'expo-localization';
+import React from 'react';
+
+import { appLocales } from '@/app/localisation/appLocales';
+import { NoConnectionError } from '@/core/errors/networkErrors';
+import { initLocalization } from '@/core/localisation';
+import { deviceLocale } from '@/core/localisation/testing';
+import { EmailPrerequisiteError } from '@/core/user/GetVerifiedEmailUseCase';
+import { showAlert } from '@/platform/alert';
+import { FaceVerificationStatus } from '@/tracking/adjoe/FaceVerificationStatus';
+import { logPayoutClick } from '@/tracking/analytics';
+
+import type { HyperwalletUserDataResult } from '../../domain/HyperwalletUserDataResult';
+import type { PayoutCategoryOption } from '../../domain/PayoutCategory';
+import { cashOption, payoutCategory, voucherOption } from '../../domain/payoutTestFixtures';
+import { usePayoutEmailFlow } from '../email';
+import { createPayoutScreenWorld, renderPayoutScreen, SAMPLE_PROFILE, type PayoutScreenWorld } from '../testing/payoutScreenWorld';
+import { PayoutOptionModal } from './PayoutOptionModal';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/tracking/analytics', () => ({
+  ...jest.requireActual('@/tracking/analytics'),
+  logInAppEvent: jest.fn(() => Promise.resolve()),
+  logKibanaEvent: jest.fn(() => Promise.resolve()),
+  logPayoutClick: jest.fn(),
+}));
+jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
+// The profile routine is bound to the app's graph class; here it reads the test's root graph.
+jest.mock('@/features/profile/presentation/useProfile', () => {
+  const actual = jest.requireActual('@/features/profile/presentation/useProfile');
+  const { injectHook } = jest.requireActual('@/core/di/container');
+  const { APP_GRAPH_NAME } = jest.requireActual('@/core/graph/appGraphName');
+  return { ...actual, useProfile: injectHook(APP_GRAPH_NAME, actual.useProfileOf) };
+});
+jest.mock('@/features/help/presentation/legal/useDeviceInfo', () => ({
+  useDeviceInfo: () => ({ deviceInfo: { applicationId: 'com.kelvora.app', locale: 'en' }, isDeviceInfoLoading: false }),
+}));
+// The e-mail flow is its own feature: here it only records the errors it is handed.
+jest.mock('../email', () => ({
+  ...jest.requireActual('../email'),
+  usePayoutEmailFlow: jest.fn(() => ({
+    emailToVerify: undefined,
+    verifyEmailInProgress: false,
+    updateProfileInProgress: false,
+    onSubmitEmail: () => Promise.resolve(),
+    onSendVerificationEmailAgain: () => Promise.resolve(),
+    isEmailVerificationSentBottomSheetOpen: false,
+    onCloseEmailVerificationSentBottomSheet: () => undefined,
+    enterEmailGestureBottomSheetRef: { current: null },
+    onCloseEnterEmailGestureBottomSheet: () => undefined,
+    isEnterEmailBottomSheetOpen: false,
+    onCloseEnterEmailBottomSheet: () => undefined,
+  })),
+}));
+
+const CATEGORY_ID = 7;
+const OPTION_ID = 70;
+
+let world: PayoutScreenWorld;
+beforeAll(() => {
+  jest.mocked(getLocales).mockReturnValue([deviceLocale('en-US')]);
+  initLocalization(appLocales);
+});
+beforeEach(() => {
+  jest.mocked(getLocales).mockReturnValue([deviceLocale('en-US')]);
+  jest.mocked(showAlert).mockClear();
+  jest.mocked(logPayoutClick).mockClear();
+  jest.mocked(usePayoutEmailFlow).mockClear();
+  world = createPayoutScreenWorld();
+});
+afterEach(() => world.queryClient.clear());
+
+/** The option in a category the payout filter keeps: a PayPal option alone would be filtered out. */
+function offer(option: PayoutCategoryOption): void {
+  const companion = cashOption('hyperwalletPaypal', 99);
+  world.repository.categories = [{ ...payoutCategory(CATEGORY_ID, 'provider', [option, companion]), name: 'Rewards' }];
+}
+
+async function showModal(params: object = {}) {
+  const rendered = renderPayoutScreen(world, <PayoutOptionModal />, {
+    key: 'PayoutOptionModal-1',
+    name: 'PayoutOptionModal',
+    params: { payoutCategoryId: CATEGORY_ID, payoutOptionId: OPTION_ID, payoutCategoryName: 'Rewards', ...params },
+  });
+  await screen.findByTestId('payout-confirm-button');
+  return rendered;
+}
+
+async function confirm(): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('payout-confirm-button'));
+  });
+  // Let the gates' asynchronous steps settle.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+const lastEmailFlowErrors = () => jest.mocked(usePayoutEmailFlow).mock.calls.at(-1)?.[0];
+
+/** What the user sees, or where they were sent, after a confirmation. */
+function outcome(navigationCalls: unknown[][]): string {
+  if (screen.queryByTestId('pending-cashback-modal')) return 'pending cashback';
+  if (screen.queryByText('Please verify you are a human')) return 'face verification';
+  if (screen.queryByTestId('paypal-login-sheet')) return 'paypal login';
+  if (jest.mocked(showAlert).mock.calls.length > 0) return 'hyperwallet unverified alert';
+  if (navigationCalls.some((call) => call[1] === 'HyperwalletModal')) return 'hyperwallet form';
+  if (screen.queryByTestId('payout-success-sheet')) return 'payout success';
+  if (screen.queryByTestId('voucher-success-sheet')) return 'voucher success';
+  const errors = lastEmailFlowErrors();
+  const prerequisite = errors?.requestVoucherPayoutError ?? errors?.requestPayoutError;
+  if (typeof prerequisite === 'string') return `e-mail flow: ${prerequisite}`;
+  return 'nothing';
+}
+
+type Start = {
+  option: PayoutCategoryOption;
+  pending?: number;
+  faceRequired?: boolean;
+  faceStatus?: FaceVerificationStatus;
+  payPalFlag?: boolean;
+  hyperwallet?: HyperwalletUserDataResult['_tag'];
+  email?: EmailPrerequisiteError;
+};
+
+const tango = cashOption('tango', OPTION_ID, 800);
+const paypal = cashOption('paypal', OPTION_ID, 800);
+const hyperwallet = cashOption('hyperwalletPaypal', OPTION_ID, 800);
+const voucher = voucherOption(OPTION_ID, { requiredCoins: 800, voucherType: 'codeOnly' });
+
+describe('the confirmation gates', () => {
+  it.each<[string, Start, string, number]>([
+    // case, starting conditions, what shows, payouts posted
+    ['cashback pending for an option the balance alone cannot pay', { option: cashOption('tango', OPTION_ID, 1200), pending: 500 }, 'pending cashback', 0],
+    ['cashback pending, the balance pays', { option: paypal, pending: 500, payPalFlag: true }, 'payout success', 1],
+    ['face verification due', { option: tango, faceStatus: FaceVerificationStatus.NOT_VERIFIED }, 'face verification', 0],
+    ['face check blocked by the SDK', { option: paypal, faceStatus: FaceVerificationStatus.MAX_ATTEMPTS_REACHED }, 'nothing', 0],
+    ['face check not required', { option: tango, faceRequired: false, faceStatus: FaceVerificationStatus.NOT_VERIFIED }, 'payout success', 1],
+    ['PayPal never linked', { option: paypal }, 'paypal login', 0],
+    ['PayPal never linked, Hyperwallet', { option: hyperwallet }, 'paypal login', 0],
+    ['PayPal linked', { option: paypal, payPalFlag: true }, 'payout success', 1],
+    ['Hyperwallet data complete', { option: hyperwallet, payPalFlag: true, hyperwallet: 'HyperwalletUserDataCompleted' }, 'payout success', 1],
+    ['Hyperwallet account unverified', { option: hyperwallet, payPalFlag: true, hyperwallet: 'HyperwalletUserDataUnverified' }, 'hyperwallet unverified alert', 0],
+    ['Hyperwallet data incomplete', { option: hyperwallet, payPalFlag: true, hyperwallet: 'HyperwalletUserDataInComplete' }, 'hyperwallet form', 0],
+    ['Tango without an e-mail', { option: tango, email: EmailPrerequisiteError.EmailMissing }, 'e-mail flow: EmailMissing', 0],
+    ['Tango with an unconfirmed e-mail', { option: tango, email: EmailPrerequisiteError.EmailNotVerified }, 'e-mail flow: EmailNotVerified', 0],
+    ['Tango, e-mail verified', { option: tango }, 'payout success', 1],
+    ['voucher, no face check', { option: voucher, faceStatus: FaceVerificationStatus.NOT_VERIFIED }, 'voucher success', 0],
+    ['voucher without an e-mail', { option: voucher, email: EmailPrerequisiteError.EmailMissing }, 'e-mail flow: EmailMissing', 0],
+  ])('%s → %s', async (_case, start, shows, payouts) => {
+    offer(start.option);
+    world.defaultDiscoverState.pendingCashbackReward.set(start.pending ?? 0);
+    world.getUserProfileUseCase.answers = [{ ...SAMPLE_PROFILE, isFaceVerificationRequired: start.faceRequired ?? true }];
+    world.faceVerification.statuses = [start.faceStatus ?? FaceVerificationStatus.SUCCESS];
+    world.persistentStorage.verified = start.payPalFlag ?? false;
+    if (start.hyperwallet) world.repository.hyperwalletResult = { _tag: start.hyperwallet } as HyperwalletUserDataResult;
+    if (start.email) world.verifiedEmail.outcome = { failure: start.email };
+    const { navigation } = await showModal();
+    await confirm();
+    expect(outcome(navigation.calls)).toBe(shows);
+    expect(world.repository.payoutRequests).toHaveLength(payouts);
+    // Prerequisites never reach the global alert.
+    expect(world.globalAppErrorManager.reported).toEqual([]);
+  });
+
+  it('the pending-cashback gate asks nothing and logs no click', async () => {
+    offer(cashOption('tango', OPTION_ID, 1200));
+    world.defaultDiscoverState.pendingCashbackReward.set(500);
+    await showModal();
+    await confirm();
+    expect(world.faceVerification.checks).toBe(0);
+    expect(logPayoutClick).not.toHaveBeenCalled();
+    world.defaultDiscoverState.pendingCashbackReward.set(0);
+  });
+
+  it('logs the click with the option name, type and price', async () => {
+    offer(tango);
+    await showModal();
+    await confirm();
+    expect(logPayoutClick).toHaveBeenCalledWith('tango 70', 'tango', 800);
+  });
+
+  it('a failed request opens no sheet and is reported once', async () => {
+    offer(paypal);
+    world.persistentStorage.verified = true;
+    await showModal();
+    world.repository.failure = new NoConnectionError();
+    await confirm();
+    expect(screen.queryByTestId('payout-success-sheet')).toBeNull();
+    expect(world.globalAppErrorManager.reported).toHaveLength(1);
+  });
+
+  it('a failed user-data fetch ends the step quietly: no alert, no form, no request', async () => {
+    offer(hyperwallet);
+    world.persistentStorage.verified = true;
+    const { navigation } = await showModal();
+    world.repository.failure = new NoConnectionError();
+    await confirm();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(outcome(navigation.calls)).toBe('nothing');
+    expect(world.repository.payoutRequests).toEqual([]);
+  });
+
+  it('the PayPal sheet leads to the PayPal login with this route\'s ids', async () => {
+    offer(hyperwallet);
+    const { navigation } = await showModal();
+    await confirm();
+    expect(screen.getByTestId('paypal-login-hyperwallet-text')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('paypal-login-continue')));
+    expect(navigation.calls).toContainEqual(['navigate', 'PayPalLoginModal', { payoutCategoryId: CATEGORY_ID, payoutOptionId: OPTION_ID }]);
+    await waitFor(() => expect(screen.queryByTestId('paypal-login-sheet')).toBeNull());
+  });
+});
+
+describe('coming back to the confirm screen', () => {
+  it('after the Hyperwallet form, runs the request once by itself and clears the param, also when it fails', async () => {
+    offer(hyperwallet);
+    world.persistentStorage.verified = true;
+    const { navigation, mergeParams } = await showModal();
+    world.repository.failure = new NoConnectionError();
+    mergeParams({ hyperwalletUserDataCompleted: true, payPalLoginVerified: undefined });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(world.faceVerification.checks).toBe(1);
+    expect(navigation.calls).toContainEqual(['setParams', { hyperwalletUserDataCompleted: false }]);
+    expect(logPayoutClick).not.toHaveBeenCalled();
+  });
+
+  it('after the Hyperwallet form with the data now complete, the payout goes through', async () => {
+    offer(hyperwallet);
+    world.persistentStorage.verified = true;
+    await showModal({ hyperwalletUserDataCompleted: true });
+    await waitFor(() => expect(screen.getByTestId('payout-success-sheet')).toBeOnTheScreen());
+    expect(world.repository.payoutRequests).toHaveLength(1);
+    expect(world.faceVerification.checks).toBe(1);
+  });
+
+  it('after a PayPal login, shows the verified notice a second after focus, asks nothing, and hides it on confirm', async () => {
+    offer(paypal);
+    await showModal({ payPalLoginVerified: true });
+    expect(screen.queryByText("You're verified! Confirm payout now.")).toBeNull();
+    await screen.findByText("You're verified! Confirm payout now.", {}, { timeout: 2000 });
+    expect(world.faceVerification.checks).toBe(0);
+    world.persistentStorage.verified = true;
+    await confirm();
+    await waitFor(() => expect(screen.queryByText("You're verified! Confirm payout now.")).toBeNull());
+  });
+});
+
+describe('result sheets', () => {
+  it('the payout sheet closes by its button', async () => {
+    offer(paypal);
+    world.persistentStorage.verified = true;
+    await showModal();
+    await confirm();
+    expect(screen.getByText('Great!')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('payout-success-great')));
+    await waitFor(() => expect(screen.queryByTestId('payout-success-sheet')).toBeNull());
+  });
+
+  it('the voucher sheet shows the code and closes by its close button', async () => {
+    offer(voucher);
+    await showModal();
+    await confirm();
+    expect(screen.getByTestId('voucher-code')).toHaveTextContent('KELV-CODE');
+    await act(async () => fireEvent.press(screen.getByTestId('bottom-sheet-close')));
+    await waitFor(() => expect(screen.queryByTestId('voucher-success-sheet')).toBeNull());
+    expect(world.repository.voucherRequests).toHaveLength(1);
+  });
+
+  it('logged out, a confirmation sends nothing and opens no sheet', async () => {
+    offer(paypal);
+    world.persistentStorage.verified = true;
+    await showModal();
+    await act(async () => world.appState.authState.isLoggedIn.set(false));
+    await confirm();
+    expect(world.repository.payoutRequests).toEqual([]);
+    expect(screen.queryByTestId('payout-success-sheet')).toBeNull();
+  });
+});
