@@ -5,6 +5,7 @@ import { GameDetailScreen } from '@/features/discover/gameDetail/GameDetailScree
 import { PrimeSurvey } from '@/features/discover/surveys/PrimeSurvey';
 import { HelpCenterScreen } from '@/features/help/presentation/helpCenter/HelpCenterScreen';
 import { LegalScreen } from '@/features/help/presentation/legal/LegalScreen';
+import { PayoutOptionModal } from '@/features/payout/presentation/screens/PayoutOptionModal';
 import { HyperwalletModal } from '@/features/payout/presentation/hyperwallet/HyperwalletModal';
 import { PayPalLoginModal } from '@/features/payout/presentation/paypal/PayPalLoginModal';
 import { WalletScreen } from '@/features/wallet/presentation/screens/WalletScreen';
