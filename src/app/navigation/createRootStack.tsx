@@ -5,16 +5,15 @@ import { GameDetailScreen } from '@/features/discover/gameDetail/GameDetailScree
 import { PrimeSurvey } from '@/features/discover/surveys/PrimeSurvey';
 import { HelpCenterScreen } from '@/features/help/presentation/helpCenter/HelpCenterScreen';
 import { LegalScreen } from '@/features/help/presentation/legal/LegalScreen';
-import { PayoutOptionModal } from '@/features/payout/presentation/screens/PayoutOptionModal';
 import { HyperwalletModal } from '@/features/payout/presentation/hyperwallet/HyperwalletModal';
 import { PayPalLoginModal } from '@/features/payout/presentation/paypal/PayPalLoginModal';
+import { PayoutOptionModal } from '@/features/payout/presentation/screens/PayoutOptionModal';
 import { WalletScreen } from '@/features/wallet/presentation/screens/WalletScreen';
 
 import { componentCatalogueScreen } from './ComponentCatalogueRoute';
 import { navBarHeader } from './components/navBarHeader';
 import { sharedHeaderStyle } from './components/sharedHeaderStyle';
 import { createTabNavigator } from './createTabNavigator';
-import { PayoutOptionModal } from './placeholders';
 import { routeParams } from './routeParams';
 import type { Translate } from './translate';
 import type { LegalScreenParams, PayoutOptionModalParams } from './types';
