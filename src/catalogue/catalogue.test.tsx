@@ -1,3 +1,4 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
@@ -16,6 +17,10 @@ import type * as CatalogueSetupModule from './CatalogueSetup';
 import type { IndexedStory } from './kit';
 import { StoryRenderer } from './kit/StoryRenderer';
 import { selectStory } from './selectStory';
+
+// The sheet kit's modal needs native animation support; its own mock keeps present() and the content.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
 beforeAll(setUpDiscoverScreens);
 jest.setTimeout(15000);
@@ -122,6 +127,18 @@ describe('the catalogue', () => {
     expect(await screen.findByText('Content inside the BottomSheet')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Open bottom sheet'));
     await waitFor(() => expect(screen.queryByText('Content inside the BottomSheet')).toBeNull(), { timeout: 3000 });
+  });
+
+  it.each([
+    'kv-components-payout-hyperwallet-country-selector-bottom-sheet--default',
+    'kv-components-payout-hyperwallet-us-state-selector-bottom-sheet--default',
+  ])('%s asks its sheet to present itself as soon as it is shown', async (storyId) => {
+    open('ui-text--overview');
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    await inWorld(<CatalogueRoot />);
+    open(storyId);
+    expect(present).toHaveBeenCalledTimes(1);
+    present.mockRestore();
   });
 
   it('selectStory without args only moves the catalogue', () => {

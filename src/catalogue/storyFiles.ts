@@ -11,6 +11,15 @@ export const screenStoryFiles = createStoryFileMap({
   './discover/FullGameListScreen.stories.tsx': () => require('./stories/screens/discover/FullGameListScreen.stories'),
   './discover/GameDetailScreen.stories.tsx': () => require('./stories/screens/discover/GameDetailScreen.stories'),
   './discover/GamesList.stories.tsx': () => require('./stories/screens/discover/GamesList.stories'),
+  './payout/HyperwalletCountrySelectorBottomSheet.stories.tsx': () =>
+    require('./stories/screens/payout/HyperwalletCountrySelectorBottomSheet.stories'),
+  './payout/HyperwalletUSStateSelectorBottomSheet.stories.tsx': () =>
+    require('./stories/screens/payout/HyperwalletUSStateSelectorBottomSheet.stories'),
+  './payout/PayPalLoginBottomSheet.stories.tsx': () => require('./stories/screens/payout/PayPalLoginBottomSheet.stories'),
+  './payout/PayoutSuccessBottomSheet.stories.tsx': () => require('./stories/screens/payout/PayoutSuccessBottomSheet.stories'),
+  './payout/VoucherPayoutSuccessBottomSheet.stories.tsx': () =>
+    require('./stories/screens/payout/VoucherPayoutSuccessBottomSheet.stories'),
+  './payout/HyperwalletModal.stories.tsx': () => require('./stories/screens/payout/HyperwalletModal.stories'),
 });
 
 /** The UI library, relative to ./src/catalogue/stories/ui. */
