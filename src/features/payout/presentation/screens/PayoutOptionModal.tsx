@@ -26,10 +26,9 @@ import type { VoucherPayoutResult } from '../../domain/VoucherPayoutResult';
 import { useFetchHyperwalletUserDataResultQuery } from '../../hooks/useFetchHyperwalletUserDataResultQuery';
 import { useRequestPayout } from '../../hooks/useRequestPayout';
 import { useRequestVoucherPayout } from '../../hooks/useRequestVoucherPayout';
-import { PayoutEmailFlowSlot } from './PayoutEmailFlowSlot';
 import { PayPalLoginBottomSheet } from '../components/PayPalLoginBottomSheet';
 import { VerifiedInfoIcon } from '../components/payoutIcons';
-import { usePayoutEmailFlow } from '../email';
+import { PayoutEmailFlowUI, usePayoutEmailFlow } from '../email';
 import { FaceVerificationContainer, type FaceVerificationHandle } from '../faceVerification/FaceVerificationContainer';
 import { payoutOptionsFilter } from '../hooks/payoutSections';
 import { useGetSelectedPayoutOption } from '../hooks/useGetSelectedPayoutOption';
@@ -256,7 +255,7 @@ export function PayoutOptionModalScreen({ persistentStorage }: PayoutOptionModal
           </View>
         </Snackbar>
       </Portal>
-      <PayoutEmailFlowSlot {...emailFlow} />
+      <PayoutEmailFlowUI {...emailFlow} />
       <PayoutOptionModalContent
         payoutOptionUiState={payoutOptionUiState}
         payoutRequestInProgress={voucherPayoutInProgress || payoutInProgress}
