@@ -23,6 +23,7 @@ export const BUILD_SETTING_NAMES = [
   'HELP_CENTER_URL_IOS',
   'HELP_CENTER_TAG_ANDROID',
   'HELP_CENTER_TAG_IOS',
+  'PAYOUT_PROVIDER_CONTACT_URL',
 ] as const;
 
 function readBuildSettings(): Record<string, string> {

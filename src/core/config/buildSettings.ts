@@ -28,6 +28,8 @@ export const buildSettingsSchema = z.object({
   HELP_CENTER_URL_IOS: optionalSetting,
   HELP_CENTER_TAG_ANDROID: optionalSetting,
   HELP_CENTER_TAG_IOS: optionalSetting,
+  /** The payout provider's public contact page. */
+  PAYOUT_PROVIDER_CONTACT_URL: optionalSetting,
 });
 
 export type BuildSettings = z.infer<typeof buildSettingsSchema>;

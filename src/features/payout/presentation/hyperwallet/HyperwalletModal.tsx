@@ -3,6 +3,7 @@ import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { buildSettings } from '@/core/config/buildSettings';
 import localization from '@/core/localisation';
 import { openExternalLink } from '@/features/help/webview/openExternalLink';
 import { LoadingSpinner } from '@/libraries/ui/presentation/loading/LoadingSpinner';
@@ -25,8 +26,11 @@ import {
 } from '../../hooks/useHyperwalletUserDataResult';
 import { HyperwalletForm } from './HyperwalletForm';
 
-/** The payout provider's public contact page, offered when it refuses the account type. */
-export const payoutProviderContactUrl = 'https://www.hyperwallet.com/contact-us/';
+/**
+ * The payout provider's public contact page, offered when it refuses the account type. A build
+ * setting; without it the button does nothing.
+ */
+export const payoutProviderContactUrl: string | undefined = buildSettings.PAYOUT_PROVIDER_CONTACT_URL;
 
 export type HyperwalletModalContentProps = {
   onSubmit: (values: HyperwalletFormValues) => Promise<void>;
@@ -138,7 +142,9 @@ export function HyperwalletModal(): React.JSX.Element {
       const alert = hyperwalletRefusalAlert(
         refusal,
         back,
-        () => void openExternalLink(payoutProviderContactUrl),
+        () => {
+          if (payoutProviderContactUrl !== undefined) void openExternalLink(payoutProviderContactUrl);
+        },
       );
       if (alert) showAlert(alert);
     },
