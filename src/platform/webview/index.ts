@@ -1,4 +1,10 @@
-export { AllowListWebView } from './AllowListWebView';
-export type { AllowListWebViewProps } from './types';
+export { AppWebView } from './AppWebView';
+export { openExternalLink } from './openExternalLink';
+export type {
+  AppWebViewHandle,
+  AppWebViewHttpError,
+  AppWebViewNavigation,
+  AppWebViewProps,
+} from './types';
 export { WebViewUrlDecision, decideWebViewUrl } from './webViewUrlPolicy';
 export type { WebViewUrlPolicy } from './webViewUrlPolicy';

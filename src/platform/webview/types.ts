@@ -1,12 +1,36 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { WebViewUrlPolicy } from './webViewUrlPolicy';
+import type { WebViewUrlDecision } from './webViewUrlPolicy';
 
-export type AllowListWebViewProps = WebViewUrlPolicy & {
-  /** Loaded with a plain GET: no extra headers, no injected script. */
+/** What the app's screens do with a web view once it is on screen. */
+export type AppWebViewHandle = {
+  stopLoading: () => void;
+  goBack: () => void;
+};
+
+export type AppWebViewNavigation = { url: string };
+export type AppWebViewHttpError = { url: string; statusCode: number };
+
+export type AppWebViewProps = {
   url: string;
-  /** Gets each web address the view does not show itself; others are dropped. */
+  /** Sent with the first request of the page. */
+  headers?: Readonly<Record<string, string>>;
+  /** Runs before the page's own content loads. */
+  scriptBeforeContentLoaded?: string;
+  /** Runs once the page has loaded. */
+  scriptAfterLoad?: string;
+  onNavigationStateChange?: (navigation: AppWebViewNavigation) => void;
+  onHttpError?: (error: AppWebViewHttpError) => void;
+  /**
+   * Asked for every load, the first address and each later navigation: load it here, hand it to
+   * the system's browser, or drop it. Without one the view loads what the page asks for.
+   */
+  decideLoad?: (url: string) => WebViewUrlDecision;
+  /** Gets each address `decideLoad` sends outside; the system's browser (web addresses only) by default. */
   onOpenExternally?: (url: string) => void;
+  /** A spinner over the view until the page has loaded. */
+  showsLoading?: boolean;
+  handleRef?: React.Ref<AppWebViewHandle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -5,14 +5,17 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { PrimeSurveyParams } from '@/app/navigation/types';
 import { appConfig } from '@/core/config/appConfig';
-import { openExternalLink } from '@/features/help/webview/openExternalLink';
-import { AllowListWebView } from '@/platform/webview';
+import { AppWebView, decideWebViewUrl } from '@/platform/webview';
+import type { WebViewUrlDecision } from '@/platform/webview';
 
 /** Only https pages (and blank frames) open inside; sandbox builds add this machine's plain-http stand-ins. */
 export const SURVEY_ORIGIN_ALLOW_LIST: readonly string[] = ['https://', 'about:'];
 
-function openOutside(url: string): void {
-  void openExternalLink(url);
+function decideSurveyAddress(url: string): WebViewUrlDecision {
+  return decideWebViewUrl(url, {
+    originAllowList: SURVEY_ORIGIN_ALLOW_LIST,
+    allowLoopbackHttp: appConfig.isSandboxApp,
+  });
 }
 
 /** A survey page or the partner's offer wall, full screen under the route's header. */
@@ -20,11 +23,10 @@ export function PrimeSurvey({ route }: StaticScreenProps<PrimeSurveyParams>): Re
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
     <View style={{ flex: 1, paddingBottom: bottomInset }}>
-      <AllowListWebView
+      <AppWebView
         url={route.params.url}
-        originAllowList={SURVEY_ORIGIN_ALLOW_LIST}
-        allowLoopbackHttp={appConfig.isSandboxApp}
-        onOpenExternally={openOutside}
+        decideLoad={decideSurveyAddress}
+        showsLoading
         testID="prime-survey-web-view"
       />
     </View>

@@ -6,9 +6,9 @@ import { View } from 'react-native';
 import type { HelpCenterScreenParams } from '@/app/navigation/types';
 import { buildSettings } from '@/core/config/buildSettings';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
+import { AppWebView } from '@/platform/webview';
+import type { AppWebViewHttpError } from '@/platform/webview';
 
-import { AppWebView } from '../../webview/AppWebView';
-import type { AppWebViewHttpError } from '../../webview/types';
 import { useHelpCenterUrl } from './useHelpCenterUrl';
 import { useSupportFormScript } from './useSupportFormScript';
 

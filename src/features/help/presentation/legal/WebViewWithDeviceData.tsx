@@ -5,10 +5,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { buildSettings } from '@/core/config/buildSettings';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
-import { AppWebView } from '../../webview/AppWebView';
-import type { AppWebViewHandle, AppWebViewNavigation } from '../../webview/types';
-import { openExternalLink } from '../../webview/openExternalLink';
+import { AppWebView } from '@/platform/webview';
+import type { AppWebViewHandle, AppWebViewNavigation } from '@/platform/webview';
+
 import { isOnSiteAddress } from './legalPageAddress';
+import { openLegalPageLink } from './openLegalPageLink';
 
 export type WebViewWithDeviceDataProps = {
   url: string;
@@ -34,7 +35,7 @@ export function WebViewWithDeviceData({
   containerStyle,
   externalWebView,
   apiUrl = buildSettings.API_URL,
-  openLink = openExternalLink,
+  openLink = openLegalPageLink,
 }: WebViewWithDeviceDataProps): React.JSX.Element {
   const ownWebView = useRef<AppWebViewHandle | null>(null);
   const webView = externalWebView ?? ownWebView;

@@ -5,11 +5,11 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { buildSettings } from '@/core/config/buildSettings';
 import localization from '@/core/localisation';
-import { openExternalLink } from '@/features/help/webview/openExternalLink';
 import { LoadingSpinner } from '@/libraries/ui/presentation/loading/LoadingSpinner';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 import { ClarityMask } from '@/platform/clarity';
 import { showAlert, type AlertRequest } from '@/platform/alert';
+import { openExternalLink } from '@/platform/webview';
 
 import {
   CreateHyperwalletUserDataErrorResultTag,

@@ -10,13 +10,11 @@ import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import localization from '@/core/localisation';
 import type { RequestHeaders } from '@/core/network/HeadersFactory';
 import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage';
-import { AppWebView } from '@/features/help/webview/AppWebView';
-import { openExternalLink } from '@/features/help/webview/openExternalLink';
-import type { AppWebViewHandle } from '@/features/help/webview/types';
 import { Text } from '@/libraries/ui/presentation/buttonAndTextIndex';
 import { LoadingSpinner } from '@/libraries/ui/presentation/loading/LoadingSpinner';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
-import { WebViewUrlDecision } from '@/platform/webview';
+import { AppWebView, WebViewUrlDecision } from '@/platform/webview';
+import type { AppWebViewHandle } from '@/platform/webview';
 
 import { useGetSelectedPayoutOption } from '../hooks/useGetSelectedPayoutOption';
 import { payoutOptionsFilter } from '../hooks/payoutSections';
@@ -31,8 +29,8 @@ export type PayPalLoginScreenContentProps = {
   isLoading: boolean;
   url: string;
   headers: RequestHeaders | undefined;
-  /** Asked before each load: false keeps the page where it is. */
-  shouldStartLoad: (url: string) => boolean;
+  /** Asked before each load: load it, hand it to the system's browser, or keep the page where it is. */
+  decideLoad: (url: string) => WebViewUrlDecision;
   onNavigationStateChange: (url: string) => void;
   webViewRef: React.RefObject<AppWebViewHandle | null>;
   isErrorSnackbarVisible: boolean;
@@ -44,7 +42,7 @@ export function PayPalLoginScreenContent({
   isLoading,
   url,
   headers,
-  shouldStartLoad,
+  decideLoad,
   onNavigationStateChange,
   webViewRef,
   isErrorSnackbarVisible,
@@ -56,7 +54,7 @@ export function PayPalLoginScreenContent({
       <AppWebView
         url={url}
         headers={headers}
-        shouldStartLoad={shouldStartLoad}
+        decideLoad={decideLoad}
         onNavigationStateChange={({ url: address }) => onNavigationStateChange(address)}
         handleRef={webViewRef}
         style={utilityStyle.style('flex-1')}
@@ -115,13 +113,11 @@ export function PayPalLoginScreen({
     onCancelled,
   });
 
-  const shouldStartLoad = useCallback(
-    (address: string): boolean => {
+  const decideLoad = useCallback(
+    (address: string): WebViewUrlDecision => {
       // A finish address is acted on here and never loaded.
-      if (onAddress(address) !== undefined) return false;
-      const decision = decideSignInAddress(address, apiUrl);
-      if (decision === WebViewUrlDecision.OpenExternally) void openExternalLink(address);
-      return decision === WebViewUrlDecision.Load;
+      if (onAddress(address) !== undefined) return WebViewUrlDecision.Block;
+      return decideSignInAddress(address, apiUrl);
     },
     [onAddress, apiUrl],
   );
@@ -146,7 +142,7 @@ export function PayPalLoginScreen({
       isLoading={selectedPayoutOptionLoading || headersLoading || headersRefreshing}
       url={payPalLoginUrl(apiUrl, selectedPayoutOption?.type)}
       headers={headers}
-      shouldStartLoad={shouldStartLoad}
+      decideLoad={decideLoad}
       onNavigationStateChange={onNavigationStateChange}
       webViewRef={webViewRef}
       isErrorSnackbarVisible={isErrorSnackbarVisible}

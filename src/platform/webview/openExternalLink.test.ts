@@ -18,7 +18,8 @@ describe('openExternalLink', () => {
   it.each([
     ['https://partner.example.test/page', 'browser'],
     ['http://127.0.0.1:9000/other', 'browser'],
-    ['kelvora://help/cancellation', 'app'],
+    // Only web addresses: the app's own links are the caller's to hand on.
+    ['kelvora://help/cancellation', 'nothing'],
     ['intent://scan/#Intent;scheme=zxing;end', 'nothing'],
     ['javascript:alert(1)', 'nothing'],
     ['file:///data/data/com.kelvora.app/secrets', 'nothing'],
@@ -28,11 +29,11 @@ describe('openExternalLink', () => {
     expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls).toEqual(
       target === 'browser' ? [[url]] : [],
     );
-    expect(openURL.mock.calls).toEqual(target === 'app' ? [[url]] : []);
+    expect(openURL.mock.calls).toEqual([]);
   });
 
-  it('never fails when nothing can open the address', async () => {
-    openURL.mockRejectedValue(new Error('No activity found'));
-    await expect(openExternalLink('kelvora://help/cancellation')).resolves.toBeUndefined();
+  it('never fails when no browser can open the address', async () => {
+    jest.mocked(WebBrowser.openBrowserAsync).mockRejectedValueOnce(new Error('No browser'));
+    await expect(openExternalLink('https://partner.example.test/page')).resolves.toBeUndefined();
   });
 });
