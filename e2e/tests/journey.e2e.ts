@@ -1,0 +1,254 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { en } from '../../src/app/localisation/en';
+import { openBrowser, SANDBOX_URL, screenshot, WEB_URL } from '../harness';
+import type { BrowserSession } from '../harness';
+
+// The app stores its flags in localStorage on web, under the "kelvora." prefix.
+const ONBOARDING_DONE = { key: 'kelvora.onboardingCompleted', value: 'true' };
+const SCREEN_TIMEOUT = 20_000;
+/** Lets a screen's entry animation (and the header's balance count-up) finish before its screenshot. */
+const SETTLE_MS = 800;
+
+async function control(method: 'GET' | 'POST' | 'DELETE', route: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${SANDBOX_URL}/__sandbox${route}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`sandbox control ${method} ${route}: ${response.status}`);
+  const text = await response.text();
+  return text === '' ? null : (JSON.parse(text) as unknown);
+}
+
+/** The screens a stack has left stay in the page, hidden; only the one on show counts. */
+function shown(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).locator('visible=true').first();
+}
+
+async function waitShown(page: Page, testId: string, timeout = SCREEN_TIMEOUT): Promise<Locator> {
+  const locator = shown(page, testId);
+  await locator.waitFor({ state: 'visible', timeout });
+  return locator;
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(SETTLE_MS);
+  await screenshot(page, `journey-${name}`);
+}
+
+/** Games of the sandbox campaign feed, offered and installed. */
+const TRENDING = 'Dragon Realms';
+const OFFERED = ['Puzzle Quest Saga', 'Farm Story Valley'];
+const INSTALLED = ['City Tycoon', 'Solitaire Sunrise'];
+
+async function expectFeedGames(page: Page): Promise<void> {
+  const list = shown(page, 'discover-list');
+  await shown(page, 'discover-trending').getByText(TRENDING, { exact: true }).waitFor();
+  for (const name of [...OFFERED, ...INSTALLED]) {
+    await list.getByText(name, { exact: true }).first().waitFor();
+  }
+}
+
+async function expectHeader(page: Page, title: string): Promise<void> {
+  await page.getByText(title, { exact: true }).locator('visible=true').first().waitFor();
+}
+
+/**
+ * A first visit of the home brings the welcome-bonus sheet and a notice for each cashback
+ * payment of the installed games; a person reads them and closes them, staying on the home.
+ */
+async function dismissDiscoverSheets(page: Page, screenshotName?: string): Promise<void> {
+  const buttons = [
+    [
+      'cashback',
+      page
+        .getByTestId('modal-bottom-sheet')
+        .filter({ has: page.getByTestId('received-reward-modal') })
+        .getByTestId('modal-bottom-sheet-close')
+        .locator('visible=true')
+        .first(),
+    ],
+    ['welcome-bonus', shown(page, 'welcome-bonus-great')],
+  ] as const;
+  const closed = new Set<string>();
+  const photographed = new Set<string>();
+  let lastClose = Date.now();
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    for (const [name, button] of buttons) {
+      if ((await button.count()) === 0) continue;
+      try {
+        // A trial click fails while the other sheet covers this one.
+        await button.click({ trial: true, timeout: 1000 });
+        if (screenshotName !== undefined && !photographed.has(name)) {
+          photographed.add(name);
+          await shoot(page, `${screenshotName}-${name}`);
+        }
+        await button.click({ timeout: 1000 });
+        closed.add(name);
+        lastClose = Date.now();
+      } catch {
+        // Under the other sheet: closed on a later round.
+      }
+    }
+    // Notices come one after another; the home is clear once none has come for a while.
+    if (closed.size === buttons.length && Date.now() - lastClose > 1500) break;
+    await page.waitForTimeout(200);
+  }
+  expect([...closed].sort()).toEqual(['cashback', 'welcome-bonus']);
+  await expect(page.getByTestId('modal-bottom-sheet').locator('visible=true').count()).resolves.toBe(0);
+}
+
+describe('journeys through the app', () => {
+  let session: BrowserSession;
+
+  beforeEach(async () => {
+    await control('POST', '/reset');
+    session = await openBrowser();
+    // The tests run in a loopback-only network, where Chromium reports itself offline; a
+    // person's phone is online, and the app pauses its queries while it thinks it is not.
+    await session.page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });
+    });
+  });
+
+  afterEach(async () => {
+    await session.close();
+    await control('DELETE', '/faults').catch(() => undefined);
+  });
+
+  /** Opens the app with onboarding already done, on the Discover tab with its games. */
+  async function openOnboarded(page: Page): Promise<void> {
+    await page.addInitScript(({ key, value }) => window.localStorage.setItem(key, value), ONBOARDING_DONE);
+    await page.goto(WEB_URL);
+    await waitShown(page, 'discover-list');
+    await dismissDiscoverSheets(page);
+  }
+
+  it('first run: splash, welcome, terms, usage access, then the games of the campaign feed', async () => {
+    const { page } = session;
+    await page.goto(WEB_URL);
+    await waitShown(page, 'splash-screen');
+    await shoot(page, '1-splash');
+
+    await waitShown(page, 'welcome-screen');
+    await page.getByText(en.WELCOME_SCREEN_TITLE, { exact: true }).waitFor();
+    await shoot(page, '1-welcome');
+
+    await shown(page, 'welcome-start').click();
+    await waitShown(page, 'tos-screen');
+    await shoot(page, '1-terms');
+
+    await shown(page, 'tos-accept').click();
+    await waitShown(page, 'permission-screen');
+    await shoot(page, '1-permission');
+
+    await shown(page, 'permission-grant').click();
+    await waitShown(page, 'discover-list');
+    await dismissDiscoverSheets(page, '1-discover');
+    // Granted during onboarding: no banner asks for it again.
+    expect(await shown(page, 'permission-banner-button').count()).toBe(0);
+    await expectFeedGames(page);
+    await shoot(page, '1-discover');
+    expect(await page.evaluate(() => window.localStorage.getItem('kelvora.onboardingCompleted'))).toBe('true');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('discover: a game detail and back, All Games, Your Games', async () => {
+    const { page } = session;
+    await openOnboarded(page);
+    await shoot(page, '2-discover');
+
+    const trending = shown(page, 'discover-trending');
+    const trendingName = await trending.getByText(TRENDING, { exact: true }).innerText();
+    await trending.getByText(en.DETAILS, { exact: true }).click();
+    await waitShown(page, 'game-detail');
+    await shown(page, 'game-detail').getByText(trendingName, { exact: true }).first().waitFor();
+    await waitShown(page, 'game-detail-launch');
+    await shoot(page, '2-game-detail');
+    await shown(page, 'back-btn').click();
+    await waitShown(page, 'discover-list');
+    await expect(shown(page, 'game-detail').count()).resolves.toBe(0);
+
+    await shown(page, `title-link-${en.ALL_GAMES}`).click();
+    await waitShown(page, 'full-list');
+    await expectHeader(page, en.ALL_GAMES);
+    for (const name of OFFERED) await shown(page, 'full-list').getByText(name, { exact: true }).first().waitFor();
+    await shoot(page, '2-all-games');
+    await shown(page, 'nav-bar-back').click();
+    await waitShown(page, 'discover-list');
+
+    await shown(page, `title-link-${en.YOUR_GAMES}`).click();
+    await waitShown(page, 'games-screen');
+    await expectHeader(page, en.YOUR_GAMES);
+    for (const name of INSTALLED) await shown(page, 'games-screen').getByText(name, { exact: true }).first().waitFor();
+    await shoot(page, '2-your-games');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('wallet: the header balance opens the wallet with its history', async () => {
+    const { page } = session;
+    await openOnboarded(page);
+    await shown(page, 'coin-display').click();
+    await waitShown(page, 'wallet-screen');
+    await expectHeader(page, en.WALLET);
+    await waitShown(page, 'wallet-card');
+    expect(await page.getByTestId('wallet-card').locator('visible=true').count()).toBeGreaterThan(2);
+    await shoot(page, '3-wallet');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('rewards: payout categories and the options of a section', async () => {
+    const { page } = session;
+    await openOnboarded(page);
+    await shown(page, 'tab-PayoutStack').click();
+    const categories = await waitShown(page, 'payout-categories-screen');
+    await expectHeader(page, en.REWARDS);
+    await waitShown(page, 'cashback-balance-card');
+    const firstSection = categories.locator('[data-testid^="payout-section-"]').first();
+    await firstSection.waitFor();
+    const sectionTitle = ((await firstSection.getAttribute('data-testid')) ?? '').replace('payout-section-', '');
+    expect(sectionTitle).not.toBe('');
+    expect(await categories.locator('[data-testid^="payout-section-"]').count()).toBeGreaterThan(1);
+    expect(await firstSection.locator('[data-testid^="payout-option-card-"]').count()).toBeGreaterThan(0);
+    await shoot(page, '4-rewards');
+
+    await firstSection.getByText(en.PAYOUT_CATEGORIES_SCREEN_SEE_ALL_BUTTON, { exact: true }).click();
+    const options = await waitShown(page, 'payout-options-grid');
+    await expectHeader(page, sectionTitle);
+    expect(await options.locator('[data-testid^="payout-option-card-"]').count()).toBeGreaterThan(0);
+    await shoot(page, '4-payout-options');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('profile: the menu, the terms and the help centre', async () => {
+    const { page } = session;
+    await openOnboarded(page);
+    await shown(page, 'tab-ProfileStack').click();
+    await waitShown(page, 'profile-menu');
+    for (const title of [en.HELP_INFO, en.TERMS_OF_USE, en.IMPRINT, en.PRIVACY]) {
+      await shown(page, 'profile-menu').getByText(title, { exact: true }).waitFor();
+    }
+    await shoot(page, '5-profile');
+
+    await shown(page, 'profile-menu-terms').click();
+    const terms = await waitShown(page, 'legal-web-view');
+    await expectHeader(page, en.TERMS_OF_USE);
+    // The page of this app in the device language, from the backend.
+    const termsFrame = terms.locator(`iframe[src^="${SANDBOX_URL}/sandbox/legal/v1/terms/"][src$="/en"]`);
+    await termsFrame.waitFor();
+    await terms.frameLocator('iframe').locator('body').getByText(/\w/).first().waitFor();
+    await shoot(page, '5-terms');
+    await shown(page, 'nav-bar-back').click();
+    await waitShown(page, 'profile-menu');
+
+    await shown(page, 'profile-menu-help').click();
+    const help = await waitShown(page, 'help-center-screen');
+    await expectHeader(page, en.HELP_INFO);
+    await help.locator(`iframe[src^="${SANDBOX_URL}/hc/en/categories/"]`).waitFor();
+    await help.frameLocator('iframe').locator('body').getByText(/\w/).first().waitFor();
+    await shoot(page, '5-help-centre');
+    expect(session.errors).toEqual([]);
+  });
+});
