@@ -33,9 +33,6 @@ jest.mock('@/features/discover/surveys/DiscoverHostScreen', () => ({
 jest.mock('@/features/payout/presentation/screens/PayoutCategoriesScreen', () => ({
   PayoutCategoriesScreen: jest.requireActual('./testing/stubScreen').stubScreen('PayoutCategories'),
 }));
-jest.mock('@/features/payout/presentation/screens/PayoutOptionModal', () => ({
-  PayoutOptionModal: jest.requireActual('./testing/stubScreen').stubScreen('PayoutOptionModal'),
-}));
 jest.mock('@/features/payout/presentation/screens/PayoutOptionsScreen', () => ({
   PayoutOptionsScreen: jest.requireActual('./testing/stubScreen').stubScreen('PayoutOptions'),
 }));
