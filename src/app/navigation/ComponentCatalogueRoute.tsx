@@ -3,7 +3,7 @@ import React, { Suspense, lazy } from 'react';
 import { appConfig } from '@/core/config/appConfig';
 import { LoadingSpinner } from '@/libraries/ui/presentation/loading/LoadingSpinner';
 
-// Loaded on first open, so non-sandbox builds never run the catalogue's set-up.
+// Drawn on first open; the entry point already loads the module for its set-up.
 const CatalogueRoot = lazy(() => import('@/catalogue/CatalogueRoot'));
 
 function SandboxCatalogue(): React.JSX.Element {
