@@ -42,6 +42,19 @@ const TRENDING = 'Dragon Realms';
 const OFFERED = ['Puzzle Quest Saga', 'Farm Story Valley'];
 const INSTALLED = ['City Tycoon', 'Solitaire Sunrise'];
 
+/** A gift card of the sandbox catalogue, its price in coins at the sandbox rate. */
+const GIFT_CARD = { category: 'Amazon', amount: '$5', price: 5, coins: 5000 };
+const GIFT_CARD_BALANCE = 20_000;
+const PAYOUT_EMAIL = 'player@example.com';
+
+type SandboxAccount = { balance: number; payouts: { type: string; units: number; mail?: string }[] };
+
+/** The balance in the header of the screen on show, as a number of dollars. */
+async function headerBalance(page: Page): Promise<number> {
+  const text = await shown(page, 'coin-display-amount').innerText();
+  return Number(text.replace(/[^\d.]/g, ''));
+}
+
 async function expectFeedGames(page: Page): Promise<void> {
   const list = shown(page, 'discover-list');
   await shown(page, 'discover-trending').getByText(TRENDING, { exact: true }).waitFor();
@@ -219,6 +232,50 @@ describe('journeys through the app', () => {
     await expectHeader(page, sectionTitle);
     expect(await options.locator('[data-testid^="payout-option-card-"]').count()).toBeGreaterThan(0);
     await shoot(page, '4-payout-options');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('rewards: a Tango gift card paid out with enough balance and a verified address', async () => {
+    const { page } = session;
+    await openOnboarded(page);
+    // The account the app made at start: enough coins for the card, and its address confirmed.
+    await control('POST', '/wallet', { balance: GIFT_CARD_BALANCE });
+    await control('POST', '/profile', { email: PAYOUT_EMAIL, emailVerified: true });
+
+    // The tab press refreshes the balance the cards are priced against.
+    await shown(page, 'tab-PayoutStack').click();
+    const section = await waitShown(page, `payout-section-${GIFT_CARD.category}`);
+    const card = section
+      .locator('[data-testid^="payout-option-card-"]')
+      .filter({ has: page.getByText(GIFT_CARD.amount, { exact: true }) })
+      .first();
+    await card.click();
+
+    const confirm = await waitShown(page, 'payout-option-modal');
+    await expectHeader(page, GIFT_CARD.category);
+    await expect(shown(page, 'payout-option-amount').innerText()).resolves.toBe(GIFT_CARD.amount);
+    await waitShown(page, 'payout-description-tango');
+    await expect(confirm.getByTestId('payout-option-locked').count()).resolves.toBe(0);
+    await shoot(page, '4-gift-card');
+
+    const balanceBefore = await headerBalance(page);
+    await shown(page, 'payout-confirm-button').click();
+    // The request went through: the confirm screen opens its success sheet.
+    await page.getByTestId('payout-success-sheet').waitFor({ state: 'attached' });
+    await shoot(page, '4-gift-card-paid');
+
+    const accounts = (await control('GET', '/accounts')) as SandboxAccount[];
+    expect(accounts).toHaveLength(1);
+    expect(accounts[0]?.payouts).toEqual([
+      expect.objectContaining({ type: 'tango', units: GIFT_CARD.coins, mail: PAYOUT_EMAIL }),
+    ]);
+    expect(accounts[0]?.balance).toBe(GIFT_CARD_BALANCE - GIFT_CARD.coins);
+    // The header follows the deducted balance.
+    const expected = balanceBefore - GIFT_CARD.price;
+    for (let tries = 0; tries < 50 && Math.abs((await headerBalance(page)) - expected) > 0.001; tries += 1) {
+      await page.waitForTimeout(200);
+    }
+    expect(await headerBalance(page)).toBeCloseTo(expected, 2);
     expect(session.errors).toEqual([]);
   });
 
