@@ -276,6 +276,10 @@ describe('journeys through the app', () => {
       await page.waitForTimeout(200);
     }
     expect(await headerBalance(page)).toBeCloseTo(expected, 2);
+
+    // The success sheet sits above the confirm screen, and its button closes it.
+    await shown(page, 'payout-success-great').click();
+    await page.getByTestId('payout-success-great').waitFor({ state: 'hidden' });
     expect(session.errors).toEqual([]);
   });
 

@@ -109,22 +109,6 @@ export function PayoutOptionModalContent({
         balanceAmount={walletBalance}
         pendingRewardAmount={pendingAmount}
       />
-      {payoutOptionUiState.voucherPayoutRequestResult === undefined ? null : (
-        <VoucherPayoutSuccessBottomSheet
-          isOpen={voucherPayoutSuccessBottomSheetOpen}
-          onClose={onCloseVoucherPayoutSuccessBottomSheet}
-          payoutRequestResult={payoutOptionUiState.voucherPayoutRequestResult}
-          payoutOptionImageUrl={category?.imagePath ?? ''}
-        />
-      )}
-      {category === undefined || option === undefined ? null : (
-        <PayoutSuccessBottomSheet
-          isOpen={payoutSuccessBottomSheetOpen}
-          onClose={onClosePayoutSuccessBottomSheet}
-          payoutOptionImageUrl={category.imagePath}
-          payoutName={option.name}
-        />
-      )}
       <View style={[utilityStyle`flex-1 bg-primaryBackground`, { marginBottom: insets.bottom + 44 }]} testID="payout-option-modal">
         {payoutOptionRefreshing && payoutOptionLoading ? <LoadingSpinner /> : null}
         {payoutOptionLoading || option === undefined || category === undefined ? null : (
@@ -156,6 +140,23 @@ export function PayoutOptionModalContent({
           </>
         )}
       </View>
+      {/* The result sheets draw in the screen, so they come after its content to sit above it. */}
+      {payoutOptionUiState.voucherPayoutRequestResult === undefined ? null : (
+        <VoucherPayoutSuccessBottomSheet
+          isOpen={voucherPayoutSuccessBottomSheetOpen}
+          onClose={onCloseVoucherPayoutSuccessBottomSheet}
+          payoutRequestResult={payoutOptionUiState.voucherPayoutRequestResult}
+          payoutOptionImageUrl={category?.imagePath ?? ''}
+        />
+      )}
+      {category === undefined || option === undefined ? null : (
+        <PayoutSuccessBottomSheet
+          isOpen={payoutSuccessBottomSheetOpen}
+          onClose={onClosePayoutSuccessBottomSheet}
+          payoutOptionImageUrl={category.imagePath}
+          payoutName={option.name}
+        />
+      )}
     </>
   );
 }
