@@ -48,7 +48,14 @@ export function CashbackBalanceCard({ type = 'wallet' }: CashbackBalanceCardProp
           </View>
         </View>
         {isWallet ? (
-          <Button variant="secondary" title={localization.t('PAYOUT_NOW')} onPress={onPayoutNow} testID="payout-now" />
+          <Button
+            variant="secondary"
+            title={localization.t('PAYOUT_NOW')}
+            onPress={onPayoutNow}
+            // Buttons fill their row by default; here it sits at its own width beside the balance.
+            style={utilityStyle`w-auto px-4`}
+            testID="payout-now"
+          />
         ) : null}
       </View>
       {hasPendingCashbackReward ? (
