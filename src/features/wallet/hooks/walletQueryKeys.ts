@@ -10,3 +10,13 @@ export const walletQueryKeys = {
   compactWallet: [ApiEndpoint.GetWallet] as const,
   entries: [WALLET_QUERY_KEY.WALLET_ENTRIES] as const,
 };
+
+/**
+ * The paths of the wallet figures, in the order they are invalidated when money may have moved
+ * (the app leaving the foreground, a payout).
+ */
+export const WALLET_FIGURE_PATHS = [
+  ApiEndpoint.GetWallet,
+  ApiEndpoint.GetWalletEntries,
+  ApiEndpoint.GetWalletBalance,
+] as const;
