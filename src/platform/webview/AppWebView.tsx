@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -9,24 +9,11 @@ import type {
 
 import { openExternalLink } from './openExternalLink';
 import type { AppWebViewProps } from './types';
+import { WebViewLoading } from './WebViewLoading';
 import { WebViewUrlDecision } from './webViewUrlPolicy';
 
 function renderLoading(): React.JSX.Element {
-  return (
-    <View
-      style={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        bottom: 0,
-        left: 0,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <ActivityIndicator size="large" testID="web-view-loading" />
-    </View>
-  );
+  return <WebViewLoading />;
 }
 
 function openOutside(url: string): void {

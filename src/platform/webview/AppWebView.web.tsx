@@ -1,8 +1,9 @@
 import React, { useEffect, useImperativeHandle, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { openExternalLink } from './openExternalLink';
 import type { AppWebViewHandle, AppWebViewProps } from './types';
+import { WebViewLoading } from './WebViewLoading';
 import { WebViewUrlDecision } from './webViewUrlPolicy';
 
 function openOutside(url: string): void {
@@ -52,19 +53,7 @@ export function AppWebView({
         />
       ) : null}
       {showsLoading && decision === WebViewUrlDecision.Load && loadedUrl !== url ? (
-        <View
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            bottom: 0,
-            left: 0,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <ActivityIndicator size="large" testID="web-view-loading" />
-        </View>
+        <WebViewLoading />
       ) : null}
     </View>
   );
