@@ -60,6 +60,22 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/** Calls a sandbox control route (`/__sandbox/...`); a refused call fails the test. */
+export async function sandboxControl(
+  method: 'GET' | 'POST' | 'DELETE',
+  route: string,
+  body?: unknown,
+): Promise<unknown> {
+  const response = await fetch(`${SANDBOX_URL}/__sandbox${route}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`sandbox control ${method} ${route}: ${response.status}`);
+  const text = await response.text();
+  return text === '' ? null : (JSON.parse(text) as unknown);
+}
+
 export async function resetSandbox(): Promise<void> {
-  await fetch(`${SANDBOX_URL}/__sandbox/reset`, { method: 'POST' }).catch(() => undefined);
+  await sandboxControl('POST', '/reset');
 }

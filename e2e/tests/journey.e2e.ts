@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { en } from '../../src/app/localisation/en';
-import { openBrowser, SANDBOX_URL, screenshot, WEB_URL } from '../harness';
+import { openBrowser, sandboxControl as control, SANDBOX_URL, screenshot, WEB_URL } from '../harness';
 import type { BrowserSession } from '../harness';
 
 // The app stores its flags in localStorage on web, under the "kelvora." prefix.
@@ -9,17 +9,6 @@ const ONBOARDING_DONE = { key: 'kelvora.onboardingCompleted', value: 'true' };
 const SCREEN_TIMEOUT = 20_000;
 /** Lets a screen's entry animation (and the header's balance count-up) finish before its screenshot. */
 const SETTLE_MS = 800;
-
-async function control(method: 'GET' | 'POST' | 'DELETE', route: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${SANDBOX_URL}/__sandbox${route}`, {
-    method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`sandbox control ${method} ${route}: ${response.status}`);
-  const text = await response.text();
-  return text === '' ? null : (JSON.parse(text) as unknown);
-}
 
 /** The screens a stack has left stay in the page, hidden; only the one on show counts. */
 function shown(page: Page, testId: string): Locator {

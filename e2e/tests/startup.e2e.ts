@@ -1,22 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { openBrowser, SANDBOX_URL, screenshot, WEB_URL } from '../harness';
+import { openBrowser, resetSandbox, sandboxControl as control, screenshot, WEB_URL } from '../harness';
 import type { BrowserSession } from '../harness';
 
 const CREATE_ACCOUNT_PATH = '/auth/v1/create';
 /** Enough for the splash's and the dialog's entry animations to finish before a screenshot. */
 const ENTRY_ANIMATION_MS = 600;
-
-async function control(method: 'GET' | 'POST' | 'DELETE', route: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${SANDBOX_URL}/__sandbox${route}`, {
-    method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`sandbox control ${method} ${route}: ${response.status}`);
-  const text = await response.text();
-  return text === '' ? null : (JSON.parse(text) as unknown);
-}
 
 async function accountCount(): Promise<number> {
   const accounts = await control('GET', '/accounts');
@@ -57,8 +46,7 @@ describe('start-up', () => {
   let session: BrowserSession;
 
   beforeEach(async () => {
-    // The harness's resetSandbox loads its module dynamically, which this Jest set-up refuses.
-    await control('POST', '/reset');
+    await resetSandbox();
     session = await openBrowser();
   });
 
