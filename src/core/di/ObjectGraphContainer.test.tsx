@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { injectComponent } from './container';
 import { ObjectGraph, type GraphClass } from './ObjectGraph';
 import { ObjectGraphContainer } from './ObjectGraphContainer';
 
@@ -146,7 +145,7 @@ describe('injectComponent', () => {
   }
 
   it('merges the asked-for providers with the caller’s properties, the caller winning', () => {
-    const Injected = injectComponent(GreetingGraph, Greeting, ['greeting']);
+    const Injected = freshContainer().injectComponent(GreetingGraph, Greeting, ['greeting']);
     render(
       <>
         <Injected name="Ada" />

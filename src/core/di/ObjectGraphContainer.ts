@@ -1,3 +1,5 @@
+import { createElement, type ComponentType, type ReactElement } from 'react';
+
 import type { GraphClass, GraphSource, ObjectGraph, ResolvedGraph } from './ObjectGraph';
 
 type Provider = (dependencies: object) => unknown;
@@ -85,6 +87,27 @@ export class ObjectGraphContainer {
       has: (target, property): boolean =>
         hasOwn(target, property) || (typeof property === 'string' && this.resolve(source, property) !== undefined),
     }) as P;
+  }
+
+  /**
+   * Wraps a component: it receives its own properties merged with the named provider
+   * objects; a property the caller passes wins. The names are not checked here;
+   * the app's `injectComponent` checks them against the provided names.
+   */
+  injectComponent<P extends object, K extends keyof P & string>(
+    source: GraphSource,
+    Component: ComponentType<P>,
+    names: readonly K[],
+  ): ComponentType<Omit<P, K> & Partial<Pick<P, K>>> {
+    const Injected = (props: Omit<P, K> & Partial<Pick<P, K>>): ReactElement => {
+      const injected: Record<string, unknown> = {};
+      for (const name of names) {
+        injected[name] = this.resolve(source, name);
+      }
+      return createElement(Component, { ...injected, ...props } as P);
+    };
+    Injected.displayName = `Injected(${Component.displayName ?? Component.name ?? 'Component'})`;
+    return Injected;
   }
 
   private graphClassOf(source: GraphSource): GraphClass | undefined {

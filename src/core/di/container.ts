@@ -1,5 +1,12 @@
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType } from 'react';
 
+import type {
+  CallerArguments,
+  CheckedDependencies,
+  CheckedProvidedPart,
+  NamesCheck,
+  ProviderName,
+} from './InjectableProviders';
 import type { GraphClass, GraphSource, ObjectGraph, ResolvedGraph } from './ObjectGraph';
 import { ObjectGraphContainer } from './ObjectGraphContainer';
 
@@ -22,6 +29,7 @@ export function getGraph<G extends ObjectGraph>(graphClass: GraphClass<G>): Reso
 export function injectHook<P extends object, R>(
   source: GraphSource,
   hook: (dependencies: P) => R,
+  ..._names: NamesCheck<P, CheckedDependencies<P>>
 ): (callerArguments?: Partial<P>) => R {
   return (callerArguments = {}) => hook(container.merge<P>(source, callerArguments));
 }
@@ -30,26 +38,20 @@ export function injectHook<P extends object, R>(
 export function injectHookWithArguments<P extends object, R>(
   source: GraphSource,
   hook: (argumentsAndDependencies: P) => R,
-): (callerArguments: Partial<P>) => R {
-  return (callerArguments) => hook(container.merge<P>(source, callerArguments));
+  ..._names: NamesCheck<P, CheckedProvidedPart<P>>
+): (callerArguments: CallerArguments<P>) => R {
+  return (callerArguments) => hook(container.merge<P>(source, callerArguments as unknown as Partial<P>));
 }
 
 /**
  * Wraps a component: it receives its own properties merged with the named provider
  * objects; a property the caller passes wins.
  */
-export function injectComponent<P extends object, K extends keyof P & string>(
+export function injectComponent<P extends object, K extends keyof P & ProviderName>(
   source: GraphSource,
   Component: ComponentType<P>,
   names: readonly K[],
+  ..._names: NamesCheck<Pick<P, K>, CheckedProvidedPart<Pick<P, K>>>
 ): ComponentType<Omit<P, K> & Partial<Pick<P, K>>> {
-  function Injected(props: Omit<P, K> & Partial<Pick<P, K>>): ReactElement {
-    const injected: Record<string, unknown> = {};
-    for (const name of names) {
-      injected[name] = container.resolve(source, name);
-    }
-    return createElement(Component, { ...injected, ...props } as P);
-  }
-  Injected.displayName = `Injected(${Component.displayName ?? Component.name ?? 'Component'})`;
-  return Injected;
+  return container.injectComponent(source, Component, names);
 }

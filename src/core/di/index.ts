@@ -2,3 +2,4 @@ export { container, getGraph, injectComponent, injectHook, injectHookWithArgumen
 export { ObjectGraph } from './ObjectGraph';
 export type { GraphClass, GraphSource, ResolvedGraph } from './ObjectGraph';
 export { ObjectGraphContainer } from './ObjectGraphContainer';
+export type { InjectableProviders, ProvidedBy } from './InjectableProviders';
