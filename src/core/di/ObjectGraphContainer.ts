@@ -99,10 +99,11 @@ export class ObjectGraphContainer {
     Component: ComponentType<P>,
     names: readonly K[],
   ): ComponentType<Omit<P, K> & Partial<Pick<P, K>>> {
+    const resolve = (name: string): unknown => this.resolve(source, name);
     const Injected = (props: Omit<P, K> & Partial<Pick<P, K>>): ReactElement => {
       const injected: Record<string, unknown> = {};
       for (const name of names) {
-        injected[name] = this.resolve(source, name);
+        injected[name] = resolve(name);
       }
       return createElement(Component, { ...injected, ...props } as P);
     };
