@@ -17,7 +17,7 @@ describe('appLocales through the shared translate function', () => {
     ['fr', 'OK', 'Ok'],
   ])('in %s, %s reads %j', async (code, key, text) => {
     await localization.changeLanguage(code);
-    expect(localization.t(key)).toBe(text);
+    expect(localization.textFor(key)).toBe(text);
   });
 
   it('fills the amount of CASHBACK_ADDED_TO_WALLET in English', async () => {
@@ -39,7 +39,7 @@ describe('appLocales through the shared translate function', () => {
     'in %s keeps texts that are no keys as they are',
     async (code) => {
       await localization.changeLanguage(code);
-      expect(localization.t('Please select')).toBe('Please select');
+      expect(localization.textFor('Please select')).toBe('Please select');
       expect(localization.t('PLAY_AND_EARN', { amount: '5' })).toContain('${amount}');
     },
   );

@@ -287,5 +287,11 @@ export const en = {
 
 export type TranslationKey = keyof typeof en;
 
+// `t` across the app accepts exactly these keys.
+declare module '@/core/localisation/types' {
+  interface TranslationTexts extends EnglishTexts {}
+}
+type EnglishTexts = typeof en;
+
 /** A language's table: exactly the English keys, each with a text. */
 export type AppTranslationTable = Readonly<Record<TranslationKey, string>>;

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { de } from '@/app/localisation/de';
 import { en } from '@/app/localisation/en';
+import { fakeTranslate } from '@/core/localisation/testing';
 import { DefaultOnboardingState } from '@/core/state/DefaultOnboardingState';
 import { DefaultPersistentStorage } from '@/core/storage/DefaultPersistentStorage';
 import { useOnboardingStateOf } from '@/features/onboarding/presentation/useOnboardingState';
@@ -44,7 +45,7 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 // A translate function over a switchable language, like the app's own.
 let language: Record<string, string> = en;
-const t = (key: string): string => language[key] ?? key;
+const t = fakeTranslate((key) => language[key]);
 
 function activePath(state: AnyState | undefined): string[] {
   const path: string[] = [];

@@ -1,7 +1,9 @@
+import { fakeTranslate } from '@/core/localisation/testing';
+
 import { payoutStackTitle } from './createPayoutStack';
 
 describe('payoutStackTitle', () => {
-  const t = (key: string): string => (key === 'REWARDS' ? 'Rewards' : key);
+  const t = fakeTranslate((key) => (key === 'REWARDS' ? 'Rewards' : undefined));
 
   it.each([
     ['a non-empty section title', 'Gift cards', 'Gift cards'],

@@ -2,4 +2,14 @@ export { default } from './localization';
 export { initLocalization } from './localization';
 export type { Localization } from './localization';
 export { DEFAULT_LOCALE, getLocale, getLocaleCodes, getNumberFormatSettings } from './deviceLocales';
-export type { LocalisationResources, NumberFormatSettings, TranslationTable, TranslationValues } from './types';
+export type {
+  LocalisationResources,
+  NumberFormatSettings,
+  PlaceholderNames,
+  Translate,
+  TranslationArguments,
+  TranslationKey,
+  TranslationTable,
+  TranslationTexts,
+  TranslationValues,
+} from './types';

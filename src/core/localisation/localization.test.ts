@@ -48,33 +48,33 @@ describe('localization', () => {
 
   it('falls back to English for a key the current language lacks', async () => {
     await localization.changeLanguage('de');
-    expect(localization.t('ONLY_ENGLISH')).toBe('Only in English');
+    expect(localization.textFor('ONLY_ENGLISH')).toBe('Only in English');
   });
 
   it.each(['NOT_A_KEY', 'CANCEL', 'Address Line 2', 'Please select', 'Error: name is required.', 'a.b:c'])(
     'gives back %j unchanged when no table holds it',
     (text) => {
-      expect(localization.t(text)).toBe(text);
+      expect(localization.textFor(text)).toBe(text);
     },
   );
 
   it('reads a key with a dot as one flat name', () => {
-    expect(localization.t('DOTTED.KEY')).toBe('Dotted');
+    expect(localization.textFor('DOTTED.KEY')).toBe('Dotted');
   });
 
   it('fills every occurrence of a placeholder', () => {
-    expect(localization.t('GREETING', { app: 'Kelvora' })).toBe('Hello Kelvora, welcome to Kelvora');
+    expect(localization.textFor('GREETING', { app: 'Kelvora' })).toBe('Hello Kelvora, welcome to Kelvora');
   });
 
   it('inserts values unescaped', () => {
-    expect(localization.t('ADDED', { amount: '€ 0.50 & <b>' })).toBe(
+    expect(localization.textFor('ADDED', { amount: '€ 0.50 & <b>' })).toBe(
       '€ 0.50 & <b> from your in-game purchase have been added to your wallet',
     );
   });
 
   it('converts number values to text', async () => {
     await localization.changeLanguage('de');
-    expect(localization.t('ADDED', { amount: 12 })).toBe(
+    expect(localization.textFor('ADDED', { amount: 12 })).toBe(
       '12 von deinem In-Game-Kauf wurden deinem Guthaben hinzugefügt.',
     );
   });

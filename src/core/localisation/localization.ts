@@ -2,7 +2,7 @@ import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { DEFAULT_LOCALE, getLocale } from './deviceLocales';
-import type { LocalisationResources, TranslationValues } from './types';
+import type { LocalisationResources, Translate, TranslationValues } from './types';
 
 // The one instance behind every `t` call in the app.
 const instance = createInstance();
@@ -31,7 +31,7 @@ export function initLocalization(resources: LocalisationResources): void {
 }
 
 /** The key's text in the current language, else English, else the key itself. */
-function t(key: string, values?: TranslationValues): string {
+function lookUp(key: string, values?: TranslationValues): string {
   if (!instance.isInitialized) return key;
   const text: unknown = values ? instance.t(key, { ...values }) : instance.t(key);
   return typeof text === 'string' ? text : key;
@@ -46,11 +46,23 @@ async function changeLanguage(code: string): Promise<void> {
   }
 }
 
+const t: Translate = (key, ...values) => lookUp(key, values[0]);
+
+/**
+ * A key known only at run time (a form field's message, a status the backend sends):
+ * its text, or the key itself when no table holds it. Keys written in code go
+ * through `t`, which the compiler checks.
+ */
+function textFor(key: string, values?: TranslationValues): string {
+  return lookUp(key, values);
+}
+
 export type Localization = {
-  readonly t: (key: string, values?: TranslationValues) => string;
+  readonly t: Translate;
+  readonly textFor: (key: string, values?: TranslationValues) => string;
   readonly changeLanguage: (code: string) => Promise<void>;
 };
 
-const localization: Localization = { t, changeLanguage };
+const localization: Localization = { t, textFor, changeLanguage };
 
 export default localization;

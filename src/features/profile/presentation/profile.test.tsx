@@ -9,6 +9,7 @@ import { View } from 'react-native';
 
 import { appLocales } from '@/app/localisation/appLocales';
 import type { HelpCenterScreenParams, LegalScreenParams } from '@/app/navigation/types';
+import { fakeTranslate } from '@/core/localisation/testing';
 import { RecordingErrorManager } from '@/core/auth/sessionTestDoubles';
 import { createAppConfig } from '@/core/config/appConfig';
 import type { AppConfig } from '@/core/config/appConfig';
@@ -153,13 +154,13 @@ describe('profile menu', () => {
       ['Help & Info', 'Terms of Use', 'Imprint', 'Privacy', 'ComponentCatalogue'],
     ],
   ])('lists its rows in order in %s', (_case, config, titles) => {
-    const t = (key: string): string =>
-      ({
-        HELP_INFO: 'Help & Info',
-        TERMS_OF_USE: 'Terms of Use',
-        IMPRINT: 'Imprint',
-        PRIVACY: 'Privacy',
-      })[key] ?? key;
+    const texts: Record<string, string> = {
+      HELP_INFO: 'Help & Info',
+      TERMS_OF_USE: 'Terms of Use',
+      IMPRINT: 'Imprint',
+      PRIVACY: 'Privacy',
+    };
+    const t = fakeTranslate((key) => texts[key]);
     const noop = {
       onOpenHelpCenter: jest.fn(),
       onOpenLegalPage: jest.fn(),

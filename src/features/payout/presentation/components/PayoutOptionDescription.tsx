@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import localization from '@/core/localisation';
+import localization, { type TranslationKey } from '@/core/localisation';
 import { Text } from '@/libraries/ui/presentation';
 import { BulletListSection } from '@/libraries/ui/presentation/bullet-list/BulletListSection';
 import Divider from '@/libraries/ui/presentation/divider/Divider';
@@ -11,8 +11,10 @@ import type { PayoutCategoryOption, VoucherSponsoredCategoryOption } from '../..
 import { PayoutCategoryOptionType } from '../../domain/PayoutCategoryOptionType';
 import { VoucherType } from '../../domain/VoucherType';
 
-const t = (key: string): string => localization.t(key);
-const keys = (prefix: string, count: number): string[] => Array.from({ length: count }, (_, index) => t(`${prefix}_${index + 1}`));
+const t = localization.t;
+// Numbered bullet keys, PREFIX_1 to PREFIX_count.
+const keys = (prefix: string, count: number): string[] =>
+  Array.from({ length: count }, (_, index) => localization.textFor(`${prefix}_${index + 1}`));
 const hasText = (text: string | undefined): text is string => text !== undefined && text.trim() !== '';
 
 function TitledBlock({ title, text, testID }: { title: string; text: string; testID: string }): React.JSX.Element {
@@ -75,7 +77,7 @@ export function PayoutOptionDescription({ option }: { option: PayoutCategoryOpti
   }
 }
 
-function howToGetKey(voucherType: VoucherSponsoredCategoryOption['voucherType']): string | undefined {
+function howToGetKey(voucherType: VoucherSponsoredCategoryOption['voucherType']): TranslationKey | undefined {
   switch (voucherType) {
     case VoucherType.AffiliateLinkOnly:
       return 'PAYOUT_MODAL_CONFIRM_PAYOUT_HOW_TO_GET_AFFILIATE_LINK_ONLY_TEXT';

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
-import localization from '@/core/localisation';
+import localization, { type TranslationKey } from '@/core/localisation';
 import { delay } from '@/features/discover/state/delay';
 import { openAffiliateLink } from '@/features/wallet/hooks/useWalletEntryActions';
 import { BottomSheet, Button, Text } from '@/libraries/ui/presentation';
@@ -24,19 +24,19 @@ export const VOUCHER_LINK_DELAY_MS = 1500;
 export const VOUCHER_SNACKBAR_MS = 1500;
 const NEUTRAL_800 = '#262626';
 
-const DESCRIPTION_KEY: Record<VoucherPayoutResult['_tag'], string> = {
+const DESCRIPTION_KEY: Record<VoucherPayoutResult['_tag'], TranslationKey> = {
   CodeAndAffiliateLink: 'PAYOUT_SUCCESS_BOTTOM_SHEET_CODE_AND_AFFILIATE_LINK_DESC_2',
   AffiliateLinkOnly: 'PAYOUT_SUCCESS_BOTTOM_SHEET_AFFILIATE_LINK_ONLY_DESC_2',
   CodeOnly: 'PAYOUT_SUCCESS_BOTTOM_SHEET_CODE_ONLY_DESC_2',
 };
 
-const BUTTON_KEY: Record<VoucherPayoutResult['_tag'], string> = {
+const BUTTON_KEY: Record<VoucherPayoutResult['_tag'], TranslationKey> = {
   CodeAndAffiliateLink: 'PAYOUT_SUCCESS_BOTTOM_SHEET_BUTTON_AFFILIATE_LINK',
   AffiliateLinkOnly: 'PAYOUT_SUCCESS_BOTTOM_SHEET_BUTTON_AFFILIATE_LINK',
   CodeOnly: 'PAYOUT_SUCCESS_BOTTOM_SHEET_BUTTON_CODE',
 };
 
-const SNACKBAR_KEY: Record<VoucherPayoutResult['_tag'], string> = {
+const SNACKBAR_KEY: Record<VoucherPayoutResult['_tag'], TranslationKey> = {
   CodeAndAffiliateLink: 'PAYOUT_SUCCESS_BOTTOM_SHEET_AFFILIATE_LINK_SNACKBAR_TEXT',
   AffiliateLinkOnly: 'PAYOUT_SUCCESS_BOTTOM_SHEET_AFFILIATE_LINK_SNACKBAR_TEXT',
   CodeOnly: 'PAYOUT_SUCCESS_BOTTOM_SHEET_CODE_SNACKBAR_TEXT',

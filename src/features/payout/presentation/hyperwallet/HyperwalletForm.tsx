@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Button as KitButton, HelperText, TextInput as KitTextInput } from 'react-native-paper';
 
-import localization from '@/core/localisation';
+import localization, { type TranslationKey } from '@/core/localisation';
 import { Text } from '@/libraries/ui/presentation/buttonAndTextIndex';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
@@ -99,7 +99,7 @@ function FieldInput({
         field
       )}
       <HelperText type="error" visible={error !== undefined}>
-        {error?.message ? localization.t(error.message) : ''}
+        {error?.message ? localization.textFor(error.message) : ''}
       </HelperText>
     </View>
   );
@@ -108,7 +108,7 @@ function FieldInput({
 type FormTextFieldProps = {
   control: Control<HyperwalletFormValues>;
   name: Exclude<HyperwalletFormField, 'dateOfBirth'>;
-  labelKey: string;
+  labelKey: TranslationKey;
   extra?: Partial<FieldInputProps>;
 };
 

@@ -1,4 +1,5 @@
 import type { AppConfig } from '@/core/config/appConfig';
+import type { Translate, TranslationKey } from '@/core/localisation';
 
 export type ProfileMenuEntry = {
   key: 'help' | 'terms' | 'imprint' | 'privacy' | 'catalogue';
@@ -16,12 +17,12 @@ export type ProfileMenuActions = {
 /** The rows of the profile menu, in order; the catalogue row only in sandbox builds. */
 export function profileMenuEntries(
   config: Pick<AppConfig, 'tosLink' | 'imprintLink' | 'privacyLink' | 'isSandboxApp'>,
-  t: (key: string) => string,
+  t: Translate,
   actions: ProfileMenuActions,
 ): ProfileMenuEntry[] {
   const legal = (
     key: ProfileMenuEntry['key'],
-    titleKey: string,
+    titleKey: TranslationKey,
     link: string,
   ): ProfileMenuEntry => {
     const title = t(titleKey);

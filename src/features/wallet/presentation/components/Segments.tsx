@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import localization from '@/core/localisation';
+import localization, { type TranslationKey } from '@/core/localisation';
 import { BaseButton } from '@/libraries/ui/presentation/button/BaseButton';
 import { Text } from '@/libraries/ui/presentation/text';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
@@ -10,7 +10,7 @@ import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 const SWITCH_MS = 200;
 
 export type SegmentButtonProps = {
-  title: string;
+  title: TranslationKey;
   index: number;
   active: boolean;
   onSelectIndex: (index: number) => void;
@@ -51,7 +51,7 @@ export function SegmentButton({ title, index, active, onSelectIndex }: SegmentBu
 
 export type SegmentsProps = {
   /** Translation keys, one per segment. */
-  items: readonly string[];
+  items: readonly TranslationKey[];
   selectedIndex: number;
   onSelectIndex: (index: number) => void;
 };

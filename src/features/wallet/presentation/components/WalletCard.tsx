@@ -98,7 +98,7 @@ export function WalletCard({
           </View>
           {showStatus ? (
             <View style={utilityStyle.style('rounded-2 px-2 py-0.5', `status-${status}`)} testID="wallet-card-status">
-              <Text variant="caption">{localization.t(status.toUpperCase())}</Text>
+              <Text variant="caption">{localization.textFor(status.toUpperCase())}</Text>
             </View>
           ) : null}
         </View>

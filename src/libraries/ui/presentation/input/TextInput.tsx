@@ -45,7 +45,7 @@ export function supportingLineOf(
 ): string | undefined {
   if (error) {
     if (error.message === undefined) return supportingText ?? '';
-    return error.message === '' ? '' : localization.t(error.message);
+    return error.message === '' ? '' : localization.textFor(error.message);
   }
   return supportingText ? supportingText : undefined;
 }
