@@ -1,0 +1,58 @@
+/**
+ * Faults of a device build found while its modules load: a native module the
+ * build must carry is missing. The entry point shows them instead of the app,
+ * so a misbuilt APK stops at once with the module's name rather than running
+ * on stand-ins or losing what it stores.
+ */
+export class MissingNativeModuleError extends Error {
+  constructor(
+    readonly moduleName: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'MissingNativeModuleError';
+  }
+}
+
+const faults: MissingNativeModuleError[] = [];
+
+/** Records (and logs) that `moduleName`, which `purpose` needs, is not in this build. */
+export function recordMissingNativeModule(
+  moduleName: string,
+  purpose: string,
+  cause?: unknown,
+): MissingNativeModuleError {
+  const detail = cause instanceof Error ? ` (${cause.message})` : '';
+  const fault = new MissingNativeModuleError(
+    moduleName,
+    `The native module "${moduleName}" (${purpose}) is missing from this build${detail}.`,
+  );
+  faults.push(fault);
+  console.error(`[startup] ${fault.message}`);
+  return fault;
+}
+
+export function startupFaults(): readonly MissingNativeModuleError[] {
+  return [...faults];
+}
+
+/** For tests: forget the faults recorded so far. */
+export function clearStartupFaults(): void {
+  faults.length = 0;
+}
+
+/**
+ * Stands where a missing module's object would be: any use throws the fault,
+ * so nothing quietly runs without it.
+ */
+export function unavailableModule<T extends object>(fault: MissingNativeModuleError): T {
+  return new Proxy({} as T, {
+    get(_target, property) {
+      // Promise resolution and inspection look for `then` and symbols; answer nothing.
+      if (property === 'then' || typeof property === 'symbol') {
+        return undefined;
+      }
+      throw fault;
+    },
+  });
+}
