@@ -42,6 +42,22 @@ export function clearStartupFaults(): void {
 }
 
 /**
+ * Makes a device module's object; when its native side is missing (loading or
+ * creating it throws), records the fault and hands back a stand-in that throws it.
+ */
+export function bindDeviceModule<T extends object>(
+  moduleName: string,
+  purpose: string,
+  create: () => T,
+): T {
+  try {
+    return create();
+  } catch (cause) {
+    return unavailableModule<T>(recordMissingNativeModule(moduleName, purpose, cause));
+  }
+}
+
+/**
  * Stands where a missing module's object would be: any use throws the fault,
  * so nothing quietly runs without it.
  */

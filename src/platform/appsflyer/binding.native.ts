@@ -1,6 +1,7 @@
 // Device builds bind the vendor's AppsFlyer module; Jest runs the stand-in.
 // The web build resolves binding.ts and never sees the vendor package.
 import { isDeviceBuild } from '../deviceBuild';
+import { bindDeviceModule } from '../startupFaults';
 import { defaultSandboxLatencyMs } from '../sandboxSwitches';
 import type * as DeviceAppsflyer from './deviceAppsflyer';
 import { createSandboxAppsflyer } from './sandboxAppsflyer';
@@ -14,5 +15,5 @@ function deviceAppsflyer(): AppsflyerSdk {
 }
 
 export const appsflyerSdk: AppsflyerSdk = isDeviceBuild
-  ? deviceAppsflyer()
+  ? bindDeviceModule('react-native-appsflyer', 'attribution', deviceAppsflyer)
   : createSandboxAppsflyer({ latencyMs: defaultSandboxLatencyMs });

@@ -19,7 +19,11 @@ const START: AppsflyerStartOptions = {
 
 type VendorCallbacks = [unknown, (result?: unknown) => unknown, (error?: Error) => unknown];
 
-function startWith(options: AppsflyerStartOptions): { onSuccess: jest.Mock; onError: jest.Mock; sent: VendorCallbacks } {
+function startWith(options: AppsflyerStartOptions): {
+  onSuccess: jest.Mock;
+  onError: jest.Mock;
+  sent: VendorCallbacks;
+} {
   const onSuccess = jest.fn();
   const onError = jest.fn();
   createDeviceAppsflyer().initSdk(options, onSuccess, onError);
@@ -31,9 +35,37 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('the device AppsFlyer adapter', () => {
   it.each([
-    ['without an app id', { ...START }, { devKey: 'dev-key', isDebug: false, onInstallConversionDataListener: true, timeToWaitForATTUserAuthorization: 10 }],
-    ['with an empty app id', { ...START, appId: '' }, { devKey: 'dev-key', isDebug: false, onInstallConversionDataListener: true, timeToWaitForATTUserAuthorization: 10 }],
-    ['with an app id', { ...START, appId: 'id123' }, { devKey: 'dev-key', isDebug: false, onInstallConversionDataListener: true, timeToWaitForATTUserAuthorization: 10, appId: 'id123' }],
+    [
+      'without an app id',
+      { ...START },
+      {
+        devKey: 'dev-key',
+        isDebug: false,
+        onInstallConversionDataListener: true,
+        timeToWaitForATTUserAuthorization: 10,
+      },
+    ],
+    [
+      'with an empty app id',
+      { ...START, appId: '' },
+      {
+        devKey: 'dev-key',
+        isDebug: false,
+        onInstallConversionDataListener: true,
+        timeToWaitForATTUserAuthorization: 10,
+      },
+    ],
+    [
+      'with an app id',
+      { ...START, appId: 'id123' },
+      {
+        devKey: 'dev-key',
+        isDebug: false,
+        onInstallConversionDataListener: true,
+        timeToWaitForATTUserAuthorization: 10,
+        appId: 'id123',
+      },
+    ],
   ])('starts the vendor SDK %s', (_case, options, expected) => {
     const { sent } = startWith(options);
     expect(sent[0]).toEqual(expected);
@@ -60,10 +92,18 @@ describe('the device AppsFlyer adapter', () => {
     ['a uid', null, 'af-uid-1', null, 'af-uid-1'],
     ['an empty uid as missing', null, '', null, undefined],
     ['a missing uid', undefined, null, null, undefined],
-    ['an error without a uid', new Error('not started'), 'ignored', new Error('not started'), undefined],
+    [
+      'an error without a uid',
+      new Error('not started'),
+      'ignored',
+      new Error('not started'),
+      undefined,
+    ],
   ])('answers the uid query with %s', (_case, vendorError, vendorUid, error, uid) => {
     const callback = jest.fn();
-    vendor.getAppsFlyerUID.mockImplementation((answer) => answer(vendorError as Error, vendorUid as string));
+    vendor.getAppsFlyerUID.mockImplementation((answer) =>
+      answer(vendorError as Error, vendorUid as string),
+    );
     createDeviceAppsflyer().getAppsFlyerUID(callback);
     expect(callback).toHaveBeenCalledWith(error, uid);
   });

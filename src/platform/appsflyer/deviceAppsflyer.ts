@@ -28,13 +28,15 @@ export function createDeviceAppsflyer(): AppsflyerSdk {
       );
     },
     getAppsFlyerUID(callback) {
-      appsFlyer.getAppsFlyerUID((error: Error | null | undefined, uid: string | null | undefined) => {
-        if (error !== null && error !== undefined) {
-          callback(error, undefined);
-          return;
-        }
-        callback(null, typeof uid === 'string' && uid !== '' ? uid : undefined);
-      });
+      appsFlyer.getAppsFlyerUID(
+        (error: Error | null | undefined, uid: string | null | undefined) => {
+          if (error !== null && error !== undefined) {
+            callback(error, undefined);
+            return;
+          }
+          callback(null, typeof uid === 'string' && uid !== '' ? uid : undefined);
+        },
+      );
     },
     setCustomerUserId(customerUserId) {
       appsFlyer.setCustomerUserId(customerUserId);

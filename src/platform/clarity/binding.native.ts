@@ -1,6 +1,7 @@
 // Device builds bind the vendor's Clarity module; Jest runs the stand-in.
 // The web build resolves binding.ts and never sees the vendor package.
 import { isDeviceBuild } from '../deviceBuild';
+import { bindDeviceModule } from '../startupFaults';
 import { defaultSandboxLatencyMs } from '../sandboxSwitches';
 import type * as DeviceClarity from './deviceClarity';
 import { createSandboxClarity } from './sandboxClarity';
@@ -14,5 +15,5 @@ function deviceClarity(): ClaritySdk {
 }
 
 export const claritySdk: ClaritySdk = isDeviceBuild
-  ? deviceClarity()
+  ? bindDeviceModule('@microsoft/react-native-clarity', 'session recording', deviceClarity)
   : createSandboxClarity({ latencyMs: defaultSandboxLatencyMs });

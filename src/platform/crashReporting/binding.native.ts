@@ -1,6 +1,7 @@
 // Device builds report to Firebase Crashlytics; Jest keeps the recording stand-in.
 // The web build resolves binding.ts and never sees the vendor package.
 import { isDeviceBuild } from '../deviceBuild';
+import { bindDeviceModule } from '../startupFaults';
 import type * as DeviceCrashReportingModule from './deviceCrashReporting';
 import { SandboxCrashReporting } from './SandboxCrashReporting';
 import type { CrashReporting } from './types';
@@ -13,5 +14,5 @@ function deviceCrashReporting(): CrashReporting {
 }
 
 export const boundCrashReporting: CrashReporting = isDeviceBuild
-  ? deviceCrashReporting()
+  ? bindDeviceModule('@react-native-firebase/crashlytics', 'crash reporting', deviceCrashReporting)
   : new SandboxCrashReporting();

@@ -2,6 +2,7 @@
 // react-native-device-info; Jest runs the stand-in. The web build resolves
 // binding.ts and never sees the vendor package.
 import { isDeviceBuild } from '../deviceBuild';
+import { bindDeviceModule } from '../startupFaults';
 import type * as DeviceDeviceInfo from './deviceDeviceInfo';
 import { createStandInDeviceInfo } from './standInDeviceInfo';
 import type { DeviceInfoNativeModule } from './types';
@@ -14,5 +15,5 @@ function deviceDeviceInfo(): DeviceInfoNativeModule {
 }
 
 export const deviceInfoNativeModule: DeviceInfoNativeModule = isDeviceBuild
-  ? deviceDeviceInfo()
+  ? bindDeviceModule('react-native-device-info', 'device information', deviceDeviceInfo)
   : createStandInDeviceInfo();

@@ -1,6 +1,7 @@
 // Device builds bind the vendor's Pushwoosh module; Jest runs the stand-in.
 // The web build resolves binding.ts and never sees the vendor package.
 import { isDeviceBuild } from '../deviceBuild';
+import { bindDeviceModule } from '../startupFaults';
 import { defaultSandboxLatencyMs } from '../sandboxSwitches';
 import type * as DevicePushwoosh from './devicePushwoosh';
 import { createSandboxPushwoosh } from './sandboxPushwoosh';
@@ -14,5 +15,5 @@ function devicePushwoosh(): PushwooshSdk {
 }
 
 export const pushwooshSdk: PushwooshSdk = isDeviceBuild
-  ? devicePushwoosh()
+  ? bindDeviceModule('pushwoosh-react-native-plugin', 'push messages', devicePushwoosh)
   : createSandboxPushwoosh({ latencyMs: defaultSandboxLatencyMs });

@@ -24,7 +24,11 @@ describe('the device Pushwoosh adapter', () => {
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
     createDevicePushwoosh().init({ pw_appid: 'ABCDE-12345' }, onSuccess, onFailure);
-    expect(vendor.init).toHaveBeenCalledWith({ pw_appid: 'ABCDE-12345' }, expect.any(Function), expect.any(Function));
+    expect(vendor.init).toHaveBeenCalledWith(
+      { pw_appid: 'ABCDE-12345' },
+      expect.any(Function),
+      expect.any(Function),
+    );
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(onFailure).not.toHaveBeenCalled();
   });
@@ -37,8 +41,18 @@ describe('the device Pushwoosh adapter', () => {
   });
 
   it.each([
-    ['the token', (success?: (token: string) => void) => success?.('push-token'), ['push-token'], []],
-    ['the vendor error', (_s?: unknown, fail?: (error: Error) => void) => fail?.(new Error('denied')), [], [new Error('denied')]],
+    [
+      'the token',
+      (success?: (token: string) => void) => success?.('push-token'),
+      ['push-token'],
+      [],
+    ],
+    [
+      'the vendor error',
+      (_s?: unknown, fail?: (error: Error) => void) => fail?.(new Error('denied')),
+      [],
+      [new Error('denied')],
+    ],
   ])('answers registration with %s', (_case, answer, successArgs, failureArgs) => {
     vendor.register.mockImplementation(answer as typeof vendor.register);
     const onSuccess = jest.fn();
@@ -49,16 +63,33 @@ describe('the device Pushwoosh adapter', () => {
   });
 
   it('sends tags as given, a cleared tag as null, and maps a refusal', () => {
-    vendor.setTags.mockImplementation((_tags, _success, fail) => fail?.(undefined as unknown as Error));
+    vendor.setTags.mockImplementation((_tags, _success, fail) =>
+      fail?.(undefined as unknown as Error),
+    );
     const onFailure = jest.fn();
     createDevicePushwoosh().setTags({ test_group_id: null, level: 3 }, undefined, onFailure);
-    expect(vendor.setTags).toHaveBeenCalledWith({ test_group_id: null, level: 3 }, expect.any(Function), expect.any(Function));
+    expect(vendor.setTags).toHaveBeenCalledWith(
+      { test_group_id: null, level: 3 },
+      expect.any(Function),
+      expect.any(Function),
+    );
     expect(onFailure).toHaveBeenCalledWith(new Error('Pushwoosh did not take the tags'));
   });
 
   it('posts event attributes as text and leaves empty ones out', () => {
-    createDevicePushwoosh().postEvent('payout_done', { amount: 10.5, first: true, games: ['a', 'b'], none: null, name: 'x' });
-    expect(vendor.postEvent).toHaveBeenCalledWith('payout_done', { amount: '10.5', first: 'true', games: 'a,b', name: 'x' });
+    createDevicePushwoosh().postEvent('payout_done', {
+      amount: 10.5,
+      first: true,
+      games: ['a', 'b'],
+      none: null,
+      name: 'x',
+    });
+    expect(vendor.postEvent).toHaveBeenCalledWith('payout_done', {
+      amount: '10.5',
+      first: 'true',
+      games: 'a,b',
+      name: 'x',
+    });
   });
 
   it('lets a refused event throw, as our interface says', () => {

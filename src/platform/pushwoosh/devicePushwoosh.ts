@@ -29,7 +29,11 @@ function failure(onFailure: ((error: unknown) => void) | undefined, fallback: st
 export function createDevicePushwoosh(): PushwooshSdk {
   return {
     init(options, onSuccess, onFailure) {
-      Pushwoosh.init({ pw_appid: options.pw_appid }, () => onSuccess?.(), failure(onFailure, 'Pushwoosh did not start'));
+      Pushwoosh.init(
+        { pw_appid: options.pw_appid },
+        () => onSuccess?.(),
+        failure(onFailure, 'Pushwoosh did not start'),
+      );
     },
     register(onSuccess, onFailure) {
       Pushwoosh.register(
@@ -44,7 +48,11 @@ export function createDevicePushwoosh(): PushwooshSdk {
       Pushwoosh.setUserId(userId);
     },
     setTags(tags, onSuccess, onFailure) {
-      Pushwoosh.setTags(vendorTags(tags), () => onSuccess?.(), failure(onFailure, 'Pushwoosh did not take the tags'));
+      Pushwoosh.setTags(
+        vendorTags(tags),
+        () => onSuccess?.(),
+        failure(onFailure, 'Pushwoosh did not take the tags'),
+      );
     },
     postEvent(event, attributes) {
       Pushwoosh.postEvent(event, vendorEventAttributes(attributes));
