@@ -58,6 +58,19 @@ export function bindDeviceModule<T extends object>(
 }
 
 /**
+ * The seam of a vendor SDK that no package here provides: a device build
+ * records it as missing, naming the file where it is to be bound.
+ */
+export function unboundVendorModule<T extends object>(
+  moduleName: string,
+  purpose: string,
+  seamFile: string,
+): T {
+  const reason = new Error(`no package provides it; bind the vendor module in ${seamFile}`);
+  return unavailableModule<T>(recordMissingNativeModule(moduleName, purpose, reason));
+}
+
+/**
  * Stands where a missing module's object would be: any use throws the fault,
  * so nothing quietly runs without it.
  */
