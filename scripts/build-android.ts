@@ -9,10 +9,9 @@ type ExportMetadata = {
   fileMetadata: { android: { bundle: string; assets: { path: string; ext: string }[] } };
 };
 
+// Decimal units, as the Expo CLI prints them.
 function formatBytes(bytes: number): string {
-  return bytes >= 1024 * 1024
-    ? `${(bytes / 1024 / 1024).toFixed(1)} MB`
-    : `${(bytes / 1024).toFixed(0)} kB`;
+  return bytes >= 1e6 ? `${(bytes / 1e6).toFixed(1)} MB` : `${(bytes / 1e3).toFixed(0)} kB`;
 }
 
 /** The Hermes bundle of the last Android export (its source map beside it). */
