@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build settings are read from the environment (a local `.env` is loaded by the
@@ -38,6 +41,48 @@ function readBuildSettings(): Record<string, string> {
   return settings;
 }
 
+// What the app asks of Android: the network, usage access (the offer wall
+// measures play time with it) and notifications (push, Android 13 and later).
+export const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.PACKAGE_USAGE_STATS',
+  'android.permission.POST_NOTIFICATIONS',
+];
+
+// The template and some libraries add these; the app uses none of them.
+export const ANDROID_BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/**
+ * The Firebase plugins, given the services file (google-services.json) named by
+ * the GOOGLE_SERVICES_FILE build setting. It is never committed and the JS
+ * exports do not need it, so without it only generating the native project
+ * stops, with a message saying what to set.
+ */
+function firebasePlugins(): NonNullable<ExpoConfig['plugins']> {
+  const file = process.env.GOOGLE_SERVICES_FILE?.trim() ?? '';
+  let problem: string | undefined;
+  if (file === '') {
+    problem =
+      'GOOGLE_SERVICES_FILE is not set. A device build needs the Firebase services file ' +
+      '(google-services.json): set GOOGLE_SERVICES_FILE to its path.';
+  } else if (!existsSync(resolve(__dirname, file))) {
+    problem = `GOOGLE_SERVICES_FILE points to ${file}, which does not exist.`;
+  }
+  if (problem !== undefined) {
+    return [['./plugins/withServicesFileCheck', { problem }]];
+  }
+  return ['@react-native-firebase/app', '@react-native-firebase/crashlytics'];
+}
+
+function googleServicesFile(): { googleServicesFile: string } | Record<string, never> {
+  const file = process.env.GOOGLE_SERVICES_FILE?.trim() ?? '';
+  return file === '' ? {} : { googleServicesFile: file };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Kelvora',
@@ -51,12 +96,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.kelvora.app',
     versionCode: 1,
+    permissions: ANDROID_PERMISSIONS,
+    blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
+    ...googleServicesFile(),
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-localization', 'expo-secure-store', 'expo-font'],
+  plugins: ['expo-localization', 'expo-secure-store', 'expo-font', 'expo-sqlite', ...firebasePlugins()],
   extra: {
     buildSettings: readBuildSettings(),
   },

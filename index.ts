@@ -4,10 +4,12 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/app/App';
+import { registerRoot } from './src/app/startup/registerRoot';
 import { registerAppGraph } from './src/core/graph/registerAppGraph';
+import { startupFaults } from './src/platform/startupFaults';
 // Loaded in every build for its set-up; only sandbox builds open it.
 import './src/catalogue/CatalogueRoot';
 
-registerAppGraph();
 // Expo's host starts the root view registered as `appIdentity.name` ("main").
-registerRootComponent(App);
+// A device build that lacks a native module shows which one instead of the app.
+registerRoot({ app: App, registerAppGraph, registerRootComponent, faults: startupFaults() });

@@ -2,7 +2,10 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { findChromium } from '../e2e/chromium';
+import { buildAndroid } from './build-android';
 import { buildWeb } from './build-web';
+import { checkNative } from './check-native';
+import { checkVendorBundles } from './check-vendor-bundles';
 import { ROOT } from './lib/env';
 import { run } from './lib/run';
 
@@ -45,6 +48,11 @@ async function main(): Promise<void> {
       );
     }
   }
+
+  // The device build: Android bundle, vendor packages only there, the generated native project.
+  await step('android export', buildAndroid);
+  await step('vendor packages by bundle', checkVendorBundles);
+  await step('native project', checkNative);
 
   const failed = steps.filter((s) => s.code !== 0);
   console.log('');

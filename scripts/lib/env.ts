@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 export const ROOT = join(__dirname, '..', '..');
 export const DIST_DIR = join(ROOT, 'dist');
+export const ANDROID_DIST_DIR = join(ROOT, 'dist-android');
 export const HOST = '127.0.0.1';
 
 export function sandboxPort(): number {

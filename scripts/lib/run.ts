@@ -2,7 +2,7 @@ import { execFileSync, spawn } from 'node:child_process';
 
 import { ROOT, isRoot } from './env';
 
-export type RunOptions = { env?: Record<string, string>; isolateNetwork?: boolean };
+export type RunOptions = { env?: Record<string, string>; isolateNetwork?: boolean; cwd?: string };
 
 function hasUnshare(): boolean {
   try {
@@ -17,26 +17,53 @@ function quote(arg: string): string {
   return `'${arg.replace(/'/g, `'\\''`)}'`;
 }
 
+function commandLine(command: string, args: readonly string[], options: RunOptions): [string, string[]] {
+  if (options.isolateNetwork === true && isRoot() && hasUnshare()) {
+    const inner = [command, ...args].map(quote).join(' ');
+    return ['unshare', ['-n', 'sh', '-c', `ip link set lo up && exec ${inner}`]];
+  }
+  return [command, [...args]];
+}
+
 /**
- * Runs a command from the project root and resolves with its exit code. With
+ * Runs a command from the project root (or `cwd`) and resolves with its exit code. With
  * `isolateNetwork` and as root, the command runs in a fresh network namespace
  * that has only a loopback interface, so nothing it starts can reach off the machine.
  */
 export function run(command: string, args: readonly string[], options: RunOptions = {}): Promise<number> {
-  let file = command;
-  let argv = [...args];
-  if (options.isolateNetwork === true && isRoot() && hasUnshare()) {
-    const inner = [command, ...args].map(quote).join(' ');
-    file = 'unshare';
-    argv = ['-n', 'sh', '-c', `ip link set lo up && exec ${inner}`];
-  }
+  const [file, argv] = commandLine(command, args, options);
   return new Promise((resolve) => {
     const child = spawn(file, argv, {
-      cwd: ROOT,
+      cwd: options.cwd ?? ROOT,
       stdio: 'inherit',
       env: { ...process.env, ...options.env },
     });
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
     child.on('error', () => resolve(127));
+  });
+}
+
+/** As `run`, also echoing and handing back what the command printed. */
+export function runCaptured(
+  command: string,
+  args: readonly string[],
+  options: RunOptions = {},
+): Promise<{ code: number; output: string }> {
+  const [file, argv] = commandLine(command, args, options);
+  return new Promise((resolve) => {
+    let output = '';
+    const child = spawn(file, argv, {
+      cwd: options.cwd ?? ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...options.env },
+    });
+    const collect = (chunk: Buffer, to: NodeJS.WriteStream): void => {
+      output += chunk.toString();
+      to.write(chunk);
+    };
+    child.stdout.on('data', (chunk: Buffer) => collect(chunk, process.stdout));
+    child.stderr.on('data', (chunk: Buffer) => collect(chunk, process.stderr));
+    child.on('close', (code, signal) => resolve({ code: code ?? (signal ? 1 : 0), output }));
+    child.on('error', () => resolve({ code: 127, output }));
   });
 }

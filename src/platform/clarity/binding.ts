@@ -1,5 +1,5 @@
-// Device-build seam: a device build binds the vendor's Clarity module here.
-// Every other build (web, Jest) runs the stand-in.
+// The web build (and any platform without a binding.native.ts) runs the
+// stand-in; device builds bind the vendor module in binding.native.ts.
 import { defaultSandboxLatencyMs } from '../sandboxSwitches';
 import { createSandboxClarity } from './sandboxClarity';
 import type { ClaritySdk } from './types';

@@ -1,8 +1,8 @@
-import { SandboxCrashReporting } from './SandboxCrashReporting';
+import { boundCrashReporting } from './binding';
 import type { CrashReporting } from './types';
 
-// The one crash-reporting instance. A device build binds the vendor SDK here.
-export const defaultCrashReporting: CrashReporting = new SandboxCrashReporting();
+// The one crash-reporting instance, bound per build in binding(.native).ts.
+export const defaultCrashReporting: CrashReporting = boundCrashReporting;
 
 /** The crash-reporting instance, as the vendor SDK hands it out. */
 export function getCrashlytics(): CrashReporting {

@@ -1,5 +1,5 @@
-// Device-build seam: a device build creates the store's in-app update client
-// here from the vendor module. Every other build (web, Jest) runs the stand-in.
+// The web build (and any platform without a binding.native.ts) runs the
+// stand-in; device builds bind the vendor module in binding.native.ts.
 import { defaultSandboxLatencyMs } from '../sandboxSwitches';
 import { createSandboxInAppUpdateService } from './sandboxInAppUpdate';
 import type { InAppUpdateClient, InAppUpdateClientOptions } from './types';

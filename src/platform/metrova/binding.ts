@@ -1,5 +1,5 @@
-// Device-build seam: a device build binds the vendor's Metrova module here and
-// adapts it to `MetrovaSdk`. Every other build (web, Jest) runs the stand-in.
+// The web build (and any platform without a binding.native.ts) runs the
+// stand-in; binding.native.ts holds the device seam.
 import { defaultSandboxLatencyMs } from '../sandboxSwitches';
 import { createSandboxMetrova } from './sandboxMetrova';
 import type { MetrovaSdk, MetrovaSdkBuilder } from './types';

@@ -1,17 +1,21 @@
-import { NativeModules } from 'react-native';
-
+import { isDeviceBuild } from '../deviceBuild';
+import { bindDeviceKeyValueStore } from './bindDeviceKeyValueStore';
 import { MemoryKeyValueStore } from './MemoryKeyValueStore';
+import type * as Sqlite from './SqliteKeyValueStore';
 import type { NativeKeyValueStore } from './types';
 
-/**
- * The app's own key-value store. A device build binds the native module of that
- * name here; tests, and builds without it, keep values in memory.
- */
-function bindNativeModule(): NativeKeyValueStore {
-  const native = (NativeModules as Record<string, unknown>).PersistentStorageNativeModule as
-    | NativeKeyValueStore
-    | undefined;
-  return native ?? new MemoryKeyValueStore();
+function loadSqliteStore(): NativeKeyValueStore {
+  // Required here, not imported, so that a missing native module is caught and
+  // reported at start, and Jest never loads it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { SqliteKeyValueStore } = require('./SqliteKeyValueStore') as typeof Sqlite;
+  return new SqliteKeyValueStore();
 }
 
-export const PersistentStorageNativeModule: NativeKeyValueStore = bindNativeModule();
+/**
+ * The app's own key-value store: SQLite on a device, memory under Jest. The web
+ * build has its own variant over `localStorage`.
+ */
+export const PersistentStorageNativeModule: NativeKeyValueStore = isDeviceBuild
+  ? bindDeviceKeyValueStore(loadSqliteStore)
+  : new MemoryKeyValueStore();

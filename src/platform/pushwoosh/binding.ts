@@ -1,5 +1,5 @@
-// Device-build seam: a device build binds the vendor's Pushwoosh module here.
-// Every other build (web, Jest) runs the stand-in.
+// The web build (and any platform without a binding.native.ts) runs the
+// stand-in; device builds bind the vendor module in binding.native.ts.
 import { defaultSandboxLatencyMs } from '../sandboxSwitches';
 import { createSandboxPushwoosh } from './sandboxPushwoosh';
 import type { PushwooshSdk } from './types';
