@@ -5,8 +5,6 @@ import { registerRootComponent } from 'expo';
 
 import { App } from './src/app/App';
 import { registerAppGraph } from './src/core/graph/registerAppGraph';
-// Loaded in every build for its set-up; only sandbox builds open it.
-import './src/catalogue/CatalogueRoot';
 
 registerAppGraph();
 // Expo's host starts the root view registered as `appIdentity.name` ("main").
