@@ -77,7 +77,11 @@ const PANELS_BUTTON = 'mobile-addons-button';
 
 /** Closes Storybook's panels sheet with its close control. */
 async function closePanels(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Close addons panel' }).locator('visible=true').first().click();
+  await page
+    .getByRole('button', { name: 'Close addons panel' })
+    .locator('visible=true')
+    .first()
+    .click();
   await page.getByTestId(PANELS_BUTTON).click({ trial: true, timeout: 5000 });
 }
 
