@@ -7,8 +7,6 @@ import { App } from './src/app/App';
 import { registerRoot } from './src/app/startup/registerRoot';
 import { registerAppGraph } from './src/core/graph/registerAppGraph';
 import { startupFaults } from './src/platform/startupFaults';
-// Loaded in every build for its set-up; only sandbox builds open it.
-import './src/catalogue/CatalogueRoot';
 
 // Expo's host starts the root view registered as `appIdentity.name` ("main").
 // A device build that lacks a native module shows which one instead of the app.

@@ -5,7 +5,17 @@ import { join } from 'node:path';
 import { DIST_DIR, EXPO_OFFLINE_ENV, ROOT, sandboxBuildSettings } from './lib/env';
 import { run } from './lib/run';
 
-const INPUTS = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', '.env.example', 'babel.config.js'];
+const INPUTS = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  '.env.example',
+  'babel.config.js',
+  'metro.config.js',
+  '.rnstorybook',
+];
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;
@@ -42,11 +52,10 @@ function copyRuntimeFiles(): void {
   }
 }
 
-export async function buildWeb(): Promise<number> {
-  const settings = sandboxBuildSettings();
-  console.log(`Exporting the web app against ${settings.API_URL} ...`);
-  // One export at a time on this machine: two exports into dist/ would clobber each other.
-  const code = await run(
+/** Exports the web app with these build settings into `outputDir`, one export at a time on this machine. */
+export function exportWeb(outputDir: string, settings: Record<string, string>): Promise<number> {
+  // Two exports into one folder would clobber each other, and they share Metro's cache.
+  return run(
     'flock',
     [
       join(tmpdir(), 'kelvora-web-export.lock'),
@@ -56,12 +65,18 @@ export async function buildWeb(): Promise<number> {
       '--platform',
       'web',
       '--output-dir',
-      'dist',
+      outputDir,
       '--source-maps',
       '--clear',
     ],
     { env: { ...settings, ...EXPO_OFFLINE_ENV, CI: '1' }, isolateNetwork: true },
   );
+}
+
+export async function buildWeb(): Promise<number> {
+  const settings = sandboxBuildSettings();
+  console.log(`Exporting the web app against ${settings.API_URL} ...`);
+  const code = await exportWeb('dist', settings);
   if (code === 0) copyRuntimeFiles();
   return code;
 }

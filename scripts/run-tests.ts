@@ -41,6 +41,7 @@ async function main(): Promise<void> {
   } else {
     const built = await step('web export', buildWeb);
     if (built === 0) {
+      await step('catalogue bundle check', () => run('npx', ['tsx', 'scripts/check-catalogue-bundle.ts']));
       await step('browser tests', () =>
         run('npx', ['jest', '-c', 'e2e/jest.config.js', '--json', `--outputFile=${join(RESULTS, 'e2e.json')}`], {
           isolateNetwork: true,

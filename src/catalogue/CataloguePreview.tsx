@@ -1,4 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import type { Decorator as StoryDecorator, Preview } from '@storybook/react-native';
 import React, { useEffect } from 'react';
 import { Appearance } from 'react-native';
 import { useAppColorScheme, useDeviceContext } from 'twrnc';
@@ -7,12 +8,13 @@ import { appLocales, useLocale } from '@/app/localisation';
 import { KvThemeProvider } from '@/libraries/ui/theme/KvThemeProvider';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
-import type { Annotations, Decorator as StoryDecorator } from './kit';
-
 export type CatalogueMode = 'light' | 'dark';
 
 const LOCALE_ARGUMENTS = { appLocales };
-const DEVICE_CONTEXT_OPTIONS = { observeDeviceColorSchemeChanges: false, initialColorScheme: 'dark' } as const;
+const DEVICE_CONTEXT_OPTIONS = {
+  observeDeviceColorSchemeChanges: false,
+  initialColorScheme: 'dark',
+} as const;
 
 /** Sets the platform-level appearance where the platform has a setter; react-native-web has none. */
 export function setPlatformAppearance(mode: CatalogueMode): void {
@@ -21,7 +23,13 @@ export function setPlatformAppearance(mode: CatalogueMode): void {
 
 const modeOf = (value: unknown): CatalogueMode => (value === 'light' ? 'light' : 'dark');
 
-function PreviewFrame({ mode, children }: { mode: CatalogueMode; children: React.ReactNode }): React.JSX.Element {
+function PreviewFrame({
+  mode,
+  children,
+}: {
+  mode: CatalogueMode;
+  children: React.ReactNode;
+}): React.JSX.Element {
   useDeviceContext(utilityStyle, DEVICE_CONTEXT_OPTIONS);
   useLocale(LOCALE_ARGUMENTS);
   const [, , setColorScheme] = useAppColorScheme(utilityStyle);
@@ -55,12 +63,12 @@ export const Decorator: StoryDecorator = (Story, context) => (
 );
 
 /** Laid over every story of both entries: the decorator, and the light or dark `mode` argument. */
-export const CataloguePreview: Annotations = {
+export const CataloguePreview = {
   parameters: {},
   decorators: [Decorator],
   argTypes: { mode: { options: ['light', 'dark'], control: { type: 'radio' } } },
   args: { mode: 'dark' },
-};
+} satisfies Preview;
 
 // The app is dark; the catalogue starts so too, whatever the device says.
 setPlatformAppearance('dark');

@@ -1,28 +1,17 @@
-import type { CatalogueStorage } from './kit';
+import type { Storage } from '@storybook/react-native';
 
-type WebStorage = { getItem(key: string): string | null; setItem(key: string, value: string): void };
-
-function webStorage(): WebStorage | undefined {
-  const candidate = (globalThis as { localStorage?: WebStorage }).localStorage;
-  return candidate !== undefined && typeof candidate.getItem === 'function' ? candidate : undefined;
-}
+import { getGraph } from '@/core/di/container';
+import { StorageGraph } from '@/core/storage/StorageGraph';
 
 /**
- * Where the catalogue remembers the story last shown: the browser's storage on web, memory
- * elsewhere (this build has no device key-value module for developer tooling, and the app's
- * own store is kept for the app's data).
+ * Where the catalogue remembers the story last shown: the app's persistent key-value store
+ * (localStorage on web, the device store on a phone), so it survives a restart. A failed read
+ * opens the first story, and a failed write is only logged by Storybook.
  */
-export function createCatalogueStorage(): CatalogueStorage {
-  const memory = new Map<string, string>();
+export function createCatalogueStorage(): Storage {
+  const store = getGraph(StorageGraph).localStorage();
   return {
-    getItem: async (key) => {
-      const web = webStorage();
-      return web !== undefined ? web.getItem(key) : (memory.get(key) ?? null);
-    },
-    setItem: async (key, value) => {
-      const web = webStorage();
-      if (web !== undefined) web.setItem(key, value);
-      else memory.set(key, value);
-    },
+    getItem: (key) => store.getItem(key),
+    setItem: (key, value) => store.setItem(key, value),
   };
 }

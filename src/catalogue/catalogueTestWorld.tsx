@@ -7,12 +7,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { registerGraph } from '@/core/di/container';
 import { ObjectGraph } from '@/core/di/ObjectGraph';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
-import { createDiscoverWorld, type DiscoverWorld } from '@/features/discover/presentation/screens/discoverScreenTestWorld';
+import {
+  createDiscoverWorld,
+  type DiscoverWorld,
+} from '@/features/discover/presentation/screens/discoverScreenTestWorld';
 import { createWalletWorld } from '@/features/wallet/testing/walletTestWorld';
 import { ToastProvider } from '@/libraries/ui/presentation/toast';
 
 /** The discover screens' world with the wallet's providers beside it: what the screen stories take from the root graph. */
-export async function createCatalogueWorld(): Promise<DiscoverWorld & ReturnType<typeof createWalletWorld>> {
+export async function createCatalogueWorld(): Promise<
+  DiscoverWorld & ReturnType<typeof createWalletWorld>
+> {
   const discover = await createDiscoverWorld();
   const wallet = createWalletWorld({ loggedIn: false });
   return { ...wallet, ...discover, walletAnimationState: wallet.walletAnimationState };
@@ -21,7 +26,10 @@ export async function createCatalogueWorld(): Promise<DiscoverWorld & ReturnType
 export type CatalogueWorld = Awaited<ReturnType<typeof createCatalogueWorld>>;
 
 /** Registers the world as the root graph (a new class each time) and draws the element inside the app's providers. */
-export function renderInCatalogueWorld(world: CatalogueWorld, element: React.ReactElement): ReturnType<typeof render> {
+export function renderInCatalogueWorld(
+  world: CatalogueWorld,
+  element: React.ReactElement,
+): ReturnType<typeof render> {
   class CatalogueWorldGraph extends ObjectGraph {
     queryClient(): CatalogueWorld['queryClient'] {
       return world.queryClient;
@@ -76,7 +84,10 @@ export function renderInCatalogueWorld(world: CatalogueWorld, element: React.Rea
   const navigation = world.navigation as unknown as React.ContextType<typeof NavigationContext>;
   return render(
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 34 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 34 },
+      }}
     >
       <QueryClientProvider client={world.queryClient}>
         <NavigationContext.Provider value={navigation}>

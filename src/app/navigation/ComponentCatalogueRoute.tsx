@@ -3,7 +3,8 @@ import React, { Suspense, lazy } from 'react';
 import { appConfig } from '@/core/config/appConfig';
 import { LoadingSpinner } from '@/libraries/ui/presentation/loading/LoadingSpinner';
 
-// Drawn on first open; the entry point already loads the module for its set-up.
+// Loaded, with Storybook and every story, as a chunk of its own when the route first opens. Outside
+// sandbox builds Metro empties the catalogue's modules, so none of it reaches a chunk.
 const CatalogueRoot = lazy(() => import('@/catalogue/CatalogueRoot'));
 
 function SandboxCatalogue(): React.JSX.Element {

@@ -1,11 +1,14 @@
+import type { Meta, StoryObj } from '@storybook/react-native';
 import React from 'react';
 
-import type { Story, StoryMeta } from '../../kit';
+import { drawn } from '../storyHelpers';
 import { ButtonOverview } from './buttonOverview';
 
-const meta: StoryMeta = { title: 'UI/Button' };
+const meta = { title: 'UI/Button' } satisfies Meta;
 export default meta;
 
-export const Overview: Story = {
-  render: () => <ButtonOverview columns={[{}, { variant: 'secondary', buttonTitle: 'Secondary' }]} />,
+export const Overview: StoryObj<typeof meta> = {
+  render: drawn(() => (
+    <ButtonOverview columns={[{}, { variant: 'secondary', buttonTitle: 'Secondary' }]} />
+  )),
 };

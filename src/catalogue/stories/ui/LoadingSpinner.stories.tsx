@@ -1,10 +1,11 @@
+import type { Meta, StoryObj } from '@storybook/react-native';
 import React from 'react';
 
 import { LoadingSpinner } from '@/libraries/ui/presentation/loading/LoadingSpinner';
 
-import type { Story, StoryMeta } from '../../kit';
+import { drawn } from '../storyHelpers';
 
-const meta: StoryMeta = { title: 'UI/LoadingSpinner' };
+const meta = { title: 'UI/LoadingSpinner' } satisfies Meta;
 export default meta;
 
-export const Overview: Story = { render: () => <LoadingSpinner /> };
+export const Overview: StoryObj<typeof meta> = { render: drawn(() => <LoadingSpinner />) };

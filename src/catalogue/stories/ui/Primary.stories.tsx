@@ -1,13 +1,20 @@
+import type { Meta, StoryObj } from '@storybook/react-native';
 import React from 'react';
 
-import type { Story, StoryMeta } from '../../kit';
+import { drawn } from '../storyHelpers';
 import { ButtonOverview, ButtonPair } from './buttonOverview';
 
-const meta: StoryMeta = { title: 'UI/Button/Primary' };
+const meta = { title: 'UI/Button/Primary' } satisfies Meta;
 export default meta;
 
-export const Overview: Story = { render: () => <ButtonOverview columns={[{}]} /> };
-export const Filled: Story = { render: () => <ButtonPair kind="button" /> };
-export const Outlined: Story = { render: () => <ButtonPair kind="outlined" /> };
-export const Plain: Story = { render: () => <ButtonPair kind="plain" /> };
-export const Disabled: Story = { render: () => <ButtonPair kind="button" disabled /> };
+export const Overview: StoryObj<typeof meta> = {
+  render: drawn(() => <ButtonOverview columns={[{}]} />),
+};
+export const Filled: StoryObj<typeof meta> = { render: drawn(() => <ButtonPair kind="button" />) };
+export const Outlined: StoryObj<typeof meta> = {
+  render: drawn(() => <ButtonPair kind="outlined" />),
+};
+export const Plain: StoryObj<typeof meta> = { render: drawn(() => <ButtonPair kind="plain" />) };
+export const Disabled: StoryObj<typeof meta> = {
+  render: drawn(() => <ButtonPair kind="button" disabled />),
+};

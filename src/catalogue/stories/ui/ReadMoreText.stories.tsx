@@ -1,17 +1,17 @@
+import type { Meta, StoryObj } from '@storybook/react-native';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { ReadMore } from '@/libraries/ui/presentation/read-more-text/ReadMore';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
-import type { Story, StoryMeta } from '../../kit';
-import { noop } from '../storyHelpers';
+import { drawn, noop } from '../storyHelpers';
 
-const meta: StoryMeta = { title: 'UI/Read More Text' };
+const meta = { title: 'UI/Read More Text' } satisfies Meta;
 export default meta;
 
 /** 850 characters: an opening sentence and three paragraphs of placeholder Latin. */
-export const SAMPLE_LONG_TEXT = [
+const SAMPLE_LONG_TEXT = [
   'This is a very long text that demonstrates the expand and contract functionality of the ReadMore component. ',
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua. Ut enim ad minima veniam, quis nostrud exercitation ullamco laboris nisi ut aliquip ex ea commodo consequat.',
   'Duis aute irure dolor in reprehenderit in voluptate velit esse cillum dolore eu fugiat nulla pariatur. Excepteur sint occaecat cupidatat non proident, sunt in culpa qui officia deserunt mollit anim id est laborum.',
@@ -21,8 +21,8 @@ export const SAMPLE_LONG_TEXT = [
 const OVERVIEW_TEXT = { fontSize: 16, lineHeight: 24, color: '#ffffff' } as const;
 const OVERVIEW_LINK = { color: '#007AFF', fontWeight: '600' } as const;
 
-export const Overview: Story = {
-  render: () => (
+export const Overview: StoryObj<typeof meta> = {
+  render: drawn(() => (
     <ScrollView style={utilityStyle.style('bg-primaryBackground')}>
       <View style={utilityStyle.style('flex-1 justify-center items-start p-6 gap-4 w-full')}>
         <ReadMore
@@ -40,14 +40,14 @@ export const Overview: Story = {
         </ReadMore>
       </View>
     </ScrollView>
-  ),
+  )),
 };
 
 const panel = utilityStyle.style('bg-gray-800 p-4 rounded-lg');
 const text = utilityStyle.style('text-white text-base');
 
-export const DifferentConfigurations: Story = {
-  render: () => (
+export const DifferentConfigurations: StoryObj<typeof meta> = {
+  render: drawn(() => (
     <ScrollView style={utilityStyle.style('bg-primaryBackground')}>
       <View style={utilityStyle.style('p-6 gap-6')}>
         <View style={panel}>
@@ -92,5 +92,5 @@ export const DifferentConfigurations: Story = {
         </View>
       </View>
     </ScrollView>
-  ),
+  )),
 };

@@ -1,12 +1,13 @@
+import type { Meta, StoryObj } from '@storybook/react-native';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { Text, type TextVariant } from '@/libraries/ui/presentation/text';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
-import type { Story, StoryMeta } from '../../kit';
+import { drawn } from '../storyHelpers';
 
-const meta: StoryMeta = { title: 'UI/Text' };
+const meta = { title: 'UI/Text' } satisfies Meta;
 export default meta;
 
 const SAMPLES: readonly (readonly [TextVariant, string])[] = [
@@ -22,8 +23,8 @@ const SAMPLES: readonly (readonly [TextVariant, string])[] = [
   ['caption', 'Caption'],
 ];
 
-export const Overview: Story = {
-  render: () => (
+export const Overview: StoryObj<typeof meta> = {
+  render: drawn(() => (
     <ScrollView style={utilityStyle.style('bg-primaryBackground')}>
       <View style={utilityStyle.style('flex-1 justify-center items-start p-6 gap-4 w-3/5')}>
         {SAMPLES.map(([variant, label]) => (
@@ -33,5 +34,5 @@ export const Overview: Story = {
         ))}
       </View>
     </ScrollView>
-  ),
+  )),
 };

@@ -1,7 +1,12 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { Button, OutlinedButton, PlainButton, Text } from '@/libraries/ui/presentation/buttonAndTextIndex';
+import {
+  Button,
+  OutlinedButton,
+  PlainButton,
+  Text,
+} from '@/libraries/ui/presentation/buttonAndTextIndex';
 import type { ButtonVariant } from '@/libraries/ui/presentation/button';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
@@ -18,7 +23,13 @@ const ROWS: readonly Row[] = [
   { label: 'Outline', kind: 'outlined', title: 'Outline' },
   { label: 'Outline icon', kind: 'outlined', title: 'Outline', showIcon: true },
   { label: 'Outline disabled', kind: 'outlined', title: 'Outline', disabled: true },
-  { label: 'Outline icon disabled', kind: 'outlined', title: 'Outline', showIcon: true, disabled: true },
+  {
+    label: 'Outline icon disabled',
+    kind: 'outlined',
+    title: 'Outline',
+    showIcon: true,
+    disabled: true,
+  },
   { label: 'Plain Button', kind: 'plain', title: 'Plain Text' },
   { label: 'Plain Button with icon', kind: 'plain', title: 'Plain Text', showIcon: true },
   { label: 'Plain Button disabled', kind: 'plain', title: 'Plain Text', disabled: true },
@@ -30,7 +41,11 @@ const COMPONENTS = { button: Button, outlined: OutlinedButton, plain: PlainButto
 export type OverviewColumn = { variant?: ButtonVariant; buttonTitle?: string };
 
 /** Every button form under its label, once per column. */
-export function ButtonOverview({ columns }: { columns: readonly OverviewColumn[] }): React.JSX.Element {
+export function ButtonOverview({
+  columns,
+}: {
+  columns: readonly OverviewColumn[];
+}): React.JSX.Element {
   return (
     <ScrollView style={utilityStyle.style(CatalogueUtility.page)}>
       <View style={utilityStyle.style('flex-1 justify-center items-start px-6 gap-4 w-3/5')}>
@@ -42,7 +57,11 @@ export function ButtonOverview({ columns }: { columns: readonly OverviewColumn[]
               {columns.map((column, index) => (
                 <Component
                   key={index}
-                  title={row.kind === 'button' && column.buttonTitle !== undefined ? column.buttonTitle : row.title}
+                  title={
+                    row.kind === 'button' && column.buttonTitle !== undefined
+                      ? column.buttonTitle
+                      : row.title
+                  }
                   variant={column.variant}
                   showIcon={row.showIcon}
                   disabled={row.disabled}

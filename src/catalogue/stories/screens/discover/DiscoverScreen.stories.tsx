@@ -1,22 +1,20 @@
+import type { Meta, StoryObj } from '@storybook/react-native';
+
 import type { DiscoverUiState } from '@/features/discover/data/DiscoverData';
-import {
-  DiscoverScreenContent,
-  type DiscoverScreenContentProps,
-} from '@/features/discover/presentation/screens/DiscoverScreenContent';
+import { DiscoverScreenContent } from '@/features/discover/presentation/screens/DiscoverScreenContent';
 import { CardStatus } from '@/libraries/ui/presentation/cards/CardStatus';
 
-import type { Story, StoryMeta } from '../../../kit';
-import { noop, resolvedNoop, samplePicture } from '../../storyHelpers';
+import { noop, resolvedNoop, samplePicture, sampleSurveyAddress } from '../../storyHelpers';
 import { discoverData } from './discoverData';
 import { openGameDetail } from './openGameDetail';
 
-const meta: StoryMeta<DiscoverScreenContentProps> = {
+const meta = {
   title: 'KV Screens/Discover/Discover Screen',
   component: DiscoverScreenContent,
-};
+} satisfies Meta<typeof DiscoverScreenContent>;
 export default meta;
 
-type DiscoverStory = Story<DiscoverScreenContentProps>;
+type DiscoverStory = StoryObj<typeof meta>;
 
 export const Loading: DiscoverStory = {
   args: {
@@ -56,7 +54,7 @@ export const Empty: DiscoverStory = {
           id: 'survey-id',
           section: 'Section Title',
           image: { uri: samplePicture('survey-400x300', 'banner') },
-          url: 'http://127.0.0.1:8787/prime/offerwall?app=catalogue&uuid=empty',
+          url: sampleSurveyAddress('empty'),
         },
       },
     },

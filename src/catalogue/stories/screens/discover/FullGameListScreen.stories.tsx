@@ -1,39 +1,57 @@
+import type { Meta, StoryObj } from '@storybook/react-native';
+
 import {
   FullGameListScreenContent,
   type FullGameListScreenContentProps,
 } from '@/features/discover/presentation/screens/FullGameListScreenContent';
 
-import type { Story, StoryMeta } from '../../../kit';
 import { resolvedNoop } from '../../storyHelpers';
 import { discoverData } from './discoverData';
 import { openGameDetail } from './openGameDetail';
 
-const meta: StoryMeta<FullGameListScreenContentProps> = {
+const meta = {
   title: 'KV Screens/Discover/Full Game List Screen',
   component: FullGameListScreenContent,
-};
+} satisfies Meta<typeof FullGameListScreenContent>;
 export default meta;
 
-type FullGameListStory = Story<FullGameListScreenContentProps>;
+type FullGameListStory = StoryObj<typeof meta>;
+type FullGameListState = FullGameListScreenContentProps['gamesUiState'];
 
 export const Loading: FullGameListStory = {
   args: {
-    gamesUiState: { isLoading: true, data: undefined, isRefreshing: false, isEmpty: false } as FullGameListScreenContentProps['gamesUiState'],
+    gamesUiState: {
+      isLoading: true,
+      data: undefined,
+      isRefreshing: false,
+      isEmpty: false,
+    } as FullGameListState,
     onNavigateToGameDetail: resolvedNoop,
   },
 };
 
-// Error and Empty carry the same state, so they draw alike.
+// The offers could not be read: unlike Empty, the list draws its error state.
 export const Error: FullGameListStory = {
   args: {
-    gamesUiState: { isLoading: false, data: undefined, isRefreshing: false, isEmpty: true } as FullGameListScreenContentProps['gamesUiState'],
+    gamesUiState: {
+      isLoading: false,
+      data: undefined,
+      isRefreshing: false,
+      isEmpty: true,
+    } as FullGameListState,
     onNavigateToGameDetail: resolvedNoop,
+    loadFailed: true,
   },
 };
 
 export const Empty: FullGameListStory = {
   args: {
-    gamesUiState: { isLoading: false, isRefreshing: false, data: undefined, isEmpty: true } as FullGameListScreenContentProps['gamesUiState'],
+    gamesUiState: {
+      isLoading: false,
+      isRefreshing: false,
+      data: undefined,
+      isEmpty: true,
+    } as FullGameListState,
     onNavigateToGameDetail: resolvedNoop,
   },
 };
@@ -49,7 +67,7 @@ export const SuccessWithData: FullGameListStory = {
         recommendedGames: discoverData.games,
         newGames: discoverData.games.slice(0, 2),
       },
-    } as FullGameListScreenContentProps['gamesUiState'],
+    } as FullGameListState,
     onNavigateToGameDetail: openGameDetail,
   },
 };

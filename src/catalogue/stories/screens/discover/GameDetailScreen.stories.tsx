@@ -1,24 +1,22 @@
-import {
-  GameDetailScreenContent,
-  type GameDetailScreenContentProps,
-} from '@/features/discover/gameDetail/GameDetailScreenContent';
+import type { Meta, StoryObj } from '@storybook/react-native';
 
-import type { Story, StoryMeta } from '../../../kit';
+import { GameDetailScreenContent } from '@/features/discover/gameDetail/GameDetailScreenContent';
+
 import { noop } from '../../storyHelpers';
 import { discoverData } from './discoverData';
 
-const meta: StoryMeta<GameDetailScreenContentProps> = {
+const meta = {
   title: 'KV Screens/Discover/Games Detail Screen',
   component: GameDetailScreenContent,
   parameters: { layout: 'fullscreen' },
-};
+} satisfies Meta<typeof GameDetailScreenContent>;
 export default meta;
 
-export const Default: Story<GameDetailScreenContentProps> & { name: string } = {
+export const Default = {
   name: 'Default',
   args: {
     gameUiState: { data: discoverData.games[0], isInstalledApp: false },
     buttonDimensions: [],
     onLaunchGame: noop,
   },
-};
+} satisfies StoryObj<typeof meta>;

@@ -1,20 +1,21 @@
+import type { Meta, StoryObj } from '@storybook/react-native';
+
 import {
   GamesScreenContent,
   type GamesScreenContentProps,
 } from '@/features/discover/presentation/screens/GamesScreenContent';
 
-import type { Story, StoryMeta } from '../../../kit';
 import { resolvedNoop } from '../../storyHelpers';
 import { discoverData } from './discoverData';
 import { openGameDetail } from './openGameDetail';
 
-const meta: StoryMeta<GamesScreenContentProps> = {
+const meta = {
   title: 'KV Screens/Discover/Games Screen',
   component: GamesScreenContent,
-};
+} satisfies Meta<typeof GamesScreenContent>;
 export default meta;
 
-type GamesStory = Story<GamesScreenContentProps>;
+type GamesStory = StoryObj<typeof meta>;
 type GamesState = GamesScreenContentProps['gamesUiState'];
 
 export const Loading: GamesStory = {
@@ -27,14 +28,24 @@ export const Loading: GamesStory = {
 // Error and Empty carry the same state, so they draw alike.
 export const Error: GamesStory = {
   args: {
-    gamesUiState: { isLoading: false, data: undefined, isRefreshing: false, isEmpty: true } as GamesState,
+    gamesUiState: {
+      isLoading: false,
+      data: undefined,
+      isRefreshing: false,
+      isEmpty: true,
+    } as GamesState,
     onNavigateToGameDetail: resolvedNoop,
   },
 };
 
 export const Empty: GamesStory = {
   args: {
-    gamesUiState: { isLoading: false, isRefreshing: false, data: undefined, isEmpty: true } as GamesState,
+    gamesUiState: {
+      isLoading: false,
+      isRefreshing: false,
+      data: undefined,
+      isEmpty: true,
+    } as GamesState,
     onNavigateToGameDetail: resolvedNoop,
   },
 };

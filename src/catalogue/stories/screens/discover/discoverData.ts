@@ -3,15 +3,26 @@ import type { Game } from '@/features/discover/data/Game';
 import { SURVEY_IMAGE } from '@/features/discover/data/surveyImage';
 import { CardStatus } from '@/libraries/ui/presentation/cards/CardStatus';
 
-import { samplePicture } from '../../storyHelpers';
+import { samplePicture, sampleSurveyAddress } from '../../storyHelpers';
 
 /** "Tower Quest: Legends!" → "tower-quest-legends-app-id". */
 function appIdOf(title: string): string {
-  const words = title.toLowerCase().replace(/[^a-z0-9\s]/g, '').split(/\s+/).filter(Boolean);
+  const words = title
+    .toLowerCase()
+    .replace(/[^a-z0-9\s]/g, '')
+    .split(/\s+/)
+    .filter(Boolean);
   return `${words.join('-')}-app-id`;
 }
 
-type SampleGame = { id: string; title: string; description: string; reward: number; image: string; icon: string };
+type SampleGame = {
+  id: string;
+  title: string;
+  description: string;
+  reward: number;
+  image: string;
+  icon: string;
+};
 
 // Only the fields the stories show; the flags the Game record requires are all off.
 function sampleGame({ id, title, description, reward, image, icon }: SampleGame): Game {
@@ -131,6 +142,6 @@ export const discoverData: DiscoverData = {
     id: '9d8c7b6a-5f4e-4d3c-8b2a-1f0e9d8c7b6a',
     section: 'Surveys',
     image: SURVEY_IMAGE,
-    url: 'http://127.0.0.1:8787/prime/offerwall?app=catalogue&uuid=sample',
+    url: sampleSurveyAddress('sample'),
   },
 };

@@ -1,20 +1,18 @@
-import { HyperwalletUserDataResultTag } from '@/features/payout/domain/HyperwalletUserDataResult';
-import {
-  HyperwalletModalContent,
-  type HyperwalletModalContentProps,
-} from '@/features/payout/presentation/hyperwallet/HyperwalletModal';
+import type { Meta, StoryObj } from '@storybook/react-native';
 
-import type { Story, StoryMeta } from '../../../kit';
+import { HyperwalletUserDataResultTag } from '@/features/payout/domain/HyperwalletUserDataResult';
+import { HyperwalletModalContent } from '@/features/payout/presentation/hyperwallet/HyperwalletModal';
+
 import { fillingDecorator, resolvedNoop } from '../../storyHelpers';
 
-const meta: StoryMeta<HyperwalletModalContentProps> = {
+const meta = {
   title: 'KV Components/Payout/Hyperwallet Modal',
   component: HyperwalletModalContent,
   decorators: [fillingDecorator],
-};
+} satisfies Meta<typeof HyperwalletModalContent>;
 export default meta;
 
-export const Default: Story<HyperwalletModalContentProps> = {
+export const Default: StoryObj<typeof meta> = {
   args: {
     onSubmit: resolvedNoop,
     hyperwalletUserDataResultState: {

@@ -1,22 +1,20 @@
-import {
-  PayPalLoginBottomSheet,
-  type PayPalLoginBottomSheetProps,
-} from '@/features/payout/presentation/components/PayPalLoginBottomSheet';
+import type { Meta, StoryObj } from '@storybook/react-native';
 
-import type { Story, StoryMeta } from '../../../kit';
+import { PayPalLoginBottomSheet } from '@/features/payout/presentation/components/PayPalLoginBottomSheet';
+
 import { noop } from '../../storyHelpers';
 
-const meta: StoryMeta<PayPalLoginBottomSheetProps> = {
+const meta = {
   // Two blanks before "Bottom", as the catalogue has always listed it.
   title: 'KV Components/Payout/PayPal Login  Bottom Sheet',
   component: PayPalLoginBottomSheet,
-};
+} satisfies Meta<typeof PayPalLoginBottomSheet>;
 export default meta;
 
-export const Default: Story<PayPalLoginBottomSheetProps> = {
+export const Default: StoryObj<typeof meta> = {
   args: { isOpen: true, onClose: noop, isHyperwalletPayout: true, onPressContinue: noop },
 };
 
-export const PayPal: Story<PayPalLoginBottomSheetProps> = {
+export const PayPal: StoryObj<typeof meta> = {
   args: { ...Default.args, isHyperwalletPayout: false },
 };

@@ -1,18 +1,21 @@
-import {
-  PayoutSuccessBottomSheet,
-  type PayoutSuccessBottomSheetProps,
-} from '@/features/payout/presentation/components/PayoutSuccessBottomSheet';
+import type { Meta, StoryObj } from '@storybook/react-native';
 
-import type { Story, StoryMeta } from '../../../kit';
+import { PayoutSuccessBottomSheet } from '@/features/payout/presentation/components/PayoutSuccessBottomSheet';
+
 import { fillingDecorator, noop, samplePayoutLogo } from '../../storyHelpers';
 
-const meta: StoryMeta<PayoutSuccessBottomSheetProps> = {
+const meta = {
   title: 'KV Components/Payout/Payout Success Bottom Sheet',
   component: PayoutSuccessBottomSheet,
   decorators: [fillingDecorator],
-};
+} satisfies Meta<typeof PayoutSuccessBottomSheet>;
 export default meta;
 
-export const Default: Story<PayoutSuccessBottomSheetProps> = {
-  args: { isOpen: true, onClose: noop, payoutOptionImageUrl: samplePayoutLogo('paypal'), payoutName: 'PayPal' },
+export const Default: StoryObj<typeof meta> = {
+  args: {
+    isOpen: true,
+    onClose: noop,
+    payoutOptionImageUrl: samplePayoutLogo('paypal'),
+    payoutName: 'PayPal',
+  },
 };

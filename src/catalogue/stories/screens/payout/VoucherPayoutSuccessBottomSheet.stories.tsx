@@ -1,27 +1,33 @@
-import {
-  VoucherPayoutSuccessBottomSheet,
-  type VoucherPayoutSuccessBottomSheetProps,
-} from '@/features/payout/presentation/components/VoucherPayoutSuccessBottomSheet';
+import type { Meta, StoryObj } from '@storybook/react-native';
 
-import type { Story, StoryMeta } from '../../../kit';
-import { fillingDecorator, noop, samplePayoutLogo } from '../../storyHelpers';
+import { VoucherPayoutSuccessBottomSheet } from '@/features/payout/presentation/components/VoucherPayoutSuccessBottomSheet';
 
-const meta: StoryMeta<VoucherPayoutSuccessBottomSheetProps> = {
+import { fillingDecorator, noop, sampleAddress, samplePayoutLogo } from '../../storyHelpers';
+
+const meta = {
   title: 'KV Components/Payout/Voucher Payout Success Bottom Sheet',
   component: VoucherPayoutSuccessBottomSheet,
   decorators: [fillingDecorator],
-};
+} satisfies Meta<typeof VoucherPayoutSuccessBottomSheet>;
 export default meta;
 
 const payoutOptionImageUrl = samplePayoutLogo('voucher');
 
-export const CodeOnly: Story<VoucherPayoutSuccessBottomSheetProps> = {
-  args: { payoutRequestResult: { _tag: 'CodeOnly', code: '482913' }, isOpen: true, onClose: noop, payoutOptionImageUrl },
+export const CodeOnly: StoryObj<typeof meta> = {
+  args: {
+    payoutRequestResult: { _tag: 'CodeOnly', code: '482913' },
+    isOpen: true,
+    onClose: noop,
+    payoutOptionImageUrl,
+  },
 };
 
-export const AffiliateLinkOnly: Story<VoucherPayoutSuccessBottomSheetProps> = {
+export const AffiliateLinkOnly: StoryObj<typeof meta> = {
   args: {
-    payoutRequestResult: { _tag: 'AffiliateLinkOnly', affiliateLink: 'http://127.0.0.1:8787/static/voucher/redeem' },
+    payoutRequestResult: {
+      _tag: 'AffiliateLinkOnly',
+      affiliateLink: sampleAddress('/static/voucher/redeem'),
+    },
     isOpen: true,
     onClose: noop,
     payoutOptionImageUrl,

@@ -1,7 +1,9 @@
 import React, { useRef } from 'react';
 import { FlatList, View } from 'react-native';
 
+import localization from '@/core/localisation';
 import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
+import { Text } from '@/libraries/ui/presentation/text';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import type { Game } from '../../data/Game';
@@ -16,7 +18,27 @@ import type { GamesUiState } from './GamesUiState';
 export type FullGameListScreenContentProps = {
   gamesUiState: Pick<GamesUiState<GamesData>, 'isLoading' | 'data'>;
   onNavigateToGameDetail: OnNavigateToGameDetail;
+  /** The offers could not be read: with nothing to show, the list says so instead of drawing empty. */
+  loadFailed?: boolean;
 };
+
+function FullGameListError(): React.JSX.Element {
+  return (
+    <View
+      testID="full-list-error"
+      style={utilityStyle.style(
+        'flex-1 items-center justify-center gap-2 px-6 bg-primaryBackground',
+      )}
+    >
+      <Text variant="titleMedium" style={utilityStyle.style('text-center')}>
+        {localization.t('SOMETHING_WENT_WRONG')}
+      </Text>
+      <Text style={utilityStyle.style('text-center')}>
+        {localization.t('PLEASE_TRY_AGAIN_LATER')}
+      </Text>
+    </View>
+  );
+}
 
 function FullGameList({
   data,
@@ -32,7 +54,9 @@ function FullGameList({
   const recommendedGames = data?.recommendedGames ?? [];
   // Made once the offers are here: the tracker keeps the offset it was made with, and the
   // recommended games follow the top and the new games in the offer order.
-  const { viewabilityConfigCallbackPairs, trackItem } = useOnViewItemChanged(topGames.length + newGames.length);
+  const { viewabilityConfigCallbackPairs, trackItem } = useOnViewItemChanged(
+    topGames.length + newGames.length,
+  );
   const hasDragged = useRef(false);
 
   // The trending card is in view from the start; it counts once the user first drags the list.
@@ -77,14 +101,22 @@ function FullGameList({
 export function FullGameListScreenContent({
   gamesUiState,
   onNavigateToGameDetail,
+  loadFailed = false,
 }: FullGameListScreenContentProps): React.JSX.Element {
   const { convertBalance } = useExchangeRate();
   if (gamesUiState.isLoading) {
     return <FullGameListLoading />;
   }
+  if (loadFailed && gamesUiState.data === undefined) {
+    return <FullGameListError />;
+  }
   return (
     <View style={utilityStyle.style('flex-1 bg-primaryBackground')}>
-      <FullGameList data={gamesUiState.data} convertBalance={convertBalance} onNavigateToGameDetail={onNavigateToGameDetail} />
+      <FullGameList
+        data={gamesUiState.data}
+        convertBalance={convertBalance}
+        onNavigateToGameDetail={onNavigateToGameDetail}
+      />
     </View>
   );
 }

@@ -1,0 +1,44 @@
+// Metro for every build, with the developer component catalogue (Storybook for React Native)
+// switched on only in sandbox builds: a build whose API_URL contains "sandbox".
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+// The catalogue never reaches out: no usage event from the wrapper, no channel server.
+process.env.STORYBOOK_DISABLE_TELEMETRY = '1';
+process.env.STORYBOOK_SERVER = 'false';
+delete process.env.STORYBOOK_WS_HOST;
+
+const { withStorybook } = require('@storybook/react-native/metro/withStorybook');
+
+const projectRoot = __dirname;
+const catalogueEnabled = (process.env.API_URL ?? '').includes('sandbox');
+const catalogueDir = path.join(projectRoot, 'src', 'catalogue') + path.sep;
+
+const config = withStorybook(getDefaultConfig(projectRoot), {
+  configPath: path.join(projectRoot, '.rnstorybook'),
+  enabled: catalogueEnabled,
+});
+
+if (catalogueEnabled) {
+  const resolveRequest = config.resolver.resolveRequest;
+  const managerThemeColors = path.join(projectRoot, '.rnstorybook', 'managerThemeColors.js');
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    moduleName === '../theming/index.js' &&
+    /storybook[\\/]dist[\\/]manager-api[\\/]/.test(context.originModulePath)
+      ? { type: 'sourceFile', filePath: managerThemeColors }
+      : resolveRequest(context, moduleName, platform);
+}
+
+// Outside sandbox builds the wrapper empties Storybook's own packages; the catalogue and its
+// stories are emptied here too, so not one of their files reaches a chunk.
+if (!catalogueEnabled) {
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = resolveRequest(context, moduleName, platform);
+    return resolved.type === 'sourceFile' && resolved.filePath.startsWith(catalogueDir)
+      ? { type: 'empty' }
+      : resolved;
+  };
+}
+
+module.exports = config;
