@@ -92,7 +92,12 @@ describe('the sandbox as a strict backend', () => {
   describe('control routes take only JSON calls with the control header', () => {
     it.each([
       ['without the control header', { 'content-type': 'application/json' }, '{"balance":1}', 403],
-      ['as a plain-text post', { [CONTROL_HEADER]: '1', 'content-type': 'text/plain' }, '{"balance":1}', 415],
+      [
+        'as a plain-text post',
+        { [CONTROL_HEADER]: '1', 'content-type': 'text/plain' },
+        '{"balance":1}',
+        415,
+      ],
       [
         'as a form post',
         { [CONTROL_HEADER]: '1', 'content-type': 'application/x-www-form-urlencoded' },
@@ -100,7 +105,12 @@ describe('the sandbox as a strict backend', () => {
         415,
       ],
       ['without a content type', { [CONTROL_HEADER]: '1' }, undefined, 415],
-      ['with another header value', { [CONTROL_HEADER]: 'yes', 'content-type': 'application/json' }, '{}', 403],
+      [
+        'with another header value',
+        { [CONTROL_HEADER]: 'yes', 'content-type': 'application/json' },
+        '{}',
+        403,
+      ],
     ])('refuses a POST %s and changes nothing', async (_name, headers, payload, status) => {
       await injectControl(app, 'POST', '/wallet', { balance: 50 });
       const response = await app.inject({
@@ -153,7 +163,10 @@ describe('the sandbox as a strict backend', () => {
     });
 
     it('refuses a voucher for a malformed address even when it equals the stored one', async () => {
-      await injectControl(app, 'POST', '/profile', { email: 'not an address', emailVerified: true });
+      await injectControl(app, 'POST', '/profile', {
+        email: 'not an address',
+        emailVerified: true,
+      });
       const response = await post(ApiEndpoint.RequestVoucherPayout, {
         email: 'not an address',
         option: { id: 42, type: 'voucherSponsored' },
@@ -187,10 +200,12 @@ describe('the sandbox as a strict backend', () => {
           postalCode: true,
         },
       });
-      expect((await post(ApiEndpoint.HyperwalletUserCreate, { lastName: ' ' })).statusCode).toBe(400);
-      expect((await post(ApiEndpoint.HyperwalletUserCreate, { lastName: 'Lovelace' })).statusCode).toBe(
-        204,
+      expect((await post(ApiEndpoint.HyperwalletUserCreate, { lastName: ' ' })).statusCode).toBe(
+        400,
       );
+      expect(
+        (await post(ApiEndpoint.HyperwalletUserCreate, { lastName: 'Lovelace' })).statusCode,
+      ).toBe(204);
       expect((await account()).hyperwallet.flags).toBeNull();
     });
   });

@@ -53,7 +53,8 @@ export async function fetchControl(
     body: payload,
   });
   const text = await response.text();
-  if (!response.ok) throw new Error(`sandbox control ${method} ${route}: ${response.status} ${text}`);
+  if (!response.ok)
+    throw new Error(`sandbox control ${method} ${route}: ${response.status} ${text}`);
   return text === '' ? null : (JSON.parse(text) as unknown);
 }
 
