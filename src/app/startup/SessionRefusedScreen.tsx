@@ -37,7 +37,12 @@ export function SessionRefusedScreen({
         {localization.t('SESSION_REFUSED_MESSAGE')}
       </Text>
       <View style={utilityStyle`mt-4 w-full gap-3`}>
-        <Button variant="primary" title={localization.t('TRY_AGAIN')} onPress={onRetry} testID="session-refused-retry" />
+        <Button
+          variant="primary"
+          title={localization.t('TRY_AGAIN')}
+          onPress={onRetry}
+          testID="session-refused-retry"
+        />
         {supportUrl === '' ? null : (
           <Button
             variant="secondary"
