@@ -160,12 +160,8 @@ describe('no dead ends', () => {
     );
     expect(stored).toBe(refreshToken);
 
-    // The refusal also raised the general failure alert; a person answers it first.
-    const alert = page.getByTestId('alert-dialog');
-    if ((await alert.count()) > 0) {
-      await screenshot(page, 'dead-ends-session-refused-alert');
-      await alert.getByRole('button').click({ timeout: 5000 });
-    }
+    // The screen explains the refusal: no general failure alert covers it.
+    await expect(page.getByTestId('alert-dialog').count()).resolves.toBe(0);
     await shown(page, 'session-refused-retry').click({ timeout: 5000 });
     await page
       .getByTestId('session-refused-screen')

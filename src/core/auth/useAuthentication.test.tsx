@@ -335,6 +335,8 @@ describe('a registered account whose refresh is refused', () => {
     // A sign-up would only meet 409: the account is registered.
     expect(backend(world).creates).toHaveLength(0);
     expect(world.secureStore.snapshot()[TOKEN_KEY]).toBe(token);
+    // The refusal screen says it; no general alert on top.
+    expect(world.errorManager.reported).toEqual([]);
   });
 
   it('tries the kept token again on "try again", and goes on when the backend takes it', async () => {

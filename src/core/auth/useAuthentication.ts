@@ -140,13 +140,23 @@ export function useAuthenticationRoutine({
       );
 
   /** Ends an operation: the lock goes free, and a failure is reported before the operation settles. */
-  const finish = (result: ResultAsync<void, AppError>): ResultAsync<void, AppError> =>
+  const finish = (
+    result: ResultAsync<void, AppError>,
+    isExplained: (error: AppError) => Promise<boolean> = () => Promise.resolve(false),
+  ): ResultAsync<void, AppError> =>
     result
       .andTee(() => safeReleaseMutex(sessionMutex))
       .orElse((error) => {
         safeReleaseMutex(sessionMutex);
-        return ResultAsync.fromSafePromise(report(error)).andThen(() => errAsync(error));
+        // A failure the refusal screen explains gets no general alert on top of it.
+        const reported = isExplained(error).then((explained) => (explained ? undefined : report(error)));
+        return ResultAsync.fromSafePromise(reported).andThen(() => errAsync(error));
       });
+
+  /** A refused refresh of a registered account: the refusal screen says what happened. */
+  const isRegisteredRefusal = async (failure: AppError): Promise<boolean> =>
+    isRefreshTokenRejected(failure) &&
+    isRegisteredAccount(await authState.registrationType.catch(() => undefined));
 
   const createOperation = (): ResultAsync<void, AppError> =>
     finish(
@@ -183,6 +193,7 @@ export function useAuthenticationRoutine({
         .andThen((tokens) =>
           fromStorage(() => authState.setLoggedIn({ accessToken: tokens.accessToken, refreshToken: tokens.refreshToken })),
         ),
+      isRegisteredRefusal,
     );
 
   // The routine decides on repeats itself, and offline an attempt must fail rather than wait in the store.
