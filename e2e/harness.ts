@@ -5,6 +5,9 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { fetchControl } from '../sandbox/api/testing';
+import type { ControlMethod } from '../sandbox/api/testing';
+
 import { chromiumFlags, findChromium } from './chromium';
 
 import { SANDBOX_URL } from './servers';
@@ -62,18 +65,11 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 /** Calls a sandbox control route (`/__sandbox/...`); a refused call fails the test. */
 export async function sandboxControl(
-  method: 'GET' | 'POST' | 'DELETE',
+  method: ControlMethod,
   route: string,
   body?: unknown,
 ): Promise<unknown> {
-  const response = await fetch(`${SANDBOX_URL}/__sandbox${route}`, {
-    method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`sandbox control ${method} ${route}: ${response.status}`);
-  const text = await response.text();
-  return text === '' ? null : (JSON.parse(text) as unknown);
+  return fetchControl(SANDBOX_URL, method, route, body);
 }
 
 export async function resetSandbox(): Promise<void> {

@@ -8,8 +8,8 @@
 // The export is rebuilt when stale; the servers and Chromium then run in a
 // loopback-only network namespace when running as root.
 import { findChromium } from '../e2e/chromium';
-import { openBrowser } from '../e2e/harness';
-import { SANDBOX_URL, WEB_URL, startServers, stopServers } from '../e2e/servers';
+import { openBrowser, resetSandbox } from '../e2e/harness';
+import { WEB_URL, startServers, stopServers } from '../e2e/servers';
 import { buildWeb, webBuildIsStale } from './build-web';
 import { run } from './lib/run';
 
@@ -56,7 +56,7 @@ function firstScreenProbe(firstScreen: string, splash: string): string {
 
 /** One cold load: a fresh profile (no cache, no stored session) against a fresh sandbox. */
 async function measureOnce(): Promise<number> {
-  await fetch(`${SANDBOX_URL}/__sandbox/reset`, { method: 'POST' });
+  await resetSandbox();
   const session = await openBrowser();
   try {
     // Recorded in the page, on the navigation's own clock, the moment the first screen shows.

@@ -7,6 +7,11 @@ export const DEFAULT_WEB_PORT = 8081;
 export const API_BASE_PATH = '/sandbox';
 /** Dev-tooling routes (health, faults, inspection, data) live under this prefix. */
 export const CONTROL_PREFIX = '/__sandbox';
+/**
+ * Every control call carries this header (and POSTs a JSON body): a page on another
+ * site can send neither without a preflight, which the control routes never grant.
+ */
+export const CONTROL_HEADER = 'x-sandbox-control';
 /** The survey partner's web API; its first segment after the prefix is the API key. */
 export const PRIME_API_PREFIX = '/prime';
 /** The survey partner's web offer wall (the app appends `?app=...&uuid=...`). */

@@ -1,5 +1,5 @@
 import { buildSandboxServer } from './server';
-import { bearer, signUp } from './testing';
+import { bearer, injectControl, signUp } from './testing';
 
 const UUID = 'a1b2c3d4-e5f6-4a7b-8c9d-0e1f2a3b4c5d';
 
@@ -8,7 +8,7 @@ describe('backend resources', () => {
   let token = '';
   afterAll(() => app.close());
   beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    await injectControl(app, 'POST', '/reset');
     token = (await signUp(app, UUID)).accessToken;
   });
 
@@ -22,7 +22,7 @@ describe('backend resources', () => {
       ...(payload === undefined ? {} : { payload }),
     });
   const control = (url: string, payload: object) =>
-    app.inject({ method: 'POST', url: `/__sandbox${url}`, payload });
+    injectControl(app, 'POST', url, payload);
 
   describe('welcome bonus', () => {
     it('is granted once and answers code 120 the second time', async () => {
@@ -53,7 +53,7 @@ describe('backend resources', () => {
       await control('/wallet', { balance: 999 });
       const response = await post('/payout/v3/request', {
         option: { id: 21, type: 'tango' },
-        mail: '',
+        mail: 'player@example.com',
       });
       expect(response.statusCode).toBe(400);
       expect(response.json()).toMatchObject({ err: 'Insufficient balance' });
@@ -65,7 +65,7 @@ describe('backend resources', () => {
     });
 
     it.each([
-      ['an unknown option', { option: { id: 999, type: 'tango' } }, 404],
+      ['an unknown option', { option: { id: 999, type: 'tango' }, mail: 'x@example.com' }, 404],
       ['an option of another kind', { option: { id: 21, type: 'paypal' } }, 404],
       ['a body without option', { mail: 'x@example.com' }, 400],
     ])('refuses %s', async (_name, body, status) => {
@@ -122,7 +122,10 @@ describe('backend resources', () => {
       const created = await post('/payout/v1/hyperwallet/user/create', {
         firstName: 'Ada',
         lastName: 'Lovelace',
+        email: 'ada@example.com',
         dateOfBirth: '1990-05-10',
+        city: 'New York',
+        postalCode: '10001',
         country: 'USA',
         stateProvince: 'NY',
         addressLine: '1 Main St',
@@ -168,13 +171,13 @@ describe('backend resources', () => {
       expect(anonymous.statusCode).toBe(204);
 
       const account = (
-        await app.inject({ method: 'GET', url: `/__sandbox/accounts/${UUID}` })
+        await injectControl(app, 'GET', `/accounts/${UUID}`)
       ).json();
       expect(account).toMatchObject({
         pushHwids: ['hw-42'],
         appsflyerIds: [{ appsflyerId: 'af-1' }],
       });
-      const logs = (await app.inject({ method: 'GET', url: '/__sandbox/logs' })).json();
+      const logs = (await injectControl(app, 'GET', '/logs')).json();
       expect(logs).toMatchObject([
         { endpoint: 'authorized', userUuid: UUID, records: [record] },
         { endpoint: 'anonymous', records: [record] },
@@ -186,30 +189,6 @@ describe('backend resources', () => {
         (await post('/log/v1/logs', [{ message: 'x', channel: 'default', level: 'fatal' }]))
           .statusCode,
       ).toBe(400);
-    });
-  });
-
-  describe('callers without a bearer token', () => {
-    const byUuid = (method: 'GET' | 'POST', url: string, uuid = UUID) =>
-      app.inject({ method, url: `/sandbox${url}`, headers: { 'X-User-Uuid': uuid } });
-
-    it.each([
-      ['GET', '/auth/v1/email/verified', 200],
-      ['GET', '/user/v1/profile', 200],
-      ['GET', '/wallet/v1/wallet/balance', 200],
-      ['POST', '/reward/v1/welcome-bonus', 401],
-      ['GET', '/payout/v1/options', 401],
-    ] as const)(
-      '%s %s with only the installation header answers %i',
-      async (method, url, status) => {
-        expect((await byUuid(method, url)).statusCode).toBe(status);
-      },
-    );
-
-    it('are refused for an installation the stand-in does not know', async () => {
-      expect((await byUuid('GET', '/user/v1/profile', 'unknown-installation')).statusCode).toBe(
-        401,
-      );
     });
   });
 

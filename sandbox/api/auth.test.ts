@@ -1,5 +1,5 @@
 import { buildSandboxServer } from './server';
-import { bearer, decodeClaims, manualClock, signUp } from './testing';
+import { bearer, decodeClaims, injectControl, manualClock, signUp } from './testing';
 
 const UUID = '6f1c2d7e-0a4b-4c1e-9e55-3f7a9b1d2c01';
 
@@ -16,7 +16,7 @@ describe('sessions', () => {
   const app = buildSandboxServer({ now: clock.now, accessTokenTtlSeconds: 60 });
   afterAll(() => app.close());
   beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    await injectControl(app, 'POST', '/reset');
   });
 
   it('signs up with an access token whose sub is the installation uuid', async () => {
@@ -29,11 +29,7 @@ describe('sessions', () => {
 
   it('signs a known installation in to the same account again', async () => {
     const first = await signUp(app, UUID);
-    await app.inject({
-      method: 'POST',
-      url: '/__sandbox/wallet',
-      payload: { user: UUID, balance: 777 },
-    });
+    await injectControl(app, 'POST', '/wallet', { user: UUID, balance: 777 });
     const second = await signUp(app, UUID);
     expect(second.refreshToken).not.toBe(first.refreshToken);
     const balance = await app.inject({
@@ -46,10 +42,10 @@ describe('sessions', () => {
 
   it('refuses an anonymous sign-up for a registered account, naming how it registered', async () => {
     await signUp(app, UUID);
-    await app.inject({
-      method: 'POST',
-      url: '/__sandbox/profile',
-      payload: { user: UUID, registrationType: 'google', email: 'player@example.com' },
+    await injectControl(app, 'POST', '/profile', {
+      user: UUID,
+      registrationType: 'google',
+      email: 'player@example.com',
     });
     const response = await app.inject({
       method: 'POST',
@@ -115,11 +111,7 @@ describe('sessions', () => {
     });
 
     it('follow a lifetime changed through the control route', async () => {
-      await app.inject({
-        method: 'POST',
-        url: '/__sandbox/tokens',
-        payload: { accessTokenTtlSeconds: 5 },
-      });
+      await injectControl(app, 'POST', '/tokens', { accessTokenTtlSeconds: 5 });
       const tokens = await signUp(app, UUID);
       clock.advance(6_000);
       expect((await profile(tokens.accessToken)).statusCode).toBe(401);
@@ -127,11 +119,7 @@ describe('sessions', () => {
 
     it('can be ended at once, which the next call answers with 401', async () => {
       const tokens = await signUp(app, UUID);
-      await app.inject({
-        method: 'POST',
-        url: '/__sandbox/tokens/expire',
-        payload: { user: UUID },
-      });
+      await injectControl(app, 'POST', '/tokens/expire', { user: UUID });
       expect((await profile(tokens.accessToken)).statusCode).toBe(401);
       const next = (await refresh(app, tokens.refreshToken)).json<{ accessToken: string }>();
       expect((await profile(next.accessToken)).statusCode).toBe(200);
@@ -148,7 +136,7 @@ describe('sessions', () => {
 
     it('are refused after a reset, whose accounts are gone', async () => {
       const tokens = await signUp(app, UUID);
-      await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+      await injectControl(app, 'POST', '/reset');
       expect((await profile(tokens.accessToken)).statusCode).toBe(401);
     });
   });

@@ -20,7 +20,7 @@ import { LogResponseSchema } from '@/tracking/apiLogging/DefaultApiLoggingDataSo
 import { toApiLogPayload } from '@/tracking/apiLogging/toApiLogPayload';
 import { PushwooshHwidResponseSchema } from '@/tracking/pushwoosh/DefaultPushwooshDataSource';
 import { buildSandboxServer } from './server';
-import { bearer, signUp } from './testing';
+import { bearer, injectControl, signUp } from './testing';
 import type { Tokens } from './testing';
 
 /**
@@ -49,7 +49,7 @@ type Contract = {
 };
 
 const control = (app: FastifyInstance, path: string, payload: object): Promise<unknown> =>
-  app.inject({ method: 'POST', url: `/__sandbox${path}`, payload });
+  injectControl(app, 'POST', path, payload);
 
 const contracts: readonly Contract[] = [
   {
@@ -263,9 +263,13 @@ const contracts: readonly Contract[] = [
     request: {
       body: toHyperwalletUserDataDto({
         firstName: 'Ada',
+        lastName: 'Lovelace',
+        email: 'ada@example.com',
         dateOfBirth: new Date(1990, 4, 10),
         addressLine1: '1 Main St',
+        city: 'Austin',
         country: 'USA',
+        postalCode: '73301',
         state: 'TX',
       }),
     },
@@ -310,7 +314,7 @@ describe('answers meet the app schemas', () => {
   it.each(contracts.map((contract) => [contract.name, contract] as const))(
     '%s',
     async (_name, contract) => {
-      await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+      await injectControl(app, 'POST', '/reset');
       const tokens = await signUp(app, UUID);
       const { request = {} } = contract;
       await request.before?.({ app, tokens });
@@ -388,7 +392,7 @@ describe('what the app sends is kept as sent', () => {
   afterAll(() => app.close());
 
   it('stores log records with their snake-case field keys and the push id on the account', async () => {
-    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    await injectControl(app, 'POST', '/reset');
     const tokens = await signUp(app, UUID);
     const records = toApiLogPayload([
       { message: 'line', channel: 'offerwall', level: 'error', fields: { rewardLevelId: 3, nested: { keepMe: true } } },
@@ -401,10 +405,10 @@ describe('what the app sends is kept as sent', () => {
       payload: { hwid: 'hwid-1' },
     });
 
-    const logs = (await app.inject({ url: '/__sandbox/logs' })).json<{ endpoint: string; records: unknown }[]>();
+    const logs = (await injectControl(app, 'GET', '/logs')).json<{ endpoint: string; records: unknown }[]>();
     expect(logs).toEqual([expect.objectContaining({ endpoint: 'authorized', records })]);
     expect(records[0].fields).toEqual({ reward_level_id: 3, nested: { keepMe: true } });
-    const account = (await app.inject({ url: `/__sandbox/accounts/${UUID}` })).json<{ pushHwids: string[] }>();
+    const account = (await injectControl(app, 'GET', `/accounts/${UUID}`)).json<{ pushHwids: string[] }>();
     expect(account.pushHwids).toEqual(['hwid-1']);
   });
 });

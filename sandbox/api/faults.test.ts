@@ -1,19 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import { buildSandboxServer } from './server';
-import { bearer, signUp } from './testing';
+import { bearer, fetchControl, injectControl, signUp } from './testing';
 
 const UUID = '0d9c8b7a-6f5e-4d3c-8b2a-19f0e1d2c3b4';
 const EXCHANGE_RATE = '/sandbox/payout/v1/exchange-rate';
 
 function addFault(app: FastifyInstance, fault: Record<string, unknown>) {
-  return app.inject({ method: 'POST', url: '/__sandbox/faults', payload: fault });
+  return injectControl(app, 'POST', '/faults', fault);
 }
 
 describe('faults', () => {
   const app = buildSandboxServer();
   afterAll(() => app.close());
   beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    await injectControl(app, 'POST', '/reset');
   });
 
   it.each([
@@ -101,7 +101,7 @@ describe('faults', () => {
     await addFault(app, { path: '/payout/v1/exchange-rate', status: 500 });
     for (let i = 0; i < 3; i += 1)
       expect((await app.inject({ method: 'GET', url: EXCHANGE_RATE })).statusCode).toBe(500);
-    await app.inject({ method: 'DELETE', url: '/__sandbox/faults' });
+    await injectControl(app, 'DELETE', '/faults');
     expect((await app.inject({ method: 'GET', url: EXCHANGE_RATE })).statusCode).toBe(200);
   });
 
@@ -123,7 +123,7 @@ describe('faults', () => {
 
   it('never applies to the control routes', async () => {
     await addFault(app, { path: '/__sandbox/faults', status: 500 });
-    expect((await app.inject({ method: 'GET', url: '/__sandbox/faults' })).statusCode).toBe(200);
+    expect((await injectControl(app, 'GET', '/faults')).statusCode).toBe(200);
   });
 
   it.each([
@@ -145,7 +145,7 @@ describe('faults', () => {
       headers: bearer(tokens.accessToken),
       payload: { hwid: 'hw-1' },
     });
-    const journal = (await app.inject({ method: 'GET', url: '/__sandbox/requests' })).json<
+    const journal = (await injectControl(app, 'GET', '/requests')).json<
       {
         path: string;
         method: string;
@@ -166,10 +166,7 @@ describe('faults', () => {
       body: { hwid: 'hw-1' },
     });
     expect(journal[1]?.headers.authorization).toBe(`Bearer ${tokens.accessToken}`);
-    const filtered = await app.inject({
-      method: 'GET',
-      url: '/__sandbox/requests?path=/auth/v1/create',
-    });
+    const filtered = await injectControl(app, 'GET', '/requests?path=/auth/v1/create');
     expect(filtered.json()).toHaveLength(1);
   });
 });
@@ -186,17 +183,15 @@ describe('a dropped connection', () => {
   afterAll(() => app.close());
 
   it('gets no answer at all for the next N requests', async () => {
-    await fetch(`${base}/__sandbox/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/payout/v1/exchange-rate', drop: true, times: 1 }),
+    await fetchControl(base, 'POST', '/faults', {
+      path: '/payout/v1/exchange-rate',
+      drop: true,
+      times: 1,
     });
     await expect(fetch(`${base}${EXCHANGE_RATE}`)).rejects.toThrow();
     const next = await fetch(`${base}${EXCHANGE_RATE}`);
     expect(next.status).toBe(200);
-    const journal = (await (await fetch(`${base}/__sandbox/requests`)).json()) as {
-      dropped: boolean;
-    }[];
+    const journal = (await fetchControl(base, 'GET', '/requests')) as { dropped: boolean }[];
     expect(journal.map((entry) => entry.dropped)).toEqual([true, false]);
   });
 });

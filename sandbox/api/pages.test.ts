@@ -1,5 +1,5 @@
 import { buildSandboxServer } from './server';
-import { bearer, signUp } from './testing';
+import { bearer, injectControl, signUp } from './testing';
 
 const UUID = '9a8b7c6d-5e4f-4a3b-9c2d-1e0f9a8b7c6d';
 
@@ -7,7 +7,7 @@ describe('web pages', () => {
   const app = buildSandboxServer();
   afterAll(() => app.close());
   beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    await injectControl(app, 'POST', '/reset');
   });
 
   it.each(['terms', 'privacy', 'imprint', 'agreement-cancellation'])(
@@ -57,7 +57,7 @@ describe('web pages', () => {
         const finish = await follow(path, tokens.accessToken);
         expect(finish.endsWith('/sandbox/payout/v1/paypal/finished?status=success')).toBe(true);
         const account = (
-          await app.inject({ method: 'GET', url: `/__sandbox/accounts/${UUID}` })
+          await injectControl(app, 'GET', `/accounts/${UUID}`)
         ).json<{ payPalLinked: boolean }>();
         expect(account.payPalLinked).toBe(true);
       },
@@ -82,7 +82,7 @@ describe('web pages', () => {
         });
         expect(decided.headers.location?.endsWith(`/paypal/finished?status=${outcome}`)).toBe(true);
         const account = (
-          await app.inject({ method: 'GET', url: `/__sandbox/accounts/${UUID}` })
+          await injectControl(app, 'GET', `/accounts/${UUID}`)
         ).json<{ payPalLinked: boolean }>();
         expect(account.payPalLinked).toBe(false);
       },

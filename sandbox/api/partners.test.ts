@@ -1,5 +1,5 @@
 import { buildSandboxServer } from './server';
-import { bearer, signUp } from './testing';
+import { bearer, injectControl, signUp } from './testing';
 
 const UUID = 'f0e1d2c3-b4a5-4968-8776-5a4b3c2d1e0f';
 const SURVEYS = `/prime/sandbox-prime-key/api/surveys?external_user_id=${UUID}&app=kelvora-sandbox&ip=127.0.0.1&device=mobile&output=API`;
@@ -16,7 +16,7 @@ describe('survey partner', () => {
   const app = buildSandboxServer({ seedWallet: false });
   afterAll(() => app.close());
   beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    await injectControl(app, 'POST', '/reset');
   });
 
   it('lists surveys in the partner wire form, with pages on the stand-in', async () => {
@@ -50,7 +50,7 @@ describe('survey partner', () => {
   });
 
   it('can answer status "error" while still sending surveys', async () => {
-    await app.inject({ method: 'POST', url: '/__sandbox/surveys', payload: { status: 'error' } });
+    await injectControl(app, 'POST', '/surveys', { status: 'error' });
     const body = (await app.inject({ method: 'GET', url: SURVEYS })).json<{
       status: string;
       surveys: Survey[];
@@ -121,7 +121,7 @@ describe('campaign feed', () => {
   const app = buildSandboxServer({ now: () => now });
   afterAll(() => app.close());
   beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    await injectControl(app, 'POST', '/reset');
   });
 
   const offered = async (userId = 'u1') =>

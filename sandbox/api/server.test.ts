@@ -1,11 +1,12 @@
 import { buildSandboxServer, previewOrigin } from './server';
+import { injectControl } from './testing';
 
 describe('sandbox server', () => {
   const app = buildSandboxServer({ extraOrigins: ['http://127.0.0.1:19006'] });
   afterAll(() => app.close());
 
   it('answers its health route', async () => {
-    const response = await app.inject({ method: 'GET', url: '/__sandbox/health' });
+    const response = await injectControl(app, 'GET', '/health');
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({ ok: true });
   });

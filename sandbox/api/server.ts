@@ -30,6 +30,7 @@ import { SandboxState } from './state/sandboxState';
 export {
   API_BASE_PATH,
   CAMPAIGN_FEED_PREFIX,
+  CONTROL_HEADER,
   CONTROL_PREFIX,
   DEFAULT_SANDBOX_PORT,
   DEFAULT_WEB_PORT,
@@ -57,6 +58,10 @@ export type SandboxOptions = {
   now?: () => number;
 };
 
+function isControlPath(url: string): boolean {
+  return url === CONTROL_PREFIX || url.startsWith(`${CONTROL_PREFIX}/`) || url.startsWith(`${CONTROL_PREFIX}?`);
+}
+
 export function buildSandboxServer(options: SandboxOptions = {}): FastifyInstance {
   const allowedOrigins = new Set([
     ...(options.allowedOrigins ?? [previewOrigin()]),
@@ -73,7 +78,9 @@ export function buildSandboxServer(options: SandboxOptions = {}): FastifyInstanc
   // access to the stand-in's accounts.
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    const allowed = origin !== undefined && allowedOrigins.has(origin);
+    // The control routes are for tests and scripts, never for a page: no origin gets CORS.
+    const allowed =
+      origin !== undefined && allowedOrigins.has(origin) && !isControlPath(request.url);
     if (allowed) {
       reply.header('access-control-allow-origin', origin);
       reply.header('vary', 'Origin');

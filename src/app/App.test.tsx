@@ -27,7 +27,9 @@ function mockRoutine(name: string, result?: unknown): Record<string, unknown> {
   };
 }
 jest.mock('@/tracking/startup/useInitAppsflyer', () => mockRoutine('useInitAppsflyer'));
-jest.mock('@/core/auth/useAuthentication', () => mockRoutine('useAuthentication'));
+jest.mock('@/core/auth/useAuthentication', () =>
+  mockRoutine('useAuthentication', { isRefused: false, retry: () => undefined }),
+);
 jest.mock('@/core/config/useRemoteConfig', () =>
   mockRoutine('useRemoteConfig', { error: null, data: undefined, isPending: true, isFetching: false }),
 );

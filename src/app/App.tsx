@@ -27,6 +27,7 @@ import {
 } from './lifecycle';
 import { appLocales, useLocale } from './localisation';
 import { Navigation } from './navigation/Navigation';
+import { SessionRefusedScreen } from './startup/SessionRefusedScreen';
 import { SplashScreen } from './startup/SplashScreen';
 import { useInitializeApp } from './startup/useInitializeApp';
 
@@ -69,7 +70,7 @@ function AppProviders({ queryClient }: AppProps): React.JSX.Element {
  * not, so alerts, the update check and the language already work over the splash.
  */
 export function AppRoot({ queryClient }: AppProps): React.JSX.Element {
-  const { isInitialized } = useInitializeApp();
+  const { isInitialized, session } = useInitializeApp();
   useQueryFocusOnAppState();
   useQueryOnlineOnConnectivity();
   useInvalidateWalletOnBackground();
@@ -84,7 +85,10 @@ export function AppRoot({ queryClient }: AppProps): React.JSX.Element {
 
   return (
     <View style={styles.root} testID="root-view">
-      {showApp ? (
+      {session.isRefused ? (
+        // In place of the splash or the screens: without a session neither would ever move on.
+        <SessionRefusedScreen onRetry={session.retry} />
+      ) : showApp ? (
         <AppProviders queryClient={queryClient} />
       ) : (
         <Animated.View entering={FadeInDown} exiting={FadeOutDown} style={styles.fill}>

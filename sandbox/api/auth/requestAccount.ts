@@ -31,7 +31,8 @@ const UUID_LIKE = /^[A-Za-z0-9_-]{1,128}$/;
 
 /**
  * The installation uuid the app sends with account creation. Its header name is
- * the app's choice, so any header whose name mentions "uuid" serves.
+ * the app's choice, so any header whose name mentions "uuid" serves. It names the
+ * installation for sign-up only: it is no credential, every other call needs a token.
  */
 export function installationUuid(request: FastifyRequest): string | undefined {
   for (const [name, value] of Object.entries(request.headers)) {
@@ -72,21 +73,6 @@ export function authenticateOptionally(
 ): Result<Account | undefined, AuthFailure> {
   const token = bearerToken(request);
   return token === undefined ? ok(undefined) : accountFor(state, token);
-}
-
-/**
- * Like `authenticate`, but a request without a bearer token may name its account
- * by the installation uuid header. The app picks the common header set (without
- * the token) for some reads and uploads; a token that is sent must still be valid.
- */
-export function authenticateByTokenOrUuid(
-  state: SandboxState,
-  request: FastifyRequest,
-): Result<Account, AuthFailure> {
-  if (bearerToken(request) !== undefined) return authenticate(state, request);
-  const uuid = installationUuid(request);
-  const account = uuid === undefined ? undefined : state.accounts.get(uuid);
-  return account === undefined ? err('missing') : ok(account);
 }
 
 export function sendUnauthorized(reply: FastifyReply, failure: AuthFailure): FastifyReply {

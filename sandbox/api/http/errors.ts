@@ -1,9 +1,9 @@
 import type { FastifyReply } from 'fastify';
 
 /**
- * Codes the backend puts in its error body. The app knows the first six; the
- * rest are the stand-in's own and read as "unknown" on the app side, as any
- * other code of the real backend would.
+ * Codes the backend puts in its error body. The app knows the first six and
+ * insufficient balance (402); the rest are the stand-in's own and read as
+ * "unknown" on the app side, as any other code of the real backend would.
  */
 export const BackendErrorCode = {
   AppVersionTooLow: 1,

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import {
-  authenticateByTokenOrUuid,
+  authenticate,
   bearerToken,
   installationUuid,
   newInstallationUuid,
@@ -43,14 +43,14 @@ export function authRoutes(state: SandboxState) {
     });
 
     api.get('/auth/v1/email/verified', async (request, reply) => {
-      const auth = authenticateByTokenOrUuid(state, request);
+      const auth = authenticate(state, request);
       if (auth.isErr()) return sendUnauthorized(reply, auth.error);
       const { profile } = auth.value;
       return { verified: profile.email.trim() !== '' && profile.emailVerified };
     });
 
     api.post('/auth/v1/email/resend-verification', async (request, reply) => {
-      const auth = authenticateByTokenOrUuid(state, request);
+      const auth = authenticate(state, request);
       if (auth.isErr()) return sendUnauthorized(reply, auth.error);
       if (auth.value.profile.email.trim() === '') {
         return sendError(reply, 400, BackendErrorCode.BadRequest, 'No e-mail address to verify');

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
+import { CONTROL_HEADER } from '../addresses';
 import { faultRequestSchema } from '../faults/faultRegistry';
-import { escapeHtml, page } from '../http/html';
 import { INCOMPLETE_HYPERWALLET_FLAGS, profileResponse } from '../state/accounts';
 import type { Account } from '../state/accounts';
 import type { SandboxState } from '../state/sandboxState';
@@ -121,6 +121,22 @@ function accountView(account: Account): Record<string, unknown> {
 /** Dev-tooling routes for tests and scripts: faults, the request journal and the data. */
 export function controlRoutes(state: SandboxState) {
   return async (control: FastifyInstance): Promise<void> => {
+    // A cross-site page can send a "simple" request (form or plain-text POST, image GET)
+    // without asking; it cannot add a custom header or a JSON content type without a
+    // preflight, which these routes never grant.
+    control.addHook('onRequest', async (request, reply) => {
+      if (request.headers[CONTROL_HEADER] !== '1') {
+        return reply.code(403).send({ error: `control calls need the ${CONTROL_HEADER} header` });
+      }
+      const type = request.headers['content-type'] ?? '';
+      if (request.method === 'POST' && !/^application\/json\s*(;|$)/i.test(type)) {
+        return reply.code(415).send({ error: 'control calls send JSON' });
+      }
+      if (request.method !== 'POST' && type !== '') {
+        return reply.code(415).send({ error: 'only POST control calls carry a body' });
+      }
+    });
+
     control.get('/health', async () => ({ ok: true }));
 
     control.post('/reset', async () => {
@@ -198,18 +214,6 @@ export function controlRoutes(state: SandboxState) {
       if (account === undefined) return noAccount(reply);
       return { verified: account.profile.emailVerified };
     });
-    control.get('/email/verify', async (request, reply) => {
-      const query = userSchema.safeParse(request.query);
-      const account = verifyEmail(query.success ? query.data.user : undefined);
-      const text =
-        account?.profile.emailVerified === true
-          ? `${account.profile.email} is verified.`
-          : 'Nothing to verify.';
-      return reply
-        .type('text/html')
-        .send(page({ title: 'E-mail verification', body: `<h1>${escapeHtml(text)}</h1>` }));
-    });
-
     control.post('/wallet', async (request, reply) => {
       const body = walletSchema.safeParse(request.body ?? {});
       if (!body.success) return invalid(reply, body.error);

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { authenticateByTokenOrUuid, sendUnauthorized } from '../auth/requestAccount';
+import { authenticate, sendUnauthorized } from '../auth/requestAccount';
 import { BackendErrorCode, sendError, sendNoContent } from '../http/errors';
 import type { SandboxState } from '../state/sandboxState';
 
@@ -40,7 +40,7 @@ export function logRoutes(state: SandboxState) {
 
   return async (api: FastifyInstance): Promise<void> => {
     api.post('/log/v1/logs', async (request, reply) => {
-      const auth = authenticateByTokenOrUuid(state, request);
+      const auth = authenticate(state, request);
       if (auth.isErr()) return sendUnauthorized(reply, auth.error);
       return store(request, reply, 'authorized', auth.value.uuid);
     });

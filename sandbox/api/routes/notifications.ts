@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { authenticateByTokenOrUuid, sendUnauthorized } from '../auth/requestAccount';
+import { authenticate, sendUnauthorized } from '../auth/requestAccount';
 import { BackendErrorCode, sendError, sendNoContent } from '../http/errors';
 import type { SandboxState } from '../state/sandboxState';
 
@@ -10,7 +10,7 @@ const hwidSchema = z.object({ hwid: z.string().min(1).max(200) });
 export function notificationRoutes(state: SandboxState) {
   return async (api: FastifyInstance): Promise<void> => {
     api.post('/config/v1/pushwoosh/id', async (request, reply) => {
-      const auth = authenticateByTokenOrUuid(state, request);
+      const auth = authenticate(state, request);
       if (auth.isErr()) return sendUnauthorized(reply, auth.error);
       const body = hwidSchema.safeParse(request.body);
       if (!body.success) return sendError(reply, 400, BackendErrorCode.BadRequest, 'hwid missing');
@@ -23,7 +23,7 @@ export function notificationRoutes(state: SandboxState) {
       method: ['POST', 'PUT'],
       url: '/notifications/v1/appsflyer-id',
       handler: async (request, reply) => {
-        const auth = authenticateByTokenOrUuid(state, request);
+        const auth = authenticate(state, request);
         if (auth.isErr()) return sendUnauthorized(reply, auth.error);
         if (request.body === undefined)
           return sendError(reply, 400, BackendErrorCode.BadRequest, 'AppsFlyer id missing');

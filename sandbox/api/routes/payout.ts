@@ -5,27 +5,36 @@ import { authenticate, authenticateOptionally, sendUnauthorized } from '../auth/
 import { BackendErrorCode, sendError, sendNoContent } from '../http/errors';
 import { originOf } from '../http/origin';
 import { addWalletEntry } from '../state/accounts';
+import type { HyperwalletFlags } from '../state/accounts';
 import { findOption, walletEntryOption } from '../state/payoutCatalogue';
 import type { SandboxState } from '../state/sandboxState';
 import { WalletEntryKind } from '../state/wallet';
 
-const payoutRequestSchema = z.object({
-  mail: z.string().optional(),
-  option: z.object({
-    id: z.number().int(),
-    type: z.enum(['paypal', 'hyperwalletPaypal', 'tango']),
-  }),
-});
+const emailAddress = z.string().trim().max(254).pipe(z.email());
+
+// A gift card goes to an e-mail address, so a Tango payout must name a valid one.
+const payoutRequestSchema = z
+  .object({
+    mail: z.string().optional(),
+    option: z.object({
+      id: z.number().int(),
+      type: z.enum(['paypal', 'hyperwalletPaypal', 'tango']),
+    }),
+  })
+  .refine((body) => body.option.type !== 'tango' || emailAddress.safeParse(body.mail).success, {
+    path: ['mail'],
+    message: 'A Tango payout needs a valid e-mail address',
+  });
 
 const voucherRequestSchema = z.object({
-  email: z.string(),
+  email: emailAddress,
   option: z.object({ id: z.number().int(), type: z.literal('voucherSponsored') }),
 });
 
 const hyperwalletUserSchema = z.object({
   firstName: z.string().min(1).optional(),
   lastName: z.string().min(1).optional(),
-  email: z.string().min(1).optional(),
+  email: emailAddress.optional(),
   dateOfBirth: z
     .string()
     .regex(/^\d{4}-\d{2}-\d{2}$/)
@@ -40,6 +49,30 @@ const hyperwalletUserSchema = z.object({
   addressLine2: z.string().optional(),
   stateProvince: z.string().min(1).optional(),
 });
+
+/** The stored user data's name for each field a flag asks for; `addressLine2` is never required. */
+const FLAGGED_FIELDS = {
+  firstName: 'firstName',
+  lastName: 'lastName',
+  email: 'email',
+  dateOfBirth: 'dateOfBirth',
+  addressLine1: 'addressLine',
+  city: 'city',
+  country: 'country',
+  stateProvince: 'stateProvince',
+  postalCode: 'postalCode',
+} as const satisfies Partial<Record<keyof HyperwalletFlags, string>>;
+
+/** The fields the flags ask for that the merged user data still lacks. */
+function missingHyperwalletFields(
+  flags: HyperwalletFlags,
+  user: Record<string, unknown>,
+): string[] {
+  return Object.entries(FLAGGED_FIELDS)
+    .filter(([flag]) => flags[flag as keyof HyperwalletFlags] === false)
+    .map(([, field]) => field)
+    .filter((field) => typeof user[field] !== 'string' || (user[field] as string).trim() === '');
+}
 
 function voucherCode(): string {
   const part = (): string => randomBytes(3).toString('hex').toUpperCase();
@@ -172,7 +205,18 @@ export function payoutRoutes(state: SandboxState) {
           'Hyperwallet user not verified',
         );
       }
-      hyperwallet.user = { ...hyperwallet.user, ...body.data };
+      const user = { ...hyperwallet.user, ...body.data };
+      const missing =
+        hyperwallet.flags === null ? [] : missingHyperwalletFields(hyperwallet.flags, user);
+      if (missing.length > 0) {
+        return sendError(
+          reply,
+          400,
+          BackendErrorCode.BadRequest,
+          `Missing user data: ${missing.join(', ')}`,
+        );
+      }
+      hyperwallet.user = user;
       hyperwallet.flags = null;
       return sendNoContent(reply);
     });

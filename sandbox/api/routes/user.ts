@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { authenticateByTokenOrUuid, sendUnauthorized } from '../auth/requestAccount';
+import { authenticate, sendUnauthorized } from '../auth/requestAccount';
 import { BackendErrorCode, sendError } from '../http/errors';
 import { profileResponse } from '../state/accounts';
 import type { SandboxState } from '../state/sandboxState';
@@ -20,13 +20,13 @@ const profileEditSchema = z.object({
 export function userRoutes(state: SandboxState) {
   return async (api: FastifyInstance): Promise<void> => {
     api.get('/user/v1/profile', async (request, reply) => {
-      const auth = authenticateByTokenOrUuid(state, request);
+      const auth = authenticate(state, request);
       if (auth.isErr()) return sendUnauthorized(reply, auth.error);
       return profileResponse(auth.value);
     });
 
     api.post('/user/v1/profile/edit', async (request, reply) => {
-      const auth = authenticateByTokenOrUuid(state, request);
+      const auth = authenticate(state, request);
       if (auth.isErr()) return sendUnauthorized(reply, auth.error);
       const edit = profileEditSchema.safeParse(request.body ?? {});
       if (!edit.success)

@@ -4,8 +4,11 @@ import { DefaultGlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobal
 import { UnexpectedError } from '@/core/errorHandling/GlobalAppError';
 import { ApiErrorCode } from '@/core/errors/ApiErrorCode';
 import { ApiError, AppVersionTooLowError, HttpError, NoConnectionError } from '@/core/errors/networkErrors';
+import localization, { initLocalization } from '@/core/localisation';
 import type { AlertRequest } from '@/platform/alert';
 import { SandboxInAppUpdateService } from '@/platform/inAppUpdate';
+
+import { appLocales } from '../localisation/appLocales';
 
 import { useGlobalAppErrorAlert } from './useGlobalAppErrorAlert';
 import { useInAppUpdateOnVersionTooLow } from './useInAppUpdateOnVersionTooLow';
@@ -51,6 +54,32 @@ describe('useGlobalAppErrorAlert', () => {
     expect(alerts[0]).toMatchObject({ title, message: 'Please return later' });
     expect(alerts[0].buttons).toHaveLength(1);
     expect(alerts[0].buttons?.[0].text).toBeUndefined();
+  });
+
+  describe('a backend code the app can name', () => {
+    beforeAll(() => initLocalization(appLocales));
+    afterAll(() => localization.changeLanguage('en'));
+
+    it.each([
+      ['en', 'Insufficient balance', 'Your balance is too low'],
+      ['de', 'Guthaben reicht nicht aus', 'Dein Guthaben reicht'],
+      ['fr', 'Solde insuffisant', 'Votre solde est insuffisant'],
+      ['ja', '残高不足', '残高が足りません'],
+    ])('in %s says what went wrong for insufficient balance (402)', async (code, title, message) => {
+      await localization.changeLanguage(code);
+      const { manager, alerts } = mountAlert();
+      await act(() => manager.handleError({ appError: apiError(ApiErrorCode.InsufficientBalance) }));
+      expect(alerts).toHaveLength(1);
+      expect(alerts[0]?.title).toBe(title);
+      expect(alerts[0]?.message).toContain(message);
+    });
+
+    it('keeps the general texts for a code it cannot name', async () => {
+      await localization.changeLanguage('de');
+      const { manager, alerts } = mountAlert();
+      await act(() => manager.handleError({ appError: apiError(ApiErrorCode.Unknown) }));
+      expect(alerts[0]).toMatchObject({ title: 'Something bad happened', message: 'Please return later' });
+    });
   });
 
   it('alerts once for the same error raised twice, and again after the button cleared it', async () => {

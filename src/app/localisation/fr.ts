@@ -105,6 +105,8 @@ export const fr: AppTranslationTable = {
     'Hyperwallet n’a pas encore vérifié votre compte PayPal. Veuillez vérifier votre compte PayPal et réessayer.',
   HYPERWALLET_USER_UNVERIFIED_TITLE: 'Compte non vérifié',
   IMPRINT: 'Mentions légales',
+  INSUFFICIENT_BALANCE_MESSAGE: 'Votre solde est insuffisant pour cette récompense. Continuez à jouer pour gagner plus.',
+  INSUFFICIENT_BALANCE_TITLE: 'Solde insuffisant',
   IN_GAME_BUY: 'Achat en jeu',
   IT_WILL_BE_ADDED_TO_YOUR_BALANCE: 'Il sera ajouté à votre solde',
   I_HEREBY_AGREE:
@@ -251,6 +253,8 @@ export const fr: AppTranslationTable = {
   SEE_ALL: 'Tout voir',
   SEE_LESS: 'Voir moins',
   SEE_MORE: 'Voir plus',
+  SESSION_REFUSED_MESSAGE: 'Votre compte et votre solde sont en sécurité. Veuillez réessayer. Si le problème persiste, contactez notre support.',
+  SESSION_REFUSED_TITLE: 'Connexion impossible',
   SOMETHING_WENT_WRONG: 'Une erreur s’est produite',
   SPEND_MINIMUM: 'Faites un achat dans le jeu',
   SPEND_MORE_TO_EARN_EXTRA: 'Dépensez plus pour gagner plus',
@@ -259,6 +263,8 @@ export const fr: AppTranslationTable = {
   SURVEY: 'Sondage',
   SURVEYS: 'Sondages',
   SURVEYS_EMPTY: 'Aucun sondage disponible pour le moment. Veuillez revenir plus tard.',
+  SURVEY_BLOCKED_MESSAGE: 'Son adresse n’est pas fiable, nous l’avons donc arrêtée. Veuillez choisir un autre sondage.',
+  SURVEY_BLOCKED_TITLE: 'Impossible d’ouvrir ce sondage',
   TASKS: 'Tâches',
   TASK_COMPLETE:
     'Accomplissez les tâches ci-dessous et recevez une récompense pour chacune d’elles.',
@@ -279,6 +285,7 @@ export const fr: AppTranslationTable = {
   TOTAL_REWARD: 'récompense totale',
   TRENDING_GAME: 'Jeu tendance',
   TRENDING_GAMES: 'Jeux tendance',
+  TRY_AGAIN: 'Réessayer',
   UNKNOWN_ENTRY: 'Entrée inconnue',
   UPDATE_DIALOG_CANCEL_BUTTON: 'Annuler',
   UPDATE_DIALOG_MESSAGE:

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { useAuthentication } from '@/core/auth/useAuthentication';
+import { useAuthentication, type SessionStatus } from '@/core/auth/useAuthentication';
 import { ConfigQueryParams } from '@/core/config/ConfigQueryParams';
 import { useRemoteConfig } from '@/core/config/useRemoteConfig';
 import { injectHook } from '@/core/di/container';
@@ -33,7 +33,11 @@ type Dependencies = {
   queryClient: QueryClient;
 };
 
-export type InitializeAppState = { isInitialized: boolean };
+export type InitializeAppState = {
+  isInitialized: boolean;
+  /** The session the app could not get by itself, and the way to try again. */
+  session: SessionStatus;
+};
 
 /**
  * The start-up orchestrator, run first by the root view on every render. The
@@ -42,7 +46,7 @@ export type InitializeAppState = { isInitialized: boolean };
  */
 export function useInitializeAppOf({ metrovaSDK, queryClient }: Dependencies): InitializeAppState {
   useInitAppsflyer({ appsflyerInitConfig: APPSFLYER_INIT_CONFIG });
-  useAuthentication(NO_MANUAL_LOGIN);
+  const session = useAuthentication(NO_MANUAL_LOGIN);
   useInitializeAdjoePlaytimeStudio();
   useInitializeMetrovaSDK();
   useSendAppsflyerUid();
@@ -53,7 +57,7 @@ export function useInitializeAppOf({ metrovaSDK, queryClient }: Dependencies): I
   const isInitialized = useSplashRelease(metrovaSDK.isInitialized);
   const { experiments } = useExperiments();
   useLogExperiments({ experiments });
-  return { isInitialized };
+  return { isInitialized, session };
 }
 
 export const useInitializeApp = injectHook(AppGraph, useInitializeAppOf);

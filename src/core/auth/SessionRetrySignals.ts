@@ -4,9 +4,14 @@ import { isConnected } from '@/core/device/isConnected';
 import { networkStateService } from '@/platform/netinfo/netInfoNetworkStateService';
 import type { NetworkStateService } from '@/platform/netinfo/types';
 
+import { sessionDemand, type SessionDemand } from './sessionDemand';
+
 /** The moments worth another sign-in attempt after one failed for lack of network or server. */
 export interface SessionRetrySignals {
-  /** Calls `listener` once each time the connection returns or the app comes back to the foreground. */
+  /**
+   * Calls `listener` once each time the connection returns, the app comes back to the
+   * foreground, or an authenticated call finds no session.
+   */
   subscribe(listener: () => void): () => void;
 }
 
@@ -24,6 +29,7 @@ export class DefaultSessionRetrySignals implements SessionRetrySignals {
   constructor(
     private readonly networkState: NetworkStateService = networkStateService,
     private readonly lifecycle: AppLifecycleEvents = AppState,
+    private readonly demand: Pick<SessionDemand, 'subscribe'> = sessionDemand,
   ) {}
 
   subscribe(listener: () => void): () => void {
@@ -50,9 +56,11 @@ export class DefaultSessionRetrySignals implements SessionRetrySignals {
       }
       lifecycleState = next;
     });
+    const removeDemandListener = this.demand.subscribe(listener);
     return () => {
       removeNetworkListener();
       lifecycleSubscription.remove();
+      removeDemandListener();
     };
   }
 }

@@ -18,6 +18,7 @@ import { GetAdvertiserIdUseCase } from '@/tracking/metrova/GetAdvertiserIdUseCas
 import { MetrovaAttributionDataSource } from '@/tracking/metrova/MetrovaAttributionDataSource';
 
 import { startSandboxServer } from '../../../sandbox/api/server';
+import { fetchControl } from '../../../sandbox/api/testing';
 import type { JournalEntry } from '../../../sandbox/api/state/requestJournal';
 
 /** For tests over real HTTP: the sandbox API on a free port of 127.0.0.1, and the app's real client stack. */
@@ -33,6 +34,8 @@ export type SandboxBackend = {
   requests(path: string): Promise<SandboxRequest[]>;
   /** Whether the sandbox holds an account under this uuid. */
   hasAccount(uuid: string): Promise<boolean>;
+  /** The sandbox's view of one account (wallet, payouts, ...). */
+  account(uuid: string): Promise<unknown>;
   /** Closes the server and the idle connections the client keeps alive. */
   stop(): Promise<void>;
 };
@@ -40,26 +43,21 @@ export type SandboxBackend = {
 export async function startSandboxBackend(): Promise<SandboxBackend> {
   const server = await startSandboxServer(0);
   const origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  const control = async (path: string, body: object = {}): Promise<unknown> => {
-    const response = await fetch(`${origin}/__sandbox${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    const text = await response.text();
-    return text === '' ? undefined : JSON.parse(text);
-  };
-  const requests = async (path: string): Promise<SandboxRequest[]> => {
-    const response = await fetch(`${origin}/__sandbox/requests?path=${encodeURIComponent(path)}`);
-    return (await response.json()) as SandboxRequest[];
-  };
+  const control = async (path: string, body: object = {}): Promise<unknown> =>
+    (await fetchControl(origin, 'POST', path, body)) ?? undefined;
+  const requests = async (path: string): Promise<SandboxRequest[]> =>
+    (await fetchControl(origin, 'GET', `/requests?path=${encodeURIComponent(path)}`)) as SandboxRequest[];
   const hasAccount = async (uuid: string): Promise<boolean> =>
-    (await fetch(`${origin}/__sandbox/accounts/${encodeURIComponent(uuid)}`)).status === 200;
+    (await fetchControl(origin, 'GET', '/accounts').then(
+      (accounts) => (accounts as { uuid: string }[]).some((account) => account.uuid === uuid),
+    ));
+  const account = async (uuid: string): Promise<unknown> =>
+    fetchControl(origin, 'GET', `/accounts/${encodeURIComponent(uuid)}`);
   const stop = async (): Promise<void> => {
     server.server.closeAllConnections();
     await server.close();
   };
-  return { server, apiUrl: `${origin}/sandbox`, control, requests, hasAccount, stop };
+  return { server, apiUrl: `${origin}/sandbox`, control, requests, hasAccount, account, stop };
 }
 
 const quietLogger: Logger = { logError: () => Promise.resolve() };

@@ -12,6 +12,7 @@ import { UnexpectedError } from '@/core/errors/UnexpectedError';
 import { OFFLINE, ONLINE_WIFI } from '@/platform/netinfo/fakeNetworkStateService';
 
 import { sessionMutex, useAuthenticationRoutine, type UseAuthenticationDependencies } from './useAuthentication';
+import { sessionDemand } from './sessionDemand';
 import { UserAlreadyExistsError } from './UserAlreadyExistsError';
 import { accessTokenFor, createSessionWorld, type FakeAuthRepository, type SessionWorld } from './sessionTestDoubles';
 
@@ -308,6 +309,82 @@ describe('the session after a failure', () => {
     run(world);
     await settle();
     expect(world.errorManager.reported).toEqual([expect.any(UnexpectedError)]);
+    expect(backend(world).creates).toHaveLength(0);
+  });
+});
+
+describe('a registered account whose refresh is refused', () => {
+  /** A later launch of an account that signed in with Google elsewhere. */
+  const REGISTERED_LAUNCH = {
+    stored: { [UUID_KEY]: 'stored-uuid', [TYPE_KEY]: 'google' },
+    secure: { [TOKEN_KEY]: 'stored-refresh' },
+  };
+  const refusedAs = (status: number) => (): AppError =>
+    new ApiError({ apiEndpoint: '/auth/v1/refresh-token', method: 'POST', status, code: ApiErrorCode.Unknown });
+
+  it.each([
+    ['a 401 (definitive)', refreshRejected, ''],
+    ['a 403', refusedAs(403), 'stored-refresh'],
+    ['a 400', refusedAs(400), 'stored-refresh'],
+  ])('after %s says so, tries no sign-up, and keeps the token unless definitive', async (_case, refusal, token) => {
+    const world = createSessionWorld(REGISTERED_LAUNCH);
+    backend(world).refreshAnswers = [refusal()];
+    const { result } = run(world);
+    await settle();
+    expect(result.current.isRefused).toBe(true);
+    // A sign-up would only meet 409: the account is registered.
+    expect(backend(world).creates).toHaveLength(0);
+    expect(world.secureStore.snapshot()[TOKEN_KEY]).toBe(token);
+    // The refusal screen says it; no general alert on top.
+    expect(world.errorManager.reported).toEqual([]);
+  });
+
+  it('tries the kept token again on "try again", and goes on when the backend takes it', async () => {
+    const world = createSessionWorld(REGISTERED_LAUNCH);
+    backend(world).refreshAnswers = [refusedAs(403)()];
+    const { result } = run(world);
+    await settle();
+    expect(result.current.isRefused).toBe(true);
+
+    act(() => result.current.retry());
+    await settle();
+    expect(backend(world).refreshes).toEqual(['stored-refresh', 'stored-refresh']);
+    expect(result.current.isRefused).toBe(false);
+    expect(world.authState.isLoggedIn.value).toBe(true);
+  });
+
+  it('says so too when a sign-up meets an account registered elsewhere', async () => {
+    const world = createSessionWorld();
+    backend(world).defaultCreateAnswer = alreadyRegistered();
+    const { result } = run(world);
+    await settle();
+    expect(result.current.isRefused).toBe(true);
+  });
+
+  it('still throws away a refused token of an anonymous account and signs up again', async () => {
+    const world = createSessionWorld(LATER_LAUNCH);
+    backend(world).refreshAnswers = [refusedAs(403)()];
+    const { result } = run(world);
+    await settle();
+    expect(result.current.isRefused).toBe(false);
+    expect(backend(world).creates).toEqual(['stored-uuid']);
+    expect(world.authState.isLoggedIn.value).toBe(true);
+  });
+});
+
+describe('a refresh that failed on a server error', () => {
+  it('is tried again on the next authenticated call, without a foreground or a connection change', async () => {
+    const world = createSessionWorld(LATER_LAUNCH);
+    backend(world).refreshAnswers = [serverError()];
+    run(world);
+    await settle();
+    expect(world.authState.isLoggedIn.value).toBe(false);
+
+    // What the header builder does when a call needs the session and finds none.
+    await act(async () => sessionDemand.request());
+    await settle();
+    expect(backend(world).refreshes).toEqual(['stored-refresh', 'stored-refresh']);
+    expect(world.authState.isLoggedIn.value).toBe(true);
     expect(backend(world).creates).toHaveLength(0);
   });
 });

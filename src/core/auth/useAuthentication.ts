@@ -1,7 +1,7 @@
 import { useMutation, type QueryClient } from '@tanstack/react-query';
 import { Mutex } from 'async-mutex';
 import { ResultAsync, errAsync, okAsync } from 'neverthrow';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { GetUUIDUseCase } from '@/core/device/GetUUIDUseCase';
 import { injectHookWithArguments } from '@/core/di/container';
@@ -19,7 +19,7 @@ import type { GetAppsflyerUidUseCase } from '@/tracking/appsflyer/GetAppsflyerUi
 import type { AuthTokens } from './AuthTokens';
 import type { CreateUserUseCase } from './CreateUserUseCase';
 import { decodeUserUuid } from './decodeUserUuid';
-import { isRefreshTokenRejected } from './isRefreshTokenRejected';
+import { isDefinitiveRefreshRefusal, isRefreshTokenRejected } from './isRefreshTokenRejected';
 import type { RefreshTokensUseCase } from './RefreshTokensUseCase';
 import { safeReleaseMutex } from './safeReleaseMutex';
 import type { SessionRetrySignals } from './SessionRetrySignals';
@@ -49,6 +49,21 @@ export type UseAuthenticationDependencies = UseAuthenticationArguments & {
   sessionRetrySignals: SessionRetrySignals;
   appsflyerUidWaitMs?: number;
 };
+
+/** What the app shell needs to know of the session routine. */
+export type SessionStatus = {
+  /**
+   * The backend refused the session and the app cannot sign in by itself (a registered
+   * account): the shell says so and offers a way on instead of waiting forever.
+   */
+  isRefused: boolean;
+  /** Clears the refusal and tries again: a refresh with a kept token, or the sign-up. */
+  retry: () => void;
+};
+
+function isRegisteredAccount(registrationType: RegistrationType | string | undefined): boolean {
+  return registrationType !== undefined && registrationType !== RegistrationType.Anonymous;
+}
 
 /** The session's one lock for the process. Evaluations take it over by force; nothing waits on it. */
 export const sessionMutex = new Mutex();
@@ -102,8 +117,9 @@ export function useAuthenticationRoutine({
   getAppsflyerUidUseCase,
   sessionRetrySignals,
   appsflyerUidWaitMs = APPSFLYER_UID_WAIT_MS,
-}: UseAuthenticationDependencies): void {
+}: UseAuthenticationDependencies): SessionStatus {
   const { authState } = appState;
+  const [isRefused, setRefused] = useState(false);
 
   const report = (appError: AppError): Promise<void> => globalAppErrorManager.handleError({ appError });
 
@@ -124,13 +140,23 @@ export function useAuthenticationRoutine({
       );
 
   /** Ends an operation: the lock goes free, and a failure is reported before the operation settles. */
-  const finish = (result: ResultAsync<void, AppError>): ResultAsync<void, AppError> =>
+  const finish = (
+    result: ResultAsync<void, AppError>,
+    isExplained: (error: AppError) => Promise<boolean> = () => Promise.resolve(false),
+  ): ResultAsync<void, AppError> =>
     result
       .andTee(() => safeReleaseMutex(sessionMutex))
       .orElse((error) => {
         safeReleaseMutex(sessionMutex);
-        return ResultAsync.fromSafePromise(report(error)).andThen(() => errAsync(error));
+        // A failure the refusal screen explains gets no general alert on top of it.
+        const reported = isExplained(error).then((explained) => (explained ? undefined : report(error)));
+        return ResultAsync.fromSafePromise(reported).andThen(() => errAsync(error));
       });
+
+  /** A refused refresh of a registered account: the refusal screen says what happened. */
+  const isRegisteredRefusal = async (failure: AppError): Promise<boolean> =>
+    isRefreshTokenRejected(failure) &&
+    isRegisteredAccount(await authState.registrationType.catch(() => undefined));
 
   const createOperation = (): ResultAsync<void, AppError> =>
     finish(
@@ -142,19 +168,32 @@ export function useAuthenticationRoutine({
         .andThen(storeSession),
     );
 
+  /**
+   * Whether a failed refresh keeps its token: always unless the backend refused it; for a
+   * registered account, whose token the app cannot replace by itself, unless the refusal is
+   * definitive.
+   */
+  const keepsToken = async (failure: AppError): Promise<boolean> =>
+    !isRefreshTokenRejected(failure) ||
+    (isRegisteredAccount(await authState.registrationType.catch(() => undefined)) &&
+      !isDefinitiveRefreshRefusal(failure));
+
   const refreshOperation = (refreshToken: string): ResultAsync<void, AppError> =>
     finish(
       refreshTokensUseCase
         .execute(refreshToken)
         .orElse((failure) =>
-          // Only a token the backend refused is thrown away; otherwise it serves the next attempt.
+          // A token thrown away cannot serve the next attempt; keep it unless the rule above says no.
           ResultAsync.fromSafePromise(
-            authState.setLoggedOut(!isRefreshTokenRejected(failure)).catch(() => undefined),
+            keepsToken(failure)
+              .then((keep) => authState.setLoggedOut(keep))
+              .catch(() => undefined),
           ).andThen(() => errAsync(failure)),
         )
         .andThen((tokens) =>
           fromStorage(() => authState.setLoggedIn({ accessToken: tokens.accessToken, refreshToken: tokens.refreshToken })),
         ),
+      isRegisteredRefusal,
     );
 
   // The routine decides on repeats itself, and offline an attempt must fail rather than wait in the store.
@@ -206,6 +245,12 @@ export function useAuthenticationRoutine({
           onRequireManualLogin(snapshot.createFailure.registrationType);
           return;
         }
+        if (snapshot.createFailure instanceof UserAlreadyExistsError) {
+          // Registered elsewhere and no sign-in here: say so rather than wait on a blank screen.
+          setRefused(true);
+          safeReleaseMutex(sessionMutex);
+          return;
+        }
         if (snapshot.createFailure === null && isKeptTokenFailure(snapshot.refreshFailure)) {
           // The token is still good; the retry signals bring the next refresh.
           safeReleaseMutex(sessionMutex);
@@ -213,6 +258,12 @@ export function useAuthenticationRoutine({
         }
         if (snapshot.refreshFailure !== null && registrationType !== undefined && onRequireManualLogin) {
           onRequireManualLogin(registrationType);
+          return;
+        }
+        if (snapshot.refreshFailure !== null && isRegisteredAccount(registrationType)) {
+          // An anonymous sign-up cannot take over a registered account (it answers 409).
+          setRefused(true);
+          safeReleaseMutex(sessionMutex);
           return;
         }
         if (snapshot.createFailure === null) {
@@ -256,8 +307,17 @@ export function useAuthenticationRoutine({
       }),
     [sessionRetrySignals],
   );
+
+  const retry = useCallback((): void => {
+    setRefused(false);
+    const state = current.current;
+    if (state.createFailure !== null) state.create.reset();
+    if (state.refreshFailure !== null) state.refresh.reset();
+  }, []);
+
+  return { isRefused, retry };
 }
 
 /** The session routine over the root graph; the app passes an empty record. */
-export const useAuthentication: (callerArguments: Partial<UseAuthenticationDependencies>) => void =
+export const useAuthentication: (callerArguments: Partial<UseAuthenticationDependencies>) => SessionStatus =
   injectHookWithArguments(APP_GRAPH_NAME, useAuthenticationRoutine);

@@ -2,6 +2,7 @@ import { ApiErrorCode } from '@/core/errors/ApiErrorCode';
 import type { AppError } from '@/core/errors/AppError';
 import { HttpStatusCode } from '@/core/errors/HttpStatusCode';
 import { ApiError, HttpError } from '@/core/errors/networkErrors';
+import localization from '@/core/localisation';
 import { Observable } from '@/core/state/Observable';
 
 import { AppVersionTooLowError, BackendDownError, UnexpectedError, type GlobalAppError } from './GlobalAppError';
@@ -24,6 +25,17 @@ export interface GlobalAppErrorManager {
 }
 
 const RETURN_LATER = 'Please return later';
+
+/**
+ * Backend codes that say what went wrong in words the user can act on: they get their own
+ * translated texts instead of "Something bad happened". Translation keys, read when raised.
+ */
+const NAMED_API_ERRORS: Partial<Record<ApiErrorCode, { title: string; message: string }>> = {
+  [ApiErrorCode.InsufficientBalance]: {
+    title: 'INSUFFICIENT_BALANCE_TITLE',
+    message: 'INSUFFICIENT_BALANCE_MESSAGE',
+  },
+};
 
 // What the comparison of two global errors looks at; the action does not serialise.
 function identity(error: GlobalAppError): string {
@@ -87,15 +99,26 @@ export class DefaultGlobalAppErrorManager implements GlobalAppErrorManager {
       case 'HttpError':
         this.handleHttpStatus(error instanceof HttpError ? error.status : undefined);
         return;
-      case 'ApiError':
-        // Only the app-version code means the app must update; any other code the
-        // caller did not handle is an ordinary failure of its status.
+      case 'ApiError': {
+        // Only the app-version code means the app must update; a code with texts of its
+        // own says so; any other code the caller did not handle is an ordinary failure of
+        // its status.
+        const named = error instanceof ApiError ? NAMED_API_ERRORS[error.code] : undefined;
         if (error instanceof ApiError && error.code === ApiErrorCode.AppVersionTooLow) {
           this.setAppVersionTooLow();
+        } else if (named !== undefined) {
+          this.setGlobalAppError(
+            new UnexpectedError({
+              title: localization.t(named.title),
+              message: localization.t(named.message),
+              action: this.defaultAction,
+            }),
+          );
         } else {
           this.handleHttpStatus(error instanceof HttpError ? error.status : undefined);
         }
         return;
+      }
       case 'NoConnectionError':
         this.setGlobalAppError(
           new UnexpectedError({ title: 'No Internet Connection', message: RETURN_LATER, action: this.defaultAction }),

@@ -8,6 +8,7 @@ export const ApiErrorCode = {
   HyperWalletUserNotVerified: 213,
   HyperWalletLoginExpired: 214,
   HyperWalletAccountTypeNotSupported: 216,
+  InsufficientBalance: 402,
   Unknown: -1,
 } as const;
 // The type of the record's values shares the record's name.

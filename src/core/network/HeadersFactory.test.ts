@@ -3,6 +3,7 @@ import { DefaultDeviceInfoRepository } from '@/core/device/DefaultDeviceInfoRepo
 import { DeviceInfoError } from '@/core/device/deviceErrors';
 import { LoadDeviceInfoUseCase } from '@/core/device/LoadDeviceInfoUseCase';
 import type { AppError } from '@/core/errors/AppError';
+import { sessionDemand } from '@/core/auth/sessionDemand';
 import { MissingAuthorizationError } from '@/core/errors/networkErrors';
 import type { Logger } from '@/core/logger/DefaultLogger';
 import { DefaultAppState } from '@/core/state/DefaultAppState';
@@ -77,10 +78,14 @@ describe('HeadersFactory', () => {
     expect((await factory.getHeadersWithAuthorization())._unsafeUnwrap().Authorization).toBe('Bearer a1');
   });
 
-  it('fails the authorised variant without an access token instead of sending "Bearer undefined"', async () => {
+  it('fails the authorised variant without an access token instead of sending "Bearer undefined", and asks for the session', async () => {
     const { factory } = setup();
+    const demands = jest.fn();
+    const stop = sessionDemand.subscribe(demands);
     const error = (await factory.getHeadersWithAuthorization())._unsafeUnwrapErr();
+    stop();
     expect(error).toBeInstanceOf(MissingAuthorizationError);
+    expect(demands).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { ResultAsync, errAsync } from 'neverthrow';
 
 import type { LoadDeviceInfoUseCase } from '@/core/device/LoadDeviceInfoUseCase';
 import type { AppError } from '@/core/errors/AppError';
+import { sessionDemand } from '@/core/auth/sessionDemand';
 import { MissingAuthorizationError } from '@/core/errors/networkErrors';
 import { UnexpectedError } from '@/core/errors/UnexpectedError';
 import type { AppState } from '@/core/state/DefaultAppState';
@@ -55,6 +56,8 @@ export class HeadersFactory {
   getHeadersWithAuthorization(): ResultAsync<RequestHeaders, AppError> {
     const accessToken = this.appState.authState.accessToken;
     if (!accessToken) {
+      // The session routine hears of it: a refresh that failed earlier is tried again now.
+      sessionDemand.request();
       return errAsync(new MissingAuthorizationError());
     }
     return this.getHeaders().map((headers) => ({ ...headers, [HeaderName.Authorization]: `Bearer ${accessToken}` }));

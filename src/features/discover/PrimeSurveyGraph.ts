@@ -38,10 +38,12 @@ export class PrimeSurveyGraph extends ObjectGraph {
 
   primeSurveyDataSource({
     primeSurveyNetworkClient,
+    logger,
   }: {
     primeSurveyNetworkClient: NetworkClient;
+    logger: Logger;
   }): PrimeSurveyDataSource {
-    return new DefaultPrimeSurveyDataSource(primeSurveyNetworkClient);
+    return new DefaultPrimeSurveyDataSource(primeSurveyNetworkClient, logger);
   }
 
   primeSurveyRepository({

@@ -1,4 +1,5 @@
 import { ObjectGraph, type GraphClass } from '@/core/di/ObjectGraph';
+import type { Logger } from '@/core/logger/DefaultLogger';
 import type { HeadersFactory } from '@/core/network/HeadersFactory';
 import type { NetworkClient } from '@/core/network/NetworkClient';
 import { NetworkGraph } from '@/core/network/NetworkGraph';
@@ -25,11 +26,13 @@ export class PayoutGraph extends ObjectGraph {
   payoutDataSource({
     networkClient,
     headersFactory,
+    logger,
   }: {
     networkClient: NetworkClient;
     headersFactory: HeadersFactory;
+    logger: Logger;
   }): PayoutDataSource {
-    return new DefaultPayoutDataSource(networkClient, headersFactory);
+    return new DefaultPayoutDataSource(networkClient, headersFactory, logger);
   }
 
   payoutRepository({ payoutDataSource }: { payoutDataSource: PayoutDataSource }): PayoutRepository {

@@ -93,10 +93,7 @@ describe('payouts against the sandbox API', () => {
   }
 
   async function account(): Promise<Account> {
-    const response = await fetch(
-      `${backend.apiUrl.replace(/\/sandbox$/, '')}/__sandbox/accounts/${UUID}`,
-    );
-    return (await response.json()) as Account;
+    return (await backend.account(UUID)) as Account;
   }
 
   async function eligibleOptions(

@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
 import { Text } from '@/libraries/ui/presentation/text/Text';
@@ -6,6 +6,7 @@ import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import type { AlertQueue } from './alertQueue';
 import { DEFAULT_ALERT_BUTTON_LABEL } from './types';
+import { useTopmostLayer } from './useTopmostLayer';
 
 export type AlertDialogProps = { queue: AlertQueue };
 
@@ -16,12 +17,22 @@ export function AlertDialog({ queue }: AlertDialogProps): React.JSX.Element | nu
     () => queue.current,
     () => queue.current,
   );
+  const dialog = useRef<View>(null);
+  const layerKey = useTopmostLayer(dialog, current !== undefined);
   if (current === undefined) return null;
   const buttons = current.buttons !== undefined && current.buttons.length > 0 ? current.buttons : [{}];
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => queue.answer(buttons.length - 1)}>
+    <Modal
+      key={layerKey}
+      transparent
+      // Mounted again above a newer layer: no second fade.
+      animationType={layerKey === 0 ? 'fade' : 'none'}
+      visible
+      onRequestClose={() => queue.answer(buttons.length - 1)}
+    >
       <View style={[utilityStyle`flex-1 items-center justify-center px-6`, { backgroundColor: 'rgba(0,0,0,0.6)' }]}>
         <View
+          ref={dialog}
           accessibilityRole="alert"
           aria-modal
           aria-label={current.title}

@@ -34,6 +34,7 @@ export function AppWebView({
   onHttpError,
   decideLoad,
   onOpenExternally = openOutside,
+  blockedContent,
   showsLoading = false,
   handleRef,
   style,
@@ -57,7 +58,11 @@ export function AppWebView({
   );
 
   if (initial !== WebViewUrlDecision.Load) {
-    return <View style={[{ flex: 1 }, style]} testID={testID} />;
+    return (
+      <View style={[{ flex: 1 }, style]} testID={testID}>
+        {initial === WebViewUrlDecision.Block ? blockedContent : null}
+      </View>
+    );
   }
   return (
     <WebView

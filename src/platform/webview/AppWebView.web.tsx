@@ -20,6 +20,7 @@ export function AppWebView({
   url,
   decideLoad,
   onOpenExternally = openOutside,
+  blockedContent,
   showsLoading = false,
   handleRef,
   style,
@@ -52,6 +53,7 @@ export function AppWebView({
           style={{ border: 0, width: '100%', height: '100%' }}
         />
       ) : null}
+      {decision === WebViewUrlDecision.Block ? blockedContent : null}
       {showsLoading && decision === WebViewUrlDecision.Load && loadedUrl !== url ? (
         <WebViewLoading />
       ) : null}

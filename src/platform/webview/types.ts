@@ -1,3 +1,4 @@
+import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { WebViewUrlDecision } from './webViewUrlPolicy';
@@ -28,6 +29,11 @@ export type AppWebViewProps = {
   decideLoad?: (url: string) => WebViewUrlDecision;
   /** Gets each address `decideLoad` sends outside; the system's browser (web addresses only) by default. */
   onOpenExternally?: (url: string) => void;
+  /**
+   * Drawn in the view's place when `decideLoad` refuses the address it was opened with, so the
+   * person reads why instead of facing a blank screen.
+   */
+  blockedContent?: React.ReactNode;
   /** A spinner over the view until the page has loaded. */
   showsLoading?: boolean;
   handleRef?: React.Ref<AppWebViewHandle>;

@@ -1,10 +1,13 @@
 import type { ResultAsync } from 'neverthrow';
 
 import type { AppError } from '@/core/errors/AppError';
+import type { Logger } from '@/core/logger/DefaultLogger';
+import { keepWellFormed } from '@/core/network/keepWellFormed';
 import type { NetworkClient } from '@/core/network/NetworkClient';
 
 import { PrimeApiEndpoint } from './PrimeApiEndpoint';
 import {
+  SurveyDto,
   SurveyListResultDto,
   SurveyListStatus,
   type SurveyListResult,
@@ -32,7 +35,11 @@ const NOTHING_OFFERED: SurveyListResult = {
 };
 
 export class DefaultPrimeSurveyDataSource implements PrimeSurveyDataSource {
-  constructor(private readonly networkClient: NetworkClient) {}
+  constructor(
+    private readonly networkClient: NetworkClient,
+    /** Hears of each malformed survey that was dropped. */
+    private readonly logger: Pick<Logger, 'logError'> = { logError: () => Promise.resolve() },
+  ) {}
 
   listSurveys({
     userId,
@@ -62,7 +69,7 @@ export class DefaultPrimeSurveyDataSource implements PrimeSurveyDataSource {
       status: dto.status,
       uh: dto.uh,
       count: dto.count,
-      surveys: dto.surveys.map((survey) => ({
+      surveys: keepWellFormed(dto.surveys, SurveyDto, 'survey', this.logger).map((survey) => ({
         id: survey.id,
         loi: survey.loi,
         userReward: survey.user_reward,

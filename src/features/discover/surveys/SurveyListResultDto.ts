@@ -19,9 +19,12 @@ export const SurveyListStatus = {
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type SurveyListStatus = (typeof SurveyListStatus)[keyof typeof SurveyListStatus];
 
-/** The partner's survey list; one bad survey fails the whole answer. */
+/**
+ * The partner's survey list. The list must be a list; each survey in it is read on its own
+ * (`SurveyDto`), so one bad survey drops only itself.
+ */
 export const SurveyListResultDto = z.object({
-  surveys: z.array(SurveyDto),
+  surveys: z.array(z.unknown()),
   status: z.enum(SurveyListStatus),
   uh: z.string(),
   count: z.number(),

@@ -61,7 +61,7 @@ describe('the survey partner client against the sandbox partner', () => {
       primeSurveyBaseUrl({ PRIME_API_BASE_URL: `${origin}/prime`, PRIME_API_KEY_ANDROID: KEY });
     const useCase = new ListSurveysUseCase(
       new DefaultPrimeSurveyRepository(
-        new DefaultPrimeSurveyDataSource(new FetchNetworkClient(baseUrl, logger, appState)),
+        new DefaultPrimeSurveyDataSource(new FetchNetworkClient(baseUrl, logger, appState), logger),
       ),
     );
     return { useCase, authState, secure, logged };
@@ -136,34 +136,6 @@ describe('the survey partner client against the sandbox partner', () => {
   ];
   it.each<FailureCase>([
     [
-      'a reward sent as text',
-      {
-        status: 200,
-        body: {
-          status: 'success',
-          uh: 'u',
-          count: 1,
-          surveys: [{ ...validSurvey, user_reward: '120' }],
-        },
-      },
-      SchemaDivergedError,
-      undefined,
-    ],
-    [
-      'a survey without url',
-      {
-        status: 200,
-        body: {
-          status: 'success',
-          uh: 'u',
-          count: 1,
-          surveys: [{ ...validSurvey, url: undefined }],
-        },
-      },
-      SchemaDivergedError,
-      undefined,
-    ],
-    [
       'a status outside the two',
       { status: 200, body: { status: 'maybe', uh: 'u', count: 0, surveys: [] } },
       SchemaDivergedError,
@@ -192,6 +164,23 @@ describe('the survey partner client against the sandbox partner', () => {
     expect(error).toBeInstanceOf(kind);
     if (status !== undefined) expect((error as HttpError).status).toBe(status);
     expect(logged).toEqual([error]);
+  });
+
+  it.each([
+    ['a reward sent as text', { ...validSurvey, id: 8, user_reward: '120' }],
+    ['a survey without url', { ...validSurvey, id: 8, url: undefined }],
+    ['a survey that is no record', 'survey 8'],
+  ])('drops %s alone, logged, and lists the rest', async (_name, bad) => {
+    await backend.control('/faults', {
+      path: PrimeApiEndpoint.ListSurveys,
+      status: 200,
+      body: { status: 'success', uh: 'u', count: 2, surveys: [bad, validSurvey] },
+    });
+    const { useCase, logged } = client();
+    const result = (await useCase.execute(PARAMS))._unsafeUnwrap();
+    expect(result.surveys.map((survey) => survey.id)).toEqual([7]);
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toBeInstanceOf(SchemaDivergedError);
   });
 
   it('a 401 from the partner ends the backend session but keeps its refresh token', async () => {

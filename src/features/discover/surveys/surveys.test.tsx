@@ -18,6 +18,8 @@ import { createWalletWorld, renderInWalletWorld } from '@/features/wallet/testin
 import { DiscoverTabMode, discoverTabMode } from './discoverTabMode';
 import type { ListSurveysParams } from './DefaultPrimeSurveyDataSource';
 import { surveyDurationText } from './surveyMinutes';
+import { MONEY_PLACEHOLDER } from '@/features/wallet/money/getCoinAmountText';
+
 import type { Survey, SurveyListResult } from './SurveyListResultDto';
 import { SurveysScreenContent } from './SurveysScreen';
 import { testQueryClient } from '../welcomeBonus/welcomeBonusTestDoubles';
@@ -244,10 +246,10 @@ describe('the survey list', () => {
     expect(opened.map((picked) => picked.url)).toEqual(['https://surveys.partner.test/s/4']);
   });
 
-  it('shows no amount while no exchange rate is loaded', () => {
+  it('shows the money placeholder, no amount, while no exchange rate is loaded', () => {
     show({ surveysListResult: resultOf('success', [survey(1)]) }, { noRate: true });
     expect(screen.queryByTestId('coin-item-symbol')).toBeNull();
-    expect(screen.getByTestId('coin-item-amount')).toHaveTextContent('');
+    expect(screen.getByTestId('coin-item-amount')).toHaveTextContent(MONEY_PLACEHOLDER);
   });
 });
 

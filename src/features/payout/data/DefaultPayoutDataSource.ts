@@ -13,7 +13,15 @@ import {
   type HyperwalletUserDataDto,
   type HyperwalletUserDataFieldFlagsDto,
 } from './HyperwalletUserDataDto';
-import { PayoutCategoriesDtoSchema, type PayoutCategoryDto } from './PayoutCategoryDto';
+import { keepWellFormed } from '@/core/network/keepWellFormed';
+import type { Logger } from '@/core/logger/DefaultLogger';
+
+import {
+  PayoutCatalogueAnswerSchema,
+  PayoutCategoryOptionEntrySchema,
+  PayoutCategoryShellDtoSchema,
+  type PayoutCategoryDto,
+} from './PayoutCategoryDto';
 import {
   VoucherPayoutResponseDtoSchema,
   type PayoutRequestDto,
@@ -45,6 +53,8 @@ export class DefaultPayoutDataSource implements PayoutDataSource {
   constructor(
     private readonly networkClient: NetworkClient,
     private readonly headersFactory: Pick<HeadersFactory, 'getHeadersWithAuthorization'>,
+    /** Hears of each malformed category or option that was dropped. */
+    private readonly logger: Pick<Logger, 'logError'> = { logError: () => Promise.resolve() },
   ) {}
 
   getExchangeRate(): ResultAsync<ExchangeRateDto, AppError> {
@@ -66,11 +76,26 @@ export class DefaultPayoutDataSource implements PayoutDataSource {
       .andThen((headers) =>
         this.networkClient.get({
           apiEndpoint: ApiEndpoint.GetPayoutCategories,
-          schema: PayoutCategoriesDtoSchema,
+          schema: PayoutCatalogueAnswerSchema,
           headers,
         }),
       )
-      .andThen(requireBody);
+      .andThen(requireBody)
+      .map((answer) => this.wellFormedCategories(answer));
+  }
+
+  private wellFormedCategories(answer: readonly unknown[]): PayoutCategoryDto[] {
+    return keepWellFormed(answer, PayoutCategoryShellDtoSchema, 'payout category', this.logger).map(
+      (category) => ({
+        ...category,
+        options: keepWellFormed(
+          category.options,
+          PayoutCategoryOptionEntrySchema,
+          `option of payout category ${category.id}`,
+          this.logger,
+        ),
+      }),
+    );
   }
 
   requestPayout(data: PayoutRequestDto): ResultAsync<void, AppError> {

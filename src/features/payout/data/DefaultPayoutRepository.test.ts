@@ -66,8 +66,11 @@ function serveCatalogue(categories: unknown): void {
 }
 
 /** Each category as its id and its options' ids, in order. */
-async function catalogueShape(balance = 10_000): Promise<[number, number[]][]> {
-  const categories = (await repository.getPayoutCategories(balance))._unsafeUnwrap();
+async function catalogueShape(
+  from: DefaultPayoutRepository = repository,
+  balance = 10_000,
+): Promise<[number, number[]][]> {
+  const categories = (await from.getPayoutCategories(balance))._unsafeUnwrap();
   return categories.map((entry) => [entry.id, entry.options.map(({ id }) => id)]);
 }
 
@@ -114,20 +117,78 @@ describe('the payout catalogue', () => {
     expect(await catalogueShape()).toEqual(expected);
   });
 
-  it.each<[string, unknown]>([
-    ['a tango option with a string price', [category(1, [option('tango', 1, { units: '500' })])]],
-    ['an option whose id is a number', [category(1, [{ ...option('tango', 1), id: 7 }])]],
-    ['an option without an id', [category(1, [{ ...option('tango', 1), id: undefined }])]],
-    ['an option that is null', [category(1, [null, option('tango', 2)])]],
-    ['an option that is an array', [category(1, [[option('tango', 2)]])]],
-    ['an option that is a text', [category(1, ['tango'])]],
-    ['a voucher without conditions', [category(1, [voucher(1, { conditions: undefined })])]],
+  // One bad record drops only itself (logged); the rest of the catalogue still shows.
+  it.each<[string, unknown[], [number, number[]][]]>([
+    [
+      'an option without units',
+      [category(1, [option('tango', 1, { units: undefined }), option('tango', 2)])],
+      [[1, [2]]],
+    ],
+    [
+      'a tango option with a string price',
+      [category(1, [option('tango', 1, { units: '500' }), option('tango', 2)])],
+      [[1, [2]]],
+    ],
+    [
+      'an option whose id is a number',
+      [category(1, [{ ...option('tango', 1), id: 7 }, option('tango', 2)])],
+      [[1, [2]]],
+    ],
+    [
+      'an option without an id',
+      [category(1, [{ ...option('tango', 1), id: undefined }, option('tango', 2)])],
+      [[1, [2]]],
+    ],
+    ['an option that is null', [category(1, [null, option('tango', 2)])], [[1, [2]]]],
+    [
+      'an option that is an array',
+      [category(1, [[option('tango', 2)], option('tango', 3)])],
+      [[1, [3]]],
+    ],
+    ['an option that is a text', [category(1, ['tango', option('tango', 2)])], [[1, [2]]]],
+    [
+      'a voucher without conditions',
+      [category(1, [voucher(1, { conditions: undefined }), voucher(2)])],
+      [[1, [2]]],
+    ],
     [
       'a known kind with a mistyped payout',
-      [category(1, [option('paypal', 1, { payout: { amount: '5', currency: 'USD' } })])],
+      [
+        category(1, [
+          option('paypal', 1, { payout: { amount: '5', currency: 'USD' } }),
+          option('paypal', 2),
+        ]),
+      ],
+      [[1, [2]]],
     ],
-    ['a category without a name', [category(1, [option('tango', 1)], { name: undefined })]],
+    [
+      'a category without a name',
+      [category(1, [option('tango', 1)], { name: undefined }), category(2, [option('tango', 21)])],
+      [[2, [21]]],
+    ],
+    [
+      'a category whose options are no list',
+      [category(1, [], { options: 'none' }), category(2, [option('tango', 21)])],
+      [[2, [21]]],
+    ],
+  ])('drops %s alone, logs it, and shows the rest', async (_name, categories, expected) => {
+    const layer = payoutDataLayer(backend.apiUrl);
+    serveCatalogue(categories);
+    expect(await catalogueShape(layer.repository)).toEqual(expected);
+    expect(layer.logged).toHaveLength(1);
+    expect(layer.logged[0]).toBeInstanceOf(SchemaDivergedError);
+  });
+
+  it('logs nothing for a well-formed catalogue, nor for an option of a kind it does not know', async () => {
+    const layer = payoutDataLayer(backend.apiUrl);
+    serveCatalogue([category(1, [option('tango', 1), option('bitcoin', 2)])]);
+    expect(await catalogueShape(layer.repository)).toEqual([[1, [1]]]);
+    expect(layer.logged).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
     ['an answer that is no list', { categories: [] }],
+    ['an answer that is a text', 'categories'],
   ])('fails the whole answer as a diverged schema: %s', async (_name, answer) => {
     serveCatalogue(answer);
     const result = await repository.getPayoutCategories(10_000);

@@ -104,3 +104,13 @@ export const PayoutCategoryDtoSchema = z.object({
 export type PayoutCategoryDto = z.infer<typeof PayoutCategoryDtoSchema>;
 
 export const PayoutCategoriesDtoSchema = z.array(PayoutCategoryDtoSchema);
+
+/**
+ * The catalogue answer as the app reads it: a list of categories, each with a list of options,
+ * item by item. A malformed category or option is dropped on its own (see `keepWellFormed`);
+ * the rest of the catalogue still shows.
+ */
+export const PayoutCatalogueAnswerSchema = z.array(z.unknown());
+export const PayoutCategoryShellDtoSchema = PayoutCategoryDtoSchema.extend({
+  options: z.array(z.unknown()),
+});

@@ -90,7 +90,10 @@ export function payoutDataLayer(apiUrl: string): {
   headersFactory: FakeHeadersFactory;
   dataSource: DefaultPayoutDataSource;
   repository: DefaultPayoutRepository;
+  /** What the data source logged (the catalogue's dropped records). */
+  logged: AppError[];
 } {
+  const logged: AppError[] = [];
   const appState = new DefaultAppState(
     new DefaultAuthState(new MemoryKeyValueStore(), new MemoryKeyValueStore()),
   );
@@ -98,6 +101,12 @@ export function payoutDataLayer(apiUrl: string): {
   const dataSource = new DefaultPayoutDataSource(
     new FetchNetworkClient(apiUrl, quietLogger, appState),
     headersFactory,
+    {
+      logError: (error) => {
+        logged.push(error);
+        return Promise.resolve();
+      },
+    },
   );
-  return { headersFactory, dataSource, repository: new DefaultPayoutRepository(dataSource) };
+  return { headersFactory, dataSource, repository: new DefaultPayoutRepository(dataSource), logged };
 }

@@ -8,6 +8,7 @@ import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
 import type { ExchangeRate } from '@/features/payout/domain/ExchangeRate';
 import type { GetExchangeRateUseCase } from '@/features/payout/domain/GetExchangeRateUseCase';
+import { unwrap } from '@/core/utils/unwrap';
 
 import { convertBalance as convert, getOriginalBalance as original, type ConvertedBalance } from './convertBalance';
 import { reportedFailure } from './reportedFailure';
@@ -28,7 +29,14 @@ export type ExchangeRateResult = {
   exchangeRate: ExchangeRate | undefined;
 };
 
-/** The coin rate, one cache entry for every screen; signed-out screens show money too. */
+/** How often a rate that could not be loaded is asked for again while a screen shows money. */
+export const EXCHANGE_RATE_RETRY_MS = 30_000;
+
+/**
+ * The coin rate, one cache entry for every screen; signed-out screens show money too.
+ * Without a rate every figure shows a placeholder, so a failed rate is asked for again
+ * (quietly: the first failure already alerted) until it arrives, and the figures follow.
+ */
 export function useExchangeRateRoutine({
   getExchangeRateUseCase,
   queryClient,
@@ -39,7 +47,14 @@ export function useExchangeRateRoutine({
     {
       queryKey: walletQueryKeys.exchangeRate,
       staleTime: cacheConfig.exchangeRateStaleTime,
-      queryFn: () => reportedFailure(getExchangeRateUseCase.execute(), globalAppErrorManager),
+      queryFn: () => {
+        // The last answer was a failure (a refetch with no data reads as pending, so the times tell).
+        const last = queryClient.getQueryState(walletQueryKeys.exchangeRate);
+        const alreadyFailed = last !== undefined && last.errorUpdatedAt > last.dataUpdatedAt;
+        const rate = getExchangeRateUseCase.execute();
+        return alreadyFailed ? unwrap(rate) : reportedFailure(rate, globalAppErrorManager);
+      },
+      refetchInterval: (query) => (query.state.status === 'error' ? EXCHANGE_RATE_RETRY_MS : false),
     },
     queryClient,
   );

@@ -48,7 +48,8 @@ const CASH_KEPT = /[^0-9.,]/g;
 
 /**
  * An amount as text in the device's language, with the device's own grouping and decimal
- * separators. Cash comes out as bare digits: no sign, no symbol, no minus.
+ * separators. Cash comes out as bare digits without symbol; a negative amount keeps its
+ * minus (a debt read as a credit would be a wrong figure), except where it rounds to zero.
  */
 export function formatCurrency(amount: number, currency: Currency | string, isoCode?: string): string {
   const plan = planFor(amount, currency, isoCode);
@@ -61,5 +62,7 @@ export function formatCurrency(amount: number, currency: Currency | string, isoC
       return part.value;
     })
     .join('');
-  return currency === Currency.Cash ? text.replace(CASH_KEPT, '').trim() : text;
+  if (currency !== Currency.Cash) return text;
+  const digits = text.replace(CASH_KEPT, '').trim();
+  return plan.value < 0 && /[1-9]/.test(digits) ? `-${digits}` : digits;
 }

@@ -13,3 +13,6 @@ export function getCoinAmountText(amountText: string, isoCode: string): string {
   }
   return amountText;
 }
+
+/** What a money figure shows while no exchange rate is known: never a made-up 0.00. */
+export const MONEY_PLACEHOLDER = '–.––';

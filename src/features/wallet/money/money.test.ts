@@ -6,6 +6,7 @@ import { Currency } from '@/features/wallet/data/Currency';
 import { formatCurrency } from './formatCurrency';
 import { getCoinAmountText } from './getCoinAmountText';
 import { getCurrencySymbol } from './getCurrencySymbol';
+import { convertBalance } from '../hooks/convertBalance';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -21,7 +22,11 @@ describe('formatCurrency', () => {
     ['en', ',', '.', 1234.5, Currency.Cash, 'USD', '1,234.50'],
     ['de', '.', ',', 1234.5, Currency.Cash, 'USD', '1.234,50'],
     ['en', ' ', '.', 1234.5, Currency.Cash, 'USD', '1234.50'],
-    ['en', ',', '.', -3, Currency.Cash, 'EUR', '3.00'],
+    // A negative amount keeps its sign; one that rounds to zero has none.
+    ['en', ',', '.', -3, Currency.Cash, 'EUR', '-3.00'],
+    ['de', '.', ',', -1234.5, Currency.Cash, 'EUR', '-1.234,50'],
+    ['en', ',', '.', -0.004, Currency.Cash, 'USD', '0.00'],
+    ['en', ',', '.', -1500, Currency.Coins, undefined, '-1,500'],
     ['en', ',', '.', 2, Currency.Cash, undefined, '2.00'],
     ['en', ',', '.', 2, Currency.Cash, '', '2.00'],
     ['en', ',', '.', 1500, Currency.Coins, undefined, '1,500'],
@@ -71,5 +76,22 @@ describe('getCoinAmountText', () => {
   ])('with decimal %j turns %j into %j', (decimal, text, expected) => {
     setDevice('en', decimal === ',' ? '.' : ',', decimal);
     expect(getCoinAmountText(text, 'USD')).toBe(expected);
+  });
+});
+
+describe('convertBalance', () => {
+  beforeEach(() => setDevice('en'));
+
+  it.each([
+    ['a negative balance', -5000, '-5.00'],
+    ['a negative welcome bonus', -500, '-0.50'],
+    ['a credit', 1500, '1.50'],
+    ['a few coins', 3, '<0.01'],
+  ])('keeps the sign of %s', (_name, coins, expected) => {
+    expect(convertBalance({ rate: 0.001, currency: 'USD' }, coins)).toMatchObject({ amount: expected, symbol: '$' });
+  });
+
+  it('gives no figure at all without a rate, so screens show their placeholder', () => {
+    expect(convertBalance(undefined, 1500)).toBeNull();
   });
 });

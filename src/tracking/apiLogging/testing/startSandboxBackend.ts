@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { okAsync } from 'neverthrow';
 
 import { buildSandboxServer } from '../../../../sandbox/api/server';
+import { fetchControl } from '../../../../sandbox/api/testing';
 import { DefaultDeviceInfoDataSource } from '@/core/device/DefaultDeviceInfoDataSource';
 import { DefaultDeviceInfoRepository } from '@/core/device/DefaultDeviceInfoRepository';
 import { LoadDeviceInfoUseCase } from '@/core/device/LoadDeviceInfoUseCase';
@@ -66,14 +67,8 @@ export async function startSandboxBackend(): Promise<SandboxBackend> {
   const headersFactory = new HeadersFactory(appState, loadDeviceInfo, advertiserId, storage);
   const networkClient = new FetchNetworkClient(apiUrl, logger, appState);
 
-  const control = async (path: string, body: object = {}): Promise<unknown> => {
-    const response = await fetch(`${origin}/__sandbox${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return response.status === 204 ? undefined : response.json();
-  };
+  const control = async (path: string, body: object = {}): Promise<unknown> =>
+    (await fetchControl(origin, 'POST', path, body)) ?? undefined;
 
   return {
     apiUrl,
@@ -88,7 +83,7 @@ export async function startSandboxBackend(): Promise<SandboxBackend> {
     },
     control,
     async read<T>(path: string): Promise<T> {
-      return (await (await fetch(`${origin}/__sandbox${path}`)).json()) as T;
+      return (await fetchControl(origin, 'GET', path)) as T;
     },
     close: () => server.close(),
   };

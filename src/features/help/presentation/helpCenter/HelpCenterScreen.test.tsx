@@ -10,7 +10,9 @@ import type { DeviceInfo } from '@/core/device/DeviceInfo';
 import { DeviceInfoError, UUIDGenerationError } from '@/core/device/deviceErrors';
 import type { AppError } from '@/core/errors/AppError';
 
-import { HelpCenterScreen } from './HelpCenterScreen';
+import { WebViewUrlDecision } from '@/platform/webview';
+
+import { decideHelpCenterLoad, HelpCenterScreen } from './HelpCenterScreen';
 import type { HelpCenterUrlArguments } from './useHelpCenterUrl';
 import { useHelpCenterUrlOf } from './useHelpCenterUrl';
 import type { SupportFormScriptArguments } from './useSupportFormScript';
@@ -234,5 +236,29 @@ describe('HelpCenterScreen', () => {
         `${BASE}/requests/new?ticket_form_id=1900000148993&tf_360025546037=cancel_membership`,
       ),
     );
+  });
+});
+
+describe('the help centre’s load rule', () => {
+  const base = 'https://help.kelvora.test/hc';
+  it.each([
+    ['https://help.kelvora.test/hc/de/categories/360-Kelvora', WebViewUrlDecision.Load],
+    ['https://help.kelvora.test/hc/requests/new?ticket_form_id=1', WebViewUrlDecision.Load],
+    ['about:blank', WebViewUrlDecision.Load],
+    ['https://help.kelvora.test.evil.test/hc/x', WebViewUrlDecision.OpenExternally],
+    ['https://help.kelvora.test/other', WebViewUrlDecision.OpenExternally],
+    ['https://partner.example.test/faq', WebViewUrlDecision.OpenExternally],
+    ['kelvora://wallet', WebViewUrlDecision.OpenExternally],
+    ['intent://scan/#Intent;scheme=zxing;end', WebViewUrlDecision.Block],
+    ['market://details?id=com.other', WebViewUrlDecision.Block],
+    ['tel:+4930123456', WebViewUrlDecision.Block],
+    ['javascript:alert(1)', WebViewUrlDecision.Block],
+    ['file:///sdcard/x', WebViewUrlDecision.Block],
+  ])('%s → %s', (url, decision) => {
+    expect(decideHelpCenterLoad(url, base)).toBe(decision);
+  });
+
+  it('loads nothing inside while the build names no help centre', () => {
+    expect(decideHelpCenterLoad('https://help.kelvora.test/hc/x', '')).toBe(WebViewUrlDecision.OpenExternally);
   });
 });

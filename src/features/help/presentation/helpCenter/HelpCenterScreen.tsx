@@ -4,11 +4,15 @@ import React, { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import type { HelpCenterScreenParams } from '@/app/navigation/types';
-import { buildSettings } from '@/core/config/buildSettings';
+import { buildSettings, isIOS } from '@/core/config/buildSettings';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
-import { AppWebView } from '@/platform/webview';
+import { AppWebView, WebViewUrlDecision } from '@/platform/webview';
 import type { AppWebViewHttpError } from '@/platform/webview';
 
+import { isOnSiteAddress } from '../legal/legalPageAddress';
+import { APP_LINK_SCHEME, openLegalPageLink, schemeOf } from '../legal/openLegalPageLink';
+
+import { helpCenterBaseUrl, helpCenterSetting } from './helpCenterConstants';
 import { useHelpCenterUrl } from './useHelpCenterUrl';
 import { useSupportFormScript } from './useSupportFormScript';
 
@@ -18,31 +22,56 @@ export type HelpCenterScreenProps = {
   /** The routines behind the page; the app graph's by default. */
   useUrl?: typeof useHelpCenterUrl;
   useScript?: typeof useSupportFormScript;
+  /** The help centre's root; the build's by default. */
+  baseUrl?: string;
 };
 
 const HTTP_NOT_FOUND = 404;
 
 /**
+ * The help centre's load rule: its own pages (under its "/hc" root, on its origin) load inside;
+ * other web addresses and the app's own links go to the system; every other scheme is dropped.
+ */
+export function decideHelpCenterLoad(url: string, baseUrl: string): WebViewUrlDecision {
+  const scheme = schemeOf(url);
+  if (url.trim() === 'about:blank') return WebViewUrlDecision.Load;
+  if (scheme === 'https:' || scheme === 'http:') {
+    return baseUrl !== '' && isOnSiteAddress(url, baseUrl)
+      ? WebViewUrlDecision.Load
+      : WebViewUrlDecision.OpenExternally;
+  }
+  return scheme === APP_LINK_SCHEME ? WebViewUrlDecision.OpenExternally : WebViewUrlDecision.Block;
+}
+
+function openOutside(url: string): void {
+  void openLegalPageLink(url);
+}
+
+/**
  * The hosted help centre. A page missing in the device language (404) switches, once and for
- * the life of the screen, to the English pages. Every link opens inside the view.
+ * the life of the screen, to the English pages. Its own pages open inside the view; a link off
+ * the help centre leaves for the system, so the injected identifiers never reach another site.
  */
 export function HelpCenterScreen({
   useUrl = useHelpCenterUrl,
   useScript = useSupportFormScript,
+  baseUrl = helpCenterBaseUrl,
 }: HelpCenterScreenProps): React.JSX.Element {
   const params = useRoute<HelpCenterRoute>().params ?? {};
   const [useFallbackUrl, setUseFallbackUrl] = useState(false);
   const url = useUrl({
     useFallbackUrl,
     fromRoute: params.fromRoute,
-    helpCenterUrl: buildSettings.HELP_CENTER_URL_ANDROID ?? '',
+    helpCenterUrl: helpCenterSetting.categoryPath,
   });
   const script = useScript({
-    helpCenterTag: buildSettings.HELP_CENTER_TAG_ANDROID ?? '',
+    helpCenterTag: (isIOS ? buildSettings.HELP_CENTER_TAG_IOS : buildSettings.HELP_CENTER_TAG_ANDROID) ?? '',
     segment: params.segment,
     qkScore: params.qkScore,
     isWhale: params.isWhale,
   });
+
+  const decideLoad = useCallback((address: string) => decideHelpCenterLoad(address, baseUrl), [baseUrl]);
 
   const onHttpError = useCallback(({ statusCode }: AppWebViewHttpError): void => {
     if (statusCode === HTTP_NOT_FOUND) setUseFallbackUrl(true);
@@ -56,6 +85,8 @@ export function HelpCenterScreen({
           scriptBeforeContentLoaded={script}
           scriptAfterLoad={script}
           onHttpError={onHttpError}
+          decideLoad={decideLoad}
+          onOpenExternally={openOutside}
           style={utilityStyle.style('flex-1 bg-primaryBackground')}
           testID="help-center-web-view"
         />

@@ -1,5 +1,5 @@
 import { getCancellationFormUrl, getHelpCenterUrl } from './getHelpCenterUrl';
-import { helpCenterBaseUrlFor } from './helpCenterConstants';
+import { helpCenterBaseUrlFor, parseHelpCenterSetting } from './helpCenterConstants';
 import { helpCenterSegmentValue } from './helpCenterSegmentValues';
 
 const base = 'http://127.0.0.1:8787/hc';
@@ -39,13 +39,36 @@ describe('help-centre addresses', () => {
       'http://127.0.0.1:8787/hc',
     ],
     [
-      'a production build uses the hosted help desk',
+      'a production build uses the host its setting names',
       'https://api.kelvora.app',
       false,
       'https://help.kelvora.app/hc',
     ],
   ])('%s', (_case, apiUrl, isSandbox, expected) => {
-    expect(helpCenterBaseUrlFor(apiUrl, isSandbox)).toBe(expected);
+    expect(helpCenterBaseUrlFor(apiUrl, isSandbox, 'https://help.kelvora.app')).toBe(expected);
+  });
+
+  it('gives a production build without a host in its setting no help centre at all', () => {
+    expect(helpCenterBaseUrlFor('https://api.kelvora.app', false, undefined)).toBe('');
+  });
+});
+
+describe('parseHelpCenterSetting', () => {
+  it.each([
+    ['360000000001-Kelvora', { origin: undefined, categoryPath: '360000000001-Kelvora' }],
+    [
+      'https://help.kelvora.app/hc/categories/360000000001-Kelvora',
+      { origin: 'https://help.kelvora.app', categoryPath: '360000000001-Kelvora' },
+    ],
+    // A plain-http host would receive the identifiers in the clear: no host.
+    [
+      'http://help.kelvora.app/hc/categories/360000000001-Kelvora',
+      { origin: undefined, categoryPath: '360000000001-Kelvora' },
+    ],
+    ['', { origin: undefined, categoryPath: '' }],
+    [undefined, { origin: undefined, categoryPath: '' }],
+  ])('reads %j', (value, expected) => {
+    expect(parseHelpCenterSetting(value)).toEqual(expected);
   });
 });
 

@@ -16,3 +16,8 @@ export function getHelpCenterUrl(
 export function getCancellationFormUrl(base: string): string {
   return `${base}/requests/new?ticket_form_id=${SUPPORT_FORM_ID}&tf_360025546037=cancel_membership`;
 }
+
+/** The ticket form on its own, for a person who needs help before the app can open. */
+export function getSupportRequestUrl(base: string): string {
+  return base === '' ? '' : `${base}/requests/new?ticket_form_id=${SUPPORT_FORM_ID}`;
+}

@@ -50,8 +50,12 @@ class FakePage {
   add(...elements: FakeElement[]): void {
     this.elements.push(...elements);
   }
-  run(script: string): void {
-    runInNewContext(script, { document: this.document, window: this.window, setTimeout });
+  run(script: string, origin = HELP_ORIGIN): void {
+    runInNewContext(script, {
+      document: this.document,
+      window: { ...this.window, location: { origin } },
+      setTimeout,
+    });
   }
   /** The wrapper (class) and the input (id) of one form field. */
   addField(name: string): { wrapper: FakeElement; input: FakeElement } {
@@ -61,6 +65,8 @@ class FakePage {
     return { wrapper, input };
   }
 }
+
+const HELP_ORIGIN = 'https://help.kelvora.test';
 
 let page: FakePage;
 
@@ -76,7 +82,7 @@ const FIELDS = [
 ] as const;
 
 async function script(
-  overrides: Partial<{ tag: string; segment: string; score: string; whale: boolean }> = {},
+  overrides: Partial<{ tag: string; segment: string; score: string; whale: boolean; origin: string }> = {},
 ): Promise<string> {
   const built = await getSupportFormJs(
     'user@example.test',
@@ -86,6 +92,7 @@ async function script(
     overrides.segment ?? 'good_user',
     overrides.score ?? '42',
     overrides.whale ?? true,
+    overrides.origin ?? HELP_ORIGIN,
   );
   return built._unsafeUnwrap();
 }
@@ -186,5 +193,22 @@ describe('support-form script', () => {
     link.href = '/hc/requests/new?ticket_form_id=999';
     page.fire('load');
     expect(link.href).toBe('/hc/requests/new?ticket_form_id=1900000148993');
+  });
+});
+
+describe('support-form script off the help centre', () => {
+  it.each([
+    ['another site', 'https://tracker.example.test'],
+    ['a look-alike host', 'https://help.kelvora.test.evil.test'],
+    ['the same host over plain http', 'http://help.kelvora.test'],
+    ['an opaque origin', 'null'],
+  ])('fills in nothing on %s', async (_case, origin) => {
+    const form = addForm();
+    page.run(await script(), origin);
+    page.fire('DOMContentLoaded');
+    page.fire('load');
+    jest.advanceTimersByTime(10_000);
+    expect(FIELDS.map((name) => form[name].input.value).filter((value) => value !== '')).toEqual([]);
+    expect(form.request_custom_fields_32415789030557.input.checked).toBe(false);
   });
 });

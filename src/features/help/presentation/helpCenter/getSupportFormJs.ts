@@ -18,7 +18,9 @@ function literal(value: string): string {
 
 /**
  * The script injected into every help-centre page: it fills the support form's hidden fields,
- * hides them, and points every new-request link at the app's own ticket form.
+ * hides them, and points every new-request link at the app's own ticket form. It carries the
+ * user's identifiers, so it does nothing at all on a page of any other origin than
+ * `helpCenterOrigin` (a page the help desk links to, or a redirect).
  */
 export function getSupportFormJs(
   userEmail: string,
@@ -28,8 +30,10 @@ export function getSupportFormJs(
   segmentValue: string,
   qkScore: string,
   isWhale: boolean,
+  helpCenterOrigin: string,
 ): ResultAsync<string, AppError> {
   const script = `(function () {
+  if (window.location.origin !== ${literal(helpCenterOrigin)}) return;
   var MAX_RETRIES = 50;
   var RETRY_MS = 100;
   function waitForElement(name, action) {

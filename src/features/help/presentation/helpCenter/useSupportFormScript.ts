@@ -8,6 +8,7 @@ import { AppGraph } from '@/core/graph/AppGraph';
 import type { ResultAsync } from 'neverthrow';
 
 import { getSupportFormJs } from './getSupportFormJs';
+import { helpCenterBaseUrl } from './helpCenterConstants';
 import { helpCenterSegmentValue } from './helpCenterSegmentValues';
 
 export type SupportFormScriptArguments = {
@@ -19,7 +20,18 @@ export type SupportFormScriptArguments = {
   getUUIDUseCase: Pick<GetUUIDUseCase, 'execute'>;
   getAdvertiserIdUseCase: { execute: () => ResultAsync<string, AppError> };
   globalAppErrorManager: Pick<GlobalAppErrorManager, 'handleError'>;
+  /** The only origin whose pages get the identifiers; the build's help centre by default. */
+  helpCenterOrigin?: string;
 };
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    // No help centre: an origin no page has.
+    return 'null';
+  }
+}
 
 /** The support-form script for the user; empty until built. A missing id fills its field with nothing. */
 export function useSupportFormScriptOf({
@@ -31,6 +43,7 @@ export function useSupportFormScriptOf({
   getUUIDUseCase,
   getAdvertiserIdUseCase,
   globalAppErrorManager,
+  helpCenterOrigin = originOf(helpCenterBaseUrl),
 }: SupportFormScriptArguments): string {
   const [script, setScript] = useState('');
 
@@ -53,6 +66,7 @@ export function useSupportFormScriptOf({
         helpCenterSegmentValue(segment),
         qkScore === undefined ? '' : String(qkScore),
         isWhale ?? false,
+        helpCenterOrigin,
       );
       if (isCurrent && built.isOk()) setScript(built.value);
     })();
@@ -68,6 +82,7 @@ export function useSupportFormScriptOf({
     getUUIDUseCase,
     getAdvertiserIdUseCase,
     globalAppErrorManager,
+    helpCenterOrigin,
   ]);
 
   return script;

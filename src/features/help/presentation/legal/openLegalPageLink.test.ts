@@ -19,8 +19,13 @@ describe('openLegalPageLink', () => {
     ['https://partner.example.test/page', 'browser'],
     ['http://127.0.0.1:9000/other', 'browser'],
     ['kelvora://help/cancellation', 'app'],
+    ['mailto:support@kelvora.test', 'app'],
+    ['tel:+4930123456', 'app'],
     ['intent://scan/#Intent;scheme=zxing;end', 'nothing'],
     ['javascript:alert(1)', 'nothing'],
+    ['data:text/html,<script>alert(1)</script>', 'nothing'],
+    ['blob:https://api.kelvora.test/1234', 'nothing'],
+    ['market://details?id=com.other', 'nothing'],
     ['file:///data/data/com.kelvora.app/secrets', 'nothing'],
     ['not an address', 'nothing'],
   ])('hands %s to the %s', async (url, target) => {

@@ -8,6 +8,7 @@ import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
 import { useWalletBalance } from '@/features/wallet/hooks/useWalletBalance';
 import { useWalletBalanceAnimation } from '@/features/wallet/hooks/useWalletBalanceAnimation';
 import { formatCurrency } from '@/features/wallet/money/formatCurrency';
+import { MONEY_PLACEHOLDER } from '@/features/wallet/money/getCoinAmountText';
 import { BaseButton } from '@/libraries/ui/presentation/button/BaseButton';
 import { defaultHapticFeedback } from '@/libraries/ui/presentation/button/defaultHapticFeedback';
 import { Text } from '@/libraries/ui/presentation/text';
@@ -16,7 +17,6 @@ import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 import { useCountUp } from './useCountUp';
 
 const COUNT_UP_MS = 1500;
-const DEFAULT_CASH_CODE = 'USD';
 
 export type CoinDisplayProps = {
   /** Default true: the amount shows directly; false counts it up over 1.5 s. */
@@ -54,16 +54,17 @@ export function CoinDisplay({ disabledAnimation = true, onPress }: CoinDisplayPr
           <Text variant="titleSmall" style={{ color: utilityStyle.color('primary') ?? undefined }} testID="coin-display-symbol">
             {converted?.symbol ?? ''}
           </Text>
-          {disabledAnimation ? (
+          {disabledAnimation || converted === null ? (
+            // Without a rate there is no figure to count to: a placeholder, never 0.00.
             <Text variant="labelLarge" testID="coin-display-amount">
-              {converted?.amount ?? ''}
+              {converted?.amount ?? MONEY_PLACEHOLDER}
             </Text>
           ) : (
             // A new key starts the count-up again from 0: after a return from a game, and once loaded.
             <CountUpAmount
               key={String(isAnimating || isPending)}
               target={getOriginalBalance(total) ?? 0}
-              currencyCode={converted?.currency ?? DEFAULT_CASH_CODE}
+              currencyCode={converted.currency}
             />
           )}
         </View>

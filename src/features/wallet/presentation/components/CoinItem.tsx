@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
+import { MONEY_PLACEHOLDER } from '@/features/wallet/money/getCoinAmountText';
 import { Text } from '@/libraries/ui/presentation/text';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
@@ -47,7 +48,7 @@ export function CoinItem({
         </Text>
       ) : null}
       <Text variant="titleSmall" style={[textStyle, muted]} testID="coin-item-amount">
-        {converted?.amount ?? ''}
+        {converted?.amount ?? MONEY_PLACEHOLDER}
       </Text>
     </View>
   );

@@ -69,8 +69,9 @@ export function WalletCard({
   onPress,
   onCopyPress,
 }: WalletCardProps): React.JSX.Element {
-  // Cash text carries no minus, so the sign is drawn here.
-  const sign = Number(amount) >= 0 ? '+' : '-';
+  // The sign is drawn here, before the symbol, so the figure itself goes in unsigned.
+  const coins = Number(amount);
+  const sign = coins >= 0 || Number.isNaN(coins) ? '+' : '-';
   const showStatus = status !== undefined && status !== '' && status !== 'completed';
 
   return (
@@ -94,7 +95,7 @@ export function WalletCard({
         <View style={utilityStyle`items-end gap-1`}>
           <View style={utilityStyle`flex-row items-center gap-0.5`} testID="wallet-card-amount">
             <Text variant="labelLarge">{sign}</Text>
-            <CoinItem text={amount} textStyle={utilityStyle`text-labelLarge`} />
+            <CoinItem text={sign === '-' ? String(-coins) : amount} textStyle={utilityStyle`text-labelLarge`} />
           </View>
           {showStatus ? (
             <View style={utilityStyle.style('rounded-2 px-2 py-0.5', `status-${status}`)} testID="wallet-card-status">

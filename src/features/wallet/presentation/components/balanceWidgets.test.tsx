@@ -4,8 +4,17 @@ import React from 'react';
 
 import { deviceLocale } from '@/core/localisation/testing';
 import { useWalletBalanceAnimationRoutine } from '@/features/wallet/hooks/useWalletBalanceAnimation';
+import { NoConnectionError } from '@/core/errors/networkErrors';
+import { EXCHANGE_RATE_RETRY_MS } from '@/features/wallet/hooks/useExchangeRate';
+import { MONEY_PLACEHOLDER } from '@/features/wallet/money/getCoinAmountText';
 import { WalletAnimationState } from '@/features/wallet/state/WalletAnimationState';
-import { createWalletWorld, FakeNavigation, renderInWalletWorld, type WalletWorld } from '@/features/wallet/testing/walletTestWorld';
+import {
+  createWalletWorld,
+  FakeNavigation,
+  renderInWalletWorld,
+  USD_RATE,
+  type WalletWorld,
+} from '@/features/wallet/testing/walletTestWorld';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 import { NavigationContext } from '@react-navigation/native';
 
@@ -36,7 +45,7 @@ function flatColor(testID: string): unknown {
 describe('CoinItem', () => {
   it('shows the amount as money once the rate is known', async () => {
     renderInWalletWorld(world, <CoinItem text="1500" />);
-    expect(screen.getByTestId('coin-item-amount')).toHaveTextContent('');
+    expect(screen.getByTestId('coin-item-amount')).toHaveTextContent(MONEY_PLACEHOLDER);
     expect(screen.queryByTestId('coin-item-symbol')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('coin-item-amount')).toHaveTextContent('1.50'));
     expect(screen.getByTestId('coin-item-symbol')).toHaveTextContent('$');
@@ -96,6 +105,37 @@ describe('CoinDisplay', () => {
     await act(() => jest.advanceTimersByTimeAsync(800));
     expect(screen.getByTestId('coin-display-amount')).toHaveTextContent('1.00');
     expect(world.walletAnimationState.animateWalletBalance.value).toBe(false);
+  });
+
+  it.each([true, false])(
+    'without a rate shows a placeholder, not 0.00, and the figure once the rate arrives (still: %s)',
+    async (disabledAnimation) => {
+      jest.useFakeTimers();
+      world.getExchangeRateUseCase.answers = [new NoConnectionError(), USD_RATE];
+      renderInWalletWorld(world, <CoinDisplay disabledAnimation={disabledAnimation} />);
+      await act(() => jest.advanceTimersByTimeAsync(1600));
+      expect(screen.getByTestId('coin-display-amount')).toHaveTextContent(MONEY_PLACEHOLDER);
+      expect(world.globalAppErrorManager.reported).toHaveLength(1);
+
+      await act(() => jest.advanceTimersByTimeAsync(EXCHANGE_RATE_RETRY_MS + 1600));
+      expect(screen.getByTestId('coin-display-amount')).toHaveTextContent('1.00');
+      expect(world.getExchangeRateUseCase.calls).toBe(2);
+    },
+  );
+
+  it('asks a lost rate again quietly: one alert for the whole outage', async () => {
+    jest.useFakeTimers();
+    world.getExchangeRateUseCase.answers = [new NoConnectionError()];
+    renderInWalletWorld(world, <CoinDisplay />);
+    await act(() => jest.advanceTimersByTimeAsync(3 * EXCHANGE_RATE_RETRY_MS + 100));
+    expect(world.getExchangeRateUseCase.calls).toBe(4);
+    expect(world.globalAppErrorManager.reported).toHaveLength(1);
+  });
+
+  it('keeps the minus of a negative balance', async () => {
+    world.getWalletBalanceUseCase.answers = [{ amount: -5000, currency: 'coins' }];
+    renderInWalletWorld(world, <CoinDisplay />);
+    await waitFor(() => expect(screen.getByTestId('coin-display-amount')).toHaveTextContent('-5.00'));
   });
 
   it('counts to 0.00 for an empty wallet, with no less-than-a-cent rule', async () => {

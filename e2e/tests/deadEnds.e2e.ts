@@ -1,0 +1,171 @@
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  openBrowser,
+  resetSandbox,
+  SANDBOX_URL,
+  sandboxControl as control,
+  screenshot,
+  WEB_URL,
+} from '../harness';
+import type { BrowserSession } from '../harness';
+
+const ONBOARDING_DONE = { key: 'kelvora.onboardingCompleted', value: 'true' };
+const SCREEN_TIMEOUT = 20_000;
+/** Lets entry animations finish before a screenshot. */
+const SETTLE_MS = 600;
+
+function shown(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).locator('visible=true').first();
+}
+
+/** Whether the element at the centre of `locator` is `locator` itself or inside it: nothing covers it. */
+async function isOnTopAtCentre(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
+async function isInsideViewport(page: Page, locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const viewport = page.viewportSize();
+  if (box === null || viewport === null) return false;
+  return (
+    box.x >= 0 &&
+    box.y >= 0 &&
+    box.x + box.width <= viewport.width &&
+    box.y + box.height <= viewport.height
+  );
+}
+
+const REGISTERED_UUID = '7d1e2f3a-4b5c-4d6e-8f70-8192a3b4c5d6';
+
+/** An account registered with Google elsewhere; answers its refresh token. */
+async function registeredAccount(): Promise<string> {
+  const response = await fetch(`${SANDBOX_URL}/sandbox/auth/v1/create`, {
+    method: 'POST',
+    headers: { 'x-user-uuid': REGISTERED_UUID },
+  });
+  const { refreshToken } = (await response.json()) as { refreshToken: string };
+  await control('POST', '/profile', {
+    user: REGISTERED_UUID,
+    registrationType: 'google',
+    email: 'player@example.com',
+  });
+  return refreshToken;
+}
+
+/** This installation as the app left it: onboarded, signed in to the registered account. */
+async function installRegistered(page: Page, refreshToken: string): Promise<void> {
+  await page.addInitScript(
+    ({ uuid, token }) => {
+      window.localStorage.setItem('kelvora.onboardingCompleted', 'true');
+      window.localStorage.setItem('kelvora.persistedUserUuid', uuid);
+      window.localStorage.setItem('kelvora.persistedRegistrationType', 'google');
+      // Only on the first load: what the app stores later must survive a reload.
+      if (window.localStorage.getItem('kelvora.secure.persistedRefreshToken') === null)
+        window.localStorage.setItem('kelvora.secure.persistedRefreshToken', token);
+    },
+    { uuid: REGISTERED_UUID, token: refreshToken },
+  );
+}
+
+async function creates(): Promise<number> {
+  const journal = await control('GET', `/requests?path=${encodeURIComponent('/auth/v1/create')}`);
+  return Array.isArray(journal) ? journal.length : 0;
+}
+
+describe('no dead ends', () => {
+  let session: BrowserSession;
+
+  beforeEach(async () => {
+    await resetSandbox();
+    session = await openBrowser();
+    // Chromium in the loopback-only namespace says it is offline; a person's phone is online.
+    await session.page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });
+    });
+  });
+
+  afterEach(async () => {
+    await session.close();
+    await control('DELETE', '/faults').catch(() => undefined);
+  });
+
+  it('an alert stays above a sheet that opens after it, and its button can be pressed', async () => {
+    const { page } = session;
+    // The rate fails at once ("Backend Down"); the welcome bonus, and so its sheet, comes later.
+    await control('POST', '/faults', { path: '/payout/v1/exchange-rate', status: 500, times: 1 });
+    await control('POST', '/faults', { path: '/reward/v1/welcome-bonus', delayMs: 4000, times: 1 });
+    await page.addInitScript(
+      ({ key, value }) => window.localStorage.setItem(key, value),
+      ONBOARDING_DONE,
+    );
+    await page.goto(WEB_URL);
+
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
+    await expect(dialog.getByText('Backend Down', { exact: true }).count()).resolves.toBe(1);
+    await shown(page, 'welcome-bonus-sheet').waitFor({ timeout: SCREEN_TIMEOUT });
+    await page.waitForTimeout(SETTLE_MS);
+    await screenshot(page, 'dead-ends-alert-over-sheet');
+
+    const ok = dialog.getByRole('button');
+    expect(await isOnTopAtCentre(dialog.getByText('Backend Down', { exact: true }))).toBe(true);
+    expect(await isOnTopAtCentre(ok)).toBe(true);
+    expect(await isInsideViewport(page, ok)).toBe(true);
+    // A real click: it fails when anything else would receive it.
+    await ok.click({ timeout: 5000 });
+    await dialog.waitFor({ state: 'detached', timeout: 5000 });
+
+    // The press answered the alert only: the sheet under it is still open.
+    await expect(shown(page, 'welcome-bonus-sheet').count()).resolves.toBe(1);
+  });
+
+  it('a registered account whose refresh is refused says so and offers a way on, not a black splash', async () => {
+    const { page } = session;
+    await registeredAccount();
+    const before = await creates();
+    // A token the backend does not know: a definitive refusal.
+    await installRegistered(page, 'refresh-token-the-backend-never-issued');
+    await page.goto(WEB_URL);
+
+    const screen = shown(page, 'session-refused-screen');
+    await screen.waitFor({ timeout: SCREEN_TIMEOUT });
+    await screen.getByText('We couldn’t sign you in', { exact: true }).waitFor();
+    await screen.getByText(/Your account and your balance are safe/).waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    await screenshot(page, 'dead-ends-session-refused');
+    for (const id of ['session-refused-retry', 'session-refused-support']) {
+      const button = shown(page, id);
+      expect(await isOnTopAtCentre(button)).toBe(true);
+      expect(await isInsideViewport(page, button)).toBe(true);
+    }
+    // No anonymous sign-up was tried for the registered account (it could only meet 409).
+    expect(await creates()).toBe(before);
+  });
+
+  it('a refused refresh that is not definitive keeps the token, and "Try Again" goes on into the app', async () => {
+    const { page } = session;
+    const refreshToken = await registeredAccount();
+    await control('POST', '/faults', { path: '/auth/v1/refresh-token', status: 403, times: 1 });
+    await installRegistered(page, refreshToken);
+    await page.goto(WEB_URL);
+
+    await shown(page, 'session-refused-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+    const stored = await page.evaluate(() =>
+      window.localStorage.getItem('kelvora.secure.persistedRefreshToken'),
+    );
+    expect(stored).toBe(refreshToken);
+
+    // The screen explains the refusal: no general failure alert covers it.
+    await expect(page.getByTestId('alert-dialog').count()).resolves.toBe(0);
+    await shown(page, 'session-refused-retry').click({ timeout: 5000 });
+    await page
+      .getByTestId('session-refused-screen')
+      .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
+    await shown(page, 'discover-list').waitFor({ timeout: SCREEN_TIMEOUT });
+  });
+});

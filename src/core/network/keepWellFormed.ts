@@ -1,0 +1,32 @@
+import type { z } from 'zod';
+
+import { SchemaDivergedError } from '@/core/errors/networkErrors';
+import type { Logger } from '@/core/logger/DefaultLogger';
+
+/**
+ * The items of a list answer that match `schema`, in order. One malformed record drops only
+ * itself (and is logged, naming `what` and its place), so it cannot empty a whole screen; the
+ * list itself must still be a list, which the answer's own schema checks.
+ */
+export function keepWellFormed<T>(
+  items: readonly unknown[],
+  schema: z.ZodType<T>,
+  what: string,
+  logger: Pick<Logger, 'logError'>,
+): T[] {
+  const kept: T[] = [];
+  items.forEach((item, index) => {
+    const parsed = schema.safeParse(item);
+    if (parsed.success) {
+      kept.push(parsed.data);
+      return;
+    }
+    const issues = parsed.error.issues.map(
+      (issue) => `${issue.path.join('.') || '(item)'}: ${issue.message}`,
+    );
+    void logger.logError(
+      new SchemaDivergedError(`${what} #${index} dropped: ${issues.join('; ')}`),
+    );
+  });
+  return kept;
+}
