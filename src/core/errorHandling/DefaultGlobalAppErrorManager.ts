@@ -2,7 +2,7 @@ import { ApiErrorCode } from '@/core/errors/ApiErrorCode';
 import type { AppError } from '@/core/errors/AppError';
 import { HttpStatusCode } from '@/core/errors/HttpStatusCode';
 import { ApiError, HttpError } from '@/core/errors/networkErrors';
-import localization from '@/core/localisation';
+import localization, { type TranslationKey } from '@/core/localisation';
 import { Observable } from '@/core/state/Observable';
 
 import { AppVersionTooLowError, BackendDownError, UnexpectedError, type GlobalAppError } from './GlobalAppError';
@@ -30,7 +30,7 @@ const RETURN_LATER = 'Please return later';
  * Backend codes that say what went wrong in words the user can act on: they get their own
  * translated texts instead of "Something bad happened". Translation keys, read when raised.
  */
-const NAMED_API_ERRORS: Partial<Record<ApiErrorCode, { title: string; message: string }>> = {
+const NAMED_API_ERRORS: Partial<Record<ApiErrorCode, { title: TranslationKey; message: TranslationKey }>> = {
   [ApiErrorCode.InsufficientBalance]: {
     title: 'INSUFFICIENT_BALANCE_TITLE',
     message: 'INSUFFICIENT_BALANCE_MESSAGE',
