@@ -149,7 +149,7 @@ export function useAuthenticationRoutine({
         .orElse((failure) =>
           // Only a token the backend refused is thrown away; otherwise it serves the next attempt.
           ResultAsync.fromSafePromise(
-            authState.setLoggedOut(!isRefreshTokenRejected(failure)).catch(() => undefined),
+            authState.setLoggedOut({ canRefreshTokens: !isRefreshTokenRejected(failure) }).catch(() => undefined),
           ).andThen(() => errAsync(failure)),
         )
         .andThen((tokens) =>

@@ -86,7 +86,7 @@ export class FetchNetworkClient implements NetworkClient {
   private async handleFailure(error: AppError): Promise<void> {
     await this.logger.logError(error);
     if (error instanceof MissingAuthorizationError) {
-      await this.appState.authState.setLoggedOut(true);
+      await this.appState.authState.setLoggedOut({ canRefreshTokens: true });
     }
   }
 }

@@ -138,7 +138,7 @@ describe('useRequestPayout', () => {
       await result.current.requestPayout(paypal);
     });
     await waitFor(() => expect(result.current.payoutResult).toBe('Success'));
-    await act(() => world.authState.setLoggedOut(true));
+    await act(() => world.authState.setLoggedOut({ canRefreshTokens: true }));
 
     let outcome: unknown = 'unset';
     await act(async () => {
@@ -320,7 +320,7 @@ describe('useRequestVoucherPayout', () => {
   });
 
   it('while logged out sends nothing and completes with nothing', async () => {
-    await world.authState.setLoggedOut(true);
+    await world.authState.setLoggedOut({ canRefreshTokens: true });
     const { result } = renderVoucher();
     await act(async () => {
       await expect(result.current.requestVoucherPayout(codeOnly)).resolves.toBeUndefined();
