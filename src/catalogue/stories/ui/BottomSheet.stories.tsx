@@ -25,7 +25,7 @@ export const Default: Story<BottomSheetProps> = {
     isOpen: false,
     children: (
       <View style={utilityStyle.style('flex-1 justify-center items-center')}>
-        <Text style={utilityStyle.style('text-displayLarge font-PlusJakartaSans-SemiBold')}>Content inside the BottomSheet</Text>
+        <Text style={utilityStyle.style('text-displayLarge font-pjs-semibold')}>Content inside the BottomSheet</Text>
       </View>
     ),
   },

@@ -26,7 +26,7 @@ export const Default: Story<ModalBottomSheetProps> = {
     isOpen: false,
     children: (
       <View style={utilityStyle.style('flex-1 justify-center items-center')}>
-        <Text style={utilityStyle.style('text-displayLarge font-PlusJakartaSans-SemiBold')}>Content inside the ModalBottomSheet</Text>
+        <Text style={utilityStyle.style('text-displayLarge font-pjs-semibold')}>Content inside the ModalBottomSheet</Text>
       </View>
     ),
   },
