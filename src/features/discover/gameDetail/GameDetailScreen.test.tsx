@@ -152,6 +152,20 @@ describe('GameDetailScreen', () => {
     expect(screen.getByText('Continue Playing')).toBeOnTheScreen();
   });
 
+  it('stays drawn through an installed-games refresh, with one screen show', async () => {
+    state.requestCampaigns([campaign('a')]);
+    showDetail('a');
+    await advance();
+    const drawn = screen.getByTestId('game-detail');
+    // the refresh flips the request flag, which re-keys the detail's query
+    act(() => state.requestInstalledCampaigns([campaign('a')]));
+    expect(screen.queryByTestId('game-detail')).not.toBeNull();
+    await advance();
+    expect(screen.getByTestId('game-detail')).toBe(drawn);
+    expect(screen.getByText('Continue Playing')).toBeOnTheScreen();
+    expect(screenShows()).toHaveLength(1);
+  });
+
   it('logs the screen show with the bundle id on each focus once the game is there', async () => {
     state.requestCampaigns([campaign('a')]);
     showDetail('a');
