@@ -96,7 +96,7 @@ describe('PayPalLoginScreen', () => {
     const params = { payoutCategoryId: toPayoutCategoryId(3), payoutOptionId: toPayoutOptionId(optionId) };
     rendered = renderPayoutScreen(
       world,
-      <PayPalLoginScreen route={{ key: 'PayPalLoginModal-1', name: 'PayPalLoginModal', params }} persistentStorage={persistentStorage} apiUrl={API} />,
+      <PayPalLoginScreen route={{ params }} persistentStorage={persistentStorage} apiUrl={API} />,
     );
     return { persistentStorage };
   }
