@@ -128,10 +128,10 @@ describe('useInvalidateWalletOnBackground', () => {
 
     expect(invalidated).toEqual([
       '/wallet/v2/wallet/compact',
-      '/wallet/v1/wallet/entries',
+      'WALLET_ENTRIES',
       '/wallet/v1/wallet/balance',
       '/wallet/v2/wallet/compact',
-      '/wallet/v1/wallet/entries',
+      'WALLET_ENTRIES',
       '/wallet/v1/wallet/balance',
     ]);
     for (const key of WALLET_KEYS_INVALIDATED_ON_BACKGROUND) {

@@ -99,7 +99,7 @@ export const de: AppTranslationTable = {
   HYPERWALLET_FORM_ZIP_CODE_LABEL: 'Postleitzahl',
   HYPERWALLET_USER_NOT_SUPPORTED_DESC:
     'Auszahlungen über Hyperwallet funktionieren nur mit einem privaten PayPal-Konto. Wechsle bitte zu einem privaten Konto oder kontaktiere unseren Support.',
-  HYPERWALLET_USER_NOT_SUPPORTED_TITLE: 'PayPal-Konto wird nicht unterstützt',
+  HYPERWALLET_USER_NOT_SUPPORTED_TITLE: 'Leider unterstützt Hyperwallet deinen Kontotyp nicht.',
   HYPERWALLET_USER_UNVERIFIED_DESC:
     'Hyperwallet hat dein PayPal-Konto noch nicht verifiziert. Bitte verifiziere dein PayPal-Konto und versuche es noch einmal.',
   HYPERWALLET_USER_UNVERIFIED_TITLE: 'Konto nicht verifiziert',
@@ -214,7 +214,7 @@ export const de: AppTranslationTable = {
     'Die Anmeldung bei PayPal hat nicht geklappt. Bitte versuch es noch einmal.',
   PAYPAL_LOGIN_EXPIRED_DESC:
     'Deine PayPal-Anmeldung ist abgelaufen. Melde dich erneut an, um mit deiner Auszahlung weiterzumachen.',
-  PAYPAL_LOGIN_EXPIRED_TITLE: 'PayPal-Anmeldung abgelaufen',
+  PAYPAL_LOGIN_EXPIRED_TITLE: 'Bitte melde dich erneut bei PayPal an',
   PENDING: 'Ausstehend',
   PENDING_CONFIRMATION: 'Ein Teil deines Guthabens wartet noch auf Bestätigung',
   PENDING_CONFIRMATION_DESC:

@@ -20,7 +20,7 @@ export const en = {
   CASHBACK: 'Cashback',
   CASHBACK_ADDED_TO_WALLET: '%{amount} from your in-game purchase have been added to your wallet',
   CLAIM_DEAL: 'Claim Deal',
-  CODE_COPIED_TO_CLIPBOARD: 'Code copied to clipboard',
+  CODE_COPIED_TO_CLIPBOARD: 'Code copied to the clipboard',
   COMPLETED: 'Completed',
   COMPLETED_GAMES: 'Completed Games',
   COMPLETED_NO_GAME: 'You haven’t completed any games yet',
@@ -99,7 +99,8 @@ export const en = {
   HYPERWALLET_FORM_ZIP_CODE_LABEL: 'ZIP Code',
   HYPERWALLET_USER_NOT_SUPPORTED_DESC:
     'Payouts through Hyperwallet only work with a personal PayPal account. Please switch to a personal account or contact our support.',
-  HYPERWALLET_USER_NOT_SUPPORTED_TITLE: 'PayPal account not supported',
+  HYPERWALLET_USER_NOT_SUPPORTED_TITLE:
+    'Unfortunately, Hyperwallet does not support your account type.',
   HYPERWALLET_USER_UNVERIFIED_DESC:
     'Hyperwallet hasn’t verified your PayPal account yet. Please verify your PayPal account and try again.',
   HYPERWALLET_USER_UNVERIFIED_TITLE: 'Account not verified',
@@ -205,7 +206,7 @@ export const en = {
   PAYPAL_LOGIN_DIALOG_LOGIN_ERROR: 'The PayPal login didn’t work. Please try again.',
   PAYPAL_LOGIN_EXPIRED_DESC:
     'Your PayPal login has expired. Please log in again to continue with your payout.',
-  PAYPAL_LOGIN_EXPIRED_TITLE: 'PayPal login expired',
+  PAYPAL_LOGIN_EXPIRED_TITLE: 'Please login PayPal again',
   PENDING: 'Pending',
   PENDING_CONFIRMATION: 'Part of your balance are pending confirmation',
   PENDING_CONFIRMATION_DESC:
@@ -229,7 +230,7 @@ export const en = {
   PROFILE: 'Profile',
   RECEIVE_CASHBACK: 'Receive up to %{amount} of the amount you spend back',
   RECOMMENDED_FOR_YOU: 'Recommended for You',
-  REDIRECTING_TO_DISCOUNT_OFFERS: 'Redirecting you to discount offers',
+  REDIRECTING_TO_DISCOUNT_OFFERS: 'You are being redirected to discount offers',
   REGISTRATION_DATA: 'Registration data',
   REGISTRATION_DATA_DETAILS:
     '(device ID, advertising ID, app version and the language and country settings of your device)',

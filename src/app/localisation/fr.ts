@@ -100,7 +100,8 @@ export const fr: AppTranslationTable = {
   HYPERWALLET_FORM_ZIP_CODE_LABEL: 'Code postal',
   HYPERWALLET_USER_NOT_SUPPORTED_DESC:
     'Les paiements via Hyperwallet ne fonctionnent qu’avec un compte PayPal personnel. Veuillez passer à un compte personnel ou contacter notre support.',
-  HYPERWALLET_USER_NOT_SUPPORTED_TITLE: 'Compte PayPal non pris en charge',
+  HYPERWALLET_USER_NOT_SUPPORTED_TITLE:
+    'Malheureusement, Hyperwallet ne prend pas en charge votre type de compte.',
   HYPERWALLET_USER_UNVERIFIED_DESC:
     'Hyperwallet n’a pas encore vérifié votre compte PayPal. Veuillez vérifier votre compte PayPal et réessayer.',
   HYPERWALLET_USER_UNVERIFIED_TITLE: 'Compte non vérifié',
@@ -218,7 +219,7 @@ export const fr: AppTranslationTable = {
   PAYPAL_LOGIN_DIALOG_LOGIN_ERROR: 'La connexion à PayPal a échoué. Veuillez réessayer.',
   PAYPAL_LOGIN_EXPIRED_DESC:
     'Votre connexion PayPal a expiré. Veuillez vous reconnecter pour poursuivre votre paiement.',
-  PAYPAL_LOGIN_EXPIRED_TITLE: 'Connexion PayPal expirée',
+  PAYPAL_LOGIN_EXPIRED_TITLE: 'Veuillez vous reconnecter à PayPal',
   PENDING: 'En attente',
   PENDING_CONFIRMATION: 'Une partie de votre solde est en attente de confirmation',
   PENDING_CONFIRMATION_DESC:
@@ -242,7 +243,7 @@ export const fr: AppTranslationTable = {
   PROFILE: 'Profil',
   RECEIVE_CASHBACK: 'Récupérez jusqu’à %{amount} du montant dépensé',
   RECOMMENDED_FOR_YOU: 'Recommandés pour vous',
-  REDIRECTING_TO_DISCOUNT_OFFERS: 'Redirection vers les offres de réduction',
+  REDIRECTING_TO_DISCOUNT_OFFERS: 'Vous êtes redirigé vers les offres de réduction',
   REGISTRATION_DATA: 'Données d’inscription',
   REGISTRATION_DATA_DETAILS:
     '(identifiant de l’appareil, identifiant publicitaire, version de l’application ainsi que les paramètres de langue et de pays de votre appareil)',

@@ -97,7 +97,8 @@ export const ja: AppTranslationTable = {
   HYPERWALLET_FORM_ZIP_CODE_LABEL: '郵便番号',
   HYPERWALLET_USER_NOT_SUPPORTED_DESC:
     'Hyperwalletでの出金は個人のPayPalアカウントでのみご利用いただけます。個人アカウントに切り替えるか、サポートにお問い合わせください。',
-  HYPERWALLET_USER_NOT_SUPPORTED_TITLE: 'このPayPalアカウントはご利用いただけません',
+  HYPERWALLET_USER_NOT_SUPPORTED_TITLE:
+    '申し訳ありませんが、Hyperwalletはお客様のアカウントの種類に対応していません。',
   HYPERWALLET_USER_UNVERIFIED_DESC:
     'お使いのPayPalアカウントはまだHyperwalletで確認されていません。PayPalアカウントを確認してから、もう一度お試しください。',
   HYPERWALLET_USER_UNVERIFIED_TITLE: 'アカウントが確認されていません',
@@ -203,7 +204,7 @@ export const ja: AppTranslationTable = {
   PAYPAL_LOGIN_DIALOG_LOGIN_ERROR: 'PayPalへのログインに失敗しました。もう一度お試しください。',
   PAYPAL_LOGIN_EXPIRED_DESC:
     'PayPalのログインの有効期限が切れました。出金を続けるには、もう一度ログインしてください。',
-  PAYPAL_LOGIN_EXPIRED_TITLE: 'PayPalのログイン期限切れ',
+  PAYPAL_LOGIN_EXPIRED_TITLE: 'PayPalにもう一度ログインしてください',
   PENDING: '保留中',
   PENDING_CONFIRMATION: '残高の一部は確認待ちです',
   PENDING_CONFIRMATION_DESC:

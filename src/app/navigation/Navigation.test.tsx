@@ -14,6 +14,7 @@ import { createWalletWorld, registerWalletWorld } from '@/features/wallet/testin
 import type { OnboardingStateResult } from '@/features/onboarding/presentation/useOnboardingState';
 import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValueStore';
 
+import { componentCatalogueScreen } from './ComponentCatalogueRoute';
 import type { ScreenViewLogging } from './handleNavigationStateEventLogging';
 import { NavigationGate } from './Navigation';
 import { navigationRef } from './navigationRef';
@@ -220,12 +221,11 @@ describe('Navigation gate', () => {
       expect(await screen.findByText('PayPal')).toBeOnTheScreen();
     });
 
-    it('shows an empty screen without a header for the catalogue outside sandbox builds', async () => {
-      renderGate({ onboarded: true });
-      await screen.findByTestId('placeholder-Discover');
-      fromOutside(() => navigationRef.navigate('ComponentCatalogue'));
-      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ComponentCatalogue'));
-      expect(screen.queryByTestId('placeholder-ComponentCatalogue')).toBeNull();
+    // The catalogue's own tests cover the sandbox route; here only the route of other builds.
+    it('draws nothing on the catalogue route outside sandbox builds', () => {
+      const NoCatalogue = componentCatalogueScreen(false);
+      expect(render(<NoCatalogue />).toJSON()).toBeNull();
+      expect(componentCatalogueScreen(true)).not.toBe(NoCatalogue);
     });
   });
 

@@ -156,7 +156,7 @@ describe('the session scenarios', () => {
     const world = createSessionWorld(LATER_LAUNCH);
     run(world);
     await settle();
-    await act(() => world.authState.setLoggedOut(true));
+    await act(() => world.authState.setLoggedOut({ canRefreshTokens: true }));
     await settle();
     expect(backend(world).refreshes).toEqual(['stored-refresh', 'refresh-1']);
     expect(world.authState.isLoggedIn.value).toBe(true);

@@ -186,7 +186,7 @@ export function useAuthenticationRoutine({
           // A token thrown away cannot serve the next attempt; keep it unless the rule above says no.
           ResultAsync.fromSafePromise(
             keepsToken(failure)
-              .then((keep) => authState.setLoggedOut(keep))
+              .then((keep) => authState.setLoggedOut({ canRefreshTokens: keep }))
               .catch(() => undefined),
           ).andThen(() => errAsync(failure)),
         )

@@ -1,3 +1,5 @@
+import { backendAddress } from '@/core/network/backendAddress';
+
 import { buildSettings } from './buildSettings';
 
 export type AppConfig = {
@@ -12,14 +14,13 @@ export type AppConfig = {
 
 /** App-wide settings that do not come from the backend, built from the API base URL. */
 export function createAppConfig(apiUrl: string | undefined): AppConfig {
-  // One trailing "/" would give links with "//" before the path.
-  const base = (apiUrl ?? '').replace(/\/$/, '');
+  const base = apiUrl ?? '';
   return {
     appName: 'Kelvora',
-    tosLink: `${base}/legal/v1/terms`,
-    privacyLink: `${base}/legal/v1/privacy`,
-    imprintLink: `${base}/legal/v1/imprint`,
-    cancellationLink: `${base}/legal/v1/agreement-cancellation`,
+    tosLink: backendAddress(base, '/legal/v1/terms'),
+    privacyLink: backendAddress(base, '/legal/v1/privacy'),
+    imprintLink: backendAddress(base, '/legal/v1/imprint'),
+    cancellationLink: backendAddress(base, '/legal/v1/agreement-cancellation'),
     isSandboxApp: apiUrl?.includes('sandbox') ?? false,
     useGestureBottomSheet: false,
   };

@@ -6,18 +6,18 @@ import { UnexpectedError } from '@/core/errors/UnexpectedError';
 import type { Logger } from '@/core/logger/DefaultLogger';
 import type { AppState } from '@/core/state/DefaultAppState';
 
+import { backendAddress } from './backendAddress';
 import { FetchError } from './FetchError';
 import type { NetworkClient, NetworkRequest, NetworkResponse, PostRequest, QueryParamValue } from './NetworkClient';
 import { NetworkInterceptor } from './NetworkInterceptor';
 import { transformError } from './transformError';
 
-/** Base URL less one trailing "/", then the path; the base's own path stays. */
+/** The path under the base URL (one "/" between them), then the query. */
 export function buildUrl(baseUrl: string, apiEndpoint: string, params?: Record<string, QueryParamValue>): string {
-  const base = baseUrl.endsWith('/') ? baseUrl.slice(0, -1) : baseUrl;
   const query = Object.entries(params ?? {})
     .map(([name, value]) => `${encodeURIComponent(String(name))}=${encodeURIComponent(String(value))}`)
     .join('&');
-  return `${base}${apiEndpoint}${query === '' ? '' : `?${query}`}`;
+  return `${backendAddress(baseUrl, apiEndpoint)}${query === '' ? '' : `?${query}`}`;
 }
 
 function withKeepAlive(headers: Record<string, string> | undefined): Record<string, string> {
@@ -86,7 +86,7 @@ export class FetchNetworkClient implements NetworkClient {
   private async handleFailure(error: AppError): Promise<void> {
     await this.logger.logError(error);
     if (error instanceof MissingAuthorizationError) {
-      await this.appState.authState.setLoggedOut(true);
+      await this.appState.authState.setLoggedOut({ canRefreshTokens: true });
     }
   }
 }

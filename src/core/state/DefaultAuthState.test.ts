@@ -88,7 +88,7 @@ describe('DefaultAuthState session changes', () => {
   ])('logs out with canRefreshTokens %s', async (canRefreshTokens, tokenAfter, storedAfter) => {
     const { auth, storage, secureStore } = setup();
     await auth.setLoggedIn({ accessToken: 'a1', refreshToken: 'r1', registrationType: 'anonymous' });
-    await auth.setLoggedOut(canRefreshTokens);
+    await auth.setLoggedOut({ canRefreshTokens });
     expect(auth.isLoggedIn.value).toBe(false);
     expect(auth.accessToken).toBeUndefined();
     expect(await auth.refreshToken).toBe(tokenAfter);

@@ -20,7 +20,7 @@ export interface AuthState {
   readonly refreshToken: Promise<string | undefined>;
   readonly registrationType: Promise<RegistrationType | undefined>;
   setLoggedIn(args: SetLoggedInArguments): Promise<void>;
-  setLoggedOut(canRefreshTokens: boolean): Promise<void>;
+  setLoggedOut(args: { canRefreshTokens: boolean }): Promise<void>;
   saveRefreshToken(token: string): Promise<void>;
   saveRegistrationType(type: string): Promise<void>;
   loadRefreshToken(): Promise<string | undefined>;
@@ -85,7 +85,7 @@ export class DefaultAuthState implements AuthState {
     }
   }
 
-  async setLoggedOut(canRefreshTokens: boolean): Promise<void> {
+  async setLoggedOut({ canRefreshTokens }: { canRefreshTokens: boolean }): Promise<void> {
     this.isLoggedIn.set(false);
     this.currentAccessToken = undefined;
     if (!canRefreshTokens) {

@@ -81,7 +81,7 @@ describe('log shipping against the sandbox API', () => {
   });
 
   it('sends anonymously without trying the authorised endpoint when there is no session', async () => {
-    await backend.appState.authState.setLoggedOut(true);
+    await backend.appState.authState.setLoggedOut({ canRefreshTokens: true });
 
     await sendKibanaEvent({ message: 'before sign-up' }, senders);
 

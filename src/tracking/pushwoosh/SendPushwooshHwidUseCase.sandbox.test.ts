@@ -37,7 +37,7 @@ describe('push id upload against the sandbox API', () => {
   });
 
   it('sends nothing without a session', async () => {
-    await backend.appState.authState.setLoggedOut(true);
+    await backend.appState.authState.setLoggedOut({ canRefreshTokens: true });
     expect((await useCase.execute('hwid-42')).isErr()).toBe(true);
     const journal = await backend.read<JournalEntry[]>('/requests?path=/config/v1/pushwoosh/id');
     expect(journal.filter((entry) => entry.path.endsWith('/pushwoosh/id'))).toEqual([]);

@@ -146,7 +146,7 @@ export function createStartupHarness(options: { storedUuid?: string | null } = {
     playtimeDependencies,
     /** What the session bootstrap does once the account exists. */
     logIn: (): Promise<void> => appState.authState.setLoggedIn({ accessToken: 'access', refreshToken: 'refresh' }),
-    logOut: (): Promise<void> => appState.authState.setLoggedOut(true),
+    logOut: (): Promise<void> => appState.authState.setLoggedOut({ canRefreshTokens: true }),
     /** Lets every held stand-in call go, so no module lock stays taken after a test. */
     releaseAll: (): void => {
       appsflyer.switches.clear();

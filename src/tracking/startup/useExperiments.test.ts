@@ -85,7 +85,7 @@ describe('useLogExperiments', () => {
       },
     ]);
 
-    await act(() => appState.authState.setLoggedOut(true));
+    await act(() => appState.authState.setLoggedOut({ canRefreshTokens: true }));
     await act(logIn);
     expect(sent).toHaveLength(2);
   });

@@ -61,7 +61,7 @@ describe('useInitializeClarity', () => {
   it('starts again after a logout and a new login', async () => {
     const { clarity, upAndLoggedIn, appState, logIn } = setup();
     await upAndLoggedIn();
-    await act(() => appState.authState.setLoggedOut(true));
+    await act(() => appState.authState.setLoggedOut({ canRefreshTokens: true }));
     await act(logIn);
     expect(clarity.initializedProjects).toHaveLength(2);
   });

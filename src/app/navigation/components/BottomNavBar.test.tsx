@@ -135,3 +135,13 @@ describe('BottomNavBar', () => {
     expect(mockCalls).toEqual([haptic, 'emit:tabPress:profile-key:true']);
   });
 });
+
+describe('BottomNavBar sizes', () => {
+  it.each([
+    ['bottom-nav-bar', { paddingTop: 12, paddingBottom: 16 + 34, borderTopWidth: 2 }],
+    ['tab-DiscoverStack', { gap: 4 }],
+  ])('%s', (testID, figures) => {
+    renderBar(0);
+    expect(screen.getByTestId(testID)).toHaveStyle(figures);
+  });
+});

@@ -23,9 +23,10 @@ export function BottomNavBar({ state, descriptors, navigation, refreshBalance }:
   return (
     <View
       style={[
-        utilityStyle`bg-primaryBackground border-t-2 border-purple-700 pt-3`,
+        utilityStyle`bg-primaryBackground border-t-2 border-purple-700 pt-4`,
         { paddingBottom: 16 + insets.bottom },
       ]}
+      testID="bottom-nav-bar"
     >
       <View style={utilityStyle`flex-row justify-between`}>
         {state.routes.map((route, index) => {
@@ -49,7 +50,7 @@ export function BottomNavBar({ state, descriptors, navigation, refreshBalance }:
               key={route.key}
               hapticFeedback={defaultHapticFeedback}
               onPress={onPress}
-              style={utilityStyle`flex-1 items-center justify-center gap-1`}
+              style={utilityStyle`flex-1 items-center justify-center gap-2`}
               accessibilityRole="tab"
               accessibilityState={{ selected: isFocused }}
               testID={`tab-${route.name}`}

@@ -49,3 +49,14 @@ describe('NavBar', () => {
     expect(screen.queryByTestId('coin-display')).toBeNull();
   });
 });
+
+describe('NavBar sizes', () => {
+  // the spacing scale is key n = 4 × (n − 1) px, so these catch a class picked as if it were 4n
+  it.each([
+    ['nav-bar-row', { height: 48, paddingLeft: 16, paddingRight: 16 }],
+    ['nav-bar-title-group', { gap: 8 }],
+  ])('%s', (testID, figures) => {
+    renderNavBar({ back: { title: 'Back', href: undefined } });
+    expect(screen.getByTestId(testID)).toHaveStyle(figures);
+  });
+});

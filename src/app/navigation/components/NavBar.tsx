@@ -44,8 +44,8 @@ export function NavBar({
   const insets = useSafeAreaInsets();
   return (
     <View style={{ paddingTop: insets.top }}>
-      <View style={[utilityStyle`h-12 flex-row items-center justify-between border-b px-4`, style]}>
-        <View style={utilityStyle`flex-row items-center gap-2`}>
+      <View style={[utilityStyle`h-13 flex-row items-center justify-between border-b px-5`, style]} testID="nav-bar-row">
+        <View style={utilityStyle`flex-row items-center gap-3`} testID="nav-bar-title-group">
           {back ? (
             <BaseButton
               onPress={() => navigation.goBack()}

@@ -33,7 +33,7 @@ export const Default: StoryObj<typeof meta> = {
     isOpen: false,
     children: (
       <View style={utilityStyle.style('flex-1 justify-center items-center')}>
-        <Text style={utilityStyle.style('text-displayLarge font-PlusJakartaSans-SemiBold')}>
+        <Text style={utilityStyle.style('text-displayLarge font-pjs-semibold')}>
           Content inside the BottomSheet
         </Text>
       </View>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { appLocales } from '@/app/localisation/appLocales';
 import localization, { initLocalization } from '@/core/localisation';
@@ -151,5 +152,20 @@ describe('the received-cashback sheet', () => {
     } finally {
       await act(() => localization.changeLanguage('en'));
     }
+  });
+});
+
+describe('cashback sheet sizes', () => {
+  // the 28 px above each sheet's button is the column's gap plus the button's own top margin
+  const spaceAbove = (buttonId: string, sheetId: string): number =>
+    Number(StyleSheet.flatten(screen.getByTestId(buttonId).props.style).marginTop ?? 0) +
+    Number(StyleSheet.flatten(screen.getByTestId(sheetId).props.style).gap ?? 0);
+
+  it.each([
+    ['how it works', <InGamePurchaseCashbackModal key="how" totalAmount="$1.00" onPressMakePurchase={() => undefined} />, 'make-a-purchase-button', 'how-iap-works-modal'],
+    ['received', <InGamePurchaseCashbackModal.Received key="received" amount="0.50" currencySymbol="$" onPressMakePurchase={() => undefined} />, 'received-reward-button', 'received-reward-modal'],
+  ])('the %s sheet has 28 px above its button', (_name, sheet, buttonId, sheetId) => {
+    renderInWalletWorld(world, sheet);
+    expect(spaceAbove(buttonId, sheetId)).toBe(28);
   });
 });

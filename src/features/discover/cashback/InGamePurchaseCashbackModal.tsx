@@ -51,7 +51,8 @@ function InGamePurchaseCashbackModal({ totalAmount, onPressMakePurchase }: InGam
       <Button
         title={localization.t('MAKE_A_PURCHASE')}
         onPress={onPressMakePurchase}
-        style={utilityStyle`mt-7 w-full`}
+        // with the column's 8 px gap, 28 px above the button
+        style={utilityStyle`mt-6 w-full`}
         testID="make-a-purchase-button"
       />
     </View>

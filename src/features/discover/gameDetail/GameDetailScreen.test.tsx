@@ -2,7 +2,8 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import React from 'react';
-import { AppState } from 'react-native';
+import { AppState, Dimensions, View } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { appLocales } from '@/app/localisation/appLocales';
 import { initLocalization } from '@/core/localisation';
@@ -18,7 +19,7 @@ import { DefaultDiscoverState } from '../state/DefaultDiscoverState';
 import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValueStore';
 import { buildButtonDimensions } from './gameDetailActions';
 import { GameDetailScreen } from './GameDetailScreen';
-import { GameDetailScreenContent, offerCardOf, rateLabelKey } from './GameDetailScreenContent';
+import { GameDetailScreenContent, HEADER_HEIGHT, offerCardOf, rateLabelKey } from './GameDetailScreenContent';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 // Analytics is a sink here: the tests read back what the detail logged.
@@ -152,6 +153,20 @@ describe('GameDetailScreen', () => {
     expect(screen.getByText('Continue Playing')).toBeOnTheScreen();
   });
 
+  it('stays drawn through an installed-games refresh, with one screen show', async () => {
+    state.requestCampaigns([campaign('a')]);
+    showDetail('a');
+    await advance();
+    const drawn = screen.getByTestId('game-detail');
+    // the refresh flips the request flag, which re-keys the detail's query
+    act(() => state.requestInstalledCampaigns([campaign('a')]));
+    expect(screen.queryByTestId('game-detail')).not.toBeNull();
+    await advance();
+    expect(screen.getByTestId('game-detail')).toBe(drawn);
+    expect(screen.getByText('Continue Playing')).toBeOnTheScreen();
+    expect(screenShows()).toHaveLength(1);
+  });
+
   it('logs the screen show with the bundle id on each focus once the game is there', async () => {
     state.requestCampaigns([campaign('a')]);
     showDetail('a');
@@ -266,5 +281,77 @@ describe('GameDetailScreenContent', () => {
     await advance(300);
     expect(screen.queryByTestId('task-view') !== null).toBe(shown);
     expect(screen.getByTestId('description-card')).toBeOnTheScreen();
+  });
+});
+
+describe('GameDetailScreenContent motion, show event and sizes', () => {
+  const game = (): Game => ({ ...cashbackGame('a'), hasCashbackReward: false, cashbackReward: undefined, tasks: undefined });
+  const draw = (): void => {
+    renderInWalletWorld(world, <GameDetailScreenContent gameUiState={{ data: game(), isInstalledApp: false }} onLaunchGame={() => undefined} buttonDimensions={buildButtonDimensions('a', 'advance')} />);
+  };
+  const scrollTo = (y: number): void => {
+    fireEvent.scroll(screen.getByTestId('game-detail-scroll'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 3000 }, layoutMeasurement: { width: 400, height: 800 } } });
+  };
+  const animated = (testID: string) => getAnimatedStyle(screen.getByTestId(testID)) as Record<string, unknown>;
+  const transformOf = (testID: string): Record<string, number> =>
+    Object.assign({}, ...((animated(testID).transform as Record<string, number>[] | undefined) ?? []));
+  const alphaOf = (colour: unknown): number => {
+    if (colour === 'transparent') return 0;
+    const match = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(String(colour));
+    if (!match) throw new Error(`not an rgba colour: ${String(colour)}`);
+    return Number(match[4]);
+  };
+
+  it.each([
+    // offset in header heights → hero shift (in H), hero scale, hero image opacity, header opacity
+    [-1, -0.5, 2, 1, 0],
+    [0, 0, 1, 1, 0],
+    [0.5, 0.375, 1, 0.5, 1 / 3],
+    [1, 0.75, 1, 0, 2 / 3],
+    // past H the hero keeps its quarter-speed lag; the image is long gone
+    [1.5, 1.125, 1, undefined, 1],
+  ])('at a scroll offset of %s H the hero shifts %s H, scales %s, its image has opacity %s and the header %s', async (offset, shift, scale, imageOpacity, headerAlpha) => {
+    draw();
+    await advance();
+    scrollTo(offset * HEADER_HEIGHT);
+    await advance(100);
+    const hero = transformOf('game-detail-hero');
+    expect(hero.translateY).toBeCloseTo(shift * HEADER_HEIGHT, 3);
+    expect(hero.scale).toBeCloseTo(scale, 3);
+    if (imageOpacity !== undefined) expect(animated('game-detail-hero-image').opacity).toBeCloseTo(imageOpacity, 3);
+    const header = animated('game-detail-header-layer').backgroundColor;
+    expect(alphaOf(header)).toBeCloseTo(headerAlpha, 2);
+    if (headerAlpha === 1) expect(header).toBe('rgba(6, 7, 28, 1)');
+  });
+
+  it('logs the launch button show each time it comes wholly into the window, not while it stays', async () => {
+    const below = Dimensions.get('window').height + 10;
+    let top = below;
+    const measure = jest
+      .spyOn((View as unknown as { prototype: { measureInWindow: (cb: (...frame: number[]) => void) => void } }).prototype, 'measureInWindow')
+      .mockImplementation((callback) => callback(0, top, 300, 58));
+    try {
+      draw();
+      await advance(1100);
+      const shows = () => jest.mocked(logInAppEvent).mock.calls.filter(([event]) => event === PredefinedEvents.GAME_DETAILS_INSTALL_CONFIRM_BUTTON_SHOW);
+      expect(shows()).toEqual([]);
+      top = 100;
+      await advance(3000);
+      expect(shows()).toEqual([[PredefinedEvents.GAME_DETAILS_INSTALL_CONFIRM_BUTTON_SHOW, buildButtonDimensions('a', 'advance')]]);
+      top = below;
+      await advance(1000);
+      top = 100;
+      await advance(1000);
+      expect(shows()).toHaveLength(2);
+    } finally {
+      measure.mockRestore();
+    }
+  });
+
+  // the spacing scale is key n = 4 × (n − 1) px
+  it.each([['game-detail-header-row', { height: 48 }]])('%s', async (testID, figures) => {
+    draw();
+    await advance();
+    expect(screen.getByTestId(testID)).toHaveStyle(figures);
   });
 });

@@ -89,7 +89,7 @@ const Hero = memo(function Hero({ image, scrollY }: { image: string; scrollY: { 
   const imageStyle = useAnimatedStyle(() => ({ opacity: interpolate(scrollY.value, [-H, 0, H], [1, 1, 0]) }));
   return (
     <Animated.View style={[{ height: HERO_HEIGHT }, blockStyle]} testID="game-detail-hero">
-      <Animated.View style={[{ position: 'absolute', width: fullWidth, height: HERO_HEIGHT - 10 }, imageStyle]}>
+      <Animated.View style={[{ position: 'absolute', width: fullWidth, height: HERO_HEIGHT - 10 }, imageStyle]} testID="game-detail-hero-image">
         {image ? <Image source={{ uri: image }} style={{ width: fullWidth, height: HERO_HEIGHT - 10 }} /> : null}
       </Animated.View>
       <LinearGradient
@@ -120,7 +120,7 @@ export function GameDetailScreenContent({ gameUiState, onLaunchGame, buttonDimen
 
   return (
     <View style={utilityStyle`flex-1 bg-primaryBackground`} testID="game-detail">
-      <Animated.View style={[{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }, headerStyle]}>
+      <Animated.View style={[{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }, headerStyle]} testID="game-detail-header-layer">
         <Header title={game.game} />
       </Animated.View>
       <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} style={utilityStyle`flex-1`} testID="game-detail-scroll">

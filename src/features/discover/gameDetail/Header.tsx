@@ -28,7 +28,7 @@ export function Header({ title, style }: HeaderProps): React.JSX.Element {
   const { handleBackPress } = useWalletBalanceAnimation();
   return (
     <Animated.View layout={LinearTransition.duration(200)} style={[style, { paddingTop: insets.top }, utilityStyle`pb-1 px-4`]} testID="game-detail-header">
-      <View style={utilityStyle`h-12 flex-row items-center justify-between`}>
+      <View style={utilityStyle`h-13 flex-row items-center justify-between`} testID="game-detail-header-row">
         <View style={utilityStyle`flex-1 flex-row items-center gap-2`}>
           <BaseButton onPress={handleBackPress} hitSlop={40} testID="back-btn" hapticFeedback={BACK_HAPTIC} accessibilityRole="button">
             <BackArrowIcon />

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { injectHookWithArguments } from '@/core/di/container';
@@ -36,20 +36,25 @@ export function useGameDetailsRoutine({ gameId, defaultDiscoverState }: UseGameD
     staleTime: 0,
     refetchOnWindowFocus: true,
     queryFn: (): Game | null => defaultDiscoverState.getGameDetails(gameId) ?? null,
+    // Across that key change the game read before stays drawn: without it the screen blanks,
+    // remounts at the top and logs its show again (the road "Download Now" → store → back).
+    placeholderData: keepPreviousData,
   });
 
   const appId = data?.appId;
   const campaignType = data?.campaignType;
   const buttonDimensions = useMemo(() => buildButtonDimensions(appId, campaignType), [appId, campaignType]);
 
+  // Once per focus of a present game, not again when a refresh reads the same game anew.
+  const hasGame = data !== undefined && data !== null;
   useFocusEffect(
     useCallback(() => {
-      if (data) {
+      if (hasGame) {
         void logInAppEvent(PredefinedEvents.GAME_DETAILS_SCREEN_SHOW, [
-          { key: EventDimensionKeys.MTR_AD_BUNDLE_ID, value: data.appId ?? '' },
+          { key: EventDimensionKeys.MTR_AD_BUNDLE_ID, value: appId ?? '' },
         ]);
       }
-    }, [data]),
+    }, [hasGame, appId]),
   );
 
   return { data, buttonDimensions, isInstalledApp };

@@ -87,7 +87,7 @@ describe('the welcome-bonus grant against the sandbox API', () => {
 
   it('sends nothing without an access token', async () => {
     const { useCase, appState } = await signedIn('0b0b0b0b-1111-4222-8333-666666666666');
-    await appState.authState.setLoggedOut(true);
+    await appState.authState.setLoggedOut({ canRefreshTokens: true });
     expect((await useCase.execute())._unsafeUnwrapErr()).toBeInstanceOf(MissingAuthorizationError);
     expect(await backend.requests(ApiEndpoint.GrantWelcomeBonus)).toHaveLength(0);
   });

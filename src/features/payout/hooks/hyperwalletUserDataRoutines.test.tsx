@@ -62,7 +62,7 @@ describe('useHyperwalletUserDataResult', () => {
   });
 
   it('asks nothing while logged out, and asks once logged in', async () => {
-    await world.authState.setLoggedOut(true);
+    await world.authState.setLoggedOut({ canRefreshTokens: true });
     const { result } = renderHook(() => useHyperwalletUserDataResultRoutine(world.dependencies));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(world.repository.hyperwalletReads).toBe(0);
@@ -164,7 +164,7 @@ describe('useCreateHyperwalletUserData', () => {
   );
 
   it('while logged out sends nothing and completes with nothing', async () => {
-    await world.authState.setLoggedOut(true);
+    await world.authState.setLoggedOut({ canRefreshTokens: true });
     const { result } = renderCreate();
     await act(async () => {
       await expect(

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { ApiEndpoint } from '@/core/network/ApiEndpoint';
-import { WALLET_FIGURE_PATHS } from '@/features/wallet/hooks/walletQueryKeys';
+import { WALLET_FIGURE_KEYS } from '@/features/wallet/hooks/walletQueryKeys';
 
 /** Cache keys of the payout area; each begins with its path, so invalidating the path reaches them all. */
 export const payoutQueryKeys = {
@@ -10,7 +10,7 @@ export const payoutQueryKeys = {
 };
 
 /** The wallet figures a payout changes, invalidated in this order. */
-export const WALLET_QUERY_KEYS_CHANGED_BY_PAYOUT = WALLET_FIGURE_PATHS.map((path) => [path] as const);
+export const WALLET_QUERY_KEYS_CHANGED_BY_PAYOUT = WALLET_FIGURE_KEYS.map((key) => [key] as const);
 
 /**
  * Marks the wallet stale after coins were spent; the new balance also re-keys the

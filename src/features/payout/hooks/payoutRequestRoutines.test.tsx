@@ -4,6 +4,7 @@ import { fakeAppState, type FakeAppState } from '@/app/testing/fakeAppState';
 import { NoConnectionError } from '@/core/errors/networkErrors';
 import { ApiEndpoint } from '@/core/network/ApiEndpoint';
 import { EmailPrerequisiteError } from '@/core/user/GetVerifiedEmailUseCase';
+import { walletQueryKeys } from '@/features/wallet/hooks/walletQueryKeys';
 
 import { cashOption, voucherOption } from '../domain/payoutTestFixtures';
 import { VoucherType } from '../domain/VoucherType';
@@ -42,10 +43,10 @@ function renderVoucher() {
   return renderHook(() => useRequestVoucherPayoutRoutine(world.dependencies));
 }
 
-/** Queries under each wallet path and one under an unrelated path, all fresh. */
+/** Queries under each wallet figure's key (the history under its own) and one under an unrelated path, all fresh. */
 function seedCache(): void {
   world.queryClient.setQueryData([ApiEndpoint.GetWallet], { balance: 1 });
-  world.queryClient.setQueryData([ApiEndpoint.GetWalletEntries, 'page-1'], []);
+  world.queryClient.setQueryData(walletQueryKeys.entries, []);
   world.queryClient.setQueryData([ApiEndpoint.GetWalletBalance], 1000);
   world.queryClient.setQueryData([ApiEndpoint.GetPayoutCategories, 'all', 1000], []);
 }
@@ -80,11 +81,11 @@ describe('useRequestPayout', () => {
     expect(world.repository.payoutRequests).toEqual([{ option: { id: 14, type: 'paypal' } }]);
     expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
       [ApiEndpoint.GetWallet],
-      [ApiEndpoint.GetWalletEntries],
+      walletQueryKeys.entries,
       [ApiEndpoint.GetWalletBalance],
     ]);
     expect(invalidated().sort()).toEqual(
-      [ApiEndpoint.GetWallet, ApiEndpoint.GetWalletBalance, ApiEndpoint.GetWalletEntries].sort(),
+      [ApiEndpoint.GetWallet, ApiEndpoint.GetWalletBalance, ...walletQueryKeys.entries].sort(),
     );
   });
 
@@ -138,7 +139,7 @@ describe('useRequestPayout', () => {
       await result.current.requestPayout(paypal);
     });
     await waitFor(() => expect(result.current.payoutResult).toBe('Success'));
-    await act(() => world.authState.setLoggedOut(true));
+    await act(() => world.authState.setLoggedOut({ canRefreshTokens: true }));
 
     let outcome: unknown = 'unset';
     await act(async () => {
@@ -320,7 +321,7 @@ describe('useRequestVoucherPayout', () => {
   });
 
   it('while logged out sends nothing and completes with nothing', async () => {
-    await world.authState.setLoggedOut(true);
+    await world.authState.setLoggedOut({ canRefreshTokens: true });
     const { result } = renderVoucher();
     await act(async () => {
       await expect(result.current.requestVoucherPayout(codeOnly)).resolves.toBeUndefined();

@@ -10,6 +10,7 @@ import type { WalletEntryGroup } from '@/features/wallet/list/WalletEntryUI';
 import { createWalletWorld, type WalletWorld } from '@/features/wallet/testing/walletTestWorld';
 
 import { useWalletEntriesRoutine } from './useWalletEntries';
+import { WALLET_FIGURE_KEYS } from './walletQueryKeys';
 import { useWalletSegmentFilter } from './useWalletSegmentFilter';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
@@ -63,15 +64,22 @@ const amounts = (groups: WalletEntryGroup[] | undefined): number[][] | undefined
   groups?.map((group) => group.entries.map((entry) => entry.amount));
 
 describe('useWalletEntries', () => {
-  it('holds the grouped history under its own key, not the path', async () => {
-    world.getWalletEntriesUseCase.answers = [[credit(5, '2025-03-09T10:00:00Z'), credit(7, '2025-03-10T10:00:00Z')]];
+  it('holds the grouped history under its own key, which the wallet figure invalidation reaches', async () => {
+    world.getWalletEntriesUseCase.answers = [
+      [credit(5, '2025-03-09T10:00:00Z'), credit(7, '2025-03-10T10:00:00Z')],
+      [credit(5, '2025-03-09T10:00:00Z'), credit(7, '2025-03-10T10:00:00Z'), payout(-3, '2025-03-10T11:00:00Z')],
+    ];
     const { result } = renderEntries();
     expect(result.current.isLoading).toBe(true);
     await waitFor(() => expect(amounts(result.current.data)).toEqual([[7], [5]]));
     expect(world.queryClient.getQueryData(KEY)).toBe(result.current.data);
 
-    await act(() => world.queryClient.invalidateQueries({ queryKey: ['/wallet/v1/wallet/entries'] }));
-    expect(world.getWalletEntriesUseCase.calls).toBe(1);
+    // what a payout or the app leaving the foreground does
+    await act(async () => {
+      for (const key of WALLET_FIGURE_KEYS) await world.queryClient.invalidateQueries({ queryKey: [key] });
+    });
+    await waitFor(() => expect(amounts(result.current.data)).toEqual([[-3, 7], [5]]));
+    expect(world.getWalletEntriesUseCase.calls).toBe(2);
   });
 
   it('runs only within a session', async () => {

@@ -1,6 +1,6 @@
 import { ApiEndpoint } from '@/core/network/ApiEndpoint';
 
-/** The wallet history's own key: not its path, so invalidating the path leaves it alone. */
+/** The wallet history's own key: it holds the grouped list, not the path's raw answer. */
 export const WALLET_QUERY_KEY = { WALLET_ENTRIES: 'WALLET_ENTRIES' } as const;
 
 /** Cache keys of the money queries. */
@@ -12,11 +12,12 @@ export const walletQueryKeys = {
 };
 
 /**
- * The paths of the wallet figures, in the order they are invalidated when money may have moved
- * (the app leaving the foreground, a payout).
+ * The first key parts of the wallet figures, in the order they are invalidated when money may have
+ * moved (the app leaving the foreground, a payout). The history is named by its own key, since
+ * invalidating its path would never reach it.
  */
-export const WALLET_FIGURE_PATHS = [
+export const WALLET_FIGURE_KEYS = [
   ApiEndpoint.GetWallet,
-  ApiEndpoint.GetWalletEntries,
+  WALLET_QUERY_KEY.WALLET_ENTRIES,
   ApiEndpoint.GetWalletBalance,
 ] as const;

@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import React from 'react';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { appLocales } from '@/app/localisation/appLocales';
 import { initLocalization } from '@/core/localisation';
@@ -64,7 +65,16 @@ describe('TaskView', () => {
     world.defaultDiscoverState.installedCampaigns = [{ ...cashbackGame('a'), tasks: [done(1), open(2), open(3)] }];
     renderInWalletWorld(world, <TaskView gameId="a" totalCoins="600" />);
     expect(screen.getByTestId('task-view-loading')).toBeOnTheScreen();
-    await advance(199);
+    // a block 320 px high whose band of light moves, not a still gradient
+    const shimmer = screen.getByTestId('task-view-shimmer');
+    expect(shimmer).toHaveStyle({ height: 320, width: '100%' });
+    fireEvent(shimmer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 320 } } });
+    const bandShift = (): number =>
+      Object.assign({}, ...((getAnimatedStyle(screen.getByTestId('task-view-shimmer-band')).transform as object[]) ?? [])).translateX;
+    const before = bandShift();
+    await advance(100);
+    expect(bandShift()).not.toBeCloseTo(before, 1);
+    await advance(99);
     expect(screen.queryByTestId('task-view')).toBeNull();
     await advance(10);
     expect(screen.getByText('Tasks')).toBeOnTheScreen();

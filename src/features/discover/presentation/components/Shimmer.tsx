@@ -42,7 +42,7 @@ export function Shimmer({ style, durationMs = DEFAULT_DURATION_MS, testID = 'shi
       onLayout={onLayout}
       style={[utilityStyle.style('overflow-hidden rounded-6'), { backgroundColor: colors.purple700 }, style]}
     >
-      <Animated.View style={[utilityStyle.style('absolute inset-0'), band]}>
+      <Animated.View style={[utilityStyle.style('absolute inset-0'), band]} testID={`${testID}-band`}>
         <LinearGradient colors={gradientColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={utilityStyle.style('flex-1')} />
       </Animated.View>
     </View>

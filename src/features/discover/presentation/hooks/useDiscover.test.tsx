@@ -18,6 +18,7 @@ import {
   tracking,
   type OfferWallHarness,
 } from './discoverTestDoubles';
+import { SURVEY_IMAGE } from '../../data/surveyImage';
 import { buildDiscoverData, surveyEntry, toDiscoverUiState, useDiscoverRoutine } from './useDiscover';
 import { buildPrimeSurveyUrl, usePrimeSurveyUrlRoutine } from './usePrimeSurveyUrl';
 import { useRefreshDiscoverRoutine } from './useRefreshDiscover';
@@ -52,7 +53,7 @@ describe('buildDiscoverData', () => {
     const data = buildDiscoverData([game('a'), game('b'), game('c')], [], survey, NOW);
     expect(data.top_offer?.appId).toBe('a');
     expect(data.games.map((offer) => offer.appId)).toEqual(['b', 'c']);
-    expect(data.survey).toEqual({ id: '1', section: 'Surveys', image: undefined, url: survey.url });
+    expect(data.survey).toEqual({ id: '1', section: 'Surveys', image: SURVEY_IMAGE, url: survey.url });
   });
 
   it('gives the empty content without offers, whatever is installed', () => {

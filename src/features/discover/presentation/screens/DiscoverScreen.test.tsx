@@ -12,6 +12,7 @@ import {
   type DiscoverWorld,
   type DiscoverWorldOptions,
 } from './discoverScreenTestWorld';
+import { SURVEY_IMAGE } from '../../data/surveyImage';
 
 beforeAll(setUpDiscoverScreens);
 // The banner leaves with its fade-out, which runs on real time here.
@@ -88,6 +89,9 @@ describe('DiscoverScreen', () => {
     const w = await showHome({ offered: [], installed: [], exchangeRate: null });
     const survey = within(await screen.findByTestId('survey-card'));
     expect(survey.getByText('0 - 0')).toBeTruthy();
+    // the card draws the survey picture, not an empty frame
+    expect(survey.getByTestId('card-picture').props.source).toBe(SURVEY_IMAGE);
+    expect(SURVEY_IMAGE).toBeDefined();
     await waitFor(() => {
       fireEvent.press(screen.getByTestId('survey-card'));
       const last = w.navigation.calls.at(-1);

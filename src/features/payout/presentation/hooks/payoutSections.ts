@@ -12,6 +12,8 @@ export type PayoutOptionWithCategory = PayoutCategoryOption & {
 };
 
 export type PayoutSection = {
+  /** Unique among the sections, unlike the title: PayPal-first and Hyperwallet-first groups are both "Cash". */
+  key: string;
   title: string;
   /** Ascending by `payoutAmount`. */
   data: PayoutOptionWithCategory[];
@@ -80,6 +82,6 @@ export function buildPayoutSections(payoutCategories: readonly PayoutCategory[] 
       category.options.filter((option) => option.type === kind).map((option) => withCategory(category, option)),
     );
     // The group is never empty: it was made with its first category.
-    return { title: sectionTitle(kind, categories[0] as PayoutCategory), data: sortPayoutOptionsByAmount(data) };
+    return { key, title: sectionTitle(kind, categories[0] as PayoutCategory), data: sortPayoutOptionsByAmount(data) };
   });
 }

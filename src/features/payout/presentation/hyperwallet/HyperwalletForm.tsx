@@ -208,7 +208,7 @@ export function HyperwalletForm({
         style={utilityStyle.style('h-24 items-center justify-center')}
       >
         <Text
-          style={utilityStyle.style('text-white text-titleMedium font-PlusJakartaSans-SemiBold')}
+          style={utilityStyle.style('text-white text-titleMedium font-pjs-semibold')}
         >
           Hyperwallet
         </Text>

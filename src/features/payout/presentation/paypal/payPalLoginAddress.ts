@@ -1,4 +1,5 @@
 import { ApiEndpoint } from '@/core/network/ApiEndpoint';
+import { backendAddress } from '@/core/network/backendAddress';
 import { isOnSiteAddress } from '@/features/help/presentation/legal/legalPageAddress';
 import { WebViewUrlDecision, decideWebViewUrl } from '@/platform/webview';
 
@@ -27,8 +28,8 @@ export const PAYPAL_PROVIDER_ORIGINS: readonly string[] = ['https://www.paypal.c
 /** The backend's sign-in page for the option: Hyperwallet's own for a Hyperwallet payout. */
 export function payPalLoginUrl(apiUrl: string, optionType: string | undefined): string {
   return optionType === PayoutCategoryOptionType.Hyperwallet
-    ? `${apiUrl}${ApiEndpoint.HyperWalletLogin}`
-    : `${apiUrl}${ApiEndpoint.PayPalLogin}`;
+    ? backendAddress(apiUrl, ApiEndpoint.HyperWalletLogin)
+    : backendAddress(apiUrl, ApiEndpoint.PayPalLogin);
 }
 
 /**

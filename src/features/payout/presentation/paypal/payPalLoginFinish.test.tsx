@@ -44,6 +44,7 @@ describe('the finish addresses of the PayPal sign-in', () => {
     [undefined, `${API}/payout/v1/paypal/auth`],
   ])('an option of type %s signs in at %s', (type, url) => {
     expect(payPalLoginUrl(API, type)).toBe(url);
+    expect(payPalLoginUrl(`${API}/`, type)).toBe(url);
   });
 
   it.each([

@@ -37,7 +37,7 @@ export type PayoutCategoriesScreenContentProps = {
 };
 
 const optionKey = (option: PayoutOptionWithCategory): string => String(option.id);
-const sectionKey = (section: PayoutSection): string => section.title;
+const sectionKey = (section: PayoutSection): string => section.key;
 
 /** The balance card, then one row of option cards per kind of payout. */
 export function PayoutCategoriesScreenContent({

@@ -82,6 +82,8 @@ describe('payout sections', () => {
       payoutCategory(2, 'pp', [cashOption('paypal', 2)]),
     ]);
     expect(sections.map((section) => section.title)).toEqual(['Cash', 'Cash']);
+    // the list keys its sections by these; a shared key would drop or mix one of the rows
+    expect(new Set(sections.map((section) => section.key)).size).toBe(2);
   });
 
   it('sorts by amount as plain numbers, stably, without touching its input', () => {

@@ -10,6 +10,7 @@ import { registerGraph } from '@/core/di/container';
 import { ObjectGraph } from '@/core/di/ObjectGraph';
 import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
+import type { RequestHeaders } from '@/core/network/HeadersFactory';
 import { Gender } from '@/core/user/Gender';
 import type { UserProfile } from '@/core/user/ProfileDto';
 import { FakeNavigation, PlannedUseCase, createWalletWorld } from '@/features/wallet/testing/walletTestWorld';
@@ -17,6 +18,7 @@ import { ToastProvider } from '@/libraries/ui/presentation/toast';
 import { AdjoeError } from '@/tracking/adjoe/adjoeErrors';
 import { FaceVerificationStatus } from '@/tracking/adjoe/FaceVerificationStatus';
 
+import { CreateHyperwalletUserDataUseCase } from '../../domain/CreateHyperwalletUserDataUseCase';
 import { GetHyperwalletUserDataResultUseCase } from '../../domain/GetHyperwalletUserDataResultUseCase';
 import { GetPayoutCategoriesUseCase } from '../../domain/GetPayoutCategoriesUseCase';
 import type { PayoutCategory } from '../../domain/PayoutCategory';
@@ -79,6 +81,16 @@ export class FakePayPalFlagStorage {
   }
 }
 
+/** Authorised headers as the sign-in page gets them; `failWith` makes the next reads fail. */
+export class FakeHeadersFactory {
+  reads = 0;
+  failWith: AppError | undefined;
+  getHeadersWithAuthorization(): ResultAsync<RequestHeaders, AppError> {
+    this.reads += 1;
+    return this.failWith ? errAsync(this.failWith) : okAsync({ Authorization: 'Bearer token-1', 'X-App': 'kelvora' });
+  }
+}
+
 export const SAMPLE_PROFILE: UserProfile = {
   email: 'player@kelvora.test',
   registrationType: 'anonymous',
@@ -107,6 +119,8 @@ export function createPayoutScreenWorld(options: { loggedIn?: boolean } = {}) {
     requestPayoutUseCase: new RequestPayoutUseCase(repository),
     requestVoucherPayoutUseCase: new RequestVoucherPayoutUseCase(repository, verifiedEmail),
     getHyperwalletUserDataResultUseCase: new GetHyperwalletUserDataResultUseCase(repository),
+    createHyperwalletUserDataUseCase: new CreateHyperwalletUserDataUseCase(repository),
+    headersFactory: new FakeHeadersFactory(),
   };
 }
 
@@ -157,6 +171,12 @@ export function registerPayoutScreenWorld(world: PayoutScreenWorld): void {
     getHyperwalletUserDataResultUseCase(): unknown {
       return world.getHyperwalletUserDataResultUseCase;
     }
+    createHyperwalletUserDataUseCase(): unknown {
+      return world.createHyperwalletUserDataUseCase;
+    }
+    headersFactory(): unknown {
+      return world.headersFactory;
+    }
     getUserProfileUseCase(): unknown {
       return world.getUserProfileUseCase;
     }
@@ -201,6 +221,9 @@ export class RoutedFakeNavigation extends FakeNavigation {
   setParams = (params: object): void => {
     this.calls.push(['setParams', params]);
     this.store.merge(params);
+  };
+  dispatch = (action: object): void => {
+    this.calls.push(['dispatch', action]);
   };
 }
 

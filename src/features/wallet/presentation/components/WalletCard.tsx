@@ -43,7 +43,7 @@ function IconTile({ type, source, isGameCard }: { type: WalletCardType; source: 
     );
   }
   return (
-    <View style={utilityStyle`h-[50px] w-[50px] items-center justify-center overflow-hidden rounded-3 bg-onSecondary`}>
+    <View style={utilityStyle`h-[50px] w-[50px] items-center justify-center overflow-hidden rounded-3 bg-onSecondary`} testID="wallet-card-tile">
       <Image
         source={source}
         resizeMode={isGameCard ? 'cover' : 'contain'}
@@ -76,7 +76,7 @@ export function WalletCard({
 
   return (
     <View style={utilityStyle`mx-4 mb-2 rounded-4 bg-secondaryBackground px-3`} testID="wallet-card">
-      <View style={utilityStyle`min-h-[74px] flex-row items-center gap-3 py-3`}>
+      <View style={utilityStyle`min-h-[74px] flex-row items-center gap-3 py-3`} testID="wallet-card-main-row">
         <IconTile type={type} source={source} isGameCard={isGameCard} />
         <View style={utilityStyle`flex-1 gap-0.5`}>
           <Text variant="labelSmall" style={utilityStyle`font-pjs-extrabold`}>
