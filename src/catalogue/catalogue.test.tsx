@@ -126,7 +126,7 @@ describe('the catalogue', () => {
     fireEvent.press(screen.getByText('Open bottom sheet'));
     expect(await screen.findByText('Content inside the BottomSheet')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Open bottom sheet'));
-    await waitFor(() => expect(screen.queryByText('Content inside the BottomSheet')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('Content inside the BottomSheet')).not.toBeOnTheScreen(), { timeout: 3000 });
   });
 
   it.each([
