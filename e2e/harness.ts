@@ -6,12 +6,22 @@ import { chromium } from 'playwright-core';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { chromiumFlags, findChromium } from './chromium';
+import type { BrowserTestServers } from './environment';
 
 import { SANDBOX_URL } from './servers';
 
 export { WEB_URL, SANDBOX_URL } from './servers';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
+
+/**
+ * This test file's own servers (e2e/environment.ts). The browser reaches them through
+ * its proxy at `WEB_URL` and `SANDBOX_URL`; outside the browser tests (the start-up
+ * benchmark) there is none and the servers listen on those addresses themselves.
+ */
+function ownServers(): BrowserTestServers | undefined {
+  return (globalThis as { __kelvoraTestServers?: BrowserTestServers }).__kelvoraTestServers;
+}
 
 export type BrowserSession = {
   context: BrowserContext;
@@ -28,11 +38,13 @@ export async function openBrowser(options: { locale?: string } = {}): Promise<Br
     throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
   }
   const profile = mkdtempSync(join(tmpdir(), 'kelvora-e2e-'));
+  const servers = ownServers();
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     headless: true,
     args: chromiumFlags(),
     locale: options.locale ?? 'en-US',
+    proxy: servers === undefined ? undefined : { server: servers.proxyUrl },
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
   });
@@ -66,7 +78,7 @@ export async function sandboxControl(
   route: string,
   body?: unknown,
 ): Promise<unknown> {
-  const response = await fetch(`${SANDBOX_URL}/__sandbox${route}`, {
+  const response = await fetch(`${ownServers()?.sandboxUrl ?? SANDBOX_URL}/__sandbox${route}`, {
     method,
     headers: body === undefined ? undefined : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
