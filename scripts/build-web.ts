@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { DIST_DIR, EXPO_OFFLINE_ENV, ROOT, sandboxBuildSettings } from './lib/env';
 import { run } from './lib/run';
+import type { RunOptions } from './lib/run';
 
 const INPUTS = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', '.env.example', 'babel.config.js'];
 
@@ -42,9 +43,11 @@ function copyRuntimeFiles(): void {
   }
 }
 
-export async function buildWeb(): Promise<number> {
+export async function buildWeb(options: Pick<RunOptions, 'output'> = {}): Promise<number> {
   const settings = sandboxBuildSettings();
-  console.log(`Exporting the web app against ${settings.API_URL} ...`);
+  const note = `Exporting the web app against ${settings.API_URL} ...`;
+  if (options.output === undefined) console.log(note);
+  else options.output.push(`${note}\n`);
   // One export at a time on this machine: two exports into dist/ would clobber each other.
   const code = await run(
     'flock',
@@ -60,7 +63,7 @@ export async function buildWeb(): Promise<number> {
       '--source-maps',
       '--clear',
     ],
-    { env: { ...settings, ...EXPO_OFFLINE_ENV, CI: '1' }, isolateNetwork: true },
+    { env: { ...settings, ...EXPO_OFFLINE_ENV, CI: '1' }, isolateNetwork: true, output: options.output },
   );
   if (code === 0) copyRuntimeFiles();
   return code;

@@ -2,7 +2,12 @@ import { execFileSync, spawn } from 'node:child_process';
 
 import { ROOT, isRoot } from './env';
 
-export type RunOptions = { env?: Record<string, string>; isolateNetwork?: boolean };
+export type RunOptions = {
+  env?: Record<string, string>;
+  isolateNetwork?: boolean;
+  /** Collects the command's output here instead of printing it as it comes. */
+  output?: string[];
+};
 
 function hasUnshare(): boolean {
   try {
@@ -31,11 +36,14 @@ export function run(command: string, args: readonly string[], options: RunOption
     argv = ['-n', 'sh', '-c', `ip link set lo up && exec ${inner}`];
   }
   return new Promise((resolve) => {
+    const output = options.output;
     const child = spawn(file, argv, {
       cwd: ROOT,
-      stdio: 'inherit',
+      stdio: output === undefined ? 'inherit' : ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, ...options.env },
     });
+    child.stdout?.on('data', (chunk: Buffer) => output?.push(chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => output?.push(chunk.toString()));
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
     child.on('error', () => resolve(127));
   });
