@@ -74,11 +74,23 @@ async function main(): Promise<void> {
   for (let index = 1; index <= runs; index += 1) {
     const output = join(RESULTS, `run-${index}.json`);
     const started = Date.now();
-    const code = await run('npx', ['jest', '--json', `--outputFile=${output}`, ...jestArgs]);
+    // --forceExit: with --runInBand a leftover timer would keep Jest up after the
+    // last test, as its workers would not be; results come from the JSON either way.
+    const code = await run(
+      'npx',
+      ['jest', '--json', `--outputFile=${output}`, '--forceExit', ...jestArgs],
+      {
+        timeoutMs: MAX_MINUTES_PER_RUN * 60_000,
+      },
+    );
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     const result = readResult(output);
     const failures = failuresOf(result);
-    if (code !== 0 && failures.length === 0) failures.push(`(Jest exited with ${code})`);
+    if (code !== 0 && failures.length === 0) {
+      failures.push(
+        `(Jest exited with ${code}${Date.now() - started >= MAX_MINUTES_PER_RUN * 60_000 ? ', out of time' : ''})`,
+      );
+    }
     if (failures.length > 0) failedRuns += 1;
     summary.push(
       `run ${index}: ${result?.numPassedTests ?? 0} passed, ${failures.length} failed, ${seconds} s`,

@@ -7,6 +7,8 @@ export type RunOptions = {
   isolateNetwork?: boolean;
   /** Collects the command's output here instead of printing it as it comes. */
   output?: string[];
+  /** Kills the command after this long; it then counts as failed. */
+  timeoutMs?: number;
 };
 
 function hasUnshare(): boolean {
@@ -27,7 +29,11 @@ function quote(arg: string): string {
  * `isolateNetwork` and as root, the command runs in a fresh network namespace
  * that has only a loopback interface, so nothing it starts can reach off the machine.
  */
-export function run(command: string, args: readonly string[], options: RunOptions = {}): Promise<number> {
+export function run(
+  command: string,
+  args: readonly string[],
+  options: RunOptions = {},
+): Promise<number> {
   let file = command;
   let argv = [...args];
   if (options.isolateNetwork === true && isRoot() && hasUnshare()) {
@@ -44,7 +50,14 @@ export function run(command: string, args: readonly string[], options: RunOption
     });
     child.stdout?.on('data', (chunk: Buffer) => output?.push(chunk.toString()));
     child.stderr?.on('data', (chunk: Buffer) => output?.push(chunk.toString()));
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    const timer =
+      options.timeoutMs === undefined
+        ? undefined
+        : setTimeout(() => child.kill('SIGKILL'), options.timeoutMs);
+    child.on('exit', (code, signal) => {
+      clearTimeout(timer);
+      resolve(code ?? (signal ? 1 : 0));
+    });
     child.on('error', () => resolve(127));
   });
 }
