@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startCpuBurner } from './lib/cpuBurner';
@@ -73,6 +73,7 @@ async function main(): Promise<void> {
   let failedRuns = 0;
   for (let index = 1; index <= runs; index += 1) {
     const output = join(RESULTS, `run-${index}.json`);
+    rmSync(output, { force: true });
     const started = Date.now();
     // --forceExit: with --runInBand a leftover timer would keep Jest up after the
     // last test, as its workers would not be; results come from the JSON either way.
