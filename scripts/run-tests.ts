@@ -51,7 +51,12 @@ async function main(): Promise<void> {
 
   const browserTests = process.env.SKIP_BROWSER_TESTS !== '1' && findChromium() !== undefined;
   const checks: [string, Action][] = [
-    ['typecheck', (output) => run('npx', ['tsc', '--noEmit', '-p', '.'], { output })],
+    // Incremental: the type-checker keeps what it learnt in .tsbuildinfo (ignored by git).
+    [
+      'typecheck',
+      (output) =>
+        run('npx', ['tsc', '--noEmit', '-p', '.', '--incremental', '--tsBuildInfoFile', '.tsbuildinfo'], { output }),
+    ],
     [
       'lint',
       (output) =>
