@@ -55,7 +55,11 @@ async function main(): Promise<void> {
     [
       'typecheck',
       (output) =>
-        run('npx', ['tsc', '--noEmit', '-p', '.', '--incremental', '--tsBuildInfoFile', '.tsbuildinfo'], { output }),
+        run(
+          'npx',
+          ['tsc', '--noEmit', '-p', '.', '--incremental', '--tsBuildInfoFile', '.tsbuildinfo'],
+          { output },
+        ),
     ],
     [
       'lint',
