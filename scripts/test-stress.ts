@@ -77,9 +77,10 @@ async function main(): Promise<void> {
     const started = Date.now();
     // --forceExit: with --runInBand a leftover timer would keep Jest up after the
     // last test, as its workers would not be; results come from the JSON either way.
+    // --silent: only failures matter here, not the tests' console output.
     const code = await run(
       'npx',
-      ['jest', '--json', `--outputFile=${output}`, '--forceExit', ...jestArgs],
+      ['jest', '--json', `--outputFile=${output}`, '--forceExit', '--silent', ...jestArgs],
       {
         timeoutMs: MAX_MINUTES_PER_RUN * 60_000,
       },
