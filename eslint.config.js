@@ -7,7 +7,17 @@ module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'coverage/*', '.rnstorybook/storybook.requires.ts'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      '.expo/*',
+      'coverage/*',
+      '.jest-cache/*',
+      '.test-results/*',
+      'dist-android/*',
+      '.rnstorybook/storybook.requires.ts',
+    ],
   },
   {
     rules: {
@@ -17,6 +27,17 @@ module.exports = defineConfig([
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  {
+    // The type-checker already resolves every import and checks every imported name in
+    // TypeScript files; these rules repeat that work by parsing each imported module.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'import/no-unresolved': 'off',
+      'import/namespace': 'off',
+      'import/named': 'off',
+      'import/default': 'off',
     },
   },
   {

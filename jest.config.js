@@ -1,6 +1,13 @@
+// Kept between runs (and cacheable by CI): transformed modules, in the repository but ignored by git.
+const cacheDirectory = '<rootDir>/.jest-cache';
+// Tests mount whole screens and talk to servers on 127.0.0.1; on a busy machine that
+// takes seconds, so no test waits on Jest's 5 s default.
+const testTimeout = 30000;
+
 /** @type {import('jest').Config} */
 const app = {
   displayName: 'app',
+  cacheDirectory,
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/jest'],
   testEnvironment: '<rootDir>/jest/environment.js',
@@ -19,6 +26,7 @@ const app = {
 // React Native preset (and may import the app's response schemas).
 const sandbox = {
   displayName: 'sandbox',
+  cacheDirectory,
   testEnvironment: 'node',
   roots: ['<rootDir>/sandbox'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
@@ -27,4 +35,4 @@ const sandbox = {
   },
 };
 
-module.exports = { projects: [app, sandbox] };
+module.exports = { testTimeout, projects: [app, sandbox] };

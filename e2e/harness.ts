@@ -9,12 +9,22 @@ import { fetchControl } from '../sandbox/api/testing';
 import type { ControlMethod } from '../sandbox/api/testing';
 
 import { chromiumFlags, findChromium } from './chromium';
+import type { BrowserTestServers } from './environment';
 
 import { SANDBOX_URL } from './servers';
 
 export { WEB_URL, SANDBOX_URL } from './servers';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
+
+/**
+ * This test file's own servers (e2e/environment.ts). The browser reaches them through
+ * its proxy at `WEB_URL` and `SANDBOX_URL`; outside the browser tests (the start-up
+ * benchmark) there is none and the servers listen on those addresses themselves.
+ */
+function ownServers(): BrowserTestServers | undefined {
+  return (globalThis as { __kelvoraTestServers?: BrowserTestServers }).__kelvoraTestServers;
+}
 
 export type BrowserSession = {
   context: BrowserContext;
@@ -31,11 +41,13 @@ export async function openBrowser(options: { locale?: string } = {}): Promise<Br
     throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
   }
   const profile = mkdtempSync(join(tmpdir(), 'kelvora-e2e-'));
+  const servers = ownServers();
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     headless: true,
     args: chromiumFlags(),
     locale: options.locale ?? 'en-US',
+    proxy: servers === undefined ? undefined : { server: servers.proxyUrl },
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
   });
@@ -69,7 +81,7 @@ export async function sandboxControl(
   route: string,
   body?: unknown,
 ): Promise<unknown> {
-  return fetchControl(SANDBOX_URL, method, route, body);
+  return fetchControl(ownServers()?.sandboxUrl ?? SANDBOX_URL, method, route, body);
 }
 
 export async function resetSandbox(): Promise<void> {

@@ -3,7 +3,10 @@
 module.exports = {
   rootDir: '..',
   displayName: 'e2e',
-  testEnvironment: 'node',
+  cacheDirectory: '<rootDir>/.jest-cache',
+  // Every test file has its own sandbox, web server and browser proxy (see e2e/environment.ts),
+  // so files run side by side in workers.
+  testEnvironment: '<rootDir>/e2e/environment.ts',
   testMatch: ['<rootDir>/e2e/tests/**/*.e2e.ts'],
   // Node runs the tests as they are: only types and modules are compiled away, so the
   // functions handed to page.evaluate reach the browser without helper references.
@@ -19,7 +22,8 @@ module.exports = {
     ],
   },
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
-  globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   testTimeout: 60000,
-  maxWorkers: 1,
+  // Each worker drives its own Chromium; a few side by side fill the waits without
+  // starving the machine. `--maxWorkers` overrides.
+  maxWorkers: Math.max(1, Math.min(4, Math.floor(require('node:os').availableParallelism() / 3))),
 };

@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 // Put Node's fetch back (the preset stubs it); see jest/environment.js.
 type NodeFetch = {
   fetch: typeof fetch;
@@ -21,3 +23,7 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => require('react').createElement(View, props);
   return { __esModule: true, default: WebView, WebView };
 });
+
+// findBy* and waitFor give up after 1 s by default, which one render can take on a busy
+// machine; they return as soon as their condition holds, so a longer limit costs nothing.
+configure({ asyncUtilTimeout: 10000 });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { DIST_DIR, EXPO_OFFLINE_ENV, ROOT, sandboxBuildSettings } from './lib/env';
 import { run } from './lib/run';
+import type { RunOptions } from './lib/run';
 
 const INPUTS = [
   'src',
@@ -53,7 +54,11 @@ function copyRuntimeFiles(): void {
 }
 
 /** Exports the web app with these build settings into `outputDir`, one export at a time on this machine. */
-export function exportWeb(outputDir: string, settings: Record<string, string>): Promise<number> {
+export function exportWeb(
+  outputDir: string,
+  settings: Record<string, string>,
+  options: Pick<RunOptions, 'output'> = {},
+): Promise<number> {
   // Two exports into one folder would clobber each other, and they share Metro's cache.
   return run(
     'flock',
@@ -69,14 +74,16 @@ export function exportWeb(outputDir: string, settings: Record<string, string>): 
       '--source-maps',
       '--clear',
     ],
-    { env: { ...settings, ...EXPO_OFFLINE_ENV, CI: '1' }, isolateNetwork: true },
+    { env: { ...settings, ...EXPO_OFFLINE_ENV, CI: '1' }, isolateNetwork: true, output: options.output },
   );
 }
 
-export async function buildWeb(): Promise<number> {
+export async function buildWeb(options: Pick<RunOptions, 'output'> = {}): Promise<number> {
   const settings = sandboxBuildSettings();
-  console.log(`Exporting the web app against ${settings.API_URL} ...`);
-  const code = await exportWeb('dist', settings);
+  const note = `Exporting the web app against ${settings.API_URL} ...`;
+  if (options.output === undefined) console.log(note);
+  else options.output.push(`${note}\n`);
+  const code = await exportWeb('dist', settings, options);
   if (code === 0) copyRuntimeFiles();
   return code;
 }

@@ -2,7 +2,15 @@ import { execFileSync, spawn } from 'node:child_process';
 
 import { ROOT, isRoot } from './env';
 
-export type RunOptions = { env?: Record<string, string>; isolateNetwork?: boolean; cwd?: string };
+export type RunOptions = {
+  env?: Record<string, string>;
+  isolateNetwork?: boolean;
+  cwd?: string;
+  /** Collects the command's output here instead of printing it as it comes. */
+  output?: string[];
+  /** Kills the command after this long; it then counts as failed. */
+  timeoutMs?: number;
+};
 
 function hasUnshare(): boolean {
   try {
@@ -33,12 +41,20 @@ function commandLine(command: string, args: readonly string[], options: RunOptio
 export function run(command: string, args: readonly string[], options: RunOptions = {}): Promise<number> {
   const [file, argv] = commandLine(command, args, options);
   return new Promise((resolve) => {
+    const output = options.output;
     const child = spawn(file, argv, {
       cwd: options.cwd ?? ROOT,
-      stdio: 'inherit',
+      stdio: output === undefined ? 'inherit' : ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, ...options.env },
     });
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child.stdout?.on('data', (chunk: Buffer) => output?.push(chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => output?.push(chunk.toString()));
+    const timer =
+      options.timeoutMs === undefined ? undefined : setTimeout(() => child.kill('SIGKILL'), options.timeoutMs);
+    child.on('exit', (code, signal) => {
+      clearTimeout(timer);
+      resolve(code ?? (signal ? 1 : 0));
+    });
     child.on('error', () => resolve(127));
   });
 }

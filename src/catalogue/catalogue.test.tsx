@@ -241,7 +241,7 @@ describe('sheet stories', () => {
     fireEvent.press(screen.getByText('Open bottom sheet'));
     expect(await screen.findByText('Content inside the BottomSheet')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Open bottom sheet'));
-    await waitFor(() => expect(screen.queryByText('Content inside the BottomSheet')).toBeNull(), {
+    await waitFor(() => expect(screen.queryByText('Content inside the BottomSheet')).not.toBeOnTheScreen(), {
       timeout: 3000,
     });
   });

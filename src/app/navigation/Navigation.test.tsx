@@ -176,7 +176,7 @@ describe('Navigation gate', () => {
       expect(activePath(nested.at(-1))).toEqual(['WalletScreen']);
 
       fireEvent.press(screen.getByTestId('nav-bar-back'));
-      await waitFor(() => expect(screen.queryByTestId('wallet-screen')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('wallet-screen')).not.toBeOnTheScreen());
       expect(activePath(nested.at(-1))).toEqual(['TabNavigator', 'DiscoverStack', 'Discover']);
     });
 

@@ -1,4 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,11 +9,18 @@ import { createWalletWorld, registerWalletWorld } from '@/features/wallet/testin
 import { NavBar } from './NavBar';
 import type { NavBarProps } from './NavBar';
 
+// Cached answers keep a garbage-collection timer for minutes, which holds Jest open after the last test.
+const clients: QueryClient[] = [];
+afterEach(() => {
+  for (const client of clients.splice(0)) client.clear();
+});
+
 function renderNavBar(props: Partial<NavBarProps> = {}) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const world = createWalletWorld();
   registerWalletWorld(world);
   const { queryClient } = world;
+  clients.push(queryClient);
   queryClient.setQueryData(['/wallet/v1/wallet/balance'], { amount: 250, currency: 'coins' });
   queryClient.setQueryData(['/payout/v1/exchange-rate'], { rate: 0.01, currency: 'USD' });
   render(

@@ -206,7 +206,7 @@ describe('onboarding flow', () => {
     fireEvent.press(screen.getByTestId('reject-terms-link'));
     await screen.findByTestId('tos-bottom-sheet');
     fireEvent.press(screen.getByTestId('tos-sheet-reject'));
-    await waitFor(() => expect(screen.queryByTestId('tos-bottom-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('tos-bottom-sheet')).not.toBeOnTheScreen());
     expect(stack()).toEqual(['WelcomeScreen', 'TOSScreen', 'RejectScreen']);
 
     fireEvent.press(screen.getByTestId('reject-terms-link'));

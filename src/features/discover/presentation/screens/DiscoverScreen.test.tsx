@@ -64,7 +64,7 @@ describe('DiscoverScreen', () => {
   it('shows no banner once the permission is granted', async () => {
     await showHome({ usagePermissionAccepted: true });
     await loaded();
-    await waitFor(() => expect(screen.queryByText('Grant us permission')).toBeNull(), FADE_OUT);
+    await waitFor(() => expect(screen.queryByText('Grant us permission')).not.toBeOnTheScreen(), FADE_OUT);
   });
 
   it.each<[string, DiscoverWorldOptions]>([
@@ -166,7 +166,7 @@ describe('DiscoverScreen', () => {
     fireEvent.press(screen.getByText('Grant'));
     expect(screen.getByText('Permission Required')).toBeTruthy();
     fireEvent.press(screen.getByText('Grant Permission'));
-    await waitFor(() => expect(screen.queryByText('Grant us permission')).toBeNull(), FADE_OUT);
+    await waitFor(() => expect(screen.queryByText('Grant us permission')).not.toBeOnTheScreen(), FADE_OUT);
     expect(w.sdk.promptsShown).toBe(1);
     expect(screen.queryByText('Permission Required')).toBeNull();
   });

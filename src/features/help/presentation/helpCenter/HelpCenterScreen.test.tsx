@@ -18,6 +18,9 @@ import { useHelpCenterUrlOf } from './useHelpCenterUrl';
 import type { SupportFormScriptArguments } from './useSupportFormScript';
 import { useSupportFormScriptOf } from './useSupportFormScript';
 
+// The screen cases mount a whole navigator, which takes seconds on a busy machine.
+jest.setTimeout(30_000);
+
 const BASE = 'http://127.0.0.1:8787/hc';
 const FALLBACK = `${BASE}/en-us`;
 const PATH = '360000000001-Kelvora';

@@ -159,7 +159,7 @@ describe('the start sheet', () => {
       if (sheet === 'success') expect(screen.getByText(translated('FACE_VERIFICATION_SUCCESS_TITLE'))).toBeOnTheScreen();
       else if (sheet === 'review') expect(screen.getByText(translated('FACE_VERIFICATION_REVIEW_DESCRIPTION'))).toBeOnTheScreen();
       else if (sheet === 'error') expect(screen.getByText(translated('FACE_VERIFICATION_ERROR_DESCRIPTION'))).toBeOnTheScreen();
-      else expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+      else expect(screen.queryByTestId('bottom-sheet')).not.toBeOnTheScreen();
     });
     const flowEvents = jest
       .mocked(logInAppEvent)
@@ -186,7 +186,7 @@ describe('the start sheet', () => {
     await startFrom(Status.SUCCESS, freshStatus);
     await screen.findByText(SHEET_TITLES.problem);
     await act(async () => fireEvent.press(screen.getByTestId('bottom-sheet-button')));
-    await waitFor(() => expect(screen.queryByText(SHEET_TITLES.problem)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(SHEET_TITLES.problem)).not.toBeOnTheScreen());
     expect(continued).toBe(0);
   });
 

@@ -10,6 +10,9 @@ import { HYPERWALLET_FORM_FIELDS } from './HyperwalletSchema';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
+// Each case mounts the whole form and types through it, which takes seconds on a busy machine.
+jest.setTimeout(30_000);
+
 // The platform picker stands in as two buttons: pick a day, or dismiss.
 const mockPickedDay = { current: new Date(1990, 4, 17) };
 jest.mock('./BirthDatePicker', () => {

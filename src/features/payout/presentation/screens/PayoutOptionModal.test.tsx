@@ -208,7 +208,7 @@ describe('the confirmation gates', () => {
     expect(screen.getByTestId('paypal-login-hyperwallet-text')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('paypal-login-continue')));
     expect(navigation.calls).toContainEqual(['navigate', 'PayPalLoginModal', { payoutCategoryId: CATEGORY_ID, payoutOptionId: OPTION_ID }]);
-    await waitFor(() => expect(screen.queryByTestId('paypal-login-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('paypal-login-sheet')).not.toBeOnTheScreen());
   });
 });
 
@@ -242,7 +242,7 @@ describe('coming back to the confirm screen', () => {
     expect(world.faceVerification.checks).toBe(0);
     world.persistentStorage.verified = true;
     await confirm();
-    await waitFor(() => expect(screen.queryByText("You're verified! Confirm payout now.")).toBeNull());
+    await waitFor(() => expect(screen.queryByText("You're verified! Confirm payout now.")).not.toBeOnTheScreen());
   });
 });
 
@@ -254,7 +254,7 @@ describe('result sheets', () => {
     await confirm();
     expect(screen.getByText('Great!')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('payout-success-great')));
-    await waitFor(() => expect(screen.queryByTestId('payout-success-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('payout-success-sheet')).not.toBeOnTheScreen());
   });
 
   it('the voucher sheet shows the code and closes by its close button', async () => {
@@ -263,7 +263,7 @@ describe('result sheets', () => {
     await confirm();
     expect(screen.getByTestId('voucher-code')).toHaveTextContent('KELV-CODE');
     await act(async () => fireEvent.press(screen.getByTestId('bottom-sheet-close')));
-    await waitFor(() => expect(screen.queryByTestId('voucher-success-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('voucher-success-sheet')).not.toBeOnTheScreen());
     expect(world.repository.voucherRequests).toHaveLength(1);
   });
 

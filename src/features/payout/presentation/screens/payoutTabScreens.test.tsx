@@ -116,7 +116,7 @@ describe('PayoutCategoriesScreen', () => {
     world.repository.categories = mixedCatalogue();
     renderPayoutScreen(world, <PayoutCategoriesScreen />);
     await waitFor(() => expect(screen.getByTestId('payout-sections')).toBeOnTheScreen());
-    await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-spinner')).not.toBeOnTheScreen());
     expect(screen.getByTestId('cashback-balance-card')).toBeOnTheScreen();
     expect(sectionTitles()).toEqual(['Cash', 'Amazon', 'Zalando', 'Coupons']);
     expect(cardIdsIn('Coupons')).toEqual(['61', '62', '63', '64', '65']);
@@ -183,7 +183,7 @@ describe('PayoutCategoriesScreen', () => {
     renderPayoutScreen(world, <PayoutCategoriesScreen />);
     await waitFor(() => expect(world.globalAppErrorManager.reported).toHaveLength(1));
     expect(world.globalAppErrorManager.reported[0]).toBe(world.repository.failure);
-    await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-spinner')).not.toBeOnTheScreen());
     // Loading has ended with no sections: the key never got data.
     expect(screen.getByTestId('payout-sections')).toBeOnTheScreen();
     expect(sectionTitles()).toEqual([]);
@@ -203,7 +203,7 @@ describe('PayoutCategoriesScreen', () => {
     expect(screen.getByTestId('payout-option-card-1')).toBeOnTheScreen();
     expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
     await act(async () => world.repository.releaseNext());
-    await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-spinner')).not.toBeOnTheScreen());
     expect(world.repository.categoryReads).toEqual([1000, 400]);
   });
 });

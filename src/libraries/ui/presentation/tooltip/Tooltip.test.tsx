@@ -103,7 +103,7 @@ describe('Tooltip', () => {
     fireEvent.press(screen.getByTestId('trigger'));
     await waitFor(() => expect(screen.getByTestId('tooltip-container')).toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('trigger'));
-    await waitFor(() => expect(screen.queryByTestId('tooltip-container')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('tooltip-container')).not.toBeOnTheScreen());
   });
 
   it('a long press opens and keeps it open, and reaches the caller', async () => {
