@@ -84,6 +84,14 @@ export async function sandboxControl(
   return fetchControl(ownServers()?.sandboxUrl ?? SANDBOX_URL, method, route, body);
 }
 
+/**
+ * A request from the test itself (not the browser) to this test file's own sandbox,
+ * e.g. to set an account up the way another device would have.
+ */
+export function sandboxRequest(path: string, init?: RequestInit): Promise<Response> {
+  return fetch(`${ownServers()?.sandboxUrl ?? SANDBOX_URL}${path}`, init);
+}
+
 export async function resetSandbox(): Promise<void> {
   await sandboxControl('POST', '/reset');
 }

@@ -227,7 +227,8 @@ describe('the component catalogue', () => {
     // The panel records actions only while it is open.
     await openPanel(page, 'actions');
     await screenshot(page, 'catalogue-3-panel');
-    await shown(page, 'games-card-kingdom-builders-app-id').click();
+    // The open panel covers the lower half of the card: tap its visible top, as a person would.
+    await shown(page, 'games-card-kingdom-builders-app-id').click({ position: { x: 60, y: 40 } });
     await page
       .getByText(/onNavigateToGameDetail/)
       .locator('visible=true')

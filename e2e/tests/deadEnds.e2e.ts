@@ -3,8 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import {
   openBrowser,
   resetSandbox,
-  SANDBOX_URL,
   sandboxControl as control,
+  sandboxRequest,
   screenshot,
   WEB_URL,
 } from '../harness';
@@ -44,7 +44,7 @@ const REGISTERED_UUID = '7d1e2f3a-4b5c-4d6e-8f70-8192a3b4c5d6';
 
 /** An account registered with Google elsewhere; answers its refresh token. */
 async function registeredAccount(): Promise<string> {
-  const response = await fetch(`${SANDBOX_URL}/sandbox/auth/v1/create`, {
+  const response = await sandboxRequest('/sandbox/auth/v1/create', {
     method: 'POST',
     headers: { 'x-user-uuid': REGISTERED_UUID },
   });
