@@ -405,12 +405,12 @@ describe('evaluations that overlap', () => {
     await settle();
     expect(backend(world).refreshes).toHaveLength(0);
 
-    // While the first evaluation waits on the store, the session comes up and a 401 takes it down again.
+    // While the first evaluation waits on the store, the session comes up and goes down again (as on a 401).
     await act(() =>
       world.authState.setLoggedIn({ accessToken: 'access', refreshToken: 'in-memory' }),
     );
     await settle();
-    await act(() => world.authState.setLoggedOut(true));
+    await act(async () => world.authState.isLoggedIn.set(false));
     await settle();
     await act(async () => openStore());
     await settle();
