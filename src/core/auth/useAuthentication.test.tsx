@@ -388,3 +388,35 @@ describe('a refresh that failed on a server error', () => {
     expect(backend(world).creates).toHaveLength(0);
   });
 });
+
+describe('evaluations that overlap', () => {
+  it('let only the newest start an operation when an older one is still reading storage', async () => {
+    const world = createSessionWorld(LATER_LAUNCH);
+    let openStore!: () => void;
+    const slowStore = new Promise<void>((resolve) => {
+      openStore = resolve;
+    });
+    const read = world.secureStore.getItem.bind(world.secureStore);
+    world.secureStore.getItem = async (key) => {
+      await slowStore;
+      return read(key);
+    };
+    run(world);
+    await settle();
+    expect(backend(world).refreshes).toHaveLength(0);
+
+    // While the first evaluation waits on the store, the session comes up and goes down again (as on a 401).
+    await act(() =>
+      world.authState.setLoggedIn({ accessToken: 'access', refreshToken: 'in-memory' }),
+    );
+    await settle();
+    await act(async () => world.authState.isLoggedIn.set(false));
+    await settle();
+    await act(async () => openStore());
+    await settle();
+
+    expect(backend(world).refreshes).toEqual(['in-memory']);
+    expect(backend(world).creates).toHaveLength(0);
+    expect(world.authState.isLoggedIn.value).toBe(true);
+  });
+});

@@ -1,7 +1,7 @@
 import { useMutation, type QueryClient } from '@tanstack/react-query';
 import { Mutex } from 'async-mutex';
 import { ResultAsync, errAsync, okAsync } from 'neverthrow';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import type { GetUUIDUseCase } from '@/core/device/GetUUIDUseCase';
 import { injectHookWithArguments } from '@/core/di/container';
@@ -19,11 +19,17 @@ import type { GetAppsflyerUidUseCase } from '@/tracking/appsflyer/GetAppsflyerUi
 import type { AuthTokens } from './AuthTokens';
 import type { CreateUserUseCase } from './CreateUserUseCase';
 import { decodeUserUuid } from './decodeUserUuid';
-import { isDefinitiveRefreshRefusal, isRefreshTokenRejected } from './isRefreshTokenRejected';
 import type { RefreshTokensUseCase } from './RefreshTokensUseCase';
 import { safeReleaseMutex } from './safeReleaseMutex';
 import type { SessionRetrySignals } from './SessionRetrySignals';
-import { UserAlreadyExistsError } from './UserAlreadyExistsError';
+import {
+  INITIAL_SESSION_STATE,
+  sessionTransition,
+  type SessionEffect,
+  type SessionEvent,
+  type SessionOperation,
+  type SessionSnapshot,
+} from './sessionTransition';
 
 /**
  * How long account creation waits for the attribution UID. A failed or hung
@@ -61,18 +67,8 @@ export type SessionStatus = {
   retry: () => void;
 };
 
-function isRegisteredAccount(registrationType: RegistrationType | string | undefined): boolean {
-  return registrationType !== undefined && registrationType !== RegistrationType.Anonymous;
-}
-
 /** The session's one lock for the process. Evaluations take it over by force; nothing waits on it. */
 export const sessionMutex = new Mutex();
-
-type Snapshot = {
-  isLoggedIn: boolean;
-  createFailure: AppError | null;
-  refreshFailure: AppError | null;
-};
 
 function valueWithin<T>(pending: Promise<T>, ms: number, fallback: T): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -89,111 +85,100 @@ function fromStorage<T>(pending: () => Promise<T>): ResultAsync<T, AppError> {
   );
 }
 
-/** A create failure that another attempt may mend; an account registered another way is not one. */
-function isRetryableCreateFailure(failure: AppError | null): boolean {
-  return failure !== null && !(failure instanceof UserAlreadyExistsError);
+/** A new account's session: its uuid from `sub`, then the flag with the tokens and "anonymous". */
+function storeNewSession(
+  authState: AppState['authState'],
+  persistentStorage: PersistentStorage,
+  tokens: AuthTokens,
+): ResultAsync<void, AppError> {
+  return decodeUserUuid(tokens.accessToken)
+    .asyncAndThen((uuid) =>
+      // Stored before the flag rises: the starts waiting for the session read the uuid.
+      uuid === undefined ? okAsync(undefined) : fromStorage(() => persistentStorage.setUuid(uuid)),
+    )
+    .andThen(() =>
+      fromStorage(() =>
+        authState.setLoggedIn({
+          accessToken: tokens.accessToken,
+          refreshToken: tokens.refreshToken,
+          registrationType: RegistrationType.Anonymous,
+        }),
+      ),
+    );
 }
 
-/** A refresh that failed without the backend refusing the token: the token is kept for another try. */
-function isKeptTokenFailure(failure: AppError | null): boolean {
-  return failure !== null && !isRefreshTokenRejected(failure);
-}
+/** Feeds an event to the session machine and carries out its effects, in order. */
+type Dispatch = (event: SessionEvent) => Promise<void>;
 
-/**
- * Keeps the anonymous session: whenever the session flag is false it refreshes
- * the tokens with the stored refresh token, or creates the account, then raises
- * the flag. After a failure for lack of network or server it tries again when the
- * connection returns or the app comes back to the foreground, once per such event.
- */
-export function useAuthenticationRoutine({
-  onRequireManualLogin,
-  createUserUseCase,
-  refreshTokensUseCase,
-  getUUIDUseCase,
-  appState,
-  persistentStorage,
-  queryClient,
-  globalAppErrorManager,
-  getAppsflyerUidUseCase,
-  sessionRetrySignals,
-  appsflyerUidWaitMs = APPSFLYER_UID_WAIT_MS,
-}: UseAuthenticationDependencies): SessionStatus {
-  const { authState } = appState;
-  const [isRefused, setRefused] = useState(false);
+/** The two operations as mutations of the shared query client; each ends through the machine. */
+function useSessionOperations(
+  {
+    createUserUseCase,
+    refreshTokensUseCase,
+    getUUIDUseCase,
+    appState: { authState },
+    persistentStorage,
+    queryClient,
+    getAppsflyerUidUseCase,
+    appsflyerUidWaitMs = APPSFLYER_UID_WAIT_MS,
+  }: UseAuthenticationDependencies,
+  dispatch: Dispatch,
+) {
+  const readRegistrationType = (): Promise<RegistrationType | undefined> =>
+    authState.registrationType.catch(() => undefined);
 
-  const report = (appError: AppError): Promise<void> => globalAppErrorManager.handleError({ appError });
-
-  const storeSession = (tokens: AuthTokens): ResultAsync<void, AppError> =>
-    decodeUserUuid(tokens.accessToken)
-      .asyncAndThen((uuid) =>
-        // Stored before the flag rises: the starts waiting for the session read the uuid.
-        uuid === undefined ? okAsync(undefined) : fromStorage(() => persistentStorage.setUuid(uuid)),
-      )
-      .andThen(() =>
-        fromStorage(() =>
-          authState.setLoggedIn({
-            accessToken: tokens.accessToken,
-            refreshToken: tokens.refreshToken,
-            registrationType: RegistrationType.Anonymous,
-          }),
-        ),
-      );
-
-  /** Ends an operation: the lock goes free, and a failure is reported before the operation settles. */
   const finish = (
+    operation: SessionOperation,
     result: ResultAsync<void, AppError>,
-    isExplained: (error: AppError) => Promise<boolean> = () => Promise.resolve(false),
   ): ResultAsync<void, AppError> =>
     result
-      .andTee(() => safeReleaseMutex(sessionMutex))
-      .orElse((error) => {
-        safeReleaseMutex(sessionMutex);
-        // A failure the refusal screen explains gets no general alert on top of it.
-        const reported = isExplained(error).then((explained) => (explained ? undefined : report(error)));
-        return ResultAsync.fromSafePromise(reported).andThen(() => errAsync(error));
+      .andThen(() =>
+        ResultAsync.fromSafePromise(dispatch({ type: 'operationEnded', operation, failure: null })),
+      )
+      .orElse((failure) => {
+        const ended = (
+          operation === 'refresh' ? readRegistrationType() : Promise.resolve(undefined)
+        ).then((registrationType) =>
+          dispatch({ type: 'operationEnded', operation, failure, registrationType }),
+        );
+        return ResultAsync.fromSafePromise(ended).andThen(() => errAsync(failure));
       });
-
-  /** A refused refresh of a registered account: the refusal screen says what happened. */
-  const isRegisteredRefusal = async (failure: AppError): Promise<boolean> =>
-    isRefreshTokenRejected(failure) &&
-    isRegisteredAccount(await authState.registrationType.catch(() => undefined));
 
   const createOperation = (): ResultAsync<void, AppError> =>
     finish(
+      'create',
       ResultAsync.fromSafePromise(
-        valueWithin(getAppsflyerUidUseCase.execute().unwrapOr(undefined), appsflyerUidWaitMs, undefined),
+        valueWithin(
+          getAppsflyerUidUseCase.execute().unwrapOr(undefined),
+          appsflyerUidWaitMs,
+          undefined,
+        ),
       )
         .andThen((seed) => getUUIDUseCase.execute(seed))
         .andThen((uuid) => createUserUseCase.execute(uuid))
-        .andThen(storeSession),
+        .andThen((tokens) => storeNewSession(authState, persistentStorage, tokens)),
     );
-
-  /**
-   * Whether a failed refresh keeps its token: always unless the backend refused it; for a
-   * registered account, whose token the app cannot replace by itself, unless the refusal is
-   * definitive.
-   */
-  const keepsToken = async (failure: AppError): Promise<boolean> =>
-    !isRefreshTokenRejected(failure) ||
-    (isRegisteredAccount(await authState.registrationType.catch(() => undefined)) &&
-      !isDefinitiveRefreshRefusal(failure));
 
   const refreshOperation = (refreshToken: string): ResultAsync<void, AppError> =>
     finish(
+      'refresh',
       refreshTokensUseCase
         .execute(refreshToken)
         .orElse((failure) =>
-          // A token thrown away cannot serve the next attempt; keep it unless the rule above says no.
           ResultAsync.fromSafePromise(
-            keepsToken(failure)
-              .then((keep) => authState.setLoggedOut({ canRefreshTokens: keep }))
-              .catch(() => undefined),
+            readRegistrationType().then((registrationType) =>
+              dispatch({ type: 'refreshCallFailed', failure, registrationType }),
+            ),
           ).andThen(() => errAsync(failure)),
         )
         .andThen((tokens) =>
-          fromStorage(() => authState.setLoggedIn({ accessToken: tokens.accessToken, refreshToken: tokens.refreshToken })),
+          fromStorage(() =>
+            authState.setLoggedIn({
+              accessToken: tokens.accessToken,
+              refreshToken: tokens.refreshToken,
+            }),
+          ),
         ),
-      isRegisteredRefusal,
     );
 
   // The routine decides on repeats itself, and offline an attempt must fail rather than wait in the store.
@@ -202,122 +187,188 @@ export function useAuthenticationRoutine({
     queryClient,
   );
   const refresh = useMutation<void, AppError, string>(
-    { networkMode: 'always', retry: false, mutationFn: (refreshToken) => unwrap(refreshOperation(refreshToken)) },
+    {
+      networkMode: 'always',
+      retry: false,
+      mutationFn: (refreshToken) => unwrap(refreshOperation(refreshToken)),
+    },
     queryClient,
   );
+  return { create, refresh };
+}
 
+type SessionOperations = ReturnType<typeof useSessionOperations>;
+
+/** What the effect handlers need of the latest render. */
+type Current = SessionSnapshot &
+  SessionOperations &
+  Pick<UseAuthenticationArguments, 'onRequireManualLogin'>;
+
+function snapshotOf({ isLoggedIn, createFailure, refreshFailure }: Current): SessionSnapshot {
+  return { isLoggedIn, createFailure, refreshFailure };
+}
+
+type MachineWiring = {
+  authState: AppState['authState'];
+  globalAppErrorManager: UseAuthenticationDependencies['globalAppErrorManager'];
+  /** The latest render's values; an effect runs against what is current when it runs. */
+  current: RefObject<Current | undefined>;
+  latestEvaluation: RefObject<number>;
+};
+
+/** Holds the machine's state and carries out its effects. */
+function useSessionMachine({
+  authState,
+  globalAppErrorManager,
+  current,
+  latestEvaluation,
+}: MachineWiring) {
+  const [isRefused, setRefused] = useState(INITIAL_SESSION_STATE.isRefused);
+  const machine = useRef(INITIAL_SESSION_STATE);
+
+  const dispatch = useCallback<Dispatch>(
+    async (event) => {
+      const perform = (effect: SessionEffect): void | Promise<void> => {
+        const state = current.current;
+        switch (effect.type) {
+          case 'releaseLock':
+            return safeReleaseMutex(sessionMutex);
+          case 'readStoredSession':
+            return readStoredSession(effect);
+          case 'requireManualLogin':
+            return state?.onRequireManualLogin?.(effect.registrationType);
+          case 'startCreate':
+            return state?.create.mutate();
+          case 'startRefresh':
+            return state?.refresh.mutate(effect.refreshToken);
+          case 'logOut':
+            // The one place the session routine logs out; a failed write must not hide the refresh failure.
+            return authState.setLoggedOut({ canRefreshTokens: effect.canRefreshTokens }).catch(() => undefined);
+          case 'report':
+            return globalAppErrorManager.handleError({ appError: effect.failure });
+          case 'clearCreateFailure':
+            return state?.create.reset();
+          case 'clearRefreshFailure':
+            return state?.refresh.reset();
+        }
+      };
+      const readStoredSession = async ({
+        evaluation,
+        snapshot,
+      }: Extract<SessionEffect, { type: 'readStoredSession' }>): Promise<void> => {
+        const refreshToken = await authState.refreshToken;
+        const registrationType = await authState.registrationType;
+        await step({
+          type: 'storedSessionRead',
+          snapshot,
+          refreshToken,
+          registrationType,
+          canSignInManually: current.current?.onRequireManualLogin !== undefined,
+          isSuperseded: evaluation !== latestEvaluation.current,
+        });
+      };
+      const step = async (next: SessionEvent): Promise<void> => {
+        const { state, effects } = sessionTransition(machine.current, next);
+        machine.current = state;
+        setRefused(state.isRefused);
+        // Effects are carried out in order; those that settle at once run without a pause between them.
+        for (const effect of effects) {
+          const pending = perform(effect);
+          if (pending !== undefined) await pending;
+        }
+      };
+      await step(event);
+    },
+    [authState, globalAppErrorManager, current, latestEvaluation],
+  );
+
+  return { isRefused, dispatch };
+}
+
+/**
+ * Keeps the anonymous session: whenever the session flag is false it refreshes
+ * the tokens with the stored refresh token, or creates the account, then raises
+ * the flag. After a failure for lack of network or server it tries again when the
+ * connection returns, the app comes back to the foreground or a call finds no session.
+ * What to do is the session machine's decision; this routine only wires it.
+ */
+export function useAuthenticationRoutine(
+  dependencies: UseAuthenticationDependencies,
+): SessionStatus {
+  const { onRequireManualLogin, appState, globalAppErrorManager, sessionRetrySignals } =
+    dependencies;
+  const { authState } = appState;
+  const current = useRef<Current | undefined>(undefined);
+  // The latest evaluation decides; an older one still reading storage stands down.
+  const latestEvaluation = useRef(0);
+  const { isRefused, dispatch } = useSessionMachine({
+    authState,
+    globalAppErrorManager,
+    current,
+    latestEvaluation,
+  });
+
+  const { create, refresh } = useSessionOperations(dependencies, dispatch);
   const isLoggedIn = useObservable(authState.isLoggedIn);
   const createFailure = create.error;
   const refreshFailure = refresh.error;
-  const resetCreate = create.reset;
-  const resetRefresh = refresh.reset;
-  const startCreate = create.mutate;
-  const startRefresh = refresh.mutate;
+  const { reset: resetCreate } = create;
+  const { reset: resetRefresh } = refresh;
 
-  // The latest evaluation decides; an older one still reading storage stands down.
-  const latestEvaluation = useRef(0);
-  const current = useRef({ isLoggedIn, createFailure, refreshFailure, create, refresh, onRequireManualLogin });
   useEffect(() => {
-    current.current = { isLoggedIn, createFailure, refreshFailure, create, refresh, onRequireManualLogin };
+    current.current = {
+      isLoggedIn,
+      createFailure,
+      refreshFailure,
+      create,
+      refresh,
+      onRequireManualLogin,
+    };
   });
 
   useEffect(() => {
     latestEvaluation.current += 1;
     const evaluation = latestEvaluation.current;
-    const snapshot: Snapshot = { isLoggedIn, createFailure, refreshFailure };
-
+    const snapshot: SessionSnapshot = { isLoggedIn, createFailure, refreshFailure };
     const evaluate = async (): Promise<void> => {
       try {
         sessionMutex.cancel();
         safeReleaseMutex(sessionMutex);
         await sessionMutex.acquire();
-        if (snapshot.isLoggedIn) {
-          safeReleaseMutex(sessionMutex);
-          return;
-        }
-        const refreshToken = await authState.refreshToken;
-        const registrationType = await authState.registrationType;
-        if (evaluation !== latestEvaluation.current) {
-          return;
-        }
-        const { onRequireManualLogin } = current.current;
-        if (snapshot.createFailure instanceof UserAlreadyExistsError && onRequireManualLogin) {
-          onRequireManualLogin(snapshot.createFailure.registrationType);
-          return;
-        }
-        if (snapshot.createFailure instanceof UserAlreadyExistsError) {
-          // Registered elsewhere and no sign-in here: say so rather than wait on a blank screen.
-          setRefused(true);
-          safeReleaseMutex(sessionMutex);
-          return;
-        }
-        if (snapshot.createFailure === null && isKeptTokenFailure(snapshot.refreshFailure)) {
-          // The token is still good; the retry signals bring the next refresh.
-          safeReleaseMutex(sessionMutex);
-          return;
-        }
-        if (snapshot.refreshFailure !== null && registrationType !== undefined && onRequireManualLogin) {
-          onRequireManualLogin(registrationType);
-          return;
-        }
-        if (snapshot.refreshFailure !== null && isRegisteredAccount(registrationType)) {
-          // An anonymous sign-up cannot take over a registered account (it answers 409).
-          setRefused(true);
-          safeReleaseMutex(sessionMutex);
-          return;
-        }
-        if (snapshot.createFailure === null) {
-          if (refreshToken === undefined || snapshot.refreshFailure !== null) {
-            startCreate();
-          } else {
-            startRefresh(refreshToken);
-          }
-        }
-        // A recorded create failure rests here until a retry signal clears it.
+        await dispatch({ type: 'evaluationStarted', evaluation, snapshot });
       } catch (cause) {
-        await globalAppErrorManager.handleError({ appError: new UnexpectedError({ cause }) });
+        await dispatch({ type: 'evaluationFailed', cause });
       }
     };
     void evaluate();
 
     // Before the next evaluation, and when the routine ends, the failures this one saw are cleared.
     return () => {
-      if (createFailure !== null) {
-        resetCreate();
-      }
-      if (refreshFailure !== null) {
-        resetRefresh();
-      }
+      if (createFailure !== null) resetCreate();
+      if (refreshFailure !== null) resetRefresh();
     };
-  }, [isLoggedIn, createFailure, refreshFailure, authState, globalAppErrorManager, resetCreate, resetRefresh, startCreate, startRefresh]);
+  }, [isLoggedIn, createFailure, refreshFailure, dispatch, resetCreate, resetRefresh]);
 
   useEffect(
     () =>
       sessionRetrySignals.subscribe(() => {
         const state = current.current;
-        if (state.isLoggedIn || state.create.isPending || state.refresh.isPending) {
-          return;
-        }
-        // Clearing the failure lets the next evaluation try again.
-        if (isRetryableCreateFailure(state.createFailure)) {
-          state.create.reset();
-        } else if (state.createFailure === null && isKeptTokenFailure(state.refreshFailure)) {
-          state.refresh.reset();
-        }
+        if (state === undefined) return;
+        const isOperationPending = state.create.isPending || state.refresh.isPending;
+        void dispatch({ type: 'retrySignalled', snapshot: snapshotOf(state), isOperationPending });
       }),
-    [sessionRetrySignals],
+    [sessionRetrySignals, dispatch],
   );
 
   const retry = useCallback((): void => {
-    setRefused(false);
     const state = current.current;
-    if (state.createFailure !== null) state.create.reset();
-    if (state.refreshFailure !== null) state.refresh.reset();
-  }, []);
+    if (state !== undefined) void dispatch({ type: 'retryRequested', snapshot: snapshotOf(state) });
+  }, [dispatch]);
 
   return { isRefused, retry };
 }
 
 /** The session routine over the root graph; the app passes an empty record. */
-export const useAuthentication: (callerArguments: Partial<UseAuthenticationDependencies>) => SessionStatus =
-  injectHookWithArguments(APP_GRAPH_NAME, useAuthenticationRoutine);
+export const useAuthentication: (
+  callerArguments: Partial<UseAuthenticationDependencies>,
+) => SessionStatus = injectHookWithArguments(APP_GRAPH_NAME, useAuthenticationRoutine);
