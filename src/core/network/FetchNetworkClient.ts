@@ -62,10 +62,15 @@ export class FetchNetworkClient implements NetworkClient {
     NetworkInterceptor.logRequest({ url, method, headers: request.headers, ...(method === 'POST' ? { body } : {}) });
     const response = await fetch(url, { ...init, method });
     const text = await response.text();
+    const succeeded = response.status >= 200 && response.status <= 299;
+    if (succeeded && request.ignoreSuccessBody === true) {
+      NetworkInterceptor.logResponse({ url, method, status: response.status, data: undefined });
+      return { data: null, status: response.status };
+    }
     // Parsed before the status is looked at: a non-JSON error page fails as unexpected.
     const data: unknown = text === '' ? undefined : JSON.parse(text);
     NetworkInterceptor.logResponse({ url, method, status: response.status, data });
-    if (response.status < 200 || response.status > 299) {
+    if (!succeeded) {
       throw new FetchError({ apiEndpoint: request.apiEndpoint, status: response.status, method, responseData: data });
     }
     if (response.status === 204) {

@@ -77,6 +77,10 @@ export class FakePayPalFlagStorage {
   payPalLoginWasVerified(): Promise<boolean> {
     return Promise.resolve(this.verified);
   }
+  clearPayPalLoginWasVerified(): Promise<void> {
+    this.verified = false;
+    return Promise.resolve();
+  }
 }
 
 export const SAMPLE_PROFILE: UserProfile = {
