@@ -9,6 +9,7 @@ import { useDeviceContext } from 'twrnc';
 
 import { injectComponent } from '@/core/di/container';
 import { AppGraph } from '@/core/graph/AppGraph';
+import type { Logger } from '@/core/logger/DefaultLogger';
 import { ToastBottomSheetProvider, ToastProvider } from '@/libraries/ui/presentation/toast';
 import { useAppFonts } from '@/libraries/ui/theme/appFonts';
 import { themeColors } from '@/libraries/ui/theme/colors';
@@ -27,6 +28,7 @@ import {
 } from './lifecycle';
 import { appLocales, useLocale } from './localisation';
 import { Navigation } from './navigation/Navigation';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { SplashScreen } from './startup/SplashScreen';
 import { useInitializeApp } from './startup/useInitializeApp';
 
@@ -40,6 +42,7 @@ const LOCALE_ARGUMENTS = { appLocales };
 const DEVICE_CONTEXT_OPTIONS = { observeDeviceColorSchemeChanges: false, initialColorScheme: 'dark' } as const;
 
 export type AppProps = { queryClient: QueryClient };
+export type AppRootProps = AppProps & { logger: Pick<Logger, 'logError'> };
 
 /** The provider tree, mounted once start-up is done and kept for the rest of the run. */
 function AppProviders({ queryClient }: AppProps): React.JSX.Element {
@@ -68,7 +71,7 @@ function AppProviders({ queryClient }: AppProps): React.JSX.Element {
  * The root view. Every routine runs on every render in a fixed order, splash or
  * not, so alerts, the update check and the language already work over the splash.
  */
-export function AppRoot({ queryClient }: AppProps): React.JSX.Element {
+export function AppRoot({ queryClient, logger }: AppRootProps): React.JSX.Element {
   const { isInitialized } = useInitializeApp();
   useQueryFocusOnAppState();
   useQueryOnlineOnConnectivity();
@@ -85,7 +88,9 @@ export function AppRoot({ queryClient }: AppProps): React.JSX.Element {
   return (
     <View style={styles.root} testID="root-view">
       {showApp ? (
-        <AppProviders queryClient={queryClient} />
+        <RootErrorBoundary logger={logger}>
+          <AppProviders queryClient={queryClient} />
+        </RootErrorBoundary>
       ) : (
         <Animated.View entering={FadeInDown} exiting={FadeOutDown} style={styles.fill}>
           <SplashScreen />
@@ -96,8 +101,8 @@ export function AppRoot({ queryClient }: AppProps): React.JSX.Element {
   );
 }
 
-/** `AppRoot` with the app's one query store from the root graph. */
-export const App = injectComponent(AppGraph, AppRoot, ['queryClient']);
+/** `AppRoot` with the app's one query store and logger from the root graph. */
+export const App = injectComponent(AppGraph, AppRoot, ['queryClient', 'logger']);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: themeColors.primaryBackground },
