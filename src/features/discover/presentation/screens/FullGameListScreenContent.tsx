@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
+import { ErrorState } from '@/libraries/ui/presentation';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import type { Game } from '../../data/Game';
@@ -14,7 +15,7 @@ import { FullGameListLoading } from '../components/FullGameListLoading';
 import type { GamesUiState } from './GamesUiState';
 
 export type FullGameListScreenContentProps = {
-  gamesUiState: Pick<GamesUiState<GamesData>, 'isLoading' | 'data'>;
+  gamesUiState: Pick<GamesUiState<GamesData>, 'isLoading' | 'data'> & Partial<Pick<GamesUiState<GamesData>, 'isError' | 'onRetry'>>;
   onNavigateToGameDetail: OnNavigateToGameDetail;
 };
 
@@ -81,6 +82,13 @@ export function FullGameListScreenContent({
   const { convertBalance } = useExchangeRate();
   if (gamesUiState.isLoading) {
     return <FullGameListLoading />;
+  }
+  if (gamesUiState.isError === true && gamesUiState.onRetry !== undefined) {
+    return (
+      <View style={utilityStyle.style('flex-1 bg-primaryBackground')}>
+        <ErrorState onRetry={gamesUiState.onRetry} testID="full-game-list-error" />
+      </View>
+    );
   }
   return (
     <View style={utilityStyle.style('flex-1 bg-primaryBackground')}>
