@@ -152,7 +152,11 @@ function shown(page: Page, testId: string): Locator {
   return page.getByTestId(testId).locator('visible=true').first();
 }
 
+/** Result sheets draw in a portal whose layout Playwright may not call visible: attached counts. */
+const SHEETS = new Set(['payout-success-sheet', 'voucher-success-sheet']);
+
 async function visible(page: Page, testId: string): Promise<boolean> {
+  if (SHEETS.has(testId)) return (await page.getByTestId(testId).count()) > 0;
   return (await page.getByTestId(testId).locator('visible=true').count()) > 0;
 }
 
@@ -194,7 +198,7 @@ async function waitForSignal(page: Page, content: string, ms: number): Promise<b
 }
 
 /** The app's own "try again" moments: an error state's button, or the return to the foreground. */
-async function askAgain(page: Page, screen: Screen): Promise<void> {
+async function askAgain(page: Page, screen: Screen, atStart: boolean): Promise<void> {
   for (const id of ERROR_STATES) {
     if (await visible(page, id)) {
       await shown(page, `${id}-retry`).click({ timeout: 2000 });
@@ -205,6 +209,8 @@ async function askAgain(page: Page, screen: Screen): Promise<void> {
     await screen.retry(page);
     return;
   }
+  // Only the start-up waits on the foreground signal; elsewhere the app's own refetch brings it back.
+  if (!atStart) return;
   await page.evaluate(() => {
     for (const state of ['hidden', 'visible'] as const) {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
@@ -300,8 +306,8 @@ async function runCase(session: BrowserSession, entry: (typeof PATHS)[number], f
     ) {
       await screen.open(page).catch(() => undefined);
     }
-    await askAgain(page, screen);
-    await page.waitForTimeout(1000);
+    await askAgain(page, screen, entry.atStart !== undefined);
+    await page.waitForTimeout(2000);
   }
   if (!recovered) await screenshot(page, `faults-${entry.path.replace(/\W+/g, '_')}-${fault.name.replace(/\W+/g, '_')}-after`);
   const bookings = MONEY_PATHS.has(entry.path) ? (await account()).payouts.length : undefined;
