@@ -125,6 +125,16 @@ describe('backend resources', () => {
         expect(await balance()).toBe(8000);
       });
 
+      it('books once when the same key arrives twice at the same time', async () => {
+        await control('/wallet', { balance: 10_000 });
+        const answers = await Promise.all([
+          keyed('/payout/v3/request', tango, 'key-1'),
+          keyed('/payout/v3/request', tango, 'key-1'),
+        ]);
+        expect(answers.map((answer) => answer.statusCode)).toContain(204);
+        expect(await balance()).toBe(9000);
+      });
+
       it('replays a refusal too, and keeps keys apart per account', async () => {
         await control('/wallet', { balance: 500 });
         const refused = await keyed('/payout/v3/request', tango, 'key-1');

@@ -56,6 +56,7 @@ const IDEMPOTENCY_HEADER = 'idempotency-key';
  */
 function idempotentRoute(state: SandboxState) {
   const pending = new WeakMap<FastifyRequest, { account: string; route: string; key: string }>();
+  const inFlight = new Set<string>();
   const keyOf = (request: FastifyRequest): string | undefined => {
     const value = request.headers[IDEMPOTENCY_HEADER];
     return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
@@ -69,9 +70,20 @@ function idempotentRoute(state: SandboxState) {
       const key = keyOf(request);
       if (key === undefined) return undefined;
       const route = request.routeOptions.url ?? request.url;
+      const id = JSON.stringify([account.uuid, route, key]);
+      // A repeat that arrives while the first is still being answered must not book again either.
+      if (inFlight.has(id)) {
+        return sendError(
+          reply,
+          409,
+          BackendErrorCode.UserAlreadyExists,
+          'Request with this key in progress',
+        );
+      }
       const remembered = state.idempotency.find(account.uuid, route, key);
       if (remembered === undefined) {
         pending.set(request, { account: account.uuid, route, key });
+        inFlight.add(id);
         return undefined;
       }
       if (remembered.contentType !== undefined) reply.type(remembered.contentType);
@@ -87,6 +99,7 @@ function idempotentRoute(state: SandboxState) {
       ): Promise<unknown> => {
         const first = pending.get(request);
         if (first !== undefined) {
+          inFlight.delete(JSON.stringify([first.account, first.route, first.key]));
           const contentType = reply.getHeader('content-type');
           state.idempotency.remember(first.account, first.route, first.key, {
             status: reply.statusCode,
