@@ -21,6 +21,8 @@ const SIGNAL_MS = 20_000;
 /** After the first sign of a failure, how long the rest of its burst may take to arrive. */
 const BURST_MS = 5_000;
 const RECOVERY_MS = 25_000;
+/** A slow fault's attempts still in flight when it clears end only at the time-out. */
+const SLOW_RECOVERY_MS = 70_000;
 
 type Fault = { name: string; spec: Record<string, unknown>; slow?: boolean };
 
@@ -289,7 +291,7 @@ async function runCase(session: BrowserSession, entry: (typeof PATHS)[number], f
 
   await control('DELETE', '/faults');
   let recovered = false;
-  const deadline = Date.now() + RECOVERY_MS;
+  const deadline = Date.now() + (fault.slow === true ? SLOW_RECOVERY_MS : RECOVERY_MS);
   while (!recovered && Date.now() < deadline) {
     await dismissAlerts(page);
     if (await visible(page, screen.content)) {
@@ -400,7 +402,7 @@ describe('the fault matrix', () => {
         // A fault that answers in the route's place books nothing; the retry books once at most.
         if (outcome.bookings !== undefined) expect(outcome.bookings).toBeLessThanOrEqual(1);
       },
-      150_000,
+      200_000,
     );
   });
 
