@@ -16,10 +16,10 @@ function read(name: string): JestJson | undefined {
 }
 
 // One closing line for CI, counted from Jest's JSON output for the unit and the
-// browser tests. A suite that failed to run counts as a failure.
+// browser tests and the fault matrix. A suite that failed to run counts as a failure.
 let passed = 0;
 let failed = 0;
-for (const name of ['jest.json', 'e2e.json']) {
+for (const name of ['jest.json', 'e2e.json', 'faults.json']) {
   const result = read(name);
   if (result === undefined) continue;
   passed += result.numPassedTests;

@@ -103,6 +103,69 @@ describe('backend resources', () => {
       expect(entry?.extra.affiliateLink).toContain('/static/voucher/redeem');
     });
 
+    describe('with an Idempotency-Key', () => {
+      const keyed = (url: string, payload: object, key: string) =>
+        app.inject({
+          method: 'POST',
+          url: `/sandbox${url}`,
+          headers: { ...bearer(token), 'idempotency-key': key },
+          payload,
+        });
+      const balance = async () =>
+        (await get('/wallet/v1/wallet/balance')).json<{ amount: number }>().amount;
+      const tango = { option: { id: 21, type: 'tango' }, mail: 'player@example.com' };
+
+      it('books a payout once per key and answers a repeat with the first answer', async () => {
+        await control('/wallet', { balance: 10_000 });
+        const first = await keyed('/payout/v3/request', tango, 'key-1');
+        const again = await keyed('/payout/v3/request', tango, 'key-1');
+        expect([first.statusCode, again.statusCode]).toEqual([204, 204]);
+        expect(await balance()).toBe(9000);
+        expect((await keyed('/payout/v3/request', tango, 'key-2')).statusCode).toBe(204);
+        expect(await balance()).toBe(8000);
+      });
+
+      it('books once when the same key arrives twice at the same time', async () => {
+        await control('/wallet', { balance: 10_000 });
+        const answers = await Promise.all([
+          keyed('/payout/v3/request', tango, 'key-1'),
+          keyed('/payout/v3/request', tango, 'key-1'),
+        ]);
+        expect(answers.map((answer) => answer.statusCode)).toContain(204);
+        expect(await balance()).toBe(9000);
+      });
+
+      it('replays a refusal too, and keeps keys apart per account', async () => {
+        await control('/wallet', { balance: 500 });
+        const refused = await keyed('/payout/v3/request', tango, 'key-1');
+        await control('/wallet', { balance: 10_000 });
+        const again = await keyed('/payout/v3/request', tango, 'key-1');
+        expect(again.statusCode).toBe(refused.statusCode);
+        expect(again.json()).toEqual(refused.json());
+        expect(await balance()).toBe(10_000);
+
+        token = (await signUp(app, 'f0e1d2c3-b4a5-4968-8776-655443322110')).accessToken;
+        await control('/wallet', { balance: 10_000 });
+        expect((await keyed('/payout/v3/request', tango, 'key-1')).statusCode).toBe(204);
+        expect(await balance()).toBe(9000);
+      });
+
+      it('gives the same voucher code for the same key and books it once', async () => {
+        await control('/wallet', { balance: 4000 });
+        await post('/user/v1/profile/edit', { email: 'player@example.com' });
+        await control('/email/verify', { user: UUID });
+        const voucher = {
+          email: 'player@example.com',
+          option: { id: 42, type: 'voucherSponsored' },
+        };
+        const first = await keyed('/payout/v1/request/voucher-sponsored', voucher, 'key-v');
+        const again = await keyed('/payout/v1/request/voucher-sponsored', voucher, 'key-v');
+        expect(again.json()).toEqual(first.json());
+        expect(again.headers['content-type']).toContain('application/json');
+        expect(await balance()).toBe(2500);
+      });
+    });
+
     it('asks for a new verification when the address changes', async () => {
       await post('/user/v1/profile/edit', { email: 'one@example.com' });
       await control('/email/verify', { user: UUID });

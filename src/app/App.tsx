@@ -9,6 +9,7 @@ import { useDeviceContext } from 'twrnc';
 
 import { injectComponent } from '@/core/di/container';
 import { AppGraph } from '@/core/graph/AppGraph';
+import type { Logger } from '@/core/logger/DefaultLogger';
 import { ToastBottomSheetProvider, ToastProvider } from '@/libraries/ui/presentation/toast';
 import { useAppFonts } from '@/libraries/ui/theme/appFonts';
 import { themeColors } from '@/libraries/ui/theme/colors';
@@ -28,6 +29,7 @@ import {
 import { appLocales, useLocale } from './localisation';
 import { Navigation } from './navigation/Navigation';
 import { SessionRefusedScreen } from './startup/SessionRefusedScreen';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { SplashScreen } from './startup/SplashScreen';
 import { useInitializeApp } from './startup/useInitializeApp';
 
@@ -41,6 +43,7 @@ const LOCALE_ARGUMENTS = { appLocales };
 const DEVICE_CONTEXT_OPTIONS = { observeDeviceColorSchemeChanges: false, initialColorScheme: 'dark' } as const;
 
 export type AppProps = { queryClient: QueryClient };
+export type AppRootProps = AppProps & { logger: Pick<Logger, 'logError'> };
 
 /** The provider tree, mounted once start-up is done and kept for the rest of the run. */
 function AppProviders({ queryClient }: AppProps): React.JSX.Element {
@@ -69,7 +72,7 @@ function AppProviders({ queryClient }: AppProps): React.JSX.Element {
  * The root view. Every routine runs on every render in a fixed order, splash or
  * not, so alerts, the update check and the language already work over the splash.
  */
-export function AppRoot({ queryClient }: AppProps): React.JSX.Element {
+export function AppRoot({ queryClient, logger }: AppRootProps): React.JSX.Element {
   const { isInitialized, session } = useInitializeApp();
   useQueryFocusOnAppState();
   useQueryOnlineOnConnectivity();
@@ -89,7 +92,9 @@ export function AppRoot({ queryClient }: AppProps): React.JSX.Element {
         // In place of the splash or the screens: without a session neither would ever move on.
         <SessionRefusedScreen onRetry={session.retry} />
       ) : showApp ? (
-        <AppProviders queryClient={queryClient} />
+        <RootErrorBoundary logger={logger}>
+          <AppProviders queryClient={queryClient} />
+        </RootErrorBoundary>
       ) : (
         <Animated.View entering={FadeInDown} exiting={FadeOutDown} style={styles.fill}>
           <SplashScreen />
@@ -100,8 +105,8 @@ export function AppRoot({ queryClient }: AppProps): React.JSX.Element {
   );
 }
 
-/** `AppRoot` with the app's one query store from the root graph. */
-export const App = injectComponent(AppGraph, AppRoot, ['queryClient']);
+/** `AppRoot` with the app's one query store and logger from the root graph. */
+export const App = injectComponent(AppGraph, AppRoot, ['queryClient', 'logger']);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: themeColors.primaryBackground },

@@ -224,11 +224,11 @@ describe('list states', () => {
     const { Error: ErrorStory, Empty } = composeStories(FullGameListStories);
     await inWorld(<ErrorStory />);
     expect(
-      within(screen.getByTestId('full-list-error')).getByText(en.SOMETHING_WENT_WRONG),
+      within(screen.getByTestId('full-game-list-error')).getByText(en.SOMETHING_WENT_WRONG),
     ).toBeOnTheScreen();
     screen.unmount();
     await inWorld(<Empty />);
-    expect(screen.queryByTestId('full-list-error')).toBeNull();
+    expect(screen.queryByTestId('full-game-list-error')).toBeNull();
     expect(screen.getByTestId('full-list')).toBeOnTheScreen();
   });
 });

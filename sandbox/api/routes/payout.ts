@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { authenticate, authenticateOptionally, sendUnauthorized } from '../auth/requestAccount';
 import { BackendErrorCode, sendError, sendNoContent } from '../http/errors';
 import { originOf } from '../http/origin';
 import { addWalletEntry } from '../state/accounts';
-import type { HyperwalletFlags } from '../state/accounts';
+import type { Account, HyperwalletFlags } from '../state/accounts';
 import { findOption, walletEntryOption } from '../state/payoutCatalogue';
 import type { SandboxState } from '../state/sandboxState';
 import { WalletEntryKind } from '../state/wallet';
@@ -79,9 +79,76 @@ function voucherCode(): string {
   return `KELV-${part()}-${part()}`;
 }
 
+const IDEMPOTENCY_HEADER = 'idempotency-key';
+
+/**
+ * Money-moving routes honour the `Idempotency-Key` header: the first answer to a
+ * key is kept, and the same key again gets that answer back without touching the
+ * balance. `replay` answers a repeat; the route's `onSend` hook keeps a first answer.
+ */
+function idempotentRoute(state: SandboxState) {
+  const pending = new WeakMap<FastifyRequest, { account: string; route: string; key: string }>();
+  const inFlight = new Set<string>();
+  const keyOf = (request: FastifyRequest): string | undefined => {
+    const value = request.headers[IDEMPOTENCY_HEADER];
+    return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+  };
+  return {
+    replay(
+      request: FastifyRequest,
+      reply: FastifyReply,
+      account: Account,
+    ): FastifyReply | undefined {
+      const key = keyOf(request);
+      if (key === undefined) return undefined;
+      const route = request.routeOptions.url ?? request.url;
+      const id = JSON.stringify([account.uuid, route, key]);
+      // A repeat that arrives while the first is still being answered must not book again either.
+      if (inFlight.has(id)) {
+        return sendError(
+          reply,
+          409,
+          BackendErrorCode.UserAlreadyExists,
+          'Request with this key in progress',
+        );
+      }
+      const remembered = state.idempotency.find(account.uuid, route, key);
+      if (remembered === undefined) {
+        pending.set(request, { account: account.uuid, route, key });
+        inFlight.add(id);
+        return undefined;
+      }
+      if (remembered.contentType !== undefined) reply.type(remembered.contentType);
+      return reply
+        .code(remembered.status)
+        .send(remembered.payload === '' ? undefined : remembered.payload);
+    },
+    options: {
+      onSend: async (
+        request: FastifyRequest,
+        reply: FastifyReply,
+        payload: unknown,
+      ): Promise<unknown> => {
+        const first = pending.get(request);
+        if (first !== undefined) {
+          inFlight.delete(JSON.stringify([first.account, first.route, first.key]));
+          const contentType = reply.getHeader('content-type');
+          state.idempotency.remember(first.account, first.route, first.key, {
+            status: reply.statusCode,
+            contentType: typeof contentType === 'string' ? contentType : undefined,
+            payload: typeof payload === 'string' ? payload : '',
+          });
+        }
+        return payload;
+      },
+    },
+  };
+}
+
 /** Exchange rate, payout catalogue, payout and voucher requests, Hyperwallet user data. */
 export function payoutRoutes(state: SandboxState) {
   return async (api: FastifyInstance): Promise<void> => {
+    const idempotent = idempotentRoute(state);
     api.get('/payout/v1/exchange-rate', async (request, reply) => {
       const auth = authenticateOptionally(state, request);
       if (auth.isErr()) return sendUnauthorized(reply, auth.error);
@@ -94,9 +161,11 @@ export function payoutRoutes(state: SandboxState) {
       return state.catalogue(originOf(request));
     });
 
-    api.post('/payout/v3/request', async (request, reply) => {
+    api.post('/payout/v3/request', idempotent.options, async (request, reply) => {
       const auth = authenticate(state, request);
       if (auth.isErr()) return sendUnauthorized(reply, auth.error);
+      const replayed = idempotent.replay(request, reply, auth.value);
+      if (replayed !== undefined) return replayed;
       const body = payoutRequestSchema.safeParse(request.body);
       if (!body.success)
         return sendError(reply, 400, BackendErrorCode.BadRequest, 'Invalid payout request');
@@ -131,9 +200,11 @@ export function payoutRoutes(state: SandboxState) {
       return sendNoContent(reply);
     });
 
-    api.post('/payout/v1/request/voucher-sponsored', async (request, reply) => {
+    api.post('/payout/v1/request/voucher-sponsored', idempotent.options, async (request, reply) => {
       const auth = authenticate(state, request);
       if (auth.isErr()) return sendUnauthorized(reply, auth.error);
+      const replayed = idempotent.replay(request, reply, auth.value);
+      if (replayed !== undefined) return replayed;
       const body = voucherRequestSchema.safeParse(request.body);
       if (!body.success)
         return sendError(reply, 400, BackendErrorCode.BadRequest, 'Invalid voucher request');

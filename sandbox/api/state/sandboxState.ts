@@ -12,6 +12,7 @@ import {
 } from './payoutCatalogue';
 import type { ExchangeRateRecord, PayoutCategoryRecord } from './payoutCatalogue';
 import { defaultConfigValues } from './remoteConfig';
+import { IdempotencyStore } from './idempotency';
 import { RequestJournal } from './requestJournal';
 import { SurveyState } from './surveys';
 
@@ -36,6 +37,7 @@ export class SandboxState {
   readonly requests = new RequestJournal();
   readonly campaigns = new CampaignFeedState();
   readonly surveys = new SurveyState();
+  readonly idempotency = new IdempotencyStore();
   config = defaultConfigValues();
   exchangeRate: ExchangeRateRecord = { ...DEFAULT_EXCHANGE_RATE };
   logs: LogRecord[] = [];
@@ -75,6 +77,7 @@ export class SandboxState {
     this.requests.clear();
     this.campaigns.reset();
     this.surveys.reset();
+    this.idempotency.clear();
     this.config = defaultConfigValues();
     this.exchangeRate = { ...DEFAULT_EXCHANGE_RATE };
     this.logs = [];

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { DefaultGlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
+import { DefaultGlobalAppErrorManager, REPEAT_ALERT_WINDOW_MS } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
 import { UnexpectedError } from '@/core/errorHandling/GlobalAppError';
 import { ApiErrorCode } from '@/core/errors/ApiErrorCode';
 import { ApiError, AppVersionTooLowError, HttpError, NoConnectionError } from '@/core/errors/networkErrors';
@@ -82,15 +82,20 @@ describe('useGlobalAppErrorAlert', () => {
     });
   });
 
-  it('alerts once for the same error raised twice, and again after the button cleared it', async () => {
-    const { manager, alerts } = mountAlert();
+  it('alerts once for the same error raised twice, and again once the button cleared it and the burst is over', async () => {
+    let now = 0;
+    const { manager, alerts } = mountAlert(new DefaultGlobalAppErrorManager(() => now));
     await act(() => manager.handleError({ appError: new NoConnectionError() }));
     await act(() => manager.handleError({ appError: new NoConnectionError() }));
     expect(alerts).toHaveLength(1);
 
     act(() => alerts[0].buttons?.[0].onPress?.());
     expect(manager.globalAppError.value).toBeNull();
+    // A retry of the same burst right after the dismissal stays quiet.
+    await act(() => manager.handleError({ appError: new NoConnectionError() }));
+    expect(alerts).toHaveLength(1);
 
+    now += REPEAT_ALERT_WINDOW_MS;
     await act(() => manager.handleError({ appError: new NoConnectionError() }));
     expect(alerts).toHaveLength(2);
   });

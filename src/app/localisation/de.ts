@@ -44,6 +44,8 @@ export const de: AppTranslationTable = {
   EARN_UP_TO_CASHBACK: 'Verdiene bis zu %{amount} Cashback',
   EARN_UP_TO_TOTAL_CASHBACK: 'Verdiene insgesamt bis zu %{amount} Cashback-Belohnungen',
   ENJOY_YOUR: 'Genieße deinen',
+  ERROR_STATE_MESSAGE: 'Das konnte nicht geladen werden. Bitte versuch es noch einmal.',
+  ERROR_STATE_OFFLINE: 'Du bist offline. Prüf deine Verbindung und versuch es noch einmal.',
   EVERY_TIME_YOU_MAKE_A_PURCHASE: 'bei jedem Kauf',
   EXPIRED:
     'Für dieses Spiel gibt es keine Belohnungen mehr! Du kannst weiterspielen, aber für deine Spielzeit bekommst du keine Belohnungen.',

@@ -45,6 +45,8 @@ export const en = {
   EARN_UP_TO_CASHBACK: 'Earn up to %{amount} cashback',
   EARN_UP_TO_TOTAL_CASHBACK: 'Earn up to %{amount} in total cashback rewards',
   ENJOY_YOUR: 'Enjoy Your',
+  ERROR_STATE_MESSAGE: 'We couldn’t load this. Please try again.',
+  ERROR_STATE_OFFLINE: 'You are offline. Check your connection and try again.',
   EVERY_TIME_YOU_MAKE_A_PURCHASE: 'every time you make a purchase',
   EXPIRED:
     "Rewards for this game are no longer available! You can still play, but time spent won't earn you any rewards.",

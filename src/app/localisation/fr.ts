@@ -44,6 +44,8 @@ export const fr: AppTranslationTable = {
   EARN_UP_TO_CASHBACK: 'Gagnez jusqu’à %{amount} de cashback',
   EARN_UP_TO_TOTAL_CASHBACK: 'Gagnez jusqu’à %{amount} de récompenses cashback au total',
   ENJOY_YOUR: 'Profitez de votre',
+  ERROR_STATE_MESSAGE: 'Impossible de charger ce contenu. Veuillez réessayer.',
+  ERROR_STATE_OFFLINE: 'Vous êtes hors ligne. Vérifiez votre connexion et réessayez.',
   EVERY_TIME_YOU_MAKE_A_PURCHASE: 'à chaque achat',
   EXPIRED:
     'Les récompenses de ce jeu ne sont plus disponibles ! Vous pouvez continuer à jouer, mais le temps passé ne vous rapportera plus de récompenses.',

@@ -44,6 +44,8 @@ export const ja: AppTranslationTable = {
   EARN_UP_TO_CASHBACK: '最大%{amount}のキャッシュバックを獲得',
   EARN_UP_TO_TOTAL_CASHBACK: '合計で最大%{amount}のキャッシュバック報酬を獲得',
   ENJOY_YOUR: 'お楽しみください',
+  ERROR_STATE_MESSAGE: '読み込めませんでした。もう一度お試しください。',
+  ERROR_STATE_OFFLINE: 'オフラインです。接続を確認して、もう一度お試しください。',
   EVERY_TIME_YOU_MAKE_A_PURCHASE: '購入するたびに',
   EXPIRED:
     'このゲームの報酬は終了しました。プレイは続けられますが、プレイ時間に報酬は付与されません。',

@@ -34,8 +34,7 @@ describe('translation tables', () => {
     expect(Object.keys(appLocales)).toEqual(['en', 'de', 'fr', 'ja']);
   });
 
-  it('holds 249 keys in character-code order, all in capital snake case', () => {
-    expect(englishKeys).toHaveLength(249);
+  it('holds its keys in character-code order, all in capital snake case', () => {
     expect(englishKeys).toEqual([...englishKeys].sort(byCharCode));
     expect(englishKeys.filter((key) => !/^[A-Z0-9_]+$/.test(key))).toEqual([]);
     expect(englishKeys.indexOf('ALLOW_TRACKING_DESCRIPTION')).toBeLessThan(

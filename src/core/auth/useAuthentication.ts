@@ -14,6 +14,7 @@ import type { AppState } from '@/core/state/DefaultAppState';
 import { useObservable } from '@/core/state/useObservable';
 import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage';
 import { unwrap } from '@/core/utils/unwrap';
+import { valueWithin } from '@/core/utils/valueWithin';
 import type { GetAppsflyerUidUseCase } from '@/tracking/appsflyer/GetAppsflyerUidUseCase';
 
 import type { AuthTokens } from './AuthTokens';
@@ -70,13 +71,6 @@ export type SessionStatus = {
 /** The session's one lock for the process. Evaluations take it over by force; nothing waits on it. */
 export const sessionMutex = new Mutex();
 
-function valueWithin<T>(pending: Promise<T>, ms: number, fallback: T): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<T>((resolve) => {
-    timer = setTimeout(() => resolve(fallback), ms);
-  });
-  return Promise.race([pending, timeout]).finally(() => clearTimeout(timer));
-}
 
 function fromStorage<T>(pending: () => Promise<T>): ResultAsync<T, AppError> {
   return ResultAsync.fromPromise(

@@ -10,7 +10,7 @@ import {
 import { UnexpectedError } from '@/core/errors/UnexpectedError';
 import { EnumFromStringValueConversionError } from '@/core/utils/enumFromStringValue';
 
-import { DefaultGlobalAppErrorManager, type HandleErrorArguments } from './DefaultGlobalAppErrorManager';
+import { DefaultGlobalAppErrorManager, REPEAT_ALERT_WINDOW_MS, type HandleErrorArguments } from './DefaultGlobalAppErrorManager';
 import { BackendDownError, type GlobalAppError } from './GlobalAppError';
 
 const http = (status: number): HttpError => new HttpError({ apiEndpoint: '/x', method: 'GET', status });
@@ -93,7 +93,7 @@ describe('DefaultGlobalAppErrorManager transitions', () => {
     ['offline, then a schema mismatch', [new NoConnectionError(), new SchemaDivergedError('z')], { title: BAD, isVisible: true }, 2],
     ['update needed, then offline: stays invisible', [new AppVersionTooLowError(api(400, 1)), new NoConnectionError()], { title: UPDATE, isVisible: false }, 1],
     ['update needed, then a 500: backend down shows', [new AppVersionTooLowError(api(400, 1)), http(500)], { title: DOWN, isVisible: true }, 2],
-    ['two 500s: assigned anew each time', [http(500), http(500)], { title: DOWN, isVisible: true }, 2],
+    ['three 500s of one burst: one alert', [http(500), http(500), http(500)], { title: DOWN, isVisible: true }, 1],
     ['a visible error, then code 1: the invisible one replaces it', [new UnexpectedError(), api(400, 1)], { title: UPDATE, isVisible: false }, 2],
     ['a visible error, then an unhandled API error: stays visible', [new NoConnectionError(), api(409, 120)], { title: BAD, isVisible: true }, 2],
   ])('%s', async (_label, errors, expected, notifications) => {
@@ -120,6 +120,29 @@ describe('DefaultGlobalAppErrorManager transitions', () => {
     expect(manager.globalAppError.value).toBeInstanceOf(BackendDownError);
     manager.globalAppError.value?.action();
     expect(manager.globalAppError.value).toBeNull();
+  });
+
+  it.each<[string, () => AppError]>([
+    ['backend down', () => http(500)],
+    ['no connection', () => new NoConnectionError()],
+    ['something bad happened', () => new SchemaDivergedError('z')],
+  ])('%s, dismissed, alerts again only after the repeat window; a different error shows at once', async (_label, make) => {
+    let now = 1_000_000;
+    const manager = new DefaultGlobalAppErrorManager(() => now);
+    const seen: (GlobalAppError | null)[] = [];
+    manager.globalAppError.subscribe((value) => seen.push(value));
+    await manager.handleError({ appError: make() });
+    manager.globalAppError.value?.action();
+    now += REPEAT_ALERT_WINDOW_MS - 1;
+    await manager.handleError({ appError: make() });
+    expect(manager.globalAppError.value).toBeNull();
+    now += 1;
+    await manager.handleError({ appError: make() });
+    expect(manager.globalAppError.value).not.toBeNull();
+    manager.globalAppError.value?.action();
+    await manager.handleError({ appError: make() instanceof HttpError ? new NoConnectionError() : http(500) });
+    expect(manager.globalAppError.value?.isVisible).toBe(true);
+    expect(seen.filter((value) => value !== null)).toHaveLength(3);
   });
 
   it('compares offered errors without their action', () => {

@@ -37,6 +37,12 @@ const NAMED_API_ERRORS: Partial<Record<ApiErrorCode, { title: TranslationKey; me
   },
 };
 
+/**
+ * A failure burst (every retry of a query, several queries failing on the same outage)
+ * shows one alert: a visible error identical to one shown this recently is dropped.
+ */
+export const REPEAT_ALERT_WINDOW_MS = 5000;
+
 // What the comparison of two global errors looks at; the action does not serialise.
 function identity(error: GlobalAppError): string {
   return JSON.stringify({
@@ -51,6 +57,9 @@ function identity(error: GlobalAppError): string {
 /** Turns failures into at most one user-facing error for the whole app. */
 export class DefaultGlobalAppErrorManager implements GlobalAppErrorManager {
   readonly globalAppError = new Observable<GlobalAppError | null>(null);
+  private lastShown: { identity: string; at: number } | undefined;
+
+  constructor(private readonly now: () => number = Date.now) {}
 
   /** The action of every error the manager makes: it clears the value. */
   readonly defaultAction = (): void => {
@@ -85,9 +94,21 @@ export class DefaultGlobalAppErrorManager implements GlobalAppErrorManager {
     if (current !== null && !current.isVisible) {
       return;
     }
-    if (current !== null && identity(current) === identity(error)) {
+    this.show(error);
+  }
+
+  /** Sets the error unless it repeats the one showing, or a visible one shown moments ago. */
+  private show(error: GlobalAppError): void {
+    const current = this.globalAppError.value;
+    const key = identity(error);
+    if (current !== null && identity(current) === key) {
       return;
     }
+    const at = this.now();
+    if (error.isVisible && this.lastShown?.identity === key && at - this.lastShown.at < REPEAT_ALERT_WINDOW_MS) {
+      return;
+    }
+    if (error.isVisible) this.lastShown = { identity: key, at };
     this.globalAppError.set(error);
   }
 
@@ -139,8 +160,8 @@ export class DefaultGlobalAppErrorManager implements GlobalAppErrorManager {
 
   private handleHttpStatus(status: number | undefined): void {
     if (status === HttpStatusCode.InternalServerError) {
-      // Assigned, not offered: it replaces whatever is there, an invisible error too.
-      this.globalAppError.set(
+      // Not offered: it replaces whatever is there, an invisible error too.
+      this.show(
         new BackendDownError({ title: 'Backend Down', message: RETURN_LATER, action: this.defaultAction }),
       );
     } else {

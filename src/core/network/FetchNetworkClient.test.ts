@@ -22,11 +22,12 @@ import { FetchError } from './FetchError';
 import { FetchNetworkClient, buildUrl } from './FetchNetworkClient';
 
 type Received = { method: string; url: string; headers: IncomingMessage['headers']; body: string };
-type Answer = { status: number; body?: string; contentType?: string } | 'drop';
+type Answer = { status: number; body?: string; contentType?: string } | 'drop' | 'hang';
 
 // Each path answers as the table below says; the server records what it got.
 const answers = new Map<string, Answer>();
 const received: Received[] = [];
+const hanging: ServerResponse[] = [];
 let server: Server;
 let origin: string;
 
@@ -36,6 +37,10 @@ function respond(request: IncomingMessage, response: ServerResponse, body: strin
   const answer = answers.get(path) ?? { status: 200, body: '{"ok":true}' };
   if (answer === 'drop') {
     request.socket.destroy();
+    return;
+  }
+  if (answer === 'hang') {
+    hanging.push(response);
     return;
   }
   response.writeHead(answer.status, { 'Content-Type': answer.contentType ?? 'application/json' });
@@ -53,6 +58,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  for (const response of hanging) response.destroy();
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
 
@@ -68,12 +74,12 @@ class RecordingLogger implements Logger {
   }
 }
 
-async function setup(baseSuffix = '/base/') {
+async function setup(baseSuffix = '/base/', timeoutMs?: number) {
   const logger = new RecordingLogger();
   const secure = new MemoryKeyValueStore();
   const authState = new DefaultAuthState(new MemoryKeyValueStore(), secure);
   await authState.setLoggedIn({ accessToken: 'a1', refreshToken: 'r1' });
-  const client = new FetchNetworkClient(`${origin}${baseSuffix}`, logger, new DefaultAppState(authState));
+  const client = new FetchNetworkClient(`${origin}${baseSuffix}`, logger, new DefaultAppState(authState), timeoutMs);
   return { client, logger, authState, secure };
 }
 
@@ -90,7 +96,7 @@ describe('FetchNetworkClient answers', () => {
     answers.set('/thing', answer);
     const { client, logger } = await setup();
     const result = await client.get({ apiEndpoint: '/thing', schema });
-    expect(result._unsafeUnwrap()).toEqual({ data: expected, status: answer === 'drop' ? 0 : answer.status });
+    expect(result._unsafeUnwrap()).toEqual({ data: expected, status: typeof answer === 'string' ? 0 : answer.status });
     expect(logger.logged).toEqual([]);
   });
 
@@ -197,6 +203,16 @@ describe('FetchNetworkClient answers', () => {
     // A missing authorisation keeps the refresh token for the next refresh.
     expect(await authState.refreshToken).toBe('r1');
     expect(secure.snapshot().persistedRefreshToken).toBe('r1');
+  });
+
+  it('gives up on a request that never answers after its time-out, as no connection, and logs it', async () => {
+    answers.set('/thing', 'hang');
+    const { client, logger } = await setup('/base/', 300);
+    const started = Date.now();
+    const error = (await client.get({ apiEndpoint: '/thing', schema: okSchema }))._unsafeUnwrapErr();
+    expect(error).toBeInstanceOf(NoConnectionError);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    expect(logger.logged).toEqual([error]);
   });
 
   it('fails as unexpected on a base URL that cannot be used', async () => {

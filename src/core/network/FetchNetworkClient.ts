@@ -7,7 +7,7 @@ import type { Logger } from '@/core/logger/DefaultLogger';
 import type { AppState } from '@/core/state/DefaultAppState';
 
 import { backendAddress } from './backendAddress';
-import { FetchError } from './FetchError';
+import { FetchError, RequestTimeoutError } from './FetchError';
 import type { NetworkClient, NetworkRequest, NetworkResponse, PostRequest, QueryParamValue } from './NetworkClient';
 import { NetworkInterceptor } from './NetworkInterceptor';
 import { transformError } from './transformError';
@@ -25,11 +25,19 @@ function withKeepAlive(headers: Record<string, string> | undefined): Record<stri
   return { ...Object.fromEntries(kept), Connection: 'keep-alive' };
 }
 
+/**
+ * How long a request may take, answer body included. Generous for a slow network, but
+ * bounded: a request that never answers fails as no connection, so no splash or spinner
+ * waits on it for ever.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 export class FetchNetworkClient implements NetworkClient {
   constructor(
     private readonly baseUrl: string,
     private readonly logger: Logger,
     private readonly appState: AppState,
+    private readonly timeoutMs: number = REQUEST_TIMEOUT_MS,
   ) {}
 
   get<T>(request: NetworkRequest<T>): ResultAsync<NetworkResponse<T>, AppError> {
@@ -60,18 +68,42 @@ export class FetchNetworkClient implements NetworkClient {
   ): Promise<NetworkResponse<T>> {
     const url = buildUrl(this.baseUrl, request.apiEndpoint, request.params);
     NetworkInterceptor.logRequest({ url, method, headers: request.headers, ...(method === 'POST' ? { body } : {}) });
-    const response = await fetch(url, { ...init, method });
-    const text = await response.text();
+    const { status, text } = await this.fetchText(url, { ...init, method });
+    const response = { status };
+    const succeeded = response.status >= 200 && response.status <= 299;
+    if (succeeded && request.ignoreSuccessBody === true) {
+      NetworkInterceptor.logResponse({ url, method, status: response.status, data: undefined });
+      return { data: null, status: response.status };
+    }
     // Parsed before the status is looked at: a non-JSON error page fails as unexpected.
     const data: unknown = text === '' ? undefined : JSON.parse(text);
     NetworkInterceptor.logResponse({ url, method, status: response.status, data });
-    if (response.status < 200 || response.status > 299) {
+    if (!succeeded) {
       throw new FetchError({ apiEndpoint: request.apiEndpoint, status: response.status, method, responseData: data });
     }
     if (response.status === 204) {
       return { data: null, status: 204 };
     }
     return { data: request.schema.parse(data), status: response.status };
+  }
+
+  /** The status and body text, or a `RequestTimeoutError` once the time-out has passed. */
+  private async fetchText(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.timeoutMs);
+    try {
+      const response = await fetch(url, { ...init, signal: controller.signal });
+      return { status: response.status, text: await response.text() };
+    } catch (error: unknown) {
+      if (timedOut) throw new RequestTimeoutError(this.timeoutMs);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private run<T>(execute: () => Promise<NetworkResponse<T>>): ResultAsync<NetworkResponse<T>, AppError> {

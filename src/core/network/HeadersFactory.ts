@@ -19,6 +19,8 @@ export const HeaderName = {
   UserUuid: 'X-User-Uuid',
   AdvertisingId: 'X-Advertising-Id',
   Authorization: 'Authorization',
+  /** One per payout confirmation: the backend answers a repeated key with its first answer. */
+  IdempotencyKey: 'Idempotency-Key',
 } as const;
 
 /**

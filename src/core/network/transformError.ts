@@ -14,7 +14,7 @@ import {
 } from '@/core/errors/networkErrors';
 import { UnexpectedError } from '@/core/errors/UnexpectedError';
 
-import { FetchError } from './FetchError';
+import { FetchError, RequestTimeoutError } from './FetchError';
 
 /**
  * How HTTP stacks word a request that got no response at all: React Native,
@@ -64,7 +64,7 @@ export function getNetworkError(error: FetchError): HttpError {
 
 /** Turns anything raised on the way to the backend into an `AppError`. */
 export function transformError(value: unknown): AppError {
-  if (isNoResponse(value)) {
+  if (isNoResponse(value) || value instanceof RequestTimeoutError) {
     return new NoConnectionError();
   }
   if (value instanceof FetchError) {

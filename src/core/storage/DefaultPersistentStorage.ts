@@ -12,6 +12,8 @@ export interface PersistentStorage {
   setOnboardingCompleted(flag: boolean): Promise<void>;
   setPayPalLoginWasVerified(): Promise<void>;
   payPalLoginWasVerified(): Promise<boolean>;
+  /** An expired PayPal login: the next payout offers the sign-in again. */
+  clearPayPalLoginWasVerified(): Promise<void>;
   setAdvertisingId(id: string): Promise<void>;
   getAdvertisingId(): Promise<string | null>;
 }
@@ -53,6 +55,10 @@ export class DefaultPersistentStorage implements PersistentStorage {
 
   async payPalLoginWasVerified(): Promise<boolean> {
     return readFlag(await this.storage.getItem(StorageKey.PAYPAL_LOGIN_WAS_VERIFIED));
+  }
+
+  clearPayPalLoginWasVerified(): Promise<void> {
+    return this.storage.setItem(StorageKey.PAYPAL_LOGIN_WAS_VERIFIED, writeFlag(false));
   }
 
   setAdvertisingId(id: string): Promise<void> {

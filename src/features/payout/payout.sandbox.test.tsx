@@ -117,9 +117,9 @@ describe('payouts against the sandbox API', () => {
 
     const { result } = renderHook(() => useRequestPayoutRoutine(world.dependencies));
     await act(async () => {
-      await expect(result.current.requestPayout(option as CashPayoutCategoryOption)).resolves.toBe(
-        'Success',
-      );
+      await expect(
+        result.current.requestPayout(option as CashPayoutCategoryOption, 'confirmation-1'),
+      ).resolves.toBe('Success');
     });
     await waitFor(() => expect(result.current.payoutResult).toBe('Success'));
 
@@ -152,7 +152,7 @@ describe('payouts against the sandbox API', () => {
 
     const { result } = renderHook(() => useRequestPayoutRoutine(world.dependencies));
     await act(async () => {
-      await result.current.requestPayout(option).catch(() => undefined);
+      await result.current.requestPayout(option, 'confirmation-1').catch(() => undefined);
     });
     await waitFor(() =>
       expect(result.current.requestPayoutError).toMatchObject({ name: 'ApiError' }),
@@ -185,7 +185,10 @@ describe('payouts against the sandbox API', () => {
     });
     await act(async () => {
       await expect(
-        result.current.requestVoucherPayout(voucher as VoucherSponsoredCategoryOption),
+        result.current.requestVoucherPayout(
+          voucher as VoucherSponsoredCategoryOption,
+          'confirmation-1',
+        ),
       ).rejects.toBe('EmailNotVerified');
     });
     await waitFor(() => expect(result.current.requestVoucherPayoutError).toBe('EmailNotVerified'));
@@ -193,7 +196,10 @@ describe('payouts against the sandbox API', () => {
 
     await backend.control('/email/verify', { user: UUID });
     await act(async () => {
-      await result.current.requestVoucherPayout(voucher as VoucherSponsoredCategoryOption);
+      await result.current.requestVoucherPayout(
+        voucher as VoucherSponsoredCategoryOption,
+        'confirmation-1',
+      );
     });
     await waitFor(() =>
       expect(result.current.voucherPayoutResult).toMatchObject({ _tag: expect.any(String) }),

@@ -34,6 +34,7 @@ import type { InitAppsflyerArguments } from './useInitAppsflyer';
 import type { InitializeAdjoePlaytimeStudioDependencies } from './useInitializeAdjoePlaytimeStudio';
 import type { InitializeMetrovaSDKDependencies } from './useInitializeMetrovaSDK';
 import type { SendAppsflyerUidDependencies } from './useSendAppsflyerUid';
+import type { SessionRetrySignals } from '@/core/auth/SessionRetrySignals';
 
 /** Simulated answer time of every stand-in SDK in these tests. */
 export const SDK_LATENCY_MS = 100;
@@ -70,6 +71,20 @@ export function uploadFailure(): AppError {
  * The collaborators of the start-up routines, wired as the root graph wires
  * them, over the stand-in SDKs and an in-memory key-value store.
  */
+/** The connection-return and foreground signals, fired by hand. */
+export class ManualRetrySignals implements SessionRetrySignals {
+  private readonly listeners = new Set<() => void>();
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  fire(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 export function createStartupHarness(options: { storedUuid?: string | null } = {}) {
   const logger = new RecordingLogger();
   const store = new MemoryKeyValueStore(
@@ -99,7 +114,9 @@ export function createStartupHarness(options: { storedUuid?: string | null } = {
     initAppsflyerUseCase: new InitAppsflyerUseCase(appsflyerRepository),
   };
   const getAppsflyerUidUseCase = new GetAppsflyerUidUseCase(appsflyerRepository);
+  const retrySignals = new ManualRetrySignals();
   const metrovaDependencies: InitializeMetrovaSDKDependencies = {
+    sessionRetrySignals: retrySignals,
     metrovaSDK,
     appState,
     persistentStorage,
@@ -142,6 +159,7 @@ export function createStartupHarness(options: { storedUuid?: string | null } = {
     playtimeStudioState,
     appsflyerArguments,
     metrovaDependencies,
+    retrySignals,
     uidDependencies,
     playtimeDependencies,
     /** What the session bootstrap does once the account exists. */

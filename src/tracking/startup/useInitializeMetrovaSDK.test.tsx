@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { APPSFLYER_UID_WAIT_MS } from '@/core/auth/useAuthentication';
+
 import { metrovaStartLock } from './startupLocks';
 import { APPSFLYER_UID, SDK_LATENCY_MS, USER_UUID, createStartupHarness, type StartupHarness } from './testing';
 import { useInitAppsflyerOf } from './useInitAppsflyer';
@@ -79,7 +81,8 @@ describe('useInitializeMetrovaSDK', () => {
     expect(h.metrova.starts).toHaveLength(1);
   });
 
-  it('after a failed start shows the alert, and tries again only when the logged-in state changes', async () => {
+  it('after a failed start shows the alert, and tries again when the connection returns or the app comes back', async () => {
+    h.metrova.failNextStart();
     h.metrova.failNextStart();
     renderTrackingStart(h);
     await act(() => h.logIn());
@@ -88,8 +91,29 @@ describe('useInitializeMetrovaSDK', () => {
     expect(h.metrovaSDK.isInitialized.value).toBe(false);
     expect(h.globalAppErrorManager.globalAppError.value?.title).toBe('Something bad happened');
 
-    // No timer: however long it waits, nothing is repeated.
+    // No timer: however long it waits, nothing is repeated by itself.
     await advance(60_000);
+    expect(h.metrova.starts).toHaveLength(1);
+
+    act(() => h.retrySignals.fire());
+    await advance(10 * SDK_LATENCY_MS);
+    expect(h.metrova.starts).toHaveLength(2);
+    act(() => h.retrySignals.fire());
+    await advance(10 * SDK_LATENCY_MS);
+    expect(h.metrova.starts).toHaveLength(3);
+    expect(h.metrovaSDK.isInitialized.value).toBe(true);
+
+    // Once up, a signal starts nothing more.
+    act(() => h.retrySignals.fire());
+    await advance(10 * SDK_LATENCY_MS);
+    expect(h.metrova.starts).toHaveLength(3);
+  });
+
+  it('after a failed start, a change of the logged-in state tries again too', async () => {
+    h.metrova.failNextStart();
+    renderTrackingStart(h);
+    await act(() => h.logIn());
+    await advance(10 * SDK_LATENCY_MS);
     expect(h.metrova.starts).toHaveLength(1);
 
     await act(() => h.logOut());
@@ -122,14 +146,35 @@ describe('useInitializeMetrovaSDK', () => {
     expect(h.metrova.starts).toEqual([expect.objectContaining(trackingStart)]);
   });
 
-  it('skips the start when the UID request fails', async () => {
+  it('without a UID (the request failed) reports the failed start, and a retry signal starts it', async () => {
     renderTrackingStart(h);
     await advance(10 * SDK_LATENCY_MS);
     h.appsflyer.answerNextUidWith({ error: new Error('no UID') });
     await act(() => h.logIn());
     await advance(10 * SDK_LATENCY_MS);
     expect(h.metrova.starts).toEqual([]);
+    expect(h.globalAppErrorManager.globalAppError.value?.title).toBe('Something bad happened');
+
+    act(() => h.retrySignals.fire());
+    await advance(10 * SDK_LATENCY_MS);
+    expect(h.metrova.starts).toEqual([expect.objectContaining(trackingStart)]);
+  });
+
+  it('waits for the UID only so long: a hung AppsFlyer ends in the alert, not a silent splash', async () => {
+    const releaseAppsflyer = h.appsflyer.hangStart();
+    renderTrackingStart(h);
+    await act(() => h.logIn());
+    await advance(APPSFLYER_UID_WAIT_MS - 1);
     expect(h.globalAppErrorManager.globalAppError.value).toBeNull();
+    await advance(1);
+    expect(h.globalAppErrorManager.globalAppError.value?.title).toBe('Something bad happened');
+    expect(h.metrova.starts).toEqual([]);
+
+    releaseAppsflyer();
+    act(() => h.retrySignals.fire());
+    await advance(10 * SDK_LATENCY_MS);
+    expect(h.metrova.starts).toHaveLength(1);
+    expect(h.metrovaSDK.isInitialized.value).toBe(true);
   });
 
   it('never cancels a run: one triggered by the login starts the SDK although a logout came while it waited', async () => {
@@ -145,7 +190,7 @@ describe('useInitializeMetrovaSDK', () => {
     expect(h.metrovaSDK.isInitialized.value).toBe(true);
   });
 
-  it('two runs that passed their checks start one after the other, never side by side', async () => {
+  it('two runs that passed their checks never start side by side; the one queued behind a success starts nothing', async () => {
     const releaseAppsflyer = h.appsflyer.hangStart();
     renderTrackingStart(h);
     await act(() => h.logIn());
@@ -157,6 +202,7 @@ describe('useInitializeMetrovaSDK', () => {
     expect(h.metrova.starts).toHaveLength(1);
     releaseStart();
     await advance(10 * SDK_LATENCY_MS);
-    expect(h.metrova.starts).toHaveLength(2);
+    expect(h.metrova.starts).toHaveLength(1);
+    expect(h.metrovaSDK.isInitialized.value).toBe(true);
   });
 });

@@ -29,4 +29,6 @@ export type DiscoverUiState = {
   isRefreshing: boolean;
   data: DiscoverData;
   isEmpty: boolean;
+  /** The offer wall failed: an error state with a retry, never the empty-wall text. */
+  isError?: boolean;
 };

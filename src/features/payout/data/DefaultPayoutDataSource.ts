@@ -3,7 +3,7 @@ import type { ResultAsync } from 'neverthrow';
 import { NoContentSchema } from '@/core/auth/AuthTokens';
 import type { AppError } from '@/core/errors/AppError';
 import { ApiEndpoint } from '@/core/network/ApiEndpoint';
-import type { HeadersFactory } from '@/core/network/HeadersFactory';
+import { HeaderName, type HeadersFactory } from '@/core/network/HeadersFactory';
 import type { NetworkClient } from '@/core/network/NetworkClient';
 import { requireBody } from '@/core/network/requireBody';
 
@@ -32,9 +32,11 @@ import {
 export interface PayoutDataSource {
   getExchangeRate(): ResultAsync<ExchangeRateDto, AppError>;
   getPayoutCategories(): ResultAsync<PayoutCategoryDto[], AppError>;
-  requestPayout(data: PayoutRequestDto): ResultAsync<void, AppError>;
+  /** `idempotencyKey` names the confirmation: sent again, the backend moves no money twice. */
+  requestPayout(data: PayoutRequestDto, idempotencyKey: string): ResultAsync<void, AppError>;
   requestVoucherPayout(
     data: VoucherPayoutRequestDto,
+    idempotencyKey: string,
   ): ResultAsync<VoucherPayoutResponseDto, AppError>;
   /** The flags, or undefined when the answer had no body: the provider lacks nothing. */
   getHyperwalletUserDataFields(): ResultAsync<
@@ -46,7 +48,9 @@ export interface PayoutDataSource {
 
 /**
  * The payout requests. Each takes the session's headers first and sends nothing
- * without them. The two writes expect an empty answer; a body there is a diverged
+ * without them. A payout is booked by any success status, whatever body comes with
+ * it: reading a stray body as a failure would invite the user to pay again. The
+ * Hyperwallet user creation expects an empty answer; a body there is a diverged
  * schema.
  */
 export class DefaultPayoutDataSource implements PayoutDataSource {
@@ -98,15 +102,16 @@ export class DefaultPayoutDataSource implements PayoutDataSource {
     );
   }
 
-  requestPayout(data: PayoutRequestDto): ResultAsync<void, AppError> {
+  requestPayout(data: PayoutRequestDto, idempotencyKey: string): ResultAsync<void, AppError> {
     return this.headersFactory
       .getHeadersWithAuthorization()
       .andThen((headers) =>
         this.networkClient.post({
           apiEndpoint: ApiEndpoint.RequestPayout,
           schema: NoContentSchema,
+          ignoreSuccessBody: true,
           data,
-          headers,
+          headers: { ...headers, [HeaderName.IdempotencyKey]: idempotencyKey },
         }),
       )
       .map(() => undefined);
@@ -114,6 +119,7 @@ export class DefaultPayoutDataSource implements PayoutDataSource {
 
   requestVoucherPayout(
     data: VoucherPayoutRequestDto,
+    idempotencyKey: string,
   ): ResultAsync<VoucherPayoutResponseDto, AppError> {
     return (
       this.headersFactory
@@ -123,7 +129,7 @@ export class DefaultPayoutDataSource implements PayoutDataSource {
             apiEndpoint: ApiEndpoint.RequestVoucherPayout,
             schema: VoucherPayoutResponseDtoSchema,
             data,
-            headers,
+            headers: { ...headers, [HeaderName.IdempotencyKey]: idempotencyKey },
           }),
         )
         // A 204 carries no code to hand out: that is no voucher at all.

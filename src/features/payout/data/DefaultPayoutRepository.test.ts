@@ -361,16 +361,38 @@ describe('the payout writes expect an empty answer', () => {
     ['a 200 with an empty body', { status: 200 }],
   ])('a payout succeeds on %s, having sent the body as JSON', async (_name, answer) => {
     backend.answer(ApiEndpoint.RequestPayout, answer);
-    expect((await repository.requestPayout(payout)).isOk()).toBe(true);
+    expect((await repository.requestPayout(payout, 'confirmation-1')).isOk()).toBe(true);
     expect(JSON.parse(backend.received[0].body)).toEqual(payout);
   });
 
-  it('a payout answered with a body fails as a diverged schema', async () => {
-    backend.answer(ApiEndpoint.RequestPayout, { status: 200, json: { ok: true } });
-    expect((await repository.requestPayout(payout))._unsafeUnwrapErr()).toBeInstanceOf(
-      SchemaDivergedError,
-    );
+  it.each([
+    ['a 200 with a JSON body', { status: 200, json: { ok: true } }],
+    ['a 201 with a body', { status: 201, json: { id: 7 } }],
+    ['a 200 with a text body', { status: 200, text: 'booked' }],
+  ])('a payout is booked on %s: the body is not read', async (_name, answer) => {
+    backend.answer(ApiEndpoint.RequestPayout, answer);
+    expect((await repository.requestPayout(payout, 'confirmation-1')).isOk()).toBe(true);
   });
+
+  it.each([
+    ['payout', () => repository.requestPayout(payout, 'confirmation-7'), ApiEndpoint.RequestPayout],
+    [
+      'voucher',
+      () =>
+        repository.requestVoucherPayout(
+          { email: 'a@b.test', option: { id: 41, type: 'voucherSponsored' } },
+          'confirmation-7',
+        ),
+      ApiEndpoint.RequestVoucherPayout,
+    ],
+  ])(
+    'a %s request carries its confirmation as the Idempotency-Key header',
+    async (_name, send, path) => {
+      backend.answer(path, { status: 200, json: { code: 'KELV-1' } });
+      await send();
+      expect(backend.received[0].headers['idempotency-key']).toBe('confirmation-7');
+    },
+  );
 
   it('a user creation answered with a body fails as a plain failure carrying the diverged schema', async () => {
     backend.answer(ApiEndpoint.HyperwalletUserCreate, { status: 200, json: {} });
@@ -387,7 +409,9 @@ describe('the voucher payout answer', () => {
 
   it('gives the code', async () => {
     backend.answer(ApiEndpoint.RequestVoucherPayout, { status: 200, json: { code: 'KELV-1' } });
-    expect((await repository.requestVoucherPayout(request))._unsafeUnwrap()).toEqual({
+    expect(
+      (await repository.requestVoucherPayout(request, 'confirmation-1'))._unsafeUnwrap(),
+    ).toEqual({
       code: 'KELV-1',
     });
   });
@@ -397,9 +421,9 @@ describe('the voucher payout answer', () => {
     ['as a 204', { status: 204 }],
   ])('fails as a diverged schema %s', async (_name, answer) => {
     backend.answer(ApiEndpoint.RequestVoucherPayout, answer);
-    expect((await repository.requestVoucherPayout(request))._unsafeUnwrapErr()).toBeInstanceOf(
-      SchemaDivergedError,
-    );
+    expect(
+      (await repository.requestVoucherPayout(request, 'confirmation-1'))._unsafeUnwrapErr(),
+    ).toBeInstanceOf(SchemaDivergedError);
   });
 });
 

@@ -26,9 +26,10 @@ export interface PayoutRepository {
   getExchangeRate(): ResultAsync<ExchangeRate, AppError>;
   /** `balance` is the wallet balance in coins, which decides each option's `eligible`. */
   getPayoutCategories(balance: number): ResultAsync<PayoutCategory[], AppError>;
-  requestPayout(request: PayoutRequestDto): ResultAsync<void, AppError>;
+  requestPayout(request: PayoutRequestDto, idempotencyKey: string): ResultAsync<void, AppError>;
   requestVoucherPayout(
     request: VoucherPayoutRequestDto,
+    idempotencyKey: string,
   ): ResultAsync<VoucherPayoutResponse, AppError>;
   getHyperwalletUserDataResult(): ResultAsync<HyperwalletUserDataResult, AppError>;
   createHyperwalletUser(
@@ -54,14 +55,17 @@ export class DefaultPayoutRepository implements PayoutRepository {
       );
   }
 
-  requestPayout(request: PayoutRequestDto): ResultAsync<void, AppError> {
-    return this.payoutDataSource.requestPayout(request);
+  requestPayout(request: PayoutRequestDto, idempotencyKey: string): ResultAsync<void, AppError> {
+    return this.payoutDataSource.requestPayout(request, idempotencyKey);
   }
 
   requestVoucherPayout(
     request: VoucherPayoutRequestDto,
+    idempotencyKey: string,
   ): ResultAsync<VoucherPayoutResponse, AppError> {
-    return this.payoutDataSource.requestVoucherPayout(request).map(toToVoucherPayoutResponse);
+    return this.payoutDataSource
+      .requestVoucherPayout(request, idempotencyKey)
+      .map(toToVoucherPayoutResponse);
   }
 
   getHyperwalletUserDataResult(): ResultAsync<HyperwalletUserDataResult, AppError> {

@@ -16,14 +16,15 @@ export class RequestPayoutUseCase {
 
   execute(
     option: CashPayoutCategoryOption,
-    email?: string,
+    email: string | undefined,
+    idempotencyKey: string,
   ): ResultAsync<PayoutRequestSuccess, AppError> {
     const request: PayoutRequestDto = { option: { id: option.id, type: option.type } };
     if (option.type === PayoutCategoryOptionType.Tango) {
       request.mail = email?.trim() ?? '';
     }
     return this.payoutRepository
-      .requestPayout(request)
+      .requestPayout(request, idempotencyKey)
       .map((): PayoutRequestSuccess => PAYOUT_REQUEST_SUCCESS);
   }
 }

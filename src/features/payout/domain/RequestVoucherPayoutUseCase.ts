@@ -41,13 +41,17 @@ export class RequestVoucherPayoutUseCase {
 
   execute(
     option: VoucherSponsoredCategoryOption,
+    idempotencyKey: string,
   ): ResultAsync<VoucherPayoutOutcome, AppError | EmailPrerequisiteError> {
     return this.getVerifiedEmailUseCase.execute().andThen((email) =>
       this.payoutRepository
-        .requestVoucherPayout({
-          email,
-          option: { id: option.id, type: PayoutCategoryOptionType.VoucherSponsored },
-        })
+        .requestVoucherPayout(
+          {
+            email,
+            option: { id: option.id, type: PayoutCategoryOptionType.VoucherSponsored },
+          },
+          idempotencyKey,
+        )
         .map((response) => toVoucherPayoutOutcome(option, response)),
     );
   }

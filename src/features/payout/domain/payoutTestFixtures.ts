@@ -83,6 +83,8 @@ export class FakePayoutRepository implements PayoutRepository {
   readonly payoutRequests: PayoutRequestDto[] = [];
   readonly voucherRequests: VoucherPayoutRequestDto[] = [];
   readonly createdUsers: HyperwalletFormValues[] = [];
+  /** The idempotency key of every payout and voucher request sent, failed ones too. */
+  readonly idempotencyKeys: string[] = [];
   categories: PayoutCategory[] = [];
   exchangeRate: ExchangeRate = { rate: 0.001, currency: 'USD' };
   voucherCode = 'KELV-CODE';
@@ -109,7 +111,8 @@ export class FakePayoutRepository implements PayoutRepository {
     return this.answer(() => this.categories);
   }
 
-  requestPayout(request: PayoutRequestDto): ResultAsync<void, AppError> {
+  requestPayout(request: PayoutRequestDto, idempotencyKey: string): ResultAsync<void, AppError> {
+    this.idempotencyKeys.push(idempotencyKey);
     return this.answer(() => {
       this.payoutRequests.push(request);
     });
@@ -117,7 +120,9 @@ export class FakePayoutRepository implements PayoutRepository {
 
   requestVoucherPayout(
     request: VoucherPayoutRequestDto,
+    idempotencyKey: string,
   ): ResultAsync<VoucherPayoutResponse, AppError> {
+    this.idempotencyKeys.push(idempotencyKey);
     return this.answer(() => {
       this.voucherRequests.push(request);
       return { code: this.voucherCode };

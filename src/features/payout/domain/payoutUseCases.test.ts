@@ -48,7 +48,11 @@ describe('RequestPayoutUseCase', () => {
     ],
   ])('sends %s as its own body', async (_name, option, email, body) => {
     const repository = new FakePayoutRepository();
-    const result = await new RequestPayoutUseCase(repository).execute(option, email);
+    const result = await new RequestPayoutUseCase(repository).execute(
+      option,
+      email,
+      'confirmation-1',
+    );
     expect(result._unsafeUnwrap()).toBe('Success');
     expect(repository.payoutRequests).toEqual([body]);
   });
@@ -56,7 +60,11 @@ describe('RequestPayoutUseCase', () => {
   it('fails with the backend error', async () => {
     const repository = new FakePayoutRepository();
     repository.failure = new NoConnectionError();
-    const result = await new RequestPayoutUseCase(repository).execute(cashOption('paypal', 14));
+    const result = await new RequestPayoutUseCase(repository).execute(
+      cashOption('paypal', 14),
+      undefined,
+      'confirmation-1',
+    );
     expect(result._unsafeUnwrapErr()).toBe(repository.failure);
   });
 });
@@ -79,14 +87,20 @@ describe('RequestVoucherPayoutUseCase', () => {
   ])('sends nothing and fails as the check did when %s', async (_name, failure) => {
     const { repository, email, useCase } = voucherFlow();
     email.outcome = { failure };
-    const result = await useCase.execute(voucherOption(41, { voucherType: VoucherType.CodeOnly }));
+    const result = await useCase.execute(
+      voucherOption(41, { voucherType: VoucherType.CodeOnly }),
+      'confirmation-1',
+    );
     expect(result._unsafeUnwrapErr()).toBe(failure);
     expect(repository.voucherRequests).toEqual([]);
   });
 
   it('sends the verified e-mail and the option id', async () => {
     const { repository, useCase } = voucherFlow();
-    await useCase.execute(voucherOption(41, { voucherType: VoucherType.CodeOnly }));
+    await useCase.execute(
+      voucherOption(41, { voucherType: VoucherType.CodeOnly }),
+      'confirmation-1',
+    );
     expect(repository.voucherRequests).toEqual([
       { email: 'player@kelvora.test', option: { id: 41, type: 'voucherSponsored' } },
     ]);
@@ -117,7 +131,9 @@ describe('RequestVoucherPayoutUseCase', () => {
     ['no kind at all', {}, undefined],
   ])('gives the outcome of %s', async (_name, fields, expected) => {
     const { useCase } = voucherFlow();
-    const outcome = (await useCase.execute(voucherOption(41, fields)))._unsafeUnwrap();
+    const outcome = (
+      await useCase.execute(voucherOption(41, fields), 'confirmation-1')
+    )._unsafeUnwrap();
     expect(outcome).toEqual(expected);
     if (typeof expected === 'object' && expected !== null && !('affiliateLink' in expected)) {
       expect(outcome).not.toHaveProperty('affiliateLink', expect.anything());

@@ -163,15 +163,34 @@ describe('useCreateHyperwalletUserData', () => {
     },
   );
 
-  it('while logged out sends nothing and completes with nothing', async () => {
+  it('while logged out sends nothing and completes with a reported failure, not a success', async () => {
     await world.authState.setLoggedOut({ canRefreshTokens: true });
     const { result } = renderCreate();
+    let outcome: unknown;
     await act(async () => {
-      await expect(
-        result.current.createHyperwalletUserData({ city: 'Austin' }),
-      ).resolves.toBeUndefined();
+      outcome = await result.current.createHyperwalletUserData({ city: 'Austin' });
     });
+    expect(outcome).toEqual({
+      _tag: 'CreateHyperwalletUserFailed',
+      appError: expect.objectContaining({ name: 'MissingAuthorizationError' }),
+    });
+    expect(world.globalAppErrorManager.reported).toEqual([
+      expect.objectContaining({ name: 'MissingAuthorizationError' }),
+    ]);
     expect(world.repository.createdUsers).toEqual([]);
+  });
+
+  it.each([
+    ['an expired PayPal login clears', apiError(214), false],
+    ['another refusal keeps', apiError(213), true],
+  ])('%s the stored PayPal-login marker', async (_name, error, kept) => {
+    await world.persistentStorage.setPayPalLoginWasVerified();
+    world.repository.failure = error;
+    const { result } = renderCreate();
+    await act(async () => {
+      await result.current.createHyperwalletUserData({ city: 'Austin' });
+    });
+    await expect(world.persistentStorage.payPalLoginWasVerified()).resolves.toBe(kept);
   });
 
   it('sends a second press only after the first has finished, as a request of its own', async () => {

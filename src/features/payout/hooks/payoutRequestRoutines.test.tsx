@@ -67,7 +67,7 @@ describe('useRequestPayout', () => {
 
     let outcome: unknown;
     await act(async () => {
-      outcome = await result.current.requestPayout(paypal);
+      outcome = await result.current.requestPayout(paypal, 'confirmation-1');
     });
 
     expect(outcome).toBe('Success');
@@ -95,7 +95,9 @@ describe('useRequestPayout', () => {
     const { result } = renderPayout();
 
     await act(async () => {
-      await expect(result.current.requestPayout(paypal)).rejects.toBe(world.repository.failure);
+      await expect(result.current.requestPayout(paypal, 'confirmation-1')).rejects.toBe(
+        world.repository.failure,
+      );
     });
 
     expect(world.globalAppErrorManager.reported).toEqual([world.repository.failure]);
@@ -110,7 +112,7 @@ describe('useRequestPayout', () => {
       const { result } = renderPayout();
 
       await act(async () => {
-        await expect(result.current.requestPayout(tango)).rejects.toBe(failure);
+        await expect(result.current.requestPayout(tango, 'confirmation-1')).rejects.toBe(failure);
       });
 
       expect(world.repository.payoutRequests).toEqual([]);
@@ -123,8 +125,8 @@ describe('useRequestPayout', () => {
     world.verifiedEmail.outcome = { email: ' player@kelvora.test ' };
     const { result } = renderPayout();
     await act(async () => {
-      await result.current.requestPayout(paypal);
-      await result.current.requestPayout(tango);
+      await result.current.requestPayout(paypal, 'confirmation-1');
+      await result.current.requestPayout(tango, 'confirmation-1');
     });
     expect(world.verifiedEmail.runs).toBe(1);
     expect(world.repository.payoutRequests).toEqual([
@@ -136,14 +138,14 @@ describe('useRequestPayout', () => {
   it('while logged out sends nothing, completes with nothing and keeps the state it had', async () => {
     const { result } = renderPayout();
     await act(async () => {
-      await result.current.requestPayout(paypal);
+      await result.current.requestPayout(paypal, 'confirmation-1');
     });
     await waitFor(() => expect(result.current.payoutResult).toBe('Success'));
     await act(() => world.authState.setLoggedOut({ canRefreshTokens: true }));
 
     let outcome: unknown = 'unset';
     await act(async () => {
-      outcome = await result.current.requestPayout(paypal);
+      outcome = await result.current.requestPayout(paypal, 'confirmation-1');
     });
 
     expect(outcome).toBeUndefined();
@@ -158,8 +160,8 @@ describe('useRequestPayout', () => {
     let first: Promise<unknown> = Promise.resolve();
     let second: Promise<unknown> = Promise.resolve();
     act(() => {
-      first = result.current.requestPayout(cashOption('paypal', 1));
-      second = result.current.requestPayout(cashOption('paypal', 2));
+      first = result.current.requestPayout(cashOption('paypal', 1), 'confirmation-1');
+      second = result.current.requestPayout(cashOption('paypal', 2), 'confirmation-1');
     });
     await waitFor(() => expect(world.repository.heldCount).toBe(1));
     expect(result.current.payoutInProgress).toBe(true);
@@ -186,11 +188,11 @@ describe('useRequestPayout', () => {
     world.repository.failure = new NoConnectionError();
     const { result } = renderPayout();
     await act(async () => {
-      await result.current.requestPayout(paypal).catch(() => undefined);
+      await result.current.requestPayout(paypal, 'confirmation-1').catch(() => undefined);
     });
     world.repository.failure = undefined;
     await act(async () => {
-      await expect(result.current.requestPayout(paypal)).resolves.toBe('Success');
+      await expect(result.current.requestPayout(paypal, 'confirmation-1')).resolves.toBe('Success');
     });
     await waitFor(() =>
       expect(result.current).toMatchObject({ payoutResult: 'Success', requestPayoutError: null }),
@@ -202,7 +204,7 @@ describe('useRequestPayout', () => {
     async (state) => {
       const { result, unmount } = renderPayout();
       await act(async () => {
-        await result.current.requestPayout(paypal);
+        await result.current.requestPayout(paypal, 'confirmation-1');
       });
       await waitFor(() => expect(result.current.payoutResult).toBe('Success'));
       act(() => platform.emit(state));
@@ -217,7 +219,7 @@ describe('useRequestPayout', () => {
   it('resetRequestPayout returns to idle', async () => {
     const { result } = renderPayout();
     await act(async () => {
-      await result.current.requestPayout(paypal);
+      await result.current.requestPayout(paypal, 'confirmation-1');
     });
     await waitFor(() => expect(result.current.payoutResult).toBe('Success'));
     act(() => result.current.resetRequestPayout());
@@ -237,7 +239,7 @@ describe('useRequestVoucherPayout', () => {
     const { result } = renderVoucher();
     let outcome: unknown = 'unset';
     await act(async () => {
-      outcome = await result.current.requestVoucherPayout(codeOnly);
+      outcome = await result.current.requestVoucherPayout(codeOnly, 'confirmation-1');
     });
     expect(outcome).toBeUndefined();
     await waitFor(() =>
@@ -250,7 +252,9 @@ describe('useRequestVoucherPayout', () => {
     world.verifiedEmail.outcome = { failure: EmailPrerequisiteError.EmailMissing };
     const { result } = renderVoucher();
     await act(async () => {
-      await expect(result.current.requestVoucherPayout(codeOnly)).rejects.toBe('EmailMissing');
+      await expect(result.current.requestVoucherPayout(codeOnly, 'confirmation-1')).rejects.toBe(
+        'EmailMissing',
+      );
     });
     await waitFor(() => expect(result.current.requestVoucherPayoutError).toBe('EmailMissing'));
     expect(world.globalAppErrorManager.reported).toEqual([]);
@@ -261,7 +265,7 @@ describe('useRequestVoucherPayout', () => {
     world.repository.failure = new NoConnectionError();
     const { result } = renderVoucher();
     await act(async () => {
-      await result.current.requestVoucherPayout(codeOnly).catch(() => undefined);
+      await result.current.requestVoucherPayout(codeOnly, 'confirmation-1').catch(() => undefined);
     });
     expect(world.globalAppErrorManager.reported).toEqual([world.repository.failure]);
     await waitFor(() =>
@@ -272,7 +276,10 @@ describe('useRequestVoucherPayout', () => {
   it('shows no result for a voucher kind the app does not know', async () => {
     const { result } = renderVoucher();
     await act(async () => {
-      await result.current.requestVoucherPayout(voucherOption(42, { voucherType: 'qrCode' }));
+      await result.current.requestVoucherPayout(
+        voucherOption(42, { voucherType: 'qrCode' }),
+        'confirmation-1',
+      );
     });
     expect(world.repository.voucherRequests).toHaveLength(1);
     await waitFor(() => expect(result.current.voucherPayoutInProgress).toBe(false));
@@ -285,7 +292,7 @@ describe('useRequestVoucherPayout', () => {
     const { result } = renderVoucher();
     let pending: Promise<void> = Promise.resolve();
     act(() => {
-      pending = result.current.requestVoucherPayout(codeOnly);
+      pending = result.current.requestVoucherPayout(codeOnly, 'confirmation-1');
     });
     await waitFor(() => expect(result.current.voucherPayoutInProgress).toBe(true));
 
@@ -309,8 +316,8 @@ describe('useRequestVoucherPayout', () => {
     let payoutCall: Promise<unknown> = Promise.resolve();
     let voucherCall: Promise<unknown> = Promise.resolve();
     act(() => {
-      payoutCall = payout.result.current.requestPayout(paypal);
-      voucherCall = voucher.result.current.requestVoucherPayout(codeOnly);
+      payoutCall = payout.result.current.requestPayout(paypal, 'confirmation-1');
+      voucherCall = voucher.result.current.requestVoucherPayout(codeOnly, 'confirmation-1');
     });
     await waitFor(() => expect(world.repository.heldCount).toBe(2));
     await act(async () => {
@@ -324,7 +331,9 @@ describe('useRequestVoucherPayout', () => {
     await world.authState.setLoggedOut({ canRefreshTokens: true });
     const { result } = renderVoucher();
     await act(async () => {
-      await expect(result.current.requestVoucherPayout(codeOnly)).resolves.toBeUndefined();
+      await expect(
+        result.current.requestVoucherPayout(codeOnly, 'confirmation-1'),
+      ).resolves.toBeUndefined();
     });
     expect(world.verifiedEmail.runs).toBe(0);
     expect(world.repository.voucherRequests).toEqual([]);

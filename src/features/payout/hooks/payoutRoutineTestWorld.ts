@@ -3,6 +3,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { RecordingErrorManager } from '@/core/auth/sessionTestDoubles';
 import { DefaultAppState } from '@/core/state/DefaultAppState';
 import { DefaultAuthState } from '@/core/state/DefaultAuthState';
+import { DefaultPersistentStorage } from '@/core/storage/DefaultPersistentStorage';
 import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValueStore';
 
 import { CreateHyperwalletUserDataUseCase } from '../domain/CreateHyperwalletUserDataUseCase';
@@ -23,7 +24,9 @@ export async function createPayoutRoutineWorld() {
   const appState = new DefaultAppState(authState);
   const globalAppErrorManager = new RecordingErrorManager();
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const persistentStorage = new DefaultPersistentStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
   return {
+    persistentStorage,
     repository,
     verifiedEmail,
     authState,
@@ -33,6 +36,7 @@ export async function createPayoutRoutineWorld() {
       appState,
       globalAppErrorManager,
       queryClient,
+      persistentStorage,
       getVerifiedEmailUseCase: verifiedEmail,
       requestPayoutUseCase: new RequestPayoutUseCase(repository),
       requestVoucherPayoutUseCase: new RequestVoucherPayoutUseCase(repository, verifiedEmail),

@@ -6,7 +6,9 @@ import { useCallback } from 'react';
 import { injectHook } from '@/core/di/container';
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
+import { MissingAuthorizationError } from '@/core/errors/networkErrors';
 import type { AppState } from '@/core/state/DefaultAppState';
+import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage';
 
 import {
   CreateHyperwalletUserDataErrorResultTag,
@@ -26,10 +28,11 @@ export type UseCreateHyperwalletUserDataDependencies = {
   appState: AppState;
   globalAppErrorManager: Pick<GlobalAppErrorManager, 'handleError'>;
   queryClient: QueryClient;
+  persistentStorage: Pick<PersistentStorage, 'clearPayPalLoginWasVerified'>;
 };
 
 export type CreateHyperwalletUserDataState = {
-  /** Never fails: completes with nothing (sent, or not sent while logged out) or with the refusal. */
+  /** Never fails: completes with nothing once sent, or with the refusal (a missing session too). */
   createHyperwalletUserData: (
     values: HyperwalletFormValues,
   ) => Promise<CreateHyperwalletUserDataErrorResult | undefined>;
@@ -43,6 +46,7 @@ export function useCreateHyperwalletUserDataRoutine({
   appState,
   globalAppErrorManager,
   queryClient,
+  persistentStorage,
 }: UseCreateHyperwalletUserDataDependencies): CreateHyperwalletUserDataState {
   const { mutateAsync, reset, error, isPending } = useMutation<
     void,
@@ -79,17 +83,28 @@ export function useCreateHyperwalletUserDataRoutine({
       const release = await createHyperwalletUserDataMutex.acquire();
       try {
         if (!appState.authState.isLoggedIn.value) {
-          return undefined;
+          // Nothing was sent, so the form must not close as if it had been.
+          const appError = new MissingAuthorizationError();
+          await globalAppErrorManager.handleError({ appError });
+          return {
+            _tag: CreateHyperwalletUserDataErrorResultTag.CreateHyperwalletUserFailed,
+            appError,
+          };
         }
         await mutateAsync(values);
         return undefined;
-      } catch (failure) {
-        return failure as CreateHyperwalletUserDataErrorResult;
+      } catch (caught) {
+        const refusal = caught as CreateHyperwalletUserDataErrorResult;
+        if (refusal._tag === CreateHyperwalletUserDataErrorResultTag.HyperwalletLoginExpired) {
+          // The stored login is stale: forget it, so the next payout offers the PayPal sign-in again.
+          await persistentStorage.clearPayPalLoginWasVerified().catch(() => undefined);
+        }
+        return refusal;
       } finally {
         release();
       }
     },
-    [appState, mutateAsync],
+    [appState, mutateAsync, globalAppErrorManager, persistentStorage],
   );
 
   return {

@@ -35,8 +35,14 @@ export type UseRequestPayoutDependencies = {
 };
 
 export type RequestPayoutState = {
-  /** "Success", or nothing while logged out; fails with the error. */
-  requestPayout: (option: CashPayoutCategoryOption) => Promise<PayoutRequestSuccess | undefined>;
+  /**
+   * "Success", or nothing while logged out; fails with the error. `idempotencyKey` names the
+   * confirmation: the same key sent again is answered without moving money again.
+   */
+  requestPayout: (
+    option: CashPayoutCategoryOption,
+    idempotencyKey: string,
+  ) => Promise<PayoutRequestSuccess | undefined>;
   requestPayoutError: PayoutRequestError | null;
   payoutResult: PayoutRequestSuccess | undefined;
   payoutInProgress: boolean;
@@ -54,10 +60,10 @@ export function useRequestPayoutRoutine({
   const { mutateAsync, reset, data, error, isPending } = useMutation<
     PayoutRequestSuccess,
     PayoutRequestError,
-    CashPayoutCategoryOption
+    { option: CashPayoutCategoryOption; idempotencyKey: string }
   >(
     {
-      mutationFn: (option) => {
+      mutationFn: ({ option, idempotencyKey }) => {
         // A Tango card goes to the verified address, so that is checked first.
         const email: ResultAsync<string | undefined, PayoutRequestError> =
           option.type === PayoutCategoryOptionType.Tango
@@ -65,7 +71,7 @@ export function useRequestPayoutRoutine({
             : okAsync(undefined);
         return settle(
           email
-            .andThen((address) => requestPayoutUseCase.execute(option, address))
+            .andThen((address) => requestPayoutUseCase.execute(option, address, idempotencyKey))
             .orElse(reportAppError<PayoutRequestError>(globalAppErrorManager)),
         );
       },
@@ -78,14 +84,17 @@ export function useRequestPayoutRoutine({
   useResetOnLeavingForeground(reset);
 
   const requestPayout = useCallback(
-    async (option: CashPayoutCategoryOption): Promise<PayoutRequestSuccess | undefined> => {
+    async (
+      option: CashPayoutCategoryOption,
+      idempotencyKey: string,
+    ): Promise<PayoutRequestSuccess | undefined> => {
       const release = await requestPayoutMutex.acquire();
       try {
         if (!appState.authState.isLoggedIn.value) {
           return undefined;
         }
         reset();
-        return await mutateAsync(option);
+        return await mutateAsync({ option, idempotencyKey });
       } finally {
         release();
       }

@@ -34,7 +34,10 @@ export type UseRequestVoucherPayoutDependencies = {
 
 export type RequestVoucherPayoutState = {
   /** Completes with nothing (sent, or not sent while logged out); fails with the error. */
-  requestVoucherPayout: (option: VoucherSponsoredCategoryOption) => Promise<void>;
+  requestVoucherPayout: (
+    option: VoucherSponsoredCategoryOption,
+    idempotencyKey: string,
+  ) => Promise<void>;
   requestVoucherPayoutError: VoucherPayoutError | null;
   /** The voucher to show; none for a voucher kind the app does not know. */
   voucherPayoutResult: VoucherPayoutResult | undefined;
@@ -51,13 +54,13 @@ export function useRequestVoucherPayoutRoutine({
   const { mutateAsync, reset, data, error, isPending } = useMutation<
     VoucherPayoutOutcome,
     VoucherPayoutError,
-    VoucherSponsoredCategoryOption
+    { option: VoucherSponsoredCategoryOption; idempotencyKey: string }
   >(
     {
-      mutationFn: (option) =>
+      mutationFn: ({ option, idempotencyKey }) =>
         settle(
           requestVoucherPayoutUseCase
-            .execute(option)
+            .execute(option, idempotencyKey)
             .orElse(reportAppError<VoucherPayoutError>(globalAppErrorManager)),
         ),
       onSuccess: () => invalidateWalletQueries(queryClient),
@@ -68,13 +71,13 @@ export function useRequestVoucherPayoutRoutine({
   useResetOnLeavingForeground(reset);
 
   const requestVoucherPayout = useCallback(
-    async (option: VoucherSponsoredCategoryOption): Promise<void> => {
+    async (option: VoucherSponsoredCategoryOption, idempotencyKey: string): Promise<void> => {
       const release = await requestVoucherPayoutMutex.acquire();
       try {
         if (!appState.authState.isLoggedIn.value) {
           return;
         }
-        await mutateAsync(option);
+        await mutateAsync({ option, idempotencyKey });
       } finally {
         release();
       }

@@ -42,6 +42,8 @@ export type WalletEntriesResult = {
   error: AppError | null;
   isLoading: boolean;
   isRefreshing: boolean;
+  /** The query waits for a connection: the device is offline. */
+  isOffline: boolean;
   refresh: () => void;
 };
 
@@ -66,7 +68,7 @@ export function useWalletEntriesRoutine({
     mergeRef.current = updateWalletEntries;
   });
 
-  const { data, error, isPending, isFetching, refetch } = useQuery<WalletEntryGroup[], AppError>(
+  const { data, error, isPending, isFetching, fetchStatus, refetch } = useQuery<WalletEntryGroup[], AppError>(
     {
       queryKey: walletQueryKeys.entries,
       enabled: isLoggedIn,
@@ -99,7 +101,7 @@ export function useWalletEntriesRoutine({
     if (appState.authState.isLoggedIn.value) void refetch();
   }, [appState, refetch]);
 
-  return { data, error, isLoading: isPending, isRefreshing: isFetching, refresh };
+  return { data, error, isLoading: isPending, isRefreshing: isFetching, isOffline: fetchStatus === 'paused', refresh };
 }
 
 /**

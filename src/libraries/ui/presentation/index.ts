@@ -10,3 +10,5 @@ export * from './bottomsheet/BottomSheet';
 export { default as TextInput } from './input/TextInput';
 export { default as PermissionBanner } from './banner/PermissionBanner';
 export { CardStatus } from './cards/CardStatus';
+export { ErrorState } from './error-state/ErrorState';
+export type { ErrorStateProps } from './error-state/ErrorState';

@@ -5,7 +5,7 @@ import {
   type FullGameListScreenContentProps,
 } from '@/features/discover/presentation/screens/FullGameListScreenContent';
 
-import { resolvedNoop } from '../../storyHelpers';
+import { noop, resolvedNoop } from '../../storyHelpers';
 import { discoverData } from './discoverData';
 import { openGameDetail } from './openGameDetail';
 
@@ -38,9 +38,10 @@ export const Error: FullGameListStory = {
       data: undefined,
       isRefreshing: false,
       isEmpty: true,
+      isError: true,
+      onRetry: noop,
     } as FullGameListState,
     onNavigateToGameDetail: resolvedNoop,
-    loadFailed: true,
   },
 };
 

@@ -33,6 +33,11 @@ export async function settleOfferWallQuery<T, R>(
   return false;
 }
 
+/** An offer-wall query that failed: settled with false, or failed outright after its retries. */
+export function hasOfferWallFailed(query: { data: unknown; isError: boolean }): boolean {
+  return query.isError || query.data === false;
+}
+
 /**
  * The retry rule of the offer-wall queries: the app's rule, except that a request
  * made before the SDK's start is tried again until the start has happened. The

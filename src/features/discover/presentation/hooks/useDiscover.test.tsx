@@ -82,6 +82,15 @@ describe('toDiscoverUiState', () => {
       isRefreshing: false,
       data,
       isEmpty,
+      isError: false,
+    });
+  });
+
+  it('a failed offer wall is an error, never the empty home', () => {
+    const data = content([], []);
+    expect(toDiscoverUiState({ isLoading: false, isSuccess: true, isError: true, data }, false)).toMatchObject({
+      isEmpty: false,
+      isError: true,
     });
   });
 });
@@ -138,13 +147,13 @@ describe('useDiscover over the offer wall', () => {
     expect(offerWall.sentEvents.map((sent) => sent.event)).toEqual(['campaigns_shown']);
   });
 
-  it('shows the empty home without an alert when the offers call gives an error', async () => {
+  it('is an error, not the empty home, when the offers call gives an error; it reports no visible alert', async () => {
     offerWall.switches.failNext('getCampaigns', new Error('offer wall down'));
     const { h, result } = render();
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(h.globalAppErrorManager.reported).toEqual([expect.any(AdjoeError)]);
     const state = toDiscoverUiState(result.current, false);
-    expect(state.isEmpty).toBe(true);
+    expect(state).toMatchObject({ isEmpty: false, isError: true });
     expect(state.data.top_offer).toBeNull();
     await flush();
     expect(adEvents()).toEqual([]);

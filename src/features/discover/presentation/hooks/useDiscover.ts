@@ -13,7 +13,7 @@ import type { Game } from '../../data/Game';
 import { SURVEY_IMAGE } from '../../data/surveyImage';
 import type { DefaultDiscoverState } from '../../state/DefaultDiscoverState';
 import { discoverQueryKeys } from '../../state/discoverKeys';
-import { retryOfferWallQuery, settleOfferWallQuery, type ErrorHandler } from './offerWallQuery';
+import { hasOfferWallFailed, retryOfferWallQuery, settleOfferWallQuery, type ErrorHandler } from './offerWallQuery';
 import { usePrimeSurveyUrl } from './usePrimeSurveyUrl';
 
 export type DiscoverDependencies = {
@@ -30,7 +30,13 @@ export type DiscoverDependencies = {
   now?: () => number;
 };
 
-export type DiscoverResult = { isLoading: boolean; data: DiscoverData; isSuccess: boolean };
+export type DiscoverResult = {
+  isLoading: boolean;
+  data: DiscoverData;
+  isSuccess: boolean;
+  /** The offers call failed: the home shows an error state, not the empty text. */
+  isError?: boolean;
+};
 
 let surveySection: string | undefined;
 
@@ -70,11 +76,15 @@ export function buildDiscoverData(
   };
 }
 
-/** The home counts as empty when loaded with no more offers after the first and nothing to continue. */
+/**
+ * The home counts as empty when loaded with no more offers after the first and nothing to
+ * continue; a failed offer wall is an error, never empty.
+ */
 export function toDiscoverUiState(discover: DiscoverResult, isRefreshing: boolean): DiscoverUiState {
   const { isLoading, data, isSuccess } = discover;
-  const isEmpty = isSuccess && data.games.length === 0 && data.installedGames.length === 0;
-  return { isLoading, isRefreshing, data, isEmpty };
+  const isError = discover.isError === true && !isLoading;
+  const isEmpty = !isError && isSuccess && data.games.length === 0 && data.installedGames.length === 0;
+  return { isLoading, isRefreshing, data, isEmpty, isError };
 }
 
 const monotonicNow = (): number => performance.now();
@@ -122,6 +132,8 @@ export function useDiscoverRoutine({
   return {
     isLoading: offers.isLoading || installed.isLoading,
     isSuccess,
+    // The offers are the home; a failed installed-games call keeps the games of its last good fetch.
+    isError: hasOfferWallFailed(offers),
     data: buildDiscoverData(offerList, defaultDiscoverState.installedCampaigns, surveyEntry(surveyUrl)),
   };
 }

@@ -103,7 +103,7 @@ describe('useGames and useInstalledGames over the offer wall', () => {
     const h = harness({ started: false });
     const { result } = renderHook(() => useGamesRoutine(h), { wrapper: h.wrapper });
     await waitFor(() => expect(h.queryClient.getQueryState(['games'])?.fetchFailureCount).toBe(1));
-    expect(result.current).toEqual({ isLoading: true, data: undefined });
+    expect(result.current).toMatchObject({ isLoading: true, data: undefined, isError: false });
     expect(h.globalAppErrorManager.reported).toEqual([]);
 
     h.start();

@@ -7,7 +7,7 @@ import type { RequestCampaignsUseCase } from '@/tracking/adjoe';
 import type { Game } from '../../data/Game';
 import type { DefaultDiscoverState } from '../../state/DefaultDiscoverState';
 import { discoverQueryKeys } from '../../state/discoverKeys';
-import { retryOfferWallQuery, settleOfferWallQuery, type ErrorHandler } from './offerWallQuery';
+import { hasOfferWallFailed, retryOfferWallQuery, settleOfferWallQuery, type ErrorHandler } from './offerWallQuery';
 
 /** The sections of the full game list, in the offer wall's order. */
 export type GamesData = {
@@ -25,7 +25,13 @@ export type GamesDependencies = {
   defaultDiscoverState: Pick<DefaultDiscoverState, 'requestCampaigns' | 'campaigns'>;
 };
 
-export type GamesResult = { isLoading: boolean; data: GamesData | undefined };
+export type GamesResult = {
+  isLoading: boolean;
+  data: GamesData | undefined;
+  /** The offer wall failed: an error to show with a retry, not an empty list. */
+  isError: boolean;
+  retry: () => void;
+};
 
 export function toGamesData(games: unknown): GamesData | undefined {
   if (!Array.isArray(games)) {
@@ -40,7 +46,7 @@ export function useGamesRoutine({
   globalAppErrorManager,
   defaultDiscoverState,
 }: GamesDependencies): GamesResult {
-  const { isLoading, data } = useQuery({
+  const query = useQuery({
     queryKey: discoverQueryKeys.games(),
     gcTime: 0,
     retry: retryOfferWallQuery,
@@ -50,7 +56,13 @@ export function useGamesRoutine({
         return defaultDiscoverState.campaigns;
       }),
   });
-  return { isLoading, data: toGamesData(data) };
+  const { isLoading, data, refetch } = query;
+  return {
+    isLoading,
+    data: toGamesData(data),
+    isError: !isLoading && hasOfferWallFailed(query),
+    retry: () => void refetch(),
+  };
 }
 
 /** The offers of the wall, split into the full game list's sections. */

@@ -7,7 +7,7 @@ import type { RequestInstalledCampaignsUseCase } from '@/tracking/adjoe';
 import type { Game } from '../../data/Game';
 import type { DefaultDiscoverState } from '../../state/DefaultDiscoverState';
 import { discoverQueryKeys } from '../../state/discoverKeys';
-import { retryOfferWallQuery, settleOfferWallQuery, type ErrorHandler } from './offerWallQuery';
+import { hasOfferWallFailed, retryOfferWallQuery, settleOfferWallQuery, type ErrorHandler } from './offerWallQuery';
 
 export type InstalledGamesDependencies = {
   requestInstalledCampaignsUseCase: Pick<RequestInstalledCampaignsUseCase, 'execute'>;
@@ -15,14 +15,20 @@ export type InstalledGamesDependencies = {
   defaultDiscoverState: Pick<DefaultDiscoverState, 'requestInstalledCampaigns' | 'installedCampaigns'>;
 };
 
-export type InstalledGamesResult = { isLoading: boolean; data: Game[] | undefined };
+export type InstalledGamesResult = {
+  isLoading: boolean;
+  data: Game[] | undefined;
+  /** The offer wall failed: an error to show with a retry, not an empty list. */
+  isError: boolean;
+  retry: () => void;
+};
 
 export function useInstalledGamesRoutine({
   requestInstalledCampaignsUseCase,
   globalAppErrorManager,
   defaultDiscoverState,
 }: InstalledGamesDependencies): InstalledGamesResult {
-  const { isLoading, data } = useQuery({
+  const query = useQuery({
     queryKey: discoverQueryKeys.installedGames(),
     gcTime: 0,
     retry: retryOfferWallQuery,
@@ -32,7 +38,13 @@ export function useInstalledGamesRoutine({
         return defaultDiscoverState.installedCampaigns;
       }),
   });
-  return { isLoading, data: Array.isArray(data) ? data : undefined };
+  const { isLoading, data, refetch } = query;
+  return {
+    isLoading,
+    data: Array.isArray(data) ? data : undefined,
+    isError: !isLoading && hasOfferWallFailed(query),
+    retry: () => void refetch(),
+  };
 }
 
 /** Every game the user has installed, whatever its status. */

@@ -79,10 +79,16 @@ describe('DiscoverScreen', () => {
     expect(screen.queryByTestId('permission-sheet')).toBeNull();
   });
 
-  it('shows the empty state, and no alert, when the offer wall fails', async () => {
+  it('shows an error state with a retry, not the empty text, when the offer wall fails; the retry brings the games', async () => {
     const w = await showHome({}, (prepared) => prepared.sdk.switches.failAlways('getCampaigns', new Error('offer wall down')));
-    expect(await screen.findByTestId('discover-empty')).toBeTruthy();
+    expect(await screen.findByTestId('discover-error')).toBeTruthy();
+    expect(screen.queryByText('No apps currently available')).toBeNull();
     expect(w.globalAppErrorManager.reported.map((error) => error.type._tag)).toEqual(['adjoeError']);
+
+    w.sdk.switches.clear();
+    fireEvent.press(screen.getByTestId('discover-error-retry'));
+    expect(await screen.findByTestId('discover-list')).toBeTruthy();
+    expect(screen.queryByTestId('discover-error')).toBeNull();
   });
 
   it('opens the survey offer wall from the empty state, with "0 - 0" while no rate is loaded', async () => {

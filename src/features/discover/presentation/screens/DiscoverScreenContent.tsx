@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
+import { ErrorState } from '@/libraries/ui/presentation';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import type { DiscoverUiState } from '../../data/DiscoverData';
@@ -31,10 +32,17 @@ export const DiscoverScreenContent = React.memo(function DiscoverScreenContent({
   const { viewabilityConfigCallbackPairs, trackItem } = useOnViewItemChanged(1);
   const { convertBalance } = useExchangeRate();
   const hasDragged = useRef(false);
-  const { isLoading, isRefreshing, isEmpty, data } = discoverUiState;
+  const { isLoading, isRefreshing, isEmpty, isError, data } = discoverUiState;
 
   if (isLoading) {
     return <DiscoverScreenLoading />;
+  }
+  if (isError === true) {
+    return (
+      <View style={utilityStyle.style('flex-1 bg-primaryBackground')}>
+        <ErrorState onRetry={onRefresh} testID="discover-error" />
+      </View>
+    );
   }
   if (isEmpty) {
     return <DiscoverScreenEmpty survey={data.survey} convertBalance={convertBalance} />;

@@ -70,13 +70,22 @@ describe('FullGameListScreen', () => {
     expect(screen.getAllByText('Details')).toHaveLength(count);
   });
 
-  it.each<[string, DiscoverWorldOptions, ((world: DiscoverWorld) => void) | undefined]>([
-    ['no offers', { offered: [] }, undefined],
-    ['a failed load', {}, (w) => w.sdk.switches.failAlways('getCampaigns', new Error('offer wall down'))],
-  ])('with %s, shows an empty list without titles', async (_case, options, prepare) => {
-    await showFullList(options, prepare);
+  it('with no offers, shows an empty list without titles', async () => {
+    await showFullList({ offered: [] });
     expect(screen.queryByText('Trending Games')).toBeNull();
     expect(screen.queryByText('Details')).toBeNull();
+  });
+
+  it('with a failed load, shows an error state whose retry brings the games once the wall answers', async () => {
+    const w = await createDiscoverWorld();
+    world = w;
+    w.sdk.switches.failAlways('getCampaigns', new Error('offer wall down'));
+    renderInDiscoverWorld(w, <FullGameListScreen />);
+    expect(await screen.findByTestId('full-game-list-error')).toBeTruthy();
+    expect(screen.queryByTestId('full-list')).toBeNull();
+    w.sdk.switches.clear();
+    fireEvent.press(screen.getByTestId('full-game-list-error-retry'));
+    expect(await screen.findByText('Trending Games')).toBeTruthy();
   });
 
   it('shows "0" and the coin icon while no exchange rate is loaded', async () => {

@@ -1,9 +1,8 @@
 import React, { useRef } from 'react';
 import { FlatList, View } from 'react-native';
 
-import localization from '@/core/localisation';
 import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
-import { Text } from '@/libraries/ui/presentation/text';
+import { ErrorState } from '@/libraries/ui/presentation';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import type { Game } from '../../data/Game';
@@ -16,29 +15,9 @@ import { FullGameListLoading } from '../components/FullGameListLoading';
 import type { GamesUiState } from './GamesUiState';
 
 export type FullGameListScreenContentProps = {
-  gamesUiState: Pick<GamesUiState<GamesData>, 'isLoading' | 'data'>;
+  gamesUiState: Pick<GamesUiState<GamesData>, 'isLoading' | 'data'> & Partial<Pick<GamesUiState<GamesData>, 'isError' | 'onRetry'>>;
   onNavigateToGameDetail: OnNavigateToGameDetail;
-  /** The offers could not be read: with nothing to show, the list says so instead of drawing empty. */
-  loadFailed?: boolean;
 };
-
-function FullGameListError(): React.JSX.Element {
-  return (
-    <View
-      testID="full-list-error"
-      style={utilityStyle.style(
-        'flex-1 items-center justify-center gap-2 px-6 bg-primaryBackground',
-      )}
-    >
-      <Text variant="titleMedium" style={utilityStyle.style('text-center')}>
-        {localization.t('SOMETHING_WENT_WRONG')}
-      </Text>
-      <Text style={utilityStyle.style('text-center')}>
-        {localization.t('PLEASE_TRY_AGAIN_LATER')}
-      </Text>
-    </View>
-  );
-}
 
 function FullGameList({
   data,
@@ -101,14 +80,17 @@ function FullGameList({
 export function FullGameListScreenContent({
   gamesUiState,
   onNavigateToGameDetail,
-  loadFailed = false,
 }: FullGameListScreenContentProps): React.JSX.Element {
   const { convertBalance } = useExchangeRate();
   if (gamesUiState.isLoading) {
     return <FullGameListLoading />;
   }
-  if (loadFailed && gamesUiState.data === undefined) {
-    return <FullGameListError />;
+  if (gamesUiState.isError === true && gamesUiState.onRetry !== undefined) {
+    return (
+      <View style={utilityStyle.style('flex-1 bg-primaryBackground')}>
+        <ErrorState onRetry={gamesUiState.onRetry} testID="full-game-list-error" />
+      </View>
+    );
   }
   return (
     <View style={utilityStyle.style('flex-1 bg-primaryBackground')}>

@@ -54,14 +54,16 @@ describe('GamesScreen', () => {
     expect(screen.queryByTestId('game-banner')).toBeNull();
   });
 
-  it('when the offer wall fails, reports it silently and keeps the chips usable over empty tabs', async () => {
+  it('when the offer wall fails, shows an error state instead of empty tabs, and its retry loads the games', async () => {
     world = await createDiscoverWorld();
     world.sdk.switches.failAlways('getInstalledCampaigns', new Error('offer wall down'));
     renderInDiscoverWorld(world, <GamesScreen />);
-    expect(await screen.findByText('You’ve completed all the games!')).toBeTruthy();
-    chip('Expired Games');
-    expect(screen.getByText('You don’t have any expired games')).toBeTruthy();
+    expect(await screen.findByTestId('games-error')).toBeTruthy();
+    expect(screen.queryByText('You’ve completed all the games!')).toBeNull();
     expect(world.globalAppErrorManager.reported.map((error) => error.type._tag)).toEqual(['adjoeError']);
+    world.sdk.switches.clear();
+    fireEvent.press(screen.getByTestId('games-error-retry'));
+    expect(await screen.findByText('Farm Days')).toBeTruthy();
   });
 
   it('opens an installed game’s detail from any tab without an engagement', async () => {

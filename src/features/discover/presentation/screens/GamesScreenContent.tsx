@@ -7,6 +7,7 @@ import localization from '@/core/localisation';
 import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
 import { Button } from '@/libraries/ui/presentation/buttonAndTextIndex';
 import Card from '@/libraries/ui/presentation/cards/Card';
+import { ErrorState } from '@/libraries/ui/presentation';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import { GameUIStatus, gamesItems, type Game } from '../../data/Game';
@@ -19,7 +20,7 @@ import { GamesScreenLoading } from '../components/GamesScreenLoading';
 import type { GamesUiState } from './GamesUiState';
 
 export type GamesScreenContentProps = {
-  gamesUiState: Pick<GamesUiState<Game[]>, 'isLoading' | 'data'>;
+  gamesUiState: Pick<GamesUiState<Game[]>, 'isLoading' | 'data'> & Partial<Pick<GamesUiState<Game[]>, 'isError' | 'onRetry'>>;
   onNavigateToGameDetail: (game: Game, options?: NavigateToGameDetailOptions) => Promise<void>;
 };
 
@@ -119,6 +120,13 @@ export const GamesScreenContent = React.memo(function GamesScreenContent({
 
   if (gamesUiState.isLoading) {
     return <GamesScreenLoading />;
+  }
+  if (gamesUiState.isError === true && gamesUiState.onRetry !== undefined) {
+    return (
+      <View style={utilityStyle.style('flex-1 bg-primaryBackground')}>
+        <ErrorState onRetry={gamesUiState.onRetry} testID="games-error" />
+      </View>
+    );
   }
 
   const games = filteredData ?? [];

@@ -1,11 +1,26 @@
-/** The UI state of a games list: its content view reads `isLoading` and `data`. */
+/** The UI state of a games list: its content view reads `isLoading`, `isError` and `data`. */
 export type GamesUiState<T> = {
   isLoading: boolean;
   isRefreshing: boolean;
   data: T | undefined;
   isEmpty: boolean;
+  /** The offer wall failed: the list shows an error state with a retry. */
+  isError: boolean;
+  onRetry: () => void;
 };
 
-export function toGamesUiState<T>({ isLoading, data }: { isLoading: boolean; data: T | undefined }): GamesUiState<T> {
-  return { isLoading, isRefreshing: false, data, isEmpty: data === undefined && !isLoading };
+const NO_RETRY = (): void => undefined;
+
+export function toGamesUiState<T>({
+  isLoading,
+  data,
+  isError = false,
+  retry = NO_RETRY,
+}: {
+  isLoading: boolean;
+  data: T | undefined;
+  isError?: boolean;
+  retry?: () => void;
+}): GamesUiState<T> {
+  return { isLoading, isRefreshing: false, data, isEmpty: data === undefined && !isLoading && !isError, isError, onRetry: retry };
 }

@@ -234,18 +234,28 @@ describe('the payout e-mail flow against the sandbox API', () => {
     expect(result.current.isEmailVerificationSentBottomSheetOpen).toBe(false);
   });
 
-  it('goes on to the sent sheet without a request while logged out', async () => {
-    const { renderFlow } = await setup({ signedIn: false });
-    const { result } = renderFlow({
-      requestPayoutError: EmailPrerequisiteError.EmailMissing,
-      requestVoucherPayoutError: null,
-    });
-    await act(() => result.current.onSubmitEmail(ADDRESS));
-    expect(result.current).toMatchObject({
-      isEmailVerificationSentBottomSheetOpen: true,
-      emailToVerify: ADDRESS,
-    });
-    expect(await profileEdits()).toHaveLength(0);
-    expect(await mailRequests()).toHaveLength(0);
-  });
+  it.each([
+    ['submitting an address', 'submit'],
+    ['meeting an unverified address', 'unverified'],
+  ] as const)(
+    'while logged out, %s reports a failure and never says the mail was sent',
+    async (_name, action) => {
+      const { renderFlow, globalAppErrorManager } = await setup({ signedIn: false });
+      const { result } = renderFlow({
+        requestPayoutError:
+          action === 'submit'
+            ? EmailPrerequisiteError.EmailMissing
+            : EmailPrerequisiteError.EmailNotVerified,
+        requestVoucherPayoutError: null,
+      });
+      if (action === 'submit') await act(() => result.current.onSubmitEmail(ADDRESS));
+      await waitFor(() => expect(globalAppErrorManager.reported).toHaveLength(1));
+      expect(result.current.isEmailVerificationSentBottomSheetOpen).toBe(false);
+      expect(globalAppErrorManager.reported).toEqual([
+        expect.objectContaining({ name: 'MissingAuthorizationError' }),
+      ]);
+      expect(await profileEdits()).toHaveLength(0);
+      expect(await mailRequests()).toHaveLength(0);
+    },
+  );
 });

@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { injectHook } from '@/core/di/container';
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
 import type { AppError } from '@/core/errors/AppError';
+import { MissingAuthorizationError } from '@/core/errors/networkErrors';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
 import { useObservable } from '@/core/state/useObservable';
@@ -25,7 +26,7 @@ export type UseUpdateProfileDependencies = {
 };
 
 export type UpdateProfileState = {
-  /** Completes once saved (or at once while logged out); fails with the reported error. */
+  /** Completes once saved; fails with the reported error, a missing session included. */
   updateProfile: (fields: ProfileFields) => Promise<void>;
   updateProfileError: AppError | null;
   updateProfileInProgress: boolean;
@@ -59,13 +60,18 @@ export function useUpdateProfileRoutine({
     async (fields: ProfileFields): Promise<void> => {
       const release = await updateProfileMutex.acquire();
       try {
-        if (!appState.authState.isLoggedIn.value) return;
+        if (!appState.authState.isLoggedIn.value) {
+          // Nothing can be saved: the flow must not go on as if it had been.
+          const failure = new MissingAuthorizationError();
+          await globalAppErrorManager.handleError({ appError: failure });
+          throw failure;
+        }
         await mutateAsync(fields);
       } finally {
         release();
       }
     },
-    [appState, mutateAsync],
+    [appState, mutateAsync, globalAppErrorManager],
   );
 
   return { updateProfile, updateProfileError: error, updateProfileInProgress: isPending };

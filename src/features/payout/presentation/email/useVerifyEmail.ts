@@ -6,6 +6,7 @@ import type { VerifyEmailUseCase } from '@/core/auth/VerifyEmailUseCase';
 import { injectHook } from '@/core/di/container';
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
 import type { AppError } from '@/core/errors/AppError';
+import { MissingAuthorizationError } from '@/core/errors/networkErrors';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
 import { useObservable } from '@/core/state/useObservable';
@@ -23,7 +24,7 @@ export type UseVerifyEmailDependencies = {
 };
 
 export type VerifyEmailState = {
-  /** Completes once the mail is requested (or at once while logged out); fails with the reported error. */
+  /** Completes once the mail is requested; fails with the reported error, a missing session included. */
   verifyEmail: () => Promise<void>;
   verifyEmailError: AppError | null;
   verifyEmailInProgress: boolean;
@@ -51,12 +52,17 @@ export function useVerifyEmailRoutine({
   const verifyEmail = useCallback(async (): Promise<void> => {
     const release = await verifyEmailMutex.acquire();
     try {
-      if (!appState.authState.isLoggedIn.value) return;
+      if (!appState.authState.isLoggedIn.value) {
+        // No mail can be sent: "Check your inbox" would be a lie.
+        const failure = new MissingAuthorizationError();
+        await globalAppErrorManager.handleError({ appError: failure });
+        throw failure;
+      }
       await mutateAsync();
     } finally {
       release();
     }
-  }, [appState, mutateAsync]);
+  }, [appState, mutateAsync, globalAppErrorManager]);
 
   return { verifyEmail, verifyEmailError: error, verifyEmailInProgress: isPending };
 }

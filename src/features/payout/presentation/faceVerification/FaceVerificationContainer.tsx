@@ -12,12 +12,13 @@ import { FaceVerificationSuccessBottomSheet } from './FaceVerificationSuccessBot
 import { useFaceVerification } from './useFaceVerification';
 
 export type FaceVerificationHandle = {
-  /** Completes once the decision is carried out; never fails. */
+  /** Completes once the decision is carried out, the payout step after it too; never fails. */
   checkFaceVerificationNeeded: () => Promise<void>;
 };
 
 export type FaceVerificationContainerProps = {
-  onVerificationSuccess: () => void;
+  /** The next step of the payout; its promise is awaited by the check that started it. */
+  onVerificationSuccess: () => void | Promise<void>;
   isFaceVerificationRequired: boolean;
   ref?: React.Ref<FaceVerificationHandle>;
 };
@@ -66,7 +67,7 @@ export function FaceVerificationContainer({
         setOpenSheet('start');
         break;
       case 'continue':
-        onVerificationSuccess();
+        await onVerificationSuccess();
         break;
       case 'none':
         break;
@@ -93,7 +94,7 @@ export function FaceVerificationContainer({
   const close = useCallback(() => setOpenSheet(undefined), []);
   const onSuccessPress = useCallback(() => {
     setOpenSheet(undefined);
-    onVerificationSuccess();
+    void onVerificationSuccess();
   }, [onVerificationSuccess]);
 
   return (

@@ -31,6 +31,8 @@ export type PayoutCategoriesResult = {
   /** A request is in flight, the first included. */
   payoutCategoriesRefreshing: boolean;
   payoutCategoriesError: AppError | undefined;
+  /** Asks again, after a failure too. */
+  refetchPayoutCategories: () => void;
 };
 
 /**
@@ -47,7 +49,7 @@ export function usePayoutCategoriesRoutine({
 }: UsePayoutCategoriesArguments): PayoutCategoriesResult {
   const isLoggedIn = useObservable(appState.authState.isLoggedIn);
   const { data: balance } = useWalletBalance();
-  const { data, isPending, isFetching, error } = useQuery<PayoutCategory[], AppError>(
+  const { data, isPending, isFetching, error, refetch } = useQuery<PayoutCategory[], AppError>(
     {
       queryKey: [...payoutQueryKeys.categories, filter, balance],
       staleTime: cacheConfig.payoutCategoriesStaleTime,
@@ -70,6 +72,9 @@ export function usePayoutCategoriesRoutine({
     payoutCategoriesLoading: isPending,
     payoutCategoriesRefreshing: isFetching,
     payoutCategoriesError: error ?? undefined,
+    refetchPayoutCategories: () => {
+      if (appState.authState.isLoggedIn.value && balance !== undefined) void refetch();
+    },
   };
 }
 

@@ -21,10 +21,24 @@ export function categoryIdsOfSection(sections: readonly PayoutSection[], title: 
 /** The rewards tab's first screen. */
 export function PayoutCategoriesScreen(): React.JSX.Element {
   const navigation = useNavigation();
-  const { payoutCategories, payoutCategoriesLoading, payoutCategoriesRefreshing, payoutCategoriesError } =
-    usePayoutCategories({ filter: payoutOptionsFilter });
+  const {
+    payoutCategories,
+    payoutCategoriesLoading,
+    payoutCategoriesRefreshing,
+    payoutCategoriesError,
+    refetchPayoutCategories,
+  } = usePayoutCategories({ filter: payoutOptionsFilter });
   const { payoutSectionsLoading, payoutSections } = useGetPayoutSections({ payoutCategories });
-  const { data: walletBalance, isPending: walletBalancePending } = useWalletBalance();
+  const {
+    data: walletBalance,
+    isPending: walletBalancePending,
+    error: walletBalanceError,
+    isFetching: walletBalanceFetching,
+    refresh: refreshWalletBalance,
+  } = useWalletBalance();
+  // The catalogue is priced against the balance: without one it is never asked for.
+  const loadError = walletBalance === undefined ? (walletBalanceError ?? undefined) : payoutCategoriesError;
+  const onRetry = walletBalance === undefined ? refreshWalletBalance : refetchPayoutCategories;
   const { viewabilityConfigCallbackPairs } = useOnViewItemChanged();
 
   const rows = useMemo(
@@ -34,18 +48,22 @@ export function PayoutCategoriesScreen(): React.JSX.Element {
 
   const payoutCategoriesUiState = useMemo<PayoutCategoriesUiState>(
     () => ({
-      payoutSectionsLoading: payoutCategoriesLoading || payoutSectionsLoading || walletBalancePending,
+      payoutSectionsLoading:
+        loadError === undefined && (payoutCategoriesLoading || payoutSectionsLoading || walletBalancePending),
       payoutSections: rows,
-      payoutCategoriesError,
-      payoutSectionsRefreshing: payoutCategoriesRefreshing,
+      payoutCategoriesError: loadError,
+      payoutSectionsRefreshing: payoutCategoriesRefreshing || walletBalanceFetching,
       walletBalance,
+      onRetry,
     }),
     [
+      loadError,
+      onRetry,
+      walletBalanceFetching,
       payoutCategoriesLoading,
       payoutSectionsLoading,
       walletBalancePending,
       rows,
-      payoutCategoriesError,
       payoutCategoriesRefreshing,
       walletBalance,
     ],
@@ -53,7 +71,11 @@ export function PayoutCategoriesScreen(): React.JSX.Element {
 
   const onClickPayoutOption = useCallback(
     (payoutCategoryId: PayoutCategoryId, payoutCategoryName: string, payoutOptionId: PayoutOptionId) => {
-      navigation.navigate('PayoutOptionModal', { payoutCategoryId, payoutOptionId, payoutCategoryName });
+      navigation.navigate('PayoutOptionModal', {
+        payoutCategoryId,
+        payoutOptionId,
+        payoutCategoryName,
+      });
     },
     [navigation],
   );

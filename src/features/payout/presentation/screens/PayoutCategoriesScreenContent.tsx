@@ -7,7 +7,7 @@ import localization from '@/core/localisation';
 import type { PayoutCategoryId, PayoutOptionId } from '@/features/payout/domain/payoutIds';
 import type { WalletBalance } from '@/features/wallet/domain/Wallet';
 import { CashbackBalanceCard } from '@/features/wallet/presentation/components/CashbackBalanceCard';
-import { Text } from '@/libraries/ui/presentation';
+import { ErrorState, Text } from '@/libraries/ui/presentation';
 import { LoadingSpinner } from '@/libraries/ui/presentation/loading/LoadingSpinner';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
@@ -19,10 +19,12 @@ export type PayoutCategoriesUiState = {
   payoutSectionsLoading: boolean;
   /** Each cut to its first five options. */
   payoutSections: PayoutSection[];
-  /** Not drawn: failures reach the user through the global alert. */
+  /** The catalogue (or the balance it is priced with) failed: drawn as the error state. */
   payoutCategoriesError: AppError | undefined;
   payoutSectionsRefreshing: boolean;
   walletBalance: WalletBalance | undefined;
+  /** The error state's retry; without it no error state is drawn. */
+  onRetry?: () => void;
 };
 
 export type PayoutCategoriesScreenContentProps = {
@@ -46,7 +48,15 @@ export function PayoutCategoriesScreenContent({
   onClickSeeAll,
   viewabilityConfigCallbackPairs,
 }: PayoutCategoriesScreenContentProps): React.JSX.Element {
-  const { payoutSectionsLoading, payoutSectionsRefreshing, payoutSections, walletBalance } = payoutCategoriesUiState;
+  const {
+    payoutSectionsLoading,
+    payoutSectionsRefreshing,
+    payoutSections,
+    walletBalance,
+    payoutCategoriesError,
+    onRetry,
+  } = payoutCategoriesUiState;
+  const showsError = payoutCategoriesError !== undefined && onRetry !== undefined;
 
   const renderSection = ({ item: section }: { item: PayoutSection }): React.JSX.Element => (
     <View style={utilityStyle`mb-6`} testID={`payout-section-${section.title}`}>
@@ -84,8 +94,10 @@ export function PayoutCategoriesScreenContent({
   return (
     <View style={utilityStyle`flex-1 bg-primaryBackground`} testID="payout-categories-screen">
       <CashbackBalanceCard type="payout" />
-      {payoutSectionsRefreshing || payoutSectionsLoading ? <LoadingSpinner /> : null}
-      {payoutSectionsLoading ? null : (
+      {!showsError && (payoutSectionsRefreshing || payoutSectionsLoading) ? <LoadingSpinner /> : null}
+      {showsError ? (
+        <ErrorState onRetry={onRetry} retrying={payoutSectionsRefreshing} testID="payout-categories-error" />
+      ) : payoutSectionsLoading ? null : (
         <FlatList
           data={payoutSections}
           keyExtractor={sectionKey}

@@ -3,7 +3,8 @@ import { getLocales } from 'expo-localization';
 import React from 'react';
 
 import { appLocales } from '@/app/localisation/appLocales';
-import { NoConnectionError } from '@/core/errors/networkErrors';
+import type { AppError } from '@/core/errors/AppError';
+import { HttpError, NoConnectionError } from '@/core/errors/networkErrors';
 import { initLocalization } from '@/core/localisation';
 import { deviceLocale } from '@/core/localisation/testing';
 import { EmailPrerequisiteError } from '@/core/user/GetVerifiedEmailUseCase';
@@ -209,6 +210,64 @@ describe('the confirmation gates', () => {
     await act(async () => fireEvent.press(screen.getByTestId('paypal-login-continue')));
     expect(navigation.calls).toContainEqual(['navigate', 'PayPalLoginModal', { payoutCategoryId: CATEGORY_ID, payoutOptionId: OPTION_ID }]);
     await waitFor(() => expect(screen.queryByTestId('paypal-login-sheet')).not.toBeOnTheScreen());
+  });
+});
+
+describe('one money movement per confirmation', () => {
+  /** Presses in one go, before any render could disable the button. */
+  async function pressQuickly(times: number): Promise<void> {
+    await act(async () => {
+      for (let press = 0; press < times; press += 1) fireEvent.press(screen.getByTestId('payout-confirm-button'));
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
+
+  it.each<[string, PayoutCategoryOption, () => number]>([
+    ['Tango, through the face check and the e-mail check', tango, () => world.repository.payoutRequests.length],
+    ['PayPal, through the stored-login read', paypal, () => world.repository.payoutRequests.length],
+    ['Hyperwallet, through the user-data fetch', hyperwallet, () => world.repository.payoutRequests.length],
+    ['a voucher', voucher, () => world.repository.voucherRequests.length],
+  ])('three quick presses on %s send one request', async (_name, option, sent) => {
+    offer(option);
+    world.persistentStorage.verified = true;
+    await showModal();
+    await pressQuickly(3);
+    expect(sent()).toBe(1);
+    expect(world.faceVerification.checks).toBeLessThanOrEqual(1);
+  });
+
+  it('a press while the request is in flight does nothing; after it settles, a new confirmation has a new key', async () => {
+    offer(paypal);
+    world.persistentStorage.verified = true;
+    await showModal();
+    world.repository.holding = true;
+    await pressQuickly(1);
+    await pressQuickly(2);
+    expect(world.repository.heldCount).toBe(1);
+    await act(async () => world.repository.releaseNext());
+    await act(async () => fireEvent.press(screen.getByTestId('payout-success-great')));
+    world.repository.holding = false;
+    await pressQuickly(1);
+    const [first, second] = world.repository.idempotencyKeys;
+    expect(world.repository.idempotencyKeys).toHaveLength(2);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(second).not.toBe(first);
+  });
+
+  it.each<[string, boolean, () => AppError]>([
+    ['no answer', true, () => new NoConnectionError()],
+    ['an error answer', false, () => new HttpError({ apiEndpoint: '/payout/v3/request', method: 'POST', status: 500 })],
+  ])('sent again after %s, the confirmation reuses its key: %s', async (_name, reused, failure) => {
+    offer(paypal);
+    world.persistentStorage.verified = true;
+    await showModal();
+    world.repository.failure = failure();
+    await pressQuickly(1);
+    world.repository.failure = undefined;
+    await pressQuickly(1);
+    const [first, second] = world.repository.idempotencyKeys;
+    expect(world.repository.idempotencyKeys).toHaveLength(2);
+    expect(second === first).toBe(reused);
   });
 });
 

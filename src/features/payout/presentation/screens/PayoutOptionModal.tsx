@@ -7,6 +7,7 @@ import { Portal, Snackbar } from 'react-native-paper';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { injectComponent } from '@/core/di/container';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
+import { randomUuid } from '@/core/device/generateUuid';
 import localization from '@/core/localisation';
 import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage';
 import { delay } from '@/features/discover/state/delay';
@@ -30,6 +31,14 @@ import { PayPalLoginBottomSheet } from '../components/PayPalLoginBottomSheet';
 import { VerifiedInfoIcon } from '../components/payoutIcons';
 import { PayoutEmailFlowUI, usePayoutEmailFlow } from '../email';
 import { FaceVerificationContainer, type FaceVerificationHandle } from '../faceVerification/FaceVerificationContainer';
+import {
+  beginConfirmation,
+  confirmationKey,
+  endConfirmation,
+  IDLE_CONFIRMATION,
+  requestSettled,
+  type ConfirmationState,
+} from '../hooks/confirmationGuard';
 import { payoutOptionsFilter } from '../hooks/payoutSections';
 import { useGetSelectedPayoutOption } from '../hooks/useGetSelectedPayoutOption';
 import { usePayoutCategories } from '../hooks/usePayoutCategories';
@@ -82,6 +91,38 @@ export function PayoutOptionModalScreen({ persistentStorage }: PayoutOptionModal
   const [payoutSheetOpen, setPayoutSheetOpen] = useState(false);
   const [payPalSheetOpen, setPayPalSheetOpen] = useState(false);
   const faceVerificationGate = useRef<FaceVerificationHandle>(null);
+  // A ref, not state: quick presses land before any render could show a new value.
+  const confirmation = useRef<ConfirmationState>(IDLE_CONFIRMATION);
+  const [confirming, setConfirming] = useState(false);
+
+  /** Runs one confirmation's steps; a press while one runs does nothing. */
+  const runConfirmation = useCallback(async (steps: () => Promise<void>): Promise<void> => {
+    const begun = beginConfirmation(confirmation.current, randomUuid);
+    confirmation.current = begun.state;
+    if (!begun.started) return;
+    setConfirming(true);
+    try {
+      await steps();
+    } finally {
+      confirmation.current = endConfirmation(confirmation.current);
+      setConfirming(false);
+    }
+  }, []);
+
+  /** Sends one request of the running confirmation under its idempotency key. */
+  const withIdempotencyKey = useCallback(async <T,>(send: (idempotencyKey: string) => Promise<T>): Promise<T | undefined> => {
+    const keyed = confirmationKey(confirmation.current, randomUuid);
+    confirmation.current = keyed.state;
+    try {
+      const value = await send(keyed.idempotencyKey);
+      confirmation.current = requestSettled(confirmation.current, value);
+      return value;
+    } catch (failure: unknown) {
+      // Reported by the routine; the key stays only when the request got no answer.
+      confirmation.current = requestSettled(confirmation.current, failure);
+      return undefined;
+    }
+  }, []);
 
   // While the profile loads the gate takes its skip path; without a profile it asks.
   const isFaceVerificationRequired = profileLoading ? false : (profile?.isFaceVerificationRequired ?? true);
@@ -98,10 +139,10 @@ export function PayoutOptionModalScreen({ persistentStorage }: PayoutOptionModal
   /** The request, then its sheet; a failure was reported by the routine, and ends the step here. */
   const sendPayout = useCallback(
     async (option: CashPayoutCategoryOption): Promise<void> => {
-      const result = await requestPayout(option).catch(() => undefined);
+      const result = await withIdempotencyKey((key) => requestPayout(option, key));
       handlePayoutResult(result);
     },
-    [requestPayout, handlePayoutResult],
+    [requestPayout, handlePayoutResult, withIdempotencyKey],
   );
 
   const checkPayPalAccount = useCallback(
@@ -137,47 +178,54 @@ export function PayoutOptionModalScreen({ persistentStorage }: PayoutOptionModal
     [persistentStorage, sendPayout, fetchHyperwalletUserDataResult, navigation],
   );
 
-  const onVerificationSuccess = useCallback(() => {
+  const continueAfterFaceVerification = useCallback(async (): Promise<void> => {
     const option = selectedPayoutOption;
     if (option === undefined) return;
     switch (option.type) {
       case PayoutCategoryOptionType.PayPal:
       case PayoutCategoryOptionType.Hyperwallet:
-        void checkPayPalAccount(option);
+        await checkPayPalAccount(option);
         break;
       case PayoutCategoryOptionType.Tango:
-        void sendPayout(option);
+        await sendPayout(option);
         break;
       default:
         break;
     }
   }, [selectedPayoutOption, checkPayPalAccount, sendPayout]);
 
+  // Inside a running confirmation this is its next step; from the success sheet it is a new press.
+  const onVerificationSuccess = useCallback(
+    (): Promise<void> =>
+      confirmation.current.running ? continueAfterFaceVerification() : runConfirmation(continueAfterFaceVerification),
+    [continueAfterFaceVerification, runConfirmation],
+  );
+
   const startPayoutRequest = useCallback(
     async (option: PayoutCategoryOption): Promise<void> => {
       switch (option.type) {
         case PayoutCategoryOptionType.VoucherSponsored:
           // The outcome arrives through the voucher result; a failure was reported by the routine.
-          await requestVoucherPayout(option).catch(() => undefined);
+          await withIdempotencyKey((key) => requestVoucherPayout(option, key));
           break;
         case PayoutCategoryOptionType.PayPal:
         case PayoutCategoryOptionType.Hyperwallet:
         case PayoutCategoryOptionType.Tango:
-          void faceVerificationGate.current?.checkFaceVerificationNeeded();
+          await faceVerificationGate.current?.checkFaceVerificationNeeded();
           break;
         default:
           break;
       }
     },
-    [requestVoucherPayout],
+    [requestVoucherPayout, withIdempotencyKey],
   );
 
   const onRequestPayout = useCallback(
     (option: PayoutCategoryOption) => {
       setVerifiedSnackbarVisible(false);
-      void startPayoutRequest(option);
+      void runConfirmation(() => startPayoutRequest(option));
     },
-    [startPayoutRequest],
+    [startPayoutRequest, runConfirmation],
   );
 
   // Back from PayPal linking: say so a moment after focus; the user confirms again by hand.
@@ -193,11 +241,12 @@ export function PayoutOptionModalScreen({ persistentStorage }: PayoutOptionModal
     if (!isFocused || hyperwalletUserDataCompleted !== true || selectedPayoutOption === undefined) return;
     if (automaticRunPending.current) return;
     automaticRunPending.current = true;
-    void startPayoutRequest(selectedPayoutOption).finally(() => {
+    const option = selectedPayoutOption;
+    void runConfirmation(() => startPayoutRequest(option)).finally(() => {
       navigation.setParams({ hyperwalletUserDataCompleted: false });
       automaticRunPending.current = false;
     });
-  }, [isFocused, hyperwalletUserDataCompleted, selectedPayoutOption, startPayoutRequest, navigation]);
+  }, [isFocused, hyperwalletUserDataCompleted, selectedPayoutOption, startPayoutRequest, runConfirmation, navigation]);
 
   const hasVoucherToShow = voucherPayoutResult !== undefined && VOUCHER_RESULT_TAGS.has(voucherPayoutResult._tag);
   const voucherSheetOpen = hasVoucherToShow && voucherPayoutResult !== closedVoucherResult;
@@ -258,7 +307,7 @@ export function PayoutOptionModalScreen({ persistentStorage }: PayoutOptionModal
       <PayoutEmailFlowUI {...emailFlow} />
       <PayoutOptionModalContent
         payoutOptionUiState={payoutOptionUiState}
-        payoutRequestInProgress={voucherPayoutInProgress || payoutInProgress}
+        payoutRequestInProgress={confirming || voucherPayoutInProgress || payoutInProgress}
         voucherPayoutSuccessBottomSheetOpen={voucherSheetOpen}
         onCloseVoucherPayoutSuccessBottomSheet={() => setClosedVoucherResult(voucherPayoutResult)}
         payoutSuccessBottomSheetOpen={payoutSheetOpen}

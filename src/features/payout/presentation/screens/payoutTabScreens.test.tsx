@@ -178,16 +178,27 @@ describe('PayoutCategoriesScreen', () => {
     expect(screen.getByTestId('cashback-balance-card')).toBeOnTheScreen();
   });
 
-  it('hands a failure to the global error manager and draws no error view', async () => {
+  it('hands a failure to the global error manager once and draws the error state, whose retry loads the sections', async () => {
     world.repository.failure = new NoConnectionError();
+    world.repository.categories = [payoutCategory(1, 'x', [cashOption('tango', 1)])];
     renderPayoutScreen(world, <PayoutCategoriesScreen />);
-    await waitFor(() => expect(world.globalAppErrorManager.reported).toHaveLength(1));
-    expect(world.globalAppErrorManager.reported[0]).toBe(world.repository.failure);
-    await waitFor(() => expect(screen.queryByTestId('loading-spinner')).not.toBeOnTheScreen());
-    // Loading has ended with no sections: the key never got data.
-    expect(screen.getByTestId('payout-sections')).toBeOnTheScreen();
-    expect(sectionTitles()).toEqual([]);
-    expect(screen.queryByText(/error/i)).toBeNull();
+    expect(await screen.findByTestId('payout-categories-error')).toBeOnTheScreen();
+    expect(world.globalAppErrorManager.reported).toEqual([world.repository.failure]);
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+
+    world.repository.failure = undefined;
+    fireEvent.press(screen.getByTestId('payout-categories-error-retry'));
+    expect(await screen.findByTestId('payout-option-card-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('payout-categories-error')).toBeNull();
+  });
+
+  it('without a balance to price the catalogue with, draws the error state, not an endless spinner', async () => {
+    world.getWalletBalanceUseCase.answers = [new NoConnectionError(), { amount: 1000, currency: 'coins' }];
+    world.repository.categories = [payoutCategory(1, 'x', [cashOption('tango', 1)])];
+    renderPayoutScreen(world, <PayoutCategoriesScreen />);
+    expect(await screen.findByTestId('payout-categories-error')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('payout-categories-error-retry'));
+    expect(await screen.findByTestId('payout-option-card-1')).toBeOnTheScreen();
   });
 
   it('a new balance asks again under the new key, keeping the old sections on screen meanwhile', async () => {

@@ -79,6 +79,10 @@ export class FakePayPalFlagStorage {
   payPalLoginWasVerified(): Promise<boolean> {
     return Promise.resolve(this.verified);
   }
+  clearPayPalLoginWasVerified(): Promise<void> {
+    this.verified = false;
+    return Promise.resolve();
+  }
 }
 
 /** Authorised headers as the sign-in page gets them; `failWith` makes the next reads fail. */

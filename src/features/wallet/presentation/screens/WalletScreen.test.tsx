@@ -1,9 +1,10 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { NoConnectionError } from '@/core/errors/networkErrors';
+import { HttpError, NoConnectionError } from '@/core/errors/networkErrors';
 import { deviceLocale } from '@/core/localisation/testing';
 import type { WalletEntry } from '@/features/wallet/domain/Wallet';
 import { createWalletWorld, renderInWalletWorld, type WalletWorld } from '@/features/wallet/testing/walletTestWorld';
@@ -145,13 +146,40 @@ describe('WalletScreen', () => {
     ]);
   });
 
-  it('after a failed fetch: reported once, then the empty state', async () => {
-    const failure = new NoConnectionError();
-    world.getWalletEntriesUseCase.answers = [failure];
+  it.each([
+    ['no connection', () => new NoConnectionError(), 'ERROR_STATE_OFFLINE'],
+    [
+      'a server failure',
+      () => new HttpError({ apiEndpoint: '/wallet/v1/wallet/entries', method: 'GET', status: 500 }),
+      'ERROR_STATE_MESSAGE',
+    ],
+  ])('after a failed fetch (%s): reported once, the error state, never the empty text; the retry loads it', async (_name, make, message) => {
+    const failure = make();
+    world.getWalletEntriesUseCase.answers = [failure, [entry({ type: 'manual', amount: 500 })]];
     showWallet();
-    await listShown();
+    expect(await screen.findByTestId('wallet-error')).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
     expect(world.globalAppErrorManager.reported).toEqual([failure]);
-    expect(screen.getByTestId('wallet-empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('wallet-empty')).toBeNull();
+    expect(screen.queryByTestId('wallet-loading')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('wallet-error-retry'));
+    expect(await screen.findByTestId('wallet-card')).toBeOnTheScreen();
+  });
+
+  it('offline before the first answer: says so instead of an endless shimmer, and loads once back online', async () => {
+    onlineManager.setOnline(false);
+    try {
+      showWallet();
+      expect(await screen.findByText('ERROR_STATE_OFFLINE')).toBeOnTheScreen();
+      expect(world.getWalletEntriesUseCase.calls).toBe(0);
+      act(() => onlineManager.setOnline(true));
+      await waitFor(() => expect(screen.queryByTestId('wallet-error')).toBeNull());
+      await listShown();
+      expect(world.getWalletEntriesUseCase.calls).toBe(1);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('filters to the spent entries on the spent segment', async () => {

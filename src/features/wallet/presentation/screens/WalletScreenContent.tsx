@@ -9,6 +9,7 @@ import { Segments } from '@/features/wallet/presentation/components/Segments';
 import { WalletList } from '@/features/wallet/presentation/components/WalletList';
 import { WalletBanner } from '@/features/wallet/presentation/components/WalletBanner';
 import { WalletScreenLoading } from '@/features/wallet/presentation/components/WalletScreenLoading';
+import { ErrorState } from '@/libraries/ui/presentation';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 
@@ -16,6 +17,10 @@ export type WalletUiState = {
   isLoading: boolean;
   isRefreshing: boolean;
   data: WalletEntryGroup[] | undefined;
+  /** No history to show because the load failed, or waits for a connection: the error state. */
+  loadFailure?: 'error' | 'offline';
+  /** A retry of the failed load is running. */
+  isRetrying?: boolean;
 };
 
 export type WalletScreenContentProps = {
@@ -24,7 +29,7 @@ export type WalletScreenContentProps = {
 };
 
 export function WalletScreenContent({ walletUiState, onRefresh }: WalletScreenContentProps): React.JSX.Element {
-  const { isLoading, isRefreshing, data } = walletUiState;
+  const { isLoading, isRefreshing, data, loadFailure, isRetrying = false } = walletUiState;
   const { selectedSegment, flattenedData, isFiltering, onSelectIndex } = useWalletSegmentFilter(data);
   const insets = useSafeAreaInsets();
   const showBanner = !isLoading && selectedSegment !== WalletSegment.Spent;
@@ -33,7 +38,14 @@ export function WalletScreenContent({ walletUiState, onRefresh }: WalletScreenCo
     <View style={[utilityStyle`flex-1 bg-primaryBackground`, { paddingBottom: insets.bottom }]} testID="wallet-screen">
       <CashbackBalanceCard />
       <Segments items={WALLET_CONSTANTS.SEGMENT_ITEMS} selectedIndex={selectedSegment} onSelectIndex={onSelectIndex} />
-      {isLoading || isFiltering ? (
+      {loadFailure !== undefined ? (
+        <ErrorState
+          onRetry={onRefresh}
+          offline={loadFailure === 'offline'}
+          retrying={isRetrying && loadFailure === 'error'}
+          testID="wallet-error"
+        />
+      ) : isLoading || isFiltering ? (
         <WalletScreenLoading />
       ) : (
         <WalletList
