@@ -89,6 +89,7 @@ export const de: AppTranslationTable = {
   HYPERWALLET_FORM_FIRST_NAME_LABEL: 'Vorname',
   HYPERWALLET_FORM_LAST_NAME_ERROR: 'Bitte gib deinen Nachnamen ein',
   HYPERWALLET_FORM_LAST_NAME_LABEL: 'Nachname',
+  HYPERWALLET_FORM_NEXT_BUTTON: 'Weiter',
   HYPERWALLET_FORM_PAYPAL_EMAIL_ERROR: 'Bitte gib eine gültige E-Mail-Adresse ein',
   HYPERWALLET_FORM_PAYPAL_EMAIL_LABEL: 'PayPal-E-Mail',
   HYPERWALLET_FORM_STATE_ERROR: 'Bitte gib ein gültiges Bundesland ein\n(max. 50 Zeichen)',

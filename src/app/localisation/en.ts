@@ -90,6 +90,7 @@ export const en = {
   HYPERWALLET_FORM_FIRST_NAME_LABEL: 'First Name',
   HYPERWALLET_FORM_LAST_NAME_ERROR: 'Please enter your last name ',
   HYPERWALLET_FORM_LAST_NAME_LABEL: 'Last Name',
+  HYPERWALLET_FORM_NEXT_BUTTON: 'Next',
   HYPERWALLET_FORM_PAYPAL_EMAIL_ERROR: 'Please enter a valid email address',
   HYPERWALLET_FORM_PAYPAL_EMAIL_LABEL: 'PayPal Email',
   HYPERWALLET_FORM_STATE_ERROR: 'Please enter a valid state\n(max. 50 characters) ',

@@ -90,6 +90,7 @@ export const fr: AppTranslationTable = {
   HYPERWALLET_FORM_FIRST_NAME_LABEL: 'Prénom',
   HYPERWALLET_FORM_LAST_NAME_ERROR: 'Veuillez saisir votre nom',
   HYPERWALLET_FORM_LAST_NAME_LABEL: 'Nom',
+  HYPERWALLET_FORM_NEXT_BUTTON: 'Suivant',
   HYPERWALLET_FORM_PAYPAL_EMAIL_ERROR: 'Veuillez saisir une adresse e-mail valide',
   HYPERWALLET_FORM_PAYPAL_EMAIL_LABEL: 'E-mail PayPal',
   HYPERWALLET_FORM_STATE_ERROR: 'Veuillez saisir une région valide\n(50 caractères max.)',

@@ -88,6 +88,7 @@ export const ja: AppTranslationTable = {
   HYPERWALLET_FORM_FIRST_NAME_LABEL: '名',
   HYPERWALLET_FORM_LAST_NAME_ERROR: '姓を入力してください',
   HYPERWALLET_FORM_LAST_NAME_LABEL: '姓',
+  HYPERWALLET_FORM_NEXT_BUTTON: '次へ',
   HYPERWALLET_FORM_PAYPAL_EMAIL_ERROR: '有効なメールアドレスを入力してください',
   HYPERWALLET_FORM_PAYPAL_EMAIL_LABEL: 'PayPalのメールアドレス',
   HYPERWALLET_FORM_STATE_ERROR: '有効な州・都道府県を入力してください\n（50文字以内）',

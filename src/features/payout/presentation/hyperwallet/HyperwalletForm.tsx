@@ -73,7 +73,7 @@ function FieldInput({
       label={label}
       value={value}
       onChangeText={onChange}
-      onEndEditing={onBlur}
+      onBlur={onBlur}
       editable={editable}
       error={error !== undefined}
       pointerEvents={onPress ? 'none' : undefined}
@@ -331,7 +331,7 @@ export function HyperwalletForm({
           labelStyle={{ color: 'white', fontWeight: '800', fontSize: 16 }}
           testID="hyperwallet-next"
         >
-          Next
+          {localization.t('HYPERWALLET_FORM_NEXT_BUTTON')}
         </KitButton>
       </View>
       {isDatePickerOpen ? <BirthDatePicker value={pickerDate} onAnswer={onDateAnswer} /> : null}
