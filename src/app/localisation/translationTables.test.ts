@@ -34,8 +34,8 @@ describe('translation tables', () => {
     expect(Object.keys(appLocales)).toEqual(['en', 'de', 'fr', 'ja']);
   });
 
-  it('holds 242 keys in character-code order, all in capital snake case', () => {
-    expect(englishKeys).toHaveLength(242);
+  it('holds 243 keys in character-code order, all in capital snake case', () => {
+    expect(englishKeys).toHaveLength(243);
     expect(englishKeys).toEqual([...englishKeys].sort(byCharCode));
     expect(englishKeys.filter((key) => !/^[A-Z0-9_]+$/.test(key))).toEqual([]);
     expect(englishKeys.indexOf('ALLOW_TRACKING_DESCRIPTION')).toBeLessThan(
