@@ -36,7 +36,7 @@ function over(name: string, params?: object): State {
 }
 
 const parse = (path: string): State | undefined => app.getStateFromPath?.(path, undefined) as State | undefined;
-const print = (state: State): string | undefined => app.getPathFromState?.(state as NavigationState, undefined);
+const print = (state: State): string | undefined => app.getPathFromState?.(state as unknown as NavigationState, undefined);
 
 describe('web addresses of the app screens', () => {
   it.each([

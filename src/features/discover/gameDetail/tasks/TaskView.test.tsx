@@ -93,7 +93,7 @@ describe('TaskView', () => {
     expect(screen.getAllByTestId('coin-item-amount').map((node) => node.props.children)).toEqual(['1.50']);
     // "$1.50 total": the amount and the word apart, never run together.
     let row = screen.getByText('total').parent;
-    while (row && row.type !== 'View') row = row.parent;
+    while (row && String(row.type) !== 'View') row = row.parent;
     const gap = Number(StyleSheet.flatten(row?.props.style as StyleProp<ViewStyle>)?.gap ?? 0);
     expect(gap).toBeGreaterThanOrEqual(4);
   });
