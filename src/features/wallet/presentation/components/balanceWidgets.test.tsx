@@ -1,15 +1,17 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { deviceLocale } from '@/core/localisation/testing';
 import { useWalletBalanceAnimationRoutine } from '@/features/wallet/hooks/useWalletBalanceAnimation';
 import { WalletAnimationState } from '@/features/wallet/state/WalletAnimationState';
 import { createWalletWorld, FakeNavigation, renderInWalletWorld, type WalletWorld } from '@/features/wallet/testing/walletTestWorld';
+import { contrastRatio } from '@/libraries/ui/theme/contrastRatio';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 import { NavigationContext } from '@react-navigation/native';
 
-import { CashbackBalanceCard } from './CashbackBalanceCard';
+import { CashbackBalanceCard, WithdrawableSoonExplanation } from './CashbackBalanceCard';
 import { CoinDisplay } from './CoinDisplay';
 import { CoinItem } from './CoinItem';
 
@@ -116,6 +118,13 @@ describe('CashbackBalanceCard', () => {
     );
     expect(screen.getByTestId('withdrawable-soon-amount')).toHaveTextContent('$0.50');
     expect(screen.getByText('WITHDRAWABLE_SOON')).toBeOnTheScreen();
+  });
+
+  it('writes the "Withdrawable soon" explanation dark, readable on its white bubble', () => {
+    renderInWalletWorld(world, <WithdrawableSoonExplanation />);
+    const text = screen.getByText('WITHDRAWABLE_SOON_TOOLTIP');
+    const color = (StyleSheet.flatten(text.props.style) as { color?: string }).color ?? '';
+    expect(contrastRatio(color, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
   });
 
   it('has no second part without pending cashback, and no payout button on the rewards tab', async () => {
