@@ -108,17 +108,30 @@ export function WalletCard({
           <Divider.Dashed />
           <View style={utilityStyle`flex-row items-center justify-end gap-3 pt-3`}>
             {couponCode ? (
-              <View style={utilityStyle`mr-auto flex-row items-center gap-2 rounded-3 border border-purple-300 px-3 py-2`}>
-                <Text variant="labelSmall" style={utilityStyle`font-pjs-extrabold`} testID="wallet-card-code">
+              // Takes what the button leaves, and a long code wraps inside it rather than leaving the card.
+              <View style={utilityStyle`mr-auto flex-1 flex-row items-center gap-2 rounded-3 border border-purple-300 px-3 py-2`}>
+                <Text variant="labelSmall" style={utilityStyle`shrink font-pjs-extrabold`} testID="wallet-card-code">
                   {couponCode}
                 </Text>
                 <CopyIcon />
               </View>
             ) : null}
             {couponCode ? (
-              <OutlinedButton variant="secondary" title={localization.t('COPY_SHOP')} onPress={onCopyPress} testID="wallet-card-copy-shop" />
+              <OutlinedButton
+                variant="secondary"
+                title={localization.t('COPY_SHOP')}
+                onPress={onCopyPress}
+                // The kit's buttons are full width; here it sits beside the code at its own width.
+                style={utilityStyle`w-auto px-5`}
+                testID="wallet-card-copy-shop"
+              />
             ) : (
-              <OutlinedButton variant="secondary" title={localization.t('CLAIM_DEAL')} onPress={onPress} testID="wallet-card-claim-deal" />
+              <OutlinedButton
+                variant="secondary"
+                title={localization.t('CLAIM_DEAL')}
+                onPress={onPress}
+                testID="wallet-card-claim-deal"
+              />
             )}
           </View>
         </View>
