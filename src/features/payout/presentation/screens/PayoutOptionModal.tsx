@@ -255,7 +255,6 @@ export function PayoutOptionModalScreen({ persistentStorage }: PayoutOptionModal
           </View>
         </Snackbar>
       </Portal>
-      <PayoutEmailFlowUI {...emailFlow} />
       <PayoutOptionModalContent
         payoutOptionUiState={payoutOptionUiState}
         payoutRequestInProgress={voucherPayoutInProgress || payoutInProgress}
@@ -265,6 +264,8 @@ export function PayoutOptionModalScreen({ persistentStorage }: PayoutOptionModal
         onClosePayoutSuccessBottomSheet={onClosePayoutSuccessBottomSheet}
         onRequestPayout={onRequestPayout}
       />
+      {/* The sheets draw in the screen: after its content, so they sit above it. */}
+      <PayoutEmailFlowUI {...emailFlow} />
       <PayPalLoginBottomSheet
         isOpen={payPalSheetOpen}
         onClose={() => setPayPalSheetOpen(false)}

@@ -27,7 +27,7 @@ afterEach(() => {
   world.queryClient.clear();
 });
 
-const MUTED = utilityStyle.color('purple-300');
+const MUTED = utilityStyle.color('purple-100');
 
 function flatColor(testID: string): unknown {
   const style = screen.getByTestId(testID).props.style as unknown;
