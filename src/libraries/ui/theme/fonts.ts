@@ -47,6 +47,12 @@ const tasaOrbiterDisplayByWeight: Readonly<Record<number, TASAOrbiterDisplayFace
   900: 'TASAOrbiterDisplay-Black',
 };
 
+/**
+ * The face of text drawn inside vector pictures (amounts, the "$" on a note). A picture takes no
+ * font from the text styles, and a bare weight falls back to the browser's serif.
+ */
+export const SVG_TEXT_FACE: FontFace = 'PlusJakartaSans-ExtraBold';
+
 /** The PlusJakartaSans face for a weight; any weight without a face gets Regular. */
 export function getPlusJakartaSansFont(weight: number): PlusJakartaSansFace {
   return plusJakartaSansByWeight[weight] ?? 'PlusJakartaSans-Regular';
