@@ -98,7 +98,10 @@ export function WalletCard({
           </View>
           {showStatus ? (
             <View style={utilityStyle.style('rounded-2 px-2 py-0.5', `status-${status}`)} testID="wallet-card-status">
-              <Text variant="caption">{localization.t(status.toUpperCase())}</Text>
+              {/* White would read at 4:1 only on the pending lilac. */}
+              <Text variant="caption" style={status === 'pending' ? utilityStyle`text-onPrimary` : undefined}>
+                {localization.t(status.toUpperCase())}
+              </Text>
             </View>
           ) : null}
         </View>

@@ -1,6 +1,7 @@
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { StyleSheet, TextInput as NativeTextInput } from 'react-native';
+import { Platform, StyleSheet, TextInput as NativeTextInput } from 'react-native';
 
 import { initLocalization } from '@/core/localisation';
 
@@ -137,5 +138,13 @@ describe('TextInput', () => {
     expect(flat('text-input-field').color).toBe(purple300);
     expect(screen.getByTestId(`icon-${errorColour}`)).toBeTruthy();
     expect(screen.getByText('E-mail')).toBeTruthy();
+  });
+
+  it('inside a sheet on web is the plain input, which can be left without an error', () => {
+    // The sheet input asks for the focused input on blur, which react-native-web cannot answer.
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const view = render(<TextInput placeholder="Search" useInBottomSheet />);
+    expect(view.UNSAFE_queryAllByType(BottomSheetTextInput)).toHaveLength(0);
+    expect(() => fireEvent(screen.getByPlaceholderText('Search'), 'blur')).not.toThrow();
   });
 });

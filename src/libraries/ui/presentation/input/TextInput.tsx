@@ -1,6 +1,6 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import React, { useState } from 'react';
-import { TextInput as NativeTextInput, View } from 'react-native';
+import { TextInput as NativeTextInput, Platform, View } from 'react-native';
 import type { StyleProp, TextInputProps as NativeTextInputProps, TextStyle } from 'react-native';
 
 import localization from '@/core/localisation';
@@ -107,7 +107,9 @@ export default function TextInput({
         )}
       >
         {leftIcon?.(iconColor)}
-        {useInBottomSheet ? (
+        {/* The sheet's input asks the platform for its focused input, which react-native-web
+            cannot answer (it throws on every blur); on web the keyboard does not cover the sheet. */}
+        {useInBottomSheet && Platform.OS !== 'web' ? (
           // The sheet's input is the platform input underneath, so the same reference type serves.
           <BottomSheetTextInput
             {...inputProps}
