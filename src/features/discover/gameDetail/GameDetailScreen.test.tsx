@@ -109,6 +109,16 @@ describe('GameDetailScreen', () => {
     expect(clicks).toEqual([[PredefinedEvents.GAME_DETAILS_INSTALL_CONFIRM_BUTTON_CLICK, buildButtonDimensions('a', 'advance')]]);
   });
 
+  it('asks for the installed games once the store was opened, with the app still in front (web)', async () => {
+    state.requestCampaigns([campaign('a')]);
+    showDetail('a');
+    await advance();
+    const refetch = jest.spyOn(world.queryClient, 'refetchQueries');
+    fireEvent.press(screen.getByTestId('game-detail-launch'));
+    await advance();
+    expect(refetch.mock.calls).toEqual([[{ queryKey: ['discoverInstalledGames'] }]]);
+  });
+
   it('continues an installed game through the offer wall', async () => {
     state.requestCampaigns([campaign('a')]);
     state.requestInstalledCampaigns([campaign('a')]);
