@@ -82,6 +82,9 @@ export const fontUtilities = {
   'font-pjs-regular': face(getPlusJakartaSansFont(400)),
   'font-pjs-medium': face(getPlusJakartaSansFont(500)),
   'font-pjs-semibold': face(getPlusJakartaSansFont(600)),
+  // The face's own name as a class, which the Hyperwallet header and the sheet stories use;
+  // unknown, the engine warned at every start and drew the default face.
+  'font-PlusJakartaSans-SemiBold': face(getPlusJakartaSansFont(600)),
   'font-pjs-bold': face(getPlusJakartaSansFont(700)),
   'font-pjs-extrabold': face(getPlusJakartaSansFont(800)),
   'font-tasa-regular': face(getTASAOrbiterDisplayFont(400)),
