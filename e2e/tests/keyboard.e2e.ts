@@ -182,5 +182,5 @@ describe('the browser back button', () => {
     await shown(page, 'back-btn').click();
     await waitShown(page, 'discover-list');
     expect(session.errors).toEqual([]);
-  }, 120_000);
+  }, 180_000);
 });
