@@ -227,10 +227,12 @@ export function PayoutOptionModalScreen({ persistentStorage }: PayoutOptionModal
     ],
   );
 
+  // Paid: the confirm screen has done its work and would only offer the same payout again.
   const onClosePayoutSuccessBottomSheet = useCallback(() => {
     setPayoutSheetOpen(false);
     resetRequestPayout();
-  }, [resetRequestPayout]);
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [resetRequestPayout, navigation]);
 
   const onPressPayPalContinue = useCallback(() => {
     setPayPalSheetOpen(false);
