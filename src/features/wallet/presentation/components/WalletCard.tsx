@@ -33,8 +33,14 @@ const TYPE_ICONS: Partial<Record<WalletCardType, () => React.JSX.Element>> = {
   [WalletCardType.WELCOME_BONUS]: WelcomeBonusIcon,
 };
 
+/** A picture source with nothing to load: an entry of a kind the app does not know. */
+function hasNoPicture(source: ImageSourcePropType): boolean {
+  return typeof source === 'object' && source !== null && !Array.isArray(source) && 'uri' in source && !source.uri;
+}
+
 function IconTile({ type, source, isGameCard }: { type: WalletCardType; source: ImageSourcePropType; isGameCard: boolean }): React.JSX.Element {
-  const TypeIcon = TYPE_ICONS[type];
+  // Without a picture the white tile would stay blank: the neutral credit mark stands in.
+  const TypeIcon = TYPE_ICONS[type] ?? (hasNoPicture(source) ? ManualCreditIcon : undefined);
   if (TypeIcon) {
     return (
       <View style={utilityStyle`h-[50px] w-[50px] items-center justify-center rounded-3 bg-elevation2`} testID="wallet-card-type-icon">
