@@ -1,10 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
+
+import { createWalletWorld, renderInWalletWorld } from '@/features/wallet/testing/walletTestWorld';
 
 import { WalletCard } from './WalletCard';
 
 function card(uri: string): void {
-  render(<WalletCard amount="50" source={{ uri }} title="Unknown Entry" onPress={() => undefined} onCopyPress={() => undefined} />);
+  renderInWalletWorld(createWalletWorld(), <WalletCard amount="50" source={{ uri }} title="Unknown Entry" onPress={() => undefined} onCopyPress={() => undefined} />);
 }
 
 describe('WalletCard', () => {

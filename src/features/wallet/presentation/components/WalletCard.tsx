@@ -40,7 +40,7 @@ function hasNoPicture(source: ImageSourcePropType): boolean {
 
 function IconTile({ type, source, isGameCard }: { type: WalletCardType; source: ImageSourcePropType; isGameCard: boolean }): React.JSX.Element {
   // Without a picture the white tile would stay blank: the neutral credit mark stands in.
-  const TypeIcon = TYPE_ICONS[type] ?? (hasNoPicture(source) ? ManualCreditIcon : undefined);
+  const TypeIcon = TYPE_ICONS[type] ?? (!isGameCard && hasNoPicture(source) ? ManualCreditIcon : undefined);
   if (TypeIcon) {
     return (
       <View style={utilityStyle`h-[50px] w-[50px] items-center justify-center rounded-3 bg-elevation2`} testID="wallet-card-type-icon">
