@@ -2,6 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import React from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { AppState } from 'react-native';
 
 import { appLocales } from '@/app/localisation/appLocales';
@@ -244,6 +245,13 @@ describe('GameDetailScreenContent', () => {
   function draw(game: Game, isInstalledApp = false): void {
     renderInWalletWorld(world, <GameDetailScreenContent gameUiState={{ data: game, isInstalledApp }} onLaunchGame={() => undefined} buttonDimensions={[]} />);
   }
+
+  it('keeps the launch button clear of the bottom edge when the device reports no inset', async () => {
+    draw(base());
+    await advance();
+    const bar = StyleSheet.flatten(screen.getByTestId('game-detail-launch-bar').props.style) as ViewStyle;
+    expect(Number(bar.paddingBottom ?? 0)).toBeGreaterThanOrEqual(12);
+  });
 
   it('shows the expired banner in place of the reward row, and still offers to continue', async () => {
     draw(base({ status: GameUIStatus.EXPIRED }), true);
