@@ -74,6 +74,8 @@ function measureTexts({ mark, within }: { mark: string; within?: string }): Meas
     let visible = { left: 0, top: 0, right: width, bottom: height };
     let inScrollX = false;
     let inScrollY = false;
+    // A list that can still scroll on moves what lies under a floating button out from under it.
+    let scrollsOn = false;
     let opacity = 1;
     for (let parent: Element | null = element; parent; parent = parent.parentElement) {
       opacity *= Number(getComputedStyle(parent).opacity);
@@ -89,7 +91,10 @@ function measureTexts({ mark, within }: { mark: string; within?: string }): Meas
         };
       }
       inScrollX ||= scrollsX(parent);
-      inScrollY ||= scrollsY(parent);
+      if (scrollsY(parent)) {
+        inScrollY = true;
+        scrollsOn ||= parent.scrollTop + parent.clientHeight < parent.scrollHeight - 1;
+      }
     }
     if (opacity < 0.05) continue;
     // An inactive control is exempt from the contrast rule; its state is told by the form.
@@ -120,6 +125,12 @@ function measureTexts({ mark, within }: { mark: string; within?: string }): Meas
       /rgba\(0, 0, 0, 0\)|transparent/.test(getComputedStyle(hit).backgroundColor);
     const related =
       hit !== null && (hit === element || element.contains(hit) || hit.contains(element) || seeThroughField);
+    let floating = false;
+    for (let layer: Element | null = hit; layer && !layer.contains(element); layer = layer.parentElement) {
+      floating ||= ['absolute', 'fixed'].includes(getComputedStyle(layer).position);
+    }
+    // Under a floating control for now, and out from under it once scrolled: not on show yet.
+    if (!related && floating && scrollsOn) continue;
     const covered = related
       ? undefined
       : `under ${hit ? `${hit.tagName.toLowerCase()}[data-testid=${hit.closest('[data-testid]')?.getAttribute('data-testid') ?? '-'}]` : 'nothing'}`;
