@@ -107,5 +107,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: ['expo-localization', 'expo-secure-store', 'expo-font', 'expo-sqlite', ...firebasePlugins()],
   extra: {
     buildSettings: readBuildSettings(),
+    // The app has no file-based routes; naming the folder stops the CLI announcing src/app as
+    // the root of a router the app does not use.
+    router: { root: 'src/app' },
   },
 });

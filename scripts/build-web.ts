@@ -1,4 +1,5 @@
-import { copyFileSync, existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -29,10 +30,22 @@ function newestMtime(path: string): number {
   return newest;
 }
 
-/** True when the export is missing or older than any of its inputs. */
-export function webBuildIsStale(): boolean {
+/** A digest of the build settings an export was made with, kept beside it (the values stay out of dist/). */
+const SETTINGS_STAMP = join(DIST_DIR, '.build-settings');
+
+export function stampOf(settings: Record<string, string>): string {
+  const sorted = Object.entries(settings).sort(([a], [b]) => a.localeCompare(b));
+  return createHash('sha256').update(JSON.stringify(sorted)).digest('hex');
+}
+
+/**
+ * True when the export is missing, older than any of its inputs, or made with other build
+ * settings (another SANDBOX_PORT puts another API address into the bundle).
+ */
+export function webBuildIsStale(settings: Record<string, string> = sandboxBuildSettings()): boolean {
   const index = join(DIST_DIR, 'index.html');
-  if (!existsSync(index)) return true;
+  if (!existsSync(index) || !existsSync(SETTINGS_STAMP)) return true;
+  if (readFileSync(SETTINGS_STAMP, 'utf8') !== stampOf(settings)) return true;
   const built = statSync(index).mtimeMs;
   return INPUTS.some((input) => newestMtime(join(ROOT, input)) > built);
 }
@@ -84,7 +97,10 @@ export async function buildWeb(options: Pick<RunOptions, 'output'> = {}): Promis
   if (options.output === undefined) console.log(note);
   else options.output.push(`${note}\n`);
   const code = await exportWeb('dist', settings, options);
-  if (code === 0) copyRuntimeFiles();
+  if (code === 0) {
+    copyRuntimeFiles();
+    writeFileSync(SETTINGS_STAMP, stampOf(settings));
+  }
   return code;
 }
 

@@ -385,6 +385,12 @@ export type CampaignLists = { offered: unknown[]; installed: unknown[] };
 export class CampaignFeedState {
   private custom: CampaignLists | undefined;
   private readonly installs = new Map<string, Map<string, number>>();
+  /**
+   * The moment the built-in games' times are counted from: the first read after start or
+   * reset. Stamping them per request would make every read's cashback look new to the app,
+   * which then shows the same notice again after each reload.
+   */
+  private epoch: number | undefined;
 
   replace(lists: Partial<CampaignLists>): void {
     const current = this.custom ?? { offered: [], installed: [] };
@@ -398,6 +404,12 @@ export class CampaignFeedState {
   reset(): void {
     this.custom = undefined;
     this.installs.clear();
+    this.epoch = undefined;
+  }
+
+  private timeBase(now: number): number {
+    this.epoch ??= now;
+    return this.epoch;
   }
 
   /** False when there is no such offer; installing twice changes nothing. */
@@ -437,21 +449,23 @@ export class CampaignFeedState {
 
   private baseOffered(origin: string, now: number): unknown[] {
     if (this.custom !== undefined) return this.custom.offered;
+    const base = this.timeBase(now);
     return DEFINITIONS.filter((definition) => definition.install === undefined).map((definition) =>
-      toRecord(definition, origin, now),
+      toRecord(definition, origin, base),
     );
   }
 
   private baseInstalled(origin: string, now: number): unknown[] {
     if (this.custom !== undefined) return this.custom.installed;
+    const base = this.timeBase(now);
     return DEFINITIONS.flatMap((definition) => {
       if (definition.install === undefined) return [];
       const { installedDaysAgo, expiresInDays, isCompleted = false } = definition.install;
       return [
         installedRecord(
-          toRecord(definition, origin, now),
-          now - installedDaysAgo * DAY_MS,
-          now + expiresInDays * DAY_MS,
+          toRecord(definition, origin, base),
+          base - installedDaysAgo * DAY_MS,
+          base + expiresInDays * DAY_MS,
           isCompleted,
         ),
       ];

@@ -117,7 +117,7 @@ export function seedWalletEntries(
         categoryId: 4,
         optionId: 41,
         option: payoutOption(41),
-        payout: { amount: 1000, currency: 'PER' },
+        payout: { amount: 10, currency: 'PER' },
         status: 'completed',
       },
     },

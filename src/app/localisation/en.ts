@@ -19,6 +19,7 @@ export const en = {
   CASH: 'Cash',
   CASHBACK: 'Cashback',
   CASHBACK_ADDED_TO_WALLET: '%{amount} from your in-game purchase have been added to your wallet',
+  CASHBACK_PERCENTAGE: '%{percentage} cashback',
   CLAIM_DEAL: 'Claim Deal',
   CODE_COPIED_TO_CLIPBOARD: 'Code copied to the clipboard',
   COMPLETED: 'Completed',
@@ -42,6 +43,7 @@ export const en = {
   DOWNLOAD_NOW: 'Download Now',
   EARN: 'Earn',
   EARNED: 'Earned',
+  EARN_CASHBACK_EVERY_PURCHASE: 'Earn %{cashback} every time you make a purchase',
   EARN_UP_TO_CASHBACK: 'Earn up to %{amount} cashback',
   EARN_UP_TO_TOTAL_CASHBACK: 'Earn up to %{amount} in total cashback rewards',
   ENJOY_YOUR: 'Enjoy Your',
@@ -60,7 +62,7 @@ export const en = {
   FACE_VERIFICATION_REVIEW_DESCRIPTION:
     'Your selfie needs a manual review. We’ll process your payout as soon as the review is complete.',
   FACE_VERIFICATION_START_DESCRIPTION:
-    'To protect „%{app}“ from fraud, we make sure that every payout goes to a real person. Please take a quick selfie.',
+    'To protect “%{app}” from fraud, we make sure that every payout goes to a real person. Please take a quick selfie.',
   FACE_VERIFICATION_START_MORE_DETAILS: 'You can find more details in our ',
   FACE_VERIFICATION_START_PRIVACY_POLICY: 'Privacy Policy',
   FACE_VERIFICATION_START_TITLE: 'Please verify you are a human',
@@ -92,6 +94,7 @@ export const en = {
   HYPERWALLET_FORM_FIRST_NAME_LABEL: 'First Name',
   HYPERWALLET_FORM_LAST_NAME_ERROR: 'Please enter your last name ',
   HYPERWALLET_FORM_LAST_NAME_LABEL: 'Last Name',
+  HYPERWALLET_FORM_NEXT_BUTTON: 'Next',
   HYPERWALLET_FORM_PAYPAL_EMAIL_ERROR: 'Please enter a valid email address',
   HYPERWALLET_FORM_PAYPAL_EMAIL_LABEL: 'PayPal Email',
   HYPERWALLET_FORM_STATE_ERROR: 'Please enter a valid state\n(max. 50 characters) ',

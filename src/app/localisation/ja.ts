@@ -1,4 +1,3 @@
-import { en } from './en';
 import type { AppTranslationTable } from './en';
 
 // Japanese texts.
@@ -18,6 +17,7 @@ export const ja: AppTranslationTable = {
   CASH: '現金',
   CASHBACK: 'キャッシュバック',
   CASHBACK_ADDED_TO_WALLET: 'ゲーム内購入の%{amount}がウォレットに追加されました。',
+  CASHBACK_PERCENTAGE: '%{percentage}のキャッシュバック',
   CLAIM_DEAL: '特典を受け取る',
   CODE_COPIED_TO_CLIPBOARD: 'コードをクリップボードにコピーしました',
   COMPLETED: '完了',
@@ -41,6 +41,7 @@ export const ja: AppTranslationTable = {
   DOWNLOAD_NOW: '今すぐダウンロード',
   EARN: '獲得',
   EARNED: '獲得済み',
+  EARN_CASHBACK_EVERY_PURCHASE: '購入するたびに%{cashback}を獲得',
   EARN_UP_TO_CASHBACK: '最大%{amount}のキャッシュバックを獲得',
   EARN_UP_TO_TOTAL_CASHBACK: '合計で最大%{amount}のキャッシュバック報酬を獲得',
   ENJOY_YOUR: 'お楽しみください',
@@ -90,6 +91,7 @@ export const ja: AppTranslationTable = {
   HYPERWALLET_FORM_FIRST_NAME_LABEL: '名',
   HYPERWALLET_FORM_LAST_NAME_ERROR: '姓を入力してください',
   HYPERWALLET_FORM_LAST_NAME_LABEL: '姓',
+  HYPERWALLET_FORM_NEXT_BUTTON: '次へ',
   HYPERWALLET_FORM_PAYPAL_EMAIL_ERROR: '有効なメールアドレスを入力してください',
   HYPERWALLET_FORM_PAYPAL_EMAIL_LABEL: 'PayPalのメールアドレス',
   HYPERWALLET_FORM_STATE_ERROR: '有効な州・都道府県を入力してください\n（50文字以内）',
@@ -265,8 +267,8 @@ export const ja: AppTranslationTable = {
     '同意はいつでも将来に向けて撤回できます。この権利の詳細については、以下をご覧ください',
   TOS_TEXT_2:
     'データは広告IDによってお使いの端末と紐付けられ、暗号化されて%{app}のサーバーに送信されます。端末IDは精算のためにアプリ提供者へ提供されます。\n\nこの処理は、あなたに合ったアプリの提案、通知によるインストールのご案内、ボーナスの算出のために必要です。その結果作成される興味関心のプロファイルには、欧州一般データ保護規則（GDPR）第9条第1項に定める特別な種類のデータが含まれる場合があります。',
-  // Kept in English: this consent text has no Japanese version.
-  TOS_TEXT_3_ANDROID: en.TOS_TEXT_3_ANDROID,
+  TOS_TEXT_3_ANDROID:
+    '不正防止のため、%{app}は最初のボーナスのお支払い前にセルフィー（自撮り写真）の提出をお願いすることがあります。\n\nセルフィーは特別な種類のデータであり、私はこの目的のためにその処理に同意します。\n\nセルフィーの使われ方：匿名のハッシュベースのユーザーIDにより、%{app}は実在する人物がボーナスを獲得したこと、また別のアカウントですでに受け取っていないことを確認します。セルフィーはボーナスのお支払いから4週間後に削除されます。セルフィーが必要かどうかは、お使いの端末のWidevine IDによって決まります。',
   TOTAL: '合計',
   TOTAL_REWARD: '合計報酬',
   TRENDING_GAME: '人気のゲーム',

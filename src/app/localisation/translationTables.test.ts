@@ -65,15 +65,15 @@ describe('translation tables', () => {
     expect(differing).toEqual([]);
   });
 
-  it('uses five placeholder names across 17 keys', () => {
+  it('uses seven placeholder names across 19 keys', () => {
     const withPlaceholders = englishKeys.filter(
       (key) => placeholders(en[key as keyof typeof en]).length > 0,
     );
     const names = new Set(
       withPlaceholders.flatMap((key) => placeholders(en[key as keyof typeof en])),
     );
-    expect(withPlaceholders).toHaveLength(17);
-    expect([...names].sort()).toEqual(['amount', 'app', 'coins', 'email', 'payoutType']);
+    expect(withPlaceholders).toHaveLength(19);
+    expect([...names].sort()).toEqual(['amount', 'app', 'cashback', 'coins', 'email', 'payoutType', 'percentage']);
     expect(placeholders(en.TOS_SCREEN_CAPTION)).toEqual(['app', 'app']);
     expect(placeholders(en.TOS_TEXT_3_ANDROID)).toEqual(['app', 'app']);
     expect(placeholders(en.I_HEREBY_AGREE)).toEqual(['app', 'app']);
@@ -127,7 +127,7 @@ describe('translation tables', () => {
         'TOTAL',
       ],
     ],
-    ['ja', ['TOS_TEXT_3_ANDROID']],
+    ['ja', []],
   ])('%s keeps the English text only for %j', (code, identical) => {
     const table: Table = appLocales[code as keyof typeof appLocales].translation;
     expect(englishKeys.filter((key) => table[key] === en[key as keyof typeof en])).toEqual(
@@ -161,7 +161,7 @@ describe('translation tables', () => {
 
   it.each([
     ['en', 'FOR_THE_USE_OF_APP', '“%{app}”'],
-    ['en', 'FACE_VERIFICATION_START_DESCRIPTION', '„%{app}“'],
+    ['en', 'FACE_VERIFICATION_START_DESCRIPTION', '“%{app}”'],
     ['de', 'FOR_THE_USE_OF_APP', '„%{app}“'],
     ['de', 'FACE_VERIFICATION_START_DESCRIPTION', '„%{app}“'],
     ['fr', 'FOR_THE_USE_OF_APP', '« %{app} »'],

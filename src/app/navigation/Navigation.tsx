@@ -9,6 +9,7 @@ import type { OnboardingStateResult } from '@/features/onboarding/presentation/u
 import { createRootStack } from './createRootStack';
 import { analyticsScreenViewLogging, handleNavigationStateEventLogging } from './handleNavigationStateEventLogging';
 import type { ScreenViewLogging } from './handleNavigationStateEventLogging';
+import { appRootLinking, onboardingRootLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { onboardingStack } from './onboardingStack';
 import { navigationTheme } from './theme';
@@ -74,6 +75,7 @@ export function NavigationGate({
       key={hasOnboardingCompleted ? 'app-root' : 'onboarding-root'}
       ref={untypedNavigationRef}
       initialState={initialState}
+      linking={hasOnboardingCompleted ? appRootLinking : onboardingRootLinking}
       theme={navigationTheme}
       onStateChange={onStateChange}
     />

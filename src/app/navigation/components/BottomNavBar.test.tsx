@@ -98,7 +98,7 @@ describe('BottomNavBar', () => {
     expect(screen.getByText('PayoutStack-icon-on')).toBeOnTheScreen();
     expect(screen.getByText('DiscoverStack-icon-off')).toBeOnTheScreen();
     expect(screen.getByText('Rewards')).toHaveStyle({ color: '#69F89B' });
-    expect(screen.getByText('Discover')).toHaveStyle({ color: '#575A8D' });
+    expect(screen.getByText('Discover')).toHaveStyle({ color: '#BDC0EF' });
   });
 
   it('runs haptic, tab press, navigation and then a balance fetch when another tab is pressed', async () => {

@@ -56,7 +56,7 @@ export function BottomNavBar({ state, descriptors, navigation, refreshBalance }:
               testID={`tab-${route.name}`}
             >
               {options.tabBarIcon?.({ focused: isFocused, color: '', size: 0 })}
-              <Text variant="caption" style={{ color: utilityStyle.color(isFocused ? 'primary' : 'purple-300') ?? undefined }}>
+              <Text variant="caption" style={{ color: utilityStyle.color(isFocused ? 'primary' : 'purple-100') ?? undefined }}>
                 {title}
               </Text>
             </BaseButton>

@@ -96,6 +96,18 @@ describe('InGamePurchaseCashbackCard', () => {
     expect(screen.getByTestId('cashback-your-reward')).toHaveTextContent('$ 1.00');
   });
 
+  it.each([
+    ['ja', '購入するたびに25%のキャッシュバックを獲得'],
+    ['de', 'Verdiene 25% Cashback bei jedem Kauf'],
+    ['fr', 'Gagnez 25% de cashback à chaque achat'],
+  ])('writes the cashback offer as one sentence of its own order in %s', async (code, sentence) => {
+    await localization.changeLanguage(code);
+    renderInWalletWorld(world, <InGamePurchaseCashbackCard item={reward({ type: CashbackRewardType.BEFORE_PURCHASE, maxRewardCoins: 5000 })} />);
+    await settle();
+    expect(screen.getByTestId('cashback-sentence')).toHaveTextContent(sentence);
+    await localization.changeLanguage('en');
+  });
+
   it('offers the game\'s own share before a purchase, and the sheet launches the game 300 ms after closing', async () => {
     const onOpenApp = jest.fn();
     renderInWalletWorld(world, <InGamePurchaseCashbackCard item={reward({ type: CashbackRewardType.BEFORE_PURCHASE, maxRewardCoins: 5000 })} onOpenApp={onOpenApp} />);

@@ -40,6 +40,26 @@ function RewardRow({ reward }: { reward: string }): React.JSX.Element {
   );
 }
 
+// Stands in for the highlighted part while the sentence is translated, to be cut apart there.
+const HIGHLIGHT = '\u0000';
+
+/**
+ * "Earn 50% cashback every time you make a purchase" as one translated sentence, so each
+ * language orders it its own way; the cashback part is drawn in the primary colour.
+ */
+export function CashbackSentence({ cashbackPercentage }: { cashbackPercentage: string }): React.JSX.Element {
+  const [before = '', after = ''] = localization.t('EARN_CASHBACK_EVERY_PURCHASE', { cashback: HIGHLIGHT }).split(HIGHLIGHT);
+  return (
+    <Text variant="bodyMedium" testID="cashback-sentence">
+      {before}
+      <Text variant="bodyMedium" style={utilityStyle`text-primary`}>
+        {localization.t('CASHBACK_PERCENTAGE', { percentage: cashbackPercentage })}
+      </Text>
+      {after}
+    </Text>
+  );
+}
+
 /** Before the first purchase: what the game pays back, and the way to the explanation. */
 function InGamePurchaseCashbackCardItem({
   amount,
@@ -51,13 +71,7 @@ function InGamePurchaseCashbackCardItem({
       <View style={utilityStyle`flex-row items-center gap-2`}>
         <View style={utilityStyle`flex-1 gap-1`}>
           <Text>{localization.t('EARN_UP_TO_CASHBACK', { amount })}</Text>
-          <Text variant="bodyMedium">
-            {localization.t('EARN')}
-            <Text variant="bodyMedium" style={utilityStyle`text-primary`}>
-              {` ${cashbackPercentage} ${localization.t('CASHBACK').toLowerCase()} `}
-            </Text>
-            {localization.t('EVERY_TIME_YOU_MAKE_A_PURCHASE')}
-          </Text>
+          <CashbackSentence cashbackPercentage={cashbackPercentage} />
         </View>
         <DollarMoney width={81.514} height={57} />
       </View>

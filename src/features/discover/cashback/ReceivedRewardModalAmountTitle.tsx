@@ -1,6 +1,8 @@
 import React from 'react';
 import Svg, { Defs, Path, RadialGradient, Stop, Text as SvgText } from 'react-native-svg';
 
+import { SVG_TEXT_FACE } from '@/libraries/ui/theme/fonts';
+
 export type ReceivedRewardModalAmountTitleProps = { symbol: string; amount: string };
 
 /** A four-pointed star with concave sides, `size` across, centred on (x, y). */
@@ -27,7 +29,7 @@ export function ReceivedRewardModalAmountTitle({ symbol, amount }: ReceivedRewar
           <Stop offset="1" stopColor="#FFF6A7" />
         </RadialGradient>
       </Defs>
-      <SvgText x={156} y={84} fontSize={60} fontWeight="900" textAnchor="middle" fill="url(#receivedRewardGold)">
+      <SvgText x={156} y={84} fontSize={60} fontFamily={SVG_TEXT_FACE} textAnchor="middle" fill="url(#receivedRewardGold)">
         {`${symbol}${amount}`}
       </SvgText>
       <Path d={sparklePath(71.5, 21.5, 21)} fill="#FFFFFF" />

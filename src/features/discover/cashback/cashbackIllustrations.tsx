@@ -2,6 +2,7 @@ import React from 'react';
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { colors, themeColors } from '@/libraries/ui/theme/colors';
+import { SVG_TEXT_FACE } from '@/libraries/ui/theme/fonts';
 
 // Drawn here rather than shipped as pictures: coins and a note in the app's colours.
 
@@ -22,7 +23,7 @@ export function PromoIllustration({ width, height }: IllustrationProps): React.J
     <Svg width={width} height={height} viewBox="0 0 240 136" testID="promo-illustration">
       <Rect x={62} y={30} width={116} height={76} rx={12} fill={themeColors.primary} />
       <Circle cx={120} cy={68} r={22} fill={colors.purple900} />
-      <SvgText x={120} y={78} fontSize={28} fontWeight="900" fill={themeColors.primary} textAnchor="middle">
+      <SvgText x={120} y={78} fontSize={28} fontFamily={SVG_TEXT_FACE} fill={themeColors.primary} textAnchor="middle">
         $
       </SvgText>
       <Coin x={44} y={96} r={16} />
@@ -37,7 +38,7 @@ export function DollarMoney({ width, height }: IllustrationProps): React.JSX.Ele
   return (
     <Svg width={width} height={height} viewBox="0 0 82 57" testID="dollar-money">
       <Rect x={2} y={8} width={56} height={38} rx={6} fill={themeColors.primary} />
-      <SvgText x={30} y={35} fontSize={22} fontWeight="900" fill={colors.purple900} textAnchor="middle">
+      <SvgText x={30} y={35} fontSize={22} fontFamily={SVG_TEXT_FACE} fill={colors.purple900} textAnchor="middle">
         $
       </SvgText>
       <Coin x={64} y={40} r={14} />

@@ -2,7 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import React from 'react';
-import { AppState, Dimensions, View } from 'react-native';
+import { AppState, Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { appLocales } from '@/app/localisation/appLocales';
@@ -108,6 +108,16 @@ describe('GameDetailScreen', () => {
     expect(jest.mocked(logAdjoeAdClick).mock.calls).toEqual([['a', 'advance', 0, undefined, 'gameDetails']]);
     const clicks = jest.mocked(logInAppEvent).mock.calls.filter(([event]) => event === PredefinedEvents.GAME_DETAILS_INSTALL_CONFIRM_BUTTON_CLICK);
     expect(clicks).toEqual([[PredefinedEvents.GAME_DETAILS_INSTALL_CONFIRM_BUTTON_CLICK, buildButtonDimensions('a', 'advance')]]);
+  });
+
+  it('asks for the installed games once the store was opened, with the app still in front (web)', async () => {
+    state.requestCampaigns([campaign('a')]);
+    showDetail('a');
+    await advance();
+    const refetch = jest.spyOn(world.queryClient, 'refetchQueries');
+    fireEvent.press(screen.getByTestId('game-detail-launch'));
+    await advance();
+    expect(refetch.mock.calls).toEqual([[{ queryKey: ['discoverInstalledGames'] }]]);
   });
 
   it('continues an installed game through the offer wall', async () => {
@@ -249,6 +259,13 @@ describe('GameDetailScreenContent', () => {
   function draw(game: Game, isInstalledApp = false): void {
     renderInWalletWorld(world, <GameDetailScreenContent gameUiState={{ data: game, isInstalledApp }} onLaunchGame={() => undefined} buttonDimensions={[]} />);
   }
+
+  it('keeps the launch button clear of the bottom edge when the device reports no inset', async () => {
+    draw(base());
+    await advance();
+    const bar = StyleSheet.flatten(screen.getByTestId('game-detail-launch-bar').props.style) as ViewStyle;
+    expect(Number(bar.paddingBottom ?? 0)).toBeGreaterThanOrEqual(12);
+  });
 
   it('shows the expired banner in place of the reward row, and still offers to continue', async () => {
     draw(base({ status: GameUIStatus.EXPIRED }), true);

@@ -12,14 +12,15 @@ import { useRefreshInstalledGames } from './useRefreshInstalledGames';
 export function GameDetailScreen(): React.JSX.Element | null {
   const route = useRoute<RouteProp<RootStackParamList, 'GameDetail'>>();
   const gameId = route.params?.gameId ?? '';
-  useRefreshInstalledGames();
+  const refreshInstalledGames = useRefreshInstalledGames();
   const { data, buttonDimensions, isInstalledApp } = useGameDetails({ gameId });
 
   // The route's own installed flag is ignored: the discover state's last look-up decides.
   const gameUiState = useMemo(() => ({ data, isInstalledApp }), [data, isInstalledApp]);
   const onLaunchGame = useCallback((): void => {
-    if (data) void launchGame(data);
-  }, [data]);
+    // Once the store (or the installed game) has been handed the campaign, the button follows.
+    if (data) void launchGame(data).then(refreshInstalledGames);
+  }, [data, refreshInstalledGames]);
 
   if (!data) {
     return null;

@@ -149,7 +149,8 @@ export function GameDetailScreenContent({ gameUiState, onLaunchGame, buttonDimen
           <DescriptionCard description={game.description} />
         </Animated.View>
       </Animated.ScrollView>
-      <SafeAreaView edges={['bottom']} style={utilityStyle`px-4 pt-2`}>
+      {/* Clear of the bottom edge also where the device reports no inset (the web build). */}
+      <SafeAreaView edges={['bottom']} style={utilityStyle`px-4 pt-2 pb-4`} testID="game-detail-launch-bar">
         <Button
           title={localization.t(gameUiState.isInstalledApp ? 'CONTINUE_PLAYING' : 'DOWNLOAD_NOW')}
           onPress={() => onLaunchGame()}

@@ -7,6 +7,7 @@ import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
 import { Button } from '@/libraries/ui/presentation/button';
 import { ModalBottomSheet } from '@/libraries/ui/presentation/bottomsheet/ModalBottomSheet';
 import { Text } from '@/libraries/ui/presentation/text';
+import { useExclusiveSheet } from '@/libraries/ui/presentation/toast';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import { useWelcomeBonus } from './useWelcomeBonus';
@@ -78,9 +79,11 @@ export function WelcomeBonusBottomSheetContent({
 export function WelcomeBonusBottomSheet(): React.JSX.Element {
   const { welcomeBonus, canShowWelcomeBonusDialog, onDismiss } = useWelcomeBonus();
   const { convertBalance } = useExchangeRate();
+  // Cashback notices of the same visit come before or after it, never on top of it.
+  const isOpen = useExclusiveSheet(canShowWelcomeBonusDialog);
   return (
     <WelcomeBonusBottomSheetContent
-      isOpen={canShowWelcomeBonusDialog}
+      isOpen={isOpen}
       onDismiss={onDismiss}
       amount={convertBalance(welcomeBonus)}
     />

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { errAsync, okAsync } from 'neverthrow';
 import type { ResultAsync } from 'neverthrow';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appLocales } from '@/app/localisation/appLocales';
@@ -192,7 +193,9 @@ describe('onboarding flow', () => {
     renderOnboarding();
     await toTerms();
     fireEvent.press(screen.getByTestId('tos-terms-link'));
-    expect(await screen.findByTestId('tos-bottom-sheet')).toBeOnTheScreen();
+    const sheet = await screen.findByTestId('tos-bottom-sheet');
+    // The text and its buttons keep clear of the sheet's sides.
+    expect(StyleSheet.flatten(sheet.props.style)).toEqual(expect.objectContaining({ paddingLeft: 16, paddingRight: 16 }));
     fireEvent.press(screen.getByTestId('tos-sheet-reject'));
     expect(await screen.findByTestId('reject-screen')).toBeOnTheScreen();
     expect(logged).toContain('rejectDisclosure:click');

@@ -116,7 +116,7 @@ describe('class strings under src/', () => {
     expect(empty).toEqual([]);
   });
 
-  it.each(['font-PlusJakartaSans-SemiBold', 'mt-banana', 'text-nonsense'])('counts %s as yielding nothing', (className) => {
+  it.each(['font-PlusJakartaSans-Heavy', 'mt-banana', 'text-nonsense'])('counts %s as yielding nothing', (className) => {
     expect(resolves(className)).toBe(false);
   });
 });

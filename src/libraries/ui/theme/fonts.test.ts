@@ -21,8 +21,8 @@ describe('face lookups', () => {
     expect(getTASAOrbiterDisplayFont(weight)).toBe(face);
   });
 
-  it('offers twelve font classes, each clearing the weight', () => {
-    expect(Object.keys(fontUtilities)).toHaveLength(12);
+  it('offers thirteen font classes, each clearing the weight', () => {
+    expect(Object.keys(fontUtilities)).toHaveLength(13);
     for (const style of Object.values(fontUtilities)) {
       expect(style).toHaveProperty('fontWeight', undefined);
     }

@@ -47,6 +47,12 @@ const tasaOrbiterDisplayByWeight: Readonly<Record<number, TASAOrbiterDisplayFace
   900: 'TASAOrbiterDisplay-Black',
 };
 
+/**
+ * The face of text drawn inside vector pictures (amounts, the "$" on a note). A picture takes no
+ * font from the text styles, and a bare weight falls back to the browser's serif.
+ */
+export const SVG_TEXT_FACE: FontFace = 'PlusJakartaSans-ExtraBold';
+
 /** The PlusJakartaSans face for a weight; any weight without a face gets Regular. */
 export function getPlusJakartaSansFont(weight: number): PlusJakartaSansFace {
   return plusJakartaSansByWeight[weight] ?? 'PlusJakartaSans-Regular';
@@ -76,6 +82,9 @@ export const fontUtilities = {
   'font-pjs-regular': face(getPlusJakartaSansFont(400)),
   'font-pjs-medium': face(getPlusJakartaSansFont(500)),
   'font-pjs-semibold': face(getPlusJakartaSansFont(600)),
+  // The face's own name as a class, which the Hyperwallet header and the sheet stories use;
+  // unknown, the engine warned at every start and drew the default face.
+  'font-PlusJakartaSans-SemiBold': face(getPlusJakartaSansFont(600)),
   'font-pjs-bold': face(getPlusJakartaSansFont(700)),
   'font-pjs-extrabold': face(getPlusJakartaSansFont(800)),
   'font-tasa-regular': face(getTASAOrbiterDisplayFont(400)),

@@ -66,6 +66,7 @@ describe('utilityStyle', () => {
     it.each([
       ['font-pjs-extralight', 'PlusJakartaSans-ExtraLight'],
       ['font-pjs-semibold', 'PlusJakartaSans-SemiBold'],
+      ['font-PlusJakartaSans-SemiBold', 'PlusJakartaSans-SemiBold'],
       ['font-pjs-extrabold', 'PlusJakartaSans-ExtraBold'],
       ['font-tasa-regular', 'TASAOrbiterDisplay-Regular'],
       ['font-tasa-black', 'TASAOrbiterDisplay-Black'],

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import React from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { appLocales } from '@/app/localisation/appLocales';
@@ -100,5 +101,10 @@ describe('TaskView', () => {
     renderInWalletWorld(world, <TaskView gameId="" totalCoins="1500" />);
     await advance(200);
     expect(screen.getAllByTestId('coin-item-amount').map((node) => node.props.children)).toEqual(['1.50']);
+    // "$1.50 total": the amount and the word apart, never run together.
+    let row = screen.getByText('total').parent;
+    while (row && String(row.type) !== 'View') row = row.parent;
+    const gap = Number(StyleSheet.flatten(row?.props.style as StyleProp<ViewStyle>)?.gap ?? 0);
+    expect(gap).toBeGreaterThanOrEqual(4);
   });
 });

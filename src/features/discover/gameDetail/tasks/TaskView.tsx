@@ -38,7 +38,8 @@ function TaskHeading({ totalCoins }: { totalCoins: string }): React.JSX.Element 
     <>
       <View style={utilityStyle`flex-row items-center justify-between`}>
         <Text variant="labelLarge">{localization.t('TASKS')}</Text>
-        <View style={utilityStyle`flex-row items-center gap-1`}>
+        {/* gap-2 is 4 px; gap-1 is none on our scale */}
+        <View style={utilityStyle`flex-row items-center gap-2`}>
           <CoinItem text={totalCoins} textStyle={utilityStyle`text-labelLarge`} />
           <Text variant="labelLarge">{localization.t('TOTAL')}</Text>
         </View>

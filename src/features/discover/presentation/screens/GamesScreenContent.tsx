@@ -24,8 +24,12 @@ export type GamesScreenContentProps = {
   onNavigateToGameDetail: (game: Game, options?: NavigateToGameDetailOptions) => Promise<void>;
 };
 
-const unselectedChip = utilityStyle.style('bg-secondary');
-const unselectedChipText = utilityStyle.style('font-pjs-regular text-white/50');
+// The kit's buttons are full width with no side padding; a chip is as wide as its title plus
+// 16 px each side, and keeps that width when chosen: both states share one face, and the
+// unchosen one is only dimmed.
+const chip = utilityStyle.style('w-auto px-5');
+const unselectedChip = utilityStyle.style('w-auto px-5 bg-secondary');
+const unselectedChipText = utilityStyle.style('text-white/50');
 
 function StatusChips({
   selected,
@@ -68,7 +72,7 @@ function StatusChips({
             <Button
               variant="secondary"
               title={localization.t(item.title)}
-              style={isSelected ? undefined : unselectedChip}
+              style={isSelected ? chip : unselectedChip}
               textStyle={isSelected ? undefined : unselectedChipText}
               onPress={() => onSelect(item.status)}
               testID={`games-chip-${item.status}`}

@@ -38,7 +38,8 @@ export function TOSBottomSheet({
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose}>
       {/* The sheet itself keeps its content clear of the bottom safe-area edge. */}
-      <View style={utilityStyle.style('flex-1')} testID="tos-bottom-sheet">
+      {/* Text and buttons keep 16 px clear of the sheet's sides. */}
+      <View style={utilityStyle.style('flex-1 px-5')} testID="tos-bottom-sheet">
         <ScrollView
           style={utilityStyle.style('flex-1')}
           contentContainerStyle={utilityStyle.style('gap-2')}

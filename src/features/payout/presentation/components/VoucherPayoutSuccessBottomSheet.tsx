@@ -12,6 +12,9 @@ import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 import type { VoucherPayoutResult } from '../../domain/VoucherPayoutResult';
 import { PayoutResultHeader } from './PayoutResultHeader';
 
+/** Codes longer than this do not fit the sheet's width at the display size. */
+const LONG_CODE = 12;
+
 export type VoucherPayoutSuccessBottomSheetProps = {
   isOpen: boolean;
   onClose: () => void;
@@ -86,7 +89,13 @@ export function VoucherPayoutSuccessBottomSheet({
           {payoutRequestResult._tag === 'AffiliateLinkOnly' ? null : (
             <View style={utilityStyle`items-center gap-1`}>
               <Text variant="bodyMedium">{localization.t('PAYOUT_SUCCESS_BOTTOM_SHEET_CODE_DESC_1')}</Text>
-              <Text variant="displayLarge" testID="voucher-code" selectable>
+              {/* Centred under its caption; a long code takes a smaller size rather than breaking apart. */}
+              <Text
+                variant={payoutRequestResult.code.length > LONG_CODE ? 'titleSmall' : 'displayLarge'}
+                style={utilityStyle`text-center`}
+                testID="voucher-code"
+                selectable
+              >
                 {payoutRequestResult.code}
               </Text>
             </View>

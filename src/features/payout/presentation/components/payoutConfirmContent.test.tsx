@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import React from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { Linking } from 'react-native';
 
 import { appLocales } from '@/app/localisation/appLocales';
@@ -209,6 +210,16 @@ describe('VoucherPayoutSuccessBottomSheet', () => {
     expect(opened.map((entry) => entry.url)).toEqual(['https://deal.test/x']);
     expect(opened[0]!.at - pressedAt).toBeGreaterThanOrEqual(VOUCHER_LINK_DELAY_MS - 20);
     expect(mockClipboard.at).toBeLessThan(opened[0]!.at);
+  });
+
+  it.each([
+    ['SAVE10', 32],
+    ['KELV-2026-ABCD-EFGH-0001', 22],
+  ])('centres the code %s, a long one in a smaller size', (code, maxSize) => {
+    showSheet({ _tag: 'CodeOnly', code });
+    const style = StyleSheet.flatten(screen.getByTestId('voucher-code').props.style) as TextStyle;
+    expect(style.textAlign).toBe('center');
+    expect(style.fontSize).toBeLessThanOrEqual(maxSize);
   });
 
   it('a link only: no code is shown or copied; a link that is not a web address never opens', async () => {

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef } from 'react';
 import { Controller, type Control, type FieldErrors } from 'react-hook-form';
 import { Pressable, View, type TextInput as NativeTextInput } from 'react-native';
@@ -55,7 +55,7 @@ export function EmailForm({
             placeholder={t('PAYOUT_ENTER_EMAIL_BOTTOM_SHEET_EMAIL_PLACEHOLDER')}
             value={field.value}
             onChangeText={field.onChange}
-            onEndEditing={field.onBlur}
+            onBlur={field.onBlur}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => repeatRef.current?.focus()}
@@ -77,7 +77,7 @@ export function EmailForm({
             placeholder={t('PAYOUT_ENTER_EMAIL_BOTTOM_SHEET_REPEAT_EMAIL_PLACEHOLDER')}
             value={field.value}
             onChangeText={field.onChange}
-            onEndEditing={field.onBlur}
+            onBlur={field.onBlur}
             returnKeyType="done"
             error={errors.repeatEmail}
             useInBottomSheet={useGestureTextInput}

@@ -26,7 +26,7 @@ function renderEnterSheet(verifyEmailInProgress = false) {
 async function type(testID: string, text: string): Promise<void> {
   fireEvent.changeText(screen.getByTestId(testID), text);
   await act(async () => {
-    fireEvent(screen.getByTestId(testID), 'endEditing');
+    fireEvent(screen.getByTestId(testID), 'blur');
   });
 }
 

@@ -43,7 +43,7 @@ const isDisabled = (): boolean => Boolean(next().props.accessibilityState?.disab
 async function type(name: string, text: string): Promise<void> {
   fireEvent.changeText(input(name), text);
   await act(async () => {
-    fireEvent(input(name), 'endEditing');
+    fireEvent(input(name), 'blur');
   });
 }
 
@@ -76,7 +76,7 @@ describe('HyperwalletForm', () => {
     ['postalCode', '123'],
     ['city', 'c'.repeat(51)],
     ['email', 'ada@'],
-  ])('checks %s = %j when its editing ends', async (name, text) => {
+  ])('checks %s = %j when the field is left', async (name, text) => {
     renderForm([name]);
     await type(name, text);
     await waitFor(() => expect(isDisabled()).toBe(true));

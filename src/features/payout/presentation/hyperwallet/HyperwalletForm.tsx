@@ -30,7 +30,10 @@ export type HyperwalletFormProps = {
   onSubmit: (values: HyperwalletFormValues) => void;
 };
 
-const HEADER_GRADIENT = ['#005093', '#00AFD0'] as const;
+// The lighter end darkened from #00AFD0, so the white title reads (4.5:1) where it sits.
+const HEADER_GRADIENT = ['#005093', '#0089A8'] as const;
+/** The form is white while the app's kit theme is dark: its field labels need a dark grey here. */
+const FIELD_THEME = { colors: { onSurfaceVariant: '#5A5E66' } } as const;
 const NEXT_COLOR = '#00AFD0';
 const UNITED_STATES = 'USA';
 const PLEASE_SELECT = 'Please select';
@@ -73,7 +76,7 @@ function FieldInput({
       label={label}
       value={value}
       onChangeText={onChange}
-      onEndEditing={onBlur}
+      onBlur={onBlur}
       editable={editable}
       error={error !== undefined}
       pointerEvents={onPress ? 'none' : undefined}
@@ -82,6 +85,7 @@ function FieldInput({
       outlineColor="#C9CED6"
       activeOutlineColor={NEXT_COLOR}
       style={utilityStyle.style('bg-white')}
+      theme={FIELD_THEME}
       {...rest}
     />
   );
@@ -331,7 +335,7 @@ export function HyperwalletForm({
           labelStyle={{ color: 'white', fontWeight: '800', fontSize: 16 }}
           testID="hyperwallet-next"
         >
-          Next
+          {localization.t('HYPERWALLET_FORM_NEXT_BUTTON')}
         </KitButton>
       </View>
       {isDatePickerOpen ? <BirthDatePicker value={pickerDate} onAnswer={onDateAnswer} /> : null}

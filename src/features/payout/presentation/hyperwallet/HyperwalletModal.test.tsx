@@ -67,6 +67,33 @@ describe('HyperwalletModalContent', () => {
     />
   );
 
+  it.each([
+    ['while the data loads', { hyperwalletUserDataLoading: true, hyperwalletUserDataRefreshing: true }],
+    [
+      'over the form',
+      {
+        hyperwalletUserDataResult: {
+          _tag: 'HyperwalletUserDataInComplete',
+          hyperwalletUserDataMissingFields: ['city'],
+        },
+      },
+    ],
+    ['once nothing is missing', { hyperwalletUserDataResult: { _tag: 'HyperwalletUserDataCompleted' } }],
+  ] as const)('offers a close control %s, which leaves without sending', (_, overrides) => {
+    const onClose = jest.fn();
+    const onSubmit = jest.fn(() => Promise.resolve());
+    render(
+      <HyperwalletModalContent
+        onSubmit={onSubmit}
+        hyperwalletUserDataResultState={state(overrides as Partial<HyperwalletUserDataResultState>)}
+        onClose={onClose}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('hyperwallet-close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
   it('shows the spinner on the first fetch only', () => {
     render(draw(state({ hyperwalletUserDataLoading: true, hyperwalletUserDataRefreshing: true })));
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();

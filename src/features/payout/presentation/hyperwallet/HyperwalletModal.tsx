@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { buildSettings } from '@/core/config/buildSettings';
 import localization from '@/core/localisation';
+import { ScreenCloseButton } from '@/libraries/ui/presentation/button/ScreenCloseButton';
 import { LoadingSpinner } from '@/libraries/ui/presentation/loading/LoadingSpinner';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 import { ClarityMask } from '@/platform/clarity';
@@ -35,12 +36,15 @@ export const payoutProviderContactUrl: string | undefined = buildSettings.PAYOUT
 export type HyperwalletModalContentProps = {
   onSubmit: (values: HyperwalletFormValues) => Promise<void>;
   hyperwalletUserDataResultState: HyperwalletUserDataResultState;
+  /** Leaves the form without sending it. */
+  onClose?: () => void;
 };
 
 /** White page: the spinner on the first fetch, the form while data is missing, else nothing. */
 export function HyperwalletModalContent({
   onSubmit,
   hyperwalletUserDataResultState,
+  onClose,
 }: HyperwalletModalContentProps): React.JSX.Element {
   const bottomInset = React.useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const { hyperwalletUserDataResult, hyperwalletUserDataLoading, hyperwalletUserDataRefreshing } =
@@ -66,6 +70,15 @@ export function HyperwalletModalContent({
             onSubmit={(values) => void onSubmit(values)}
           />
         </ClarityMask>
+      ) : null}
+      {onClose ? (
+        // Over the form's blue header, or alone on the white page while nothing is asked.
+        <ScreenCloseButton
+          onPress={onClose}
+          color={missingFields !== undefined ? '#ffffff' : '#06071C'}
+          style={utilityStyle.style('absolute top-7 left-3')}
+          testID="hyperwallet-close"
+        />
       ) : null}
     </View>
   );
@@ -155,6 +168,7 @@ export function HyperwalletModal(): React.JSX.Element {
     <HyperwalletModalContent
       onSubmit={onSubmit}
       hyperwalletUserDataResultState={hyperwalletUserDataResultState}
+      onClose={() => back(false)}
     />
   );
 }

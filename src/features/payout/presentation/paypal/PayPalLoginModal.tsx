@@ -1,5 +1,6 @@
 import { StackActions, useNavigation, type StaticScreenProps } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Snackbar } from 'react-native-paper';
 
@@ -11,6 +12,7 @@ import localization from '@/core/localisation';
 import type { RequestHeaders } from '@/core/network/HeadersFactory';
 import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage';
 import { Text } from '@/libraries/ui/presentation/buttonAndTextIndex';
+import { ScreenCloseButton } from '@/libraries/ui/presentation/button/ScreenCloseButton';
 import { LoadingSpinner } from '@/libraries/ui/presentation/loading/LoadingSpinner';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 import { AppWebView, WebViewUrlDecision } from '@/platform/webview';
@@ -35,6 +37,8 @@ export type PayPalLoginScreenContentProps = {
   webViewRef: React.RefObject<AppWebViewHandle | null>;
   isErrorSnackbarVisible: boolean;
   onDismissErrorSnackbar: () => void;
+  /** Leaves the sign-in without linking; absent, the screen draws no close control. */
+  onClose?: () => void;
 };
 
 /** The backend's sign-in page with the error snackbar over it, or the spinner while anything loads. */
@@ -47,10 +51,24 @@ export function PayPalLoginScreenContent({
   webViewRef,
   isErrorSnackbarVisible,
   onDismissErrorSnackbar,
+  onClose,
 }: PayPalLoginScreenContentProps): React.JSX.Element {
-  if (isLoading) return <LoadingSpinner />;
+  const closeBar = onClose ? (
+    <View style={utilityStyle.style('flex-row items-center h-13 px-2 bg-primaryBackground')}>
+      <ScreenCloseButton onPress={onClose} testID="paypal-login-close" />
+    </View>
+  ) : null;
+  if (isLoading) {
+    return (
+      <SafeAreaView style={utilityStyle.style('flex-1 bg-primaryBackground')}>
+        {closeBar}
+        <LoadingSpinner />
+      </SafeAreaView>
+    );
+  }
   return (
     <SafeAreaView style={utilityStyle.style('flex-1 bg-primaryBackground')}>
+      {closeBar}
       <AppWebView
         url={url}
         headers={headers}
@@ -147,6 +165,7 @@ export function PayPalLoginScreen({
       webViewRef={webViewRef}
       isErrorSnackbarVisible={isErrorSnackbarVisible}
       onDismissErrorSnackbar={hideErrorSnackbar}
+      onClose={onCancelled}
     />
   );
 }

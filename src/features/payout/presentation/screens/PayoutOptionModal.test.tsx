@@ -306,14 +306,17 @@ describe('coming back to the confirm screen', () => {
 });
 
 describe('result sheets', () => {
-  it('the payout sheet closes by its button', async () => {
+  it('the payout sheet closes by its button, and the paid confirm screen with it', async () => {
     offer(paypal);
     world.persistentStorage.verified = true;
-    await showModal();
+    const { navigation } = await showModal();
+    navigation.depth = 2;
     await confirm();
     expect(screen.getByText('Great!')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('payout-success-great')));
     await waitFor(() => expect(screen.queryByTestId('payout-success-sheet')).not.toBeOnTheScreen());
+    // No second "Confirm Payout" for what was just paid.
+    expect(navigation.calls).toContainEqual(['goBack']);
   });
 
   it('the voucher sheet shows the code and closes by its close button', async () => {

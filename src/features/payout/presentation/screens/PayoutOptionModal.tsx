@@ -276,10 +276,12 @@ export function PayoutOptionModalScreen({ persistentStorage }: PayoutOptionModal
     ],
   );
 
+  // Paid: the confirm screen has done its work and would only offer the same payout again.
   const onClosePayoutSuccessBottomSheet = useCallback(() => {
     setPayoutSheetOpen(false);
     resetRequestPayout();
-  }, [resetRequestPayout]);
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [resetRequestPayout, navigation]);
 
   const onPressPayPalContinue = useCallback(() => {
     setPayPalSheetOpen(false);
@@ -304,7 +306,6 @@ export function PayoutOptionModalScreen({ persistentStorage }: PayoutOptionModal
           </View>
         </Snackbar>
       </Portal>
-      <PayoutEmailFlowUI {...emailFlow} />
       <PayoutOptionModalContent
         payoutOptionUiState={payoutOptionUiState}
         payoutRequestInProgress={confirming || voucherPayoutInProgress || payoutInProgress}
@@ -314,6 +315,8 @@ export function PayoutOptionModalScreen({ persistentStorage }: PayoutOptionModal
         onClosePayoutSuccessBottomSheet={onClosePayoutSuccessBottomSheet}
         onRequestPayout={onRequestPayout}
       />
+      {/* The sheets draw in the screen: after its content, so they sit above it. */}
+      <PayoutEmailFlowUI {...emailFlow} />
       <PayPalLoginBottomSheet
         isOpen={payPalSheetOpen}
         onClose={() => setPayPalSheetOpen(false)}

@@ -102,13 +102,6 @@ export function PayoutOptionModalContent({
 
   return (
     <>
-      <InGamePurchaseCashbackPayoutModal
-        isOpen={isOpen}
-        onClose={onClose}
-        onPressContinue={onClose}
-        balanceAmount={walletBalance}
-        pendingRewardAmount={pendingAmount}
-      />
       <View style={[utilityStyle`flex-1 bg-primaryBackground`, { marginBottom: insets.bottom + 44 }]} testID="payout-option-modal">
         {payoutOptionRefreshing && payoutOptionLoading ? <LoadingSpinner /> : null}
         {payoutOptionLoading || option === undefined || category === undefined ? null : (
@@ -140,7 +133,14 @@ export function PayoutOptionModalContent({
           </>
         )}
       </View>
-      {/* The result sheets draw in the screen, so they come after its content to sit above it. */}
+      {/* The sheets draw in the screen, so they come after its content to sit above it. */}
+      <InGamePurchaseCashbackPayoutModal
+        isOpen={isOpen}
+        onClose={onClose}
+        onPressContinue={onClose}
+        balanceAmount={walletBalance}
+        pendingRewardAmount={pendingAmount}
+      />
       {payoutOptionUiState.voucherPayoutRequestResult === undefined ? null : (
         <VoucherPayoutSuccessBottomSheet
           isOpen={voucherPayoutSuccessBottomSheetOpen}

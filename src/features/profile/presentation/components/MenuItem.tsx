@@ -37,7 +37,7 @@ export function MenuItem({ title, onPress, testID }: MenuItemProps): React.JSX.E
         testID={testID}
         style={[utilityStyle.style('flex-row items-center justify-between px-4'), { height: 56 }]}
       >
-        <Text variant="bodySmall" style={utilityStyle.style('text-onPrimary')}>
+        <Text variant="bodySmall" style={utilityStyle.style('text-onPrimaryBackground')}>
           {title}
         </Text>
         <ChevronIcon />

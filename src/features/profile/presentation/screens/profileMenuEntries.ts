@@ -37,7 +37,7 @@ export function profileMenuEntries(
   if (config.isSandboxApp) {
     entries.push({
       key: 'catalogue',
-      title: 'ComponentCatalogue',
+      title: 'Component Catalogue',
       onPress: actions.onOpenComponentCatalogue,
     });
   }

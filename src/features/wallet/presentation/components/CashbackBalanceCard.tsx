@@ -20,6 +20,15 @@ export type CashbackBalanceCardProps = {
 // No stack is deeper than this; the bound only keeps a navigator that never reports its root from looping.
 const MAX_BACK_STEPS = 50;
 
+/** The tooltip's text: dark (on-primary) on the tooltip's white bubble; the kit's default is white. */
+export function WithdrawableSoonExplanation(): React.JSX.Element {
+  return (
+    <Text variant="bodySmall" style={utilityStyle`text-onPrimary`}>
+      {localization.t('WITHDRAWABLE_SOON_TOOLTIP')}
+    </Text>
+  );
+}
+
 /** The balance card: what is in the wallet, and the cashback that will be withdrawable soon. */
 export function CashbackBalanceCard({ type = 'wallet' }: CashbackBalanceCardProps): React.JSX.Element {
   const { data } = useWalletBalance();
@@ -71,7 +80,7 @@ export function CashbackBalanceCard({ type = 'wallet' }: CashbackBalanceCardProp
                     <InfoIcon />
                   </TooltipTrigger>
                   <TooltipContent side="bottom" style={{ width: Dimensions.get('window').width * 0.7 }}>
-                    <Text variant="bodySmall">{localization.t('WITHDRAWABLE_SOON_TOOLTIP')}</Text>
+                    <WithdrawableSoonExplanation />
                   </TooltipContent>
                 </Tooltip>
               </View>

@@ -37,7 +37,7 @@ export function CoinItem({
   const { convertBalance } = useExchangeRate();
   const coins = coinsOf(text);
   const converted = useMemo(() => convertBalance(coins), [convertBalance, coins]);
-  const muted = active ? undefined : { color: utilityStyle.color('purple-300') ?? undefined };
+  const muted = active ? undefined : { color: utilityStyle.color('purple-100') ?? undefined };
 
   return (
     <View style={utilityStyle.style('flex-row items-center', disableCoin ? 'gap-0.5' : 'gap-1.5')} testID="coin-item">

@@ -40,7 +40,8 @@ export function SegmentButton({ title, index, active, onSelectIndex }: SegmentBu
       >
         <Text
           variant="labelSmall"
-          style={active ? [utilityStyle`font-pjs-extrabold`, { color: utilityStyle.color('secondary') ?? undefined }] : undefined}
+          // The darkest purple on the chosen lilac: the secondary purple there reads at 4.2:1 only.
+          style={active ? [utilityStyle`font-pjs-extrabold`, { color: utilityStyle.color('onPrimary') ?? undefined }] : undefined}
         >
           {localization.t(title)}
         </Text>

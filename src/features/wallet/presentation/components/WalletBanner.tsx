@@ -16,6 +16,8 @@ export function WalletBanner(): React.JSX.Element {
       <Button
         variant="secondary"
         title={localization.t('DIDNT_GET_YOUR_COINS')}
+        // Its own width with 16 px each side: the kit's buttons are full width without padding.
+        style={utilityStyle`w-auto px-5`}
         textStyle={[utilityStyle`text-labelSmall font-pjs-extrabold`, { color: utilityStyle.color('onPrimary') ?? undefined }]}
         onPress={onNavigateToHelpCenter}
         testID="wallet-banner"

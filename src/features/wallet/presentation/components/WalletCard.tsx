@@ -33,8 +33,14 @@ const TYPE_ICONS: Partial<Record<WalletCardType, () => React.JSX.Element>> = {
   [WalletCardType.WELCOME_BONUS]: WelcomeBonusIcon,
 };
 
+/** A picture source with nothing to load: an entry of a kind the app does not know. */
+function hasNoPicture(source: ImageSourcePropType): boolean {
+  return typeof source === 'object' && source !== null && !Array.isArray(source) && 'uri' in source && !source.uri;
+}
+
 function IconTile({ type, source, isGameCard }: { type: WalletCardType; source: ImageSourcePropType; isGameCard: boolean }): React.JSX.Element {
-  const TypeIcon = TYPE_ICONS[type];
+  // Without a picture the white tile would stay blank: the neutral credit mark stands in.
+  const TypeIcon = TYPE_ICONS[type] ?? (!isGameCard && hasNoPicture(source) ? ManualCreditIcon : undefined);
   if (TypeIcon) {
     return (
       <View style={utilityStyle`h-[50px] w-[50px] items-center justify-center rounded-3 bg-elevation2`} testID="wallet-card-type-icon">
@@ -99,7 +105,10 @@ export function WalletCard({
           </View>
           {showStatus ? (
             <View style={utilityStyle.style('rounded-2 px-2 py-0.5', `status-${status}`)} testID="wallet-card-status">
-              <Text variant="caption">{localization.textFor(status.toUpperCase())}</Text>
+              {/* White would read at 4:1 only on the pending lilac. */}
+              <Text variant="caption" style={status === 'pending' ? utilityStyle`text-onPrimary` : undefined}>
+                {localization.textFor(status.toUpperCase())}
+              </Text>
             </View>
           ) : null}
         </View>
@@ -109,17 +118,30 @@ export function WalletCard({
           <Divider.Dashed />
           <View style={utilityStyle`flex-row items-center justify-end gap-3 pt-3`}>
             {couponCode ? (
-              <View style={utilityStyle`mr-auto flex-row items-center gap-2 rounded-3 border border-purple-300 px-3 py-2`}>
-                <Text variant="labelSmall" style={utilityStyle`font-pjs-extrabold`} testID="wallet-card-code">
+              // Takes what the button leaves, and a long code wraps inside it rather than leaving the card.
+              <View style={utilityStyle`mr-auto flex-1 flex-row items-center gap-2 rounded-3 border border-purple-300 px-3 py-2`}>
+                <Text variant="labelSmall" style={utilityStyle`shrink font-pjs-extrabold`} testID="wallet-card-code">
                   {couponCode}
                 </Text>
                 <CopyIcon />
               </View>
             ) : null}
             {couponCode ? (
-              <OutlinedButton variant="secondary" title={localization.t('COPY_SHOP')} onPress={onCopyPress} testID="wallet-card-copy-shop" />
+              <OutlinedButton
+                variant="secondary"
+                title={localization.t('COPY_SHOP')}
+                onPress={onCopyPress}
+                // The kit's buttons are full width; here it sits beside the code at its own width.
+                style={utilityStyle`w-auto px-5`}
+                testID="wallet-card-copy-shop"
+              />
             ) : (
-              <OutlinedButton variant="secondary" title={localization.t('CLAIM_DEAL')} onPress={onPress} testID="wallet-card-claim-deal" />
+              <OutlinedButton
+                variant="secondary"
+                title={localization.t('CLAIM_DEAL')}
+                onPress={onPress}
+                testID="wallet-card-claim-deal"
+              />
             )}
           </View>
         </View>

@@ -1,6 +1,7 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { deviceLocale } from '@/core/localisation/testing';
 import { useWalletBalanceAnimationRoutine } from '@/features/wallet/hooks/useWalletBalanceAnimation';
@@ -15,10 +16,11 @@ import {
   USD_RATE,
   type WalletWorld,
 } from '@/features/wallet/testing/walletTestWorld';
+import { contrastRatio } from '@/libraries/ui/theme/contrastRatio';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 import { NavigationContext } from '@react-navigation/native';
 
-import { CashbackBalanceCard } from './CashbackBalanceCard';
+import { CashbackBalanceCard, WithdrawableSoonExplanation } from './CashbackBalanceCard';
 import { CoinDisplay } from './CoinDisplay';
 import { CoinItem } from './CoinItem';
 
@@ -34,7 +36,7 @@ afterEach(() => {
   world.queryClient.clear();
 });
 
-const MUTED = utilityStyle.color('purple-300');
+const MUTED = utilityStyle.color('purple-100');
 
 function flatColor(testID: string): unknown {
   const style = screen.getByTestId(testID).props.style as unknown;
@@ -156,6 +158,13 @@ describe('CashbackBalanceCard', () => {
     );
     expect(screen.getByTestId('withdrawable-soon-amount')).toHaveTextContent('$0.50');
     expect(screen.getByText('WITHDRAWABLE_SOON')).toBeOnTheScreen();
+  });
+
+  it('writes the "Withdrawable soon" explanation dark, readable on its white bubble', () => {
+    renderInWalletWorld(world, <WithdrawableSoonExplanation />);
+    const text = screen.getByText('WITHDRAWABLE_SOON_TOOLTIP');
+    const color = (StyleSheet.flatten(text.props.style) as { color?: string }).color ?? '';
+    expect(contrastRatio(color, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
   });
 
   it('has no second part without pending cashback, and no payout button on the rewards tab', async () => {

@@ -116,7 +116,7 @@ describe('WalletScreen', () => {
     expect(cards[0]).toHaveTextContent('+$0.50');
     expect(cards[2]).toHaveTextContent('-$0.50');
     expect(screen.getByTestId('wallet-card-status')).toHaveTextContent('PENDING');
-    expect(screen.getByTestId('wallet-card-type-icon')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('wallet-card-type-icon').length).toBeGreaterThan(0);
     expect(screen.getByTestId('wallet-card-game-image')).toBeOnTheScreen();
     expect(screen.getByTestId('wallet-banner')).toBeOnTheScreen();
     // The history's fetch also refreshed the balance shown in the card above it.

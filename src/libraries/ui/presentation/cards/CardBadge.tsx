@@ -46,7 +46,10 @@ function CashbackBadge({ title, style, showIcon = true }: CashbackBadgeProps): R
       </View>
       <View style={cashbackContentStyle}>
         {showIcon ? <CashbackIcon width={20} height={20} /> : null}
-        <Text variant="bodyMedium">{title ?? localization.t('CASHBACK')}</Text>
+        {/* One line on every card, however narrow: the badge grows, never wraps. */}
+        <Text variant="bodyMedium" numberOfLines={1}>
+          {title ?? localization.t('CASHBACK')}
+        </Text>
       </View>
     </View>
   );

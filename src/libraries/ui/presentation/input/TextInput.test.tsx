@@ -1,6 +1,7 @@
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { StyleSheet, TextInput as NativeTextInput } from 'react-native';
+import { Platform, StyleSheet, TextInput as NativeTextInput } from 'react-native';
 
 import { initLocalization } from '@/core/localisation';
 
@@ -102,19 +103,20 @@ describe('TextInput', () => {
     );
   });
 
-  it('never calls a caller focus or blur handler, but passes end of editing through', () => {
+  it('never calls a caller focus handler, but passes leaving the field and end of editing through', () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();
     const onEndEditing = jest.fn();
-    // the field's types keep these out; a caller that slips them in still must not win
-    const slipped = { onFocus, onBlur } as object;
-    render(<TextInput placeholder="E-mail" onEndEditing={onEndEditing} {...slipped} />);
+    // the field's types keep this out; a caller that slips it in still must not win
+    const slipped = { onFocus } as object;
+    render(<TextInput placeholder="E-mail" onBlur={onBlur} onEndEditing={onEndEditing} {...slipped} />);
     const input = screen.getByPlaceholderText('E-mail');
     fireEvent(input, 'focus');
     fireEvent(input, 'blur');
     fireEvent(input, 'endEditing');
     expect(onFocus).not.toHaveBeenCalled();
-    expect(onBlur).not.toHaveBeenCalled();
+    // react-native-web never ends editing, so leaving the field is what validates it there
+    expect(onBlur).toHaveBeenCalledTimes(1);
     expect(onEndEditing).toHaveBeenCalledTimes(1);
     expect(flat('text-input-field').borderColor).toBe(purple300);
   });
@@ -136,5 +138,13 @@ describe('TextInput', () => {
     expect(flat('text-input-field').color).toBe(purple300);
     expect(screen.getByTestId(`icon-${errorColour}`)).toBeTruthy();
     expect(screen.getByText('E-mail')).toBeTruthy();
+  });
+
+  it('inside a sheet on web is the plain input, which can be left without an error', () => {
+    // The sheet input asks for the focused input on blur, which react-native-web cannot answer.
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const view = render(<TextInput placeholder="Search" useInBottomSheet />);
+    expect(view.UNSAFE_queryAllByType(BottomSheetTextInput)).toHaveLength(0);
+    expect(() => fireEvent(screen.getByPlaceholderText('Search'), 'blur')).not.toThrow();
   });
 });

@@ -1,6 +1,6 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import React, { useState } from 'react';
-import { TextInput as NativeTextInput, View } from 'react-native';
+import { TextInput as NativeTextInput, Platform, View } from 'react-native';
 import type { StyleProp, TextInputProps as NativeTextInputProps, TextStyle } from 'react-native';
 
 import localization from '@/core/localisation';
@@ -27,6 +27,8 @@ export type TextInputProps = Omit<NativeTextInputProps, OwnInputProps> & {
   /** Classes of the typed text after "flex-1"; a value replaces "textInputText" entirely. */
   textStyle?: string;
   editable?: boolean;
+  /** Called when the field loses focus, on every platform (react-native-web never ends editing). */
+  onBlur?: () => void;
   /** Inside a gesture bottom sheet, use the sheet's own input so the sheet follows the keyboard. */
   useInBottomSheet?: boolean;
   ref?: React.Ref<NativeTextInput>;
@@ -62,6 +64,7 @@ export default function TextInput({
   textStyle = 'textInputText',
   editable = true,
   useInBottomSheet = false,
+  onBlur,
   ref,
   ...inputProps
 }: TextInputProps): React.JSX.Element {
@@ -81,7 +84,10 @@ export default function TextInput({
     placeholderTextColor,
     style: utilityStyle.style(`flex-1 ${textStyle}`),
     onFocus: (): void => setFocused(true),
-    onBlur: (): void => setFocused(false),
+    onBlur: (): void => {
+      setFocused(false);
+      onBlur?.();
+    },
   };
 
   const supportingLine = supportingLineOf(error, supportingText);
@@ -101,7 +107,9 @@ export default function TextInput({
         )}
       >
         {leftIcon?.(iconColor)}
-        {useInBottomSheet ? (
+        {/* The sheet's input asks the platform for its focused input, which react-native-web
+            cannot answer (it throws on every blur); on web the keyboard does not cover the sheet. */}
+        {useInBottomSheet && Platform.OS !== 'web' ? (
           // The sheet's input is the platform input underneath, so the same reference type serves.
           <BottomSheetTextInput
             {...inputProps}

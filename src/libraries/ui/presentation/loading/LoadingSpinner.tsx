@@ -7,6 +7,8 @@ import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 const spinner = (
   <ActivityIndicator
     size="large"
+    // The theme's green: the platform default is an off-theme blue on web.
+    color={utilityStyle.color('primary') ?? undefined}
     testID="loading-spinner"
     style={utilityStyle.style('absolute h-full self-center', {
       zIndex: 1,

@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import {
   InternalToastBottomSheetContext,
   ToastBottomSheetProvider,
+  useExclusiveSheet,
   useInternalToastBottomSheet,
   useToastBottomSheet,
 } from './ToastBottomSheetProvider';
@@ -125,6 +126,45 @@ describe('ToastBottomSheetProvider', () => {
     advance(300);
     presentInOneGo('1');
     expect(screen.getByText('1')).toBeOnTheScreen();
+  });
+});
+
+describe('one sheet at a time: a screen sheet and the notices', () => {
+  function ScreenSheet({ wantsToOpen }: { wantsToOpen: boolean }): React.JSX.Element | null {
+    const isOpen = useExclusiveSheet(wantsToOpen);
+    return isOpen ? <Text>welcome</Text> : null;
+  }
+  function renderWith(wantsToOpen: boolean) {
+    const tree = (open: boolean) => (
+      <ToastBottomSheetProvider>
+        <ApiProbe />
+        <ScreenSheet wantsToOpen={open} />
+      </ToastBottomSheetProvider>
+    );
+    const view = render(tree(wantsToOpen));
+    return (open: boolean) => view.rerender(tree(open));
+  }
+
+  it('keeps the notices waiting while the screen sheet is open, then shows them', () => {
+    const setOpen = renderWith(true);
+    presentInOneGo('1', '2');
+    expect(screen.getByText('welcome')).toBeOnTheScreen();
+    expect(screen.queryByText('1')).toBeNull();
+    setOpen(false);
+    expect(screen.getByText('1')).toBeOnTheScreen();
+  });
+
+  it('opens the screen sheet only once every notice has gone', () => {
+    const setOpen = renderWith(false);
+    presentInOneGo('1');
+    setOpen(true);
+    expect(screen.getByText('1')).toBeOnTheScreen();
+    expect(screen.queryByText('welcome')).toBeNull();
+    layoutShownSheet();
+    fireEvent.press(screen.getByText('1'));
+    advance(300);
+    expect(screen.queryByText('1')).toBeNull();
+    expect(screen.getByText('welcome')).toBeOnTheScreen();
   });
 });
 

@@ -30,6 +30,18 @@ const ToastBottomSheetContext = createContext<ToastBottomSheetApi>({
   dismiss: () => undefined,
 });
 
+type SheetSlot = {
+  /** True while a notice sheet is on show. */
+  isNoticeShown: boolean;
+  /** Keeps further notices waiting until the returned release is called. */
+  hold: () => () => void;
+};
+
+const SheetSlotContext = createContext<SheetSlot>({
+  isNoticeShown: false,
+  hold: () => () => undefined,
+});
+
 /** Matches the sheet's own close animation, so the next sheet follows once it is gone. */
 const SHEET_DURATION_MS = 250;
 
@@ -44,6 +56,7 @@ export function ToastBottomSheetProvider({
 }: ToastBottomSheetProviderProps): React.JSX.Element {
   const [sheets, setSheets] = useState<readonly ToastBottomSheetEntry[]>([]);
   const [closingKey, setClosingKey] = useState<string | undefined>(undefined);
+  const [holds, setHolds] = useState(0);
   const removal = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(removal.current), []);
@@ -57,7 +70,19 @@ export function ToastBottomSheetProvider({
     );
   }, []);
 
-  const shownKey = sheets[0]?.key;
+  // Another sheet of the screen holds the slot: the notices wait their turn behind it.
+  const shownKey = holds > 0 ? undefined : sheets[0]?.key;
+
+  const hold = useCallback((): (() => void) => {
+    setHolds((count) => count + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      setHolds((count) => count - 1);
+    };
+  }, []);
+  const slot = useMemo<SheetSlot>(() => ({ isNoticeShown: shownKey !== undefined, hold }), [shownKey, hold]);
 
   const dismiss = useCallback((): void => {
     if (shownKey === undefined || closingKey === shownKey) {
@@ -76,7 +101,7 @@ export function ToastBottomSheetProvider({
   return (
     <InternalToastBottomSheetContext.Provider value={internal}>
       <ToastBottomSheetContext.Provider value={api}>
-        {children}
+        <SheetSlotContext.Provider value={slot}>{children}</SheetSlotContext.Provider>
         {shownKey === undefined ? null : (
           <NoticeSheetHost
             key={shownKey}
@@ -108,6 +133,17 @@ function NoticeSheetHost({
       {sheet.content}
     </ModalBottomSheet>
   );
+}
+
+/**
+ * For a sheet of a screen that opens by itself (the welcome bonus): it may open only while no
+ * notice shows, and while it is open the notices wait. So a person meets one sheet at a time.
+ */
+export function useExclusiveSheet(wantsToOpen: boolean): boolean {
+  const { isNoticeShown, hold } = useContext(SheetSlotContext);
+  const mayOpen = wantsToOpen && !isNoticeShown;
+  useEffect(() => (mayOpen ? hold() : undefined), [mayOpen, hold]);
+  return mayOpen;
 }
 
 /** Presents and dismisses notice sheets. */

@@ -3,6 +3,7 @@ export type { ToastApi, ToastOptions, ToastProviderProps } from './ToastProvider
 export {
   InternalToastBottomSheetContext,
   ToastBottomSheetProvider,
+  useExclusiveSheet,
   useInternalToastBottomSheet,
   useToastBottomSheet,
 } from './ToastBottomSheetProvider';

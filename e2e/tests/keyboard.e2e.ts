@@ -1,0 +1,186 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { openBrowser, resetSandbox, sandboxControl, screenshot, WEB_URL } from '../harness';
+import type { BrowserSession } from '../harness';
+import { fillWithKeyboard, pressWithKeyboard, tabTo, textFindings } from '../person';
+
+// Forms a person fills and sends with the keyboard alone, and the browser's own back button.
+
+const SCREEN_TIMEOUT = 20_000;
+const ADDRESS = 'player@example.com';
+
+type SandboxAccount = {
+  balance: number;
+  profile: { email?: string | null };
+  payouts: { type: string; units: number }[];
+};
+
+function shown(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).locator('visible=true').first();
+}
+
+async function waitShown(page: Page, testId: string): Promise<void> {
+  await shown(page, testId).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
+}
+
+async function onlyAccount(): Promise<SandboxAccount> {
+  const accounts = (await sandboxControl('GET', '/accounts')) as SandboxAccount[];
+  expect(accounts).toHaveLength(1);
+  return accounts[0] as SandboxAccount;
+}
+
+describe('with the keyboard alone', () => {
+  let session: BrowserSession;
+
+  beforeEach(async () => {
+    await resetSandbox();
+    session = await openBrowser();
+    await session.page.setViewportSize({ width: 390, height: 844 });
+    await session.page.addInitScript(() => {
+      // Chromium in the test namespace reports itself offline; a person's phone is online.
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });
+      window.localStorage.setItem('kelvora.onboardingCompleted', 'true');
+    });
+  });
+
+  afterEach(async () => {
+    await session.close();
+  });
+
+  /** The app on its rewards tab, the account funded and its first-visit sheets out of the way. */
+  async function openRewards(page: Page): Promise<void> {
+    await page.goto(WEB_URL);
+    await waitShown(page, 'discover-list');
+    await sandboxControl('POST', '/wallet', { balance: 20_000, welcomeBonusGranted: true });
+    await page.goto(`${WEB_URL}rewards`);
+    await waitShown(page, 'payout-categories-screen');
+    await page.locator('[data-testid^="payout-option-card-"]').locator('visible=true').first().waitFor();
+  }
+
+  it('a PayPal payout through the Hyperwallet form', async () => {
+    const { page } = session;
+    await page.addInitScript(() => window.localStorage.setItem('kelvora.payPalLoginWasVerified', 'true'));
+    await openRewards(page);
+    await sandboxControl('POST', '/profile', { email: ADDRESS, emailVerified: true });
+    // The account lacks its name, address and PayPal e-mail, nothing chosen from a list.
+    await sandboxControl('POST', '/hyperwallet', { flags: { dateOfBirth: true, country: true, stateProvince: true } });
+
+    await pressWithKeyboard(page, 'payout-option-card-12');
+    await waitShown(page, 'payout-confirm-button');
+    await pressWithKeyboard(page, 'payout-confirm-button');
+    await waitShown(page, 'hyperwallet-firstName');
+
+    // Leaving an empty field says so at once.
+    await tabTo(page, 'hyperwallet-firstName');
+    await page.keyboard.press('Tab');
+    await page.getByText('Please enter your first name').first().waitFor({ timeout: SCREEN_TIMEOUT });
+    await screenshot(page, 'keyboard-hyperwallet-error');
+
+    await fillWithKeyboard(page, [
+      { testId: 'hyperwallet-firstName', text: 'Ada' },
+      { testId: 'hyperwallet-lastName', text: 'Lovelace' },
+      { testId: 'hyperwallet-email', text: 'ada@example.com' },
+      { testId: 'hyperwallet-city', text: 'London' },
+      { testId: 'hyperwallet-postalCode', text: '12345' },
+      { testId: 'hyperwallet-addressLine1', text: '1 Main Street' },
+    ]);
+    await screenshot(page, 'keyboard-hyperwallet-filled');
+    await pressWithKeyboard(page, 'hyperwallet-next');
+
+    await page.getByTestId('payout-success-sheet').waitFor({ state: 'attached', timeout: SCREEN_TIMEOUT });
+    await screenshot(page, 'keyboard-hyperwallet-paid');
+    const account = await onlyAccount();
+    expect(account.payouts).toEqual([expect.objectContaining({ type: 'hyperwalletPaypal', units: 5000 })]);
+    expect(account.balance).toBe(15_000);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('the payout e-mail gate: errors on leaving a field, then the address sent', async () => {
+    const { page } = session;
+    await openRewards(page);
+
+    await pressWithKeyboard(page, 'payout-option-card-22');
+    await waitShown(page, 'payout-confirm-button');
+    await pressWithKeyboard(page, 'payout-confirm-button');
+    await waitShown(page, 'payout-email');
+
+    await fillWithKeyboard(page, [{ testId: 'payout-email', text: 'not an address' }]);
+    await page.keyboard.press('Tab');
+    await page.getByText('Email is invalid').first().waitFor({ timeout: SCREEN_TIMEOUT });
+    await screenshot(page, 'keyboard-email-invalid');
+
+    await tabTo(page, 'payout-email');
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(ADDRESS);
+    await fillWithKeyboard(page, [{ testId: 'payout-repeat-email', text: ADDRESS }]);
+    // react-native-web presses a check box on Enter only (Space only on buttons).
+    await pressWithKeyboard(page, 'payout-receive-emails');
+    await pressWithKeyboard(page, 'payout-email-continue');
+
+    await waitShown(page, 'email-sent-again');
+    // The "Check your inbox" sheet is on top of the confirm screen, readable.
+    expect(await textFindings(page, { within: '[data-testid="modal-bottom-sheet"]' })).toEqual([]);
+    await screenshot(page, 'keyboard-email-sent');
+    expect((await onlyAccount()).profile.email).toBe(ADDRESS);
+    expect(session.errors).toEqual([]);
+  });
+});
+
+describe('the browser back button', () => {
+  let session: BrowserSession;
+
+  beforeEach(async () => {
+    await resetSandbox();
+    session = await openBrowser();
+    await session.page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });
+      window.localStorage.setItem('kelvora.onboardingCompleted', 'true');
+    });
+  });
+
+  afterEach(async () => {
+    await session.close();
+  });
+
+  /** The first visit's sheets, closed one after another by their own buttons. */
+  async function closeHomeSheets(page: Page): Promise<void> {
+    const sheet = page.getByTestId('modal-bottom-sheet').locator('visible=true');
+    let quiet = Date.now();
+    while (Date.now() - quiet < 2500) {
+      if ((await sheet.count()) === 0) {
+        await page.waitForTimeout(200);
+        continue;
+      }
+      const welcome = shown(page, 'welcome-bonus-great');
+      await ((await welcome.count()) > 0 ? welcome : sheet.getByTestId('modal-bottom-sheet-close').first()).click();
+      await sheet.first().waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT }).catch(() => undefined);
+      quiet = Date.now();
+    }
+  }
+
+  it('returns from a game detail to the home, as the Android back key does', async () => {
+    const { page } = session;
+    await page.goto(WEB_URL);
+    await waitShown(page, 'discover-list');
+    await closeHomeSheets(page);
+    await screenshot(page, 'back-home-clear');
+
+    await shown(page, 'discover-trending').getByText('Details', { exact: true }).click();
+    await waitShown(page, 'game-detail-launch');
+    expect(new URL(page.url()).pathname).toMatch(/^\/game\/.+/);
+    await page.goBack();
+    await waitShown(page, 'discover-list');
+    expect(new URL(page.url()).pathname).toBe('/');
+    await expect(shown(page, 'game-detail-launch').count()).resolves.toBe(0);
+    await screenshot(page, 'back-from-game-detail');
+
+    // A reload of the detail keeps it, with the home under it for the app's own back arrow.
+    await page.goForward();
+    await waitShown(page, 'game-detail-launch');
+    await page.reload();
+    await waitShown(page, 'game-detail-launch');
+    await shown(page, 'back-btn').click();
+    await waitShown(page, 'discover-list');
+    expect(session.errors).toEqual([]);
+  }, 180_000);
+});

@@ -1,0 +1,277 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { de } from '../../src/app/localisation/de';
+import { en } from '../../src/app/localisation/en';
+import { fr } from '../../src/app/localisation/fr';
+import { ja } from '../../src/app/localisation/ja';
+import { openBrowser, resetSandbox, sandboxControl, screenshot, WEB_URL } from '../harness';
+import type { BrowserSession } from '../harness';
+import { textFindings, wayBack } from '../person';
+
+// Every route and sheet family, walked as a person would in each language, checked by what they
+// see: readable texts, inside the window, on top. The main screens also at the narrowest and the
+// widest phone or tablet width.
+
+const LANGUAGES = [
+  { locale: 'en-US', table: en },
+  { locale: 'de-DE', table: de },
+  { locale: 'fr-FR', table: fr },
+  { locale: 'ja-JP', table: ja },
+] as const;
+
+const SCREEN_TIMEOUT = 20_000;
+/** Lets entry animations and the header's balance count-up finish before a screen is judged. */
+const SETTLE_MS = 900;
+const BALANCE = 20_000;
+
+function shown(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).locator('visible=true').first();
+}
+
+async function waitShown(page: Page, testId: string): Promise<Locator> {
+  const locator = shown(page, testId);
+  await locator.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
+  return locator;
+}
+
+/** Collects what a person would trip over, screen by screen, and photographs each screen. */
+class Walk {
+  readonly findings: Record<string, string[]> = {};
+
+  constructor(
+    private readonly page: Page,
+    private readonly prefix: string,
+  ) {}
+
+  /** Judges the screen on show; `sheet` limits the judgement to the open sheet, which covers the rest. */
+  async check(name: string, options: { sheet?: boolean; needsWayBack?: boolean } = {}): Promise<void> {
+    const { page } = this;
+    await page.waitForTimeout(SETTLE_MS);
+    const found = (await textFindings(page, options.sheet ? { within: '[data-testid="modal-bottom-sheet"]' } : {})).map(
+      (finding) => `${finding.text}: ${finding.problem}`,
+    );
+    if (options.needsWayBack !== false) {
+      await wayBack(page).catch((error: Error) => found.push(error.message));
+    }
+    if (found.length > 0) this.findings[`${this.prefix}-${name}`] = found;
+    await screenshot(page, `person-${this.prefix}-${name}`);
+  }
+}
+
+async function openApp(locale: string, width: number, onboarded = true): Promise<BrowserSession> {
+  const session = await openBrowser({ locale });
+  await session.page.setViewportSize({ width, height: 844 });
+  await session.page.addInitScript((done) => {
+    // Chromium in the test namespace reports itself offline; a person's phone is online.
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });
+    if (done) window.localStorage.setItem('kelvora.onboardingCompleted', 'true');
+  }, onboarded);
+  return session;
+}
+
+/** The sheets of a first visit, one after another: each is judged, then closed by its own button. */
+async function throughHomeSheets(page: Page, walk: Walk): Promise<void> {
+  const sheet = page.getByTestId('modal-bottom-sheet').locator('visible=true');
+  let quiet = Date.now();
+  const seen = new Set<string>();
+  while (Date.now() - quiet < 2500) {
+    if ((await sheet.count()) === 0) {
+      await page.waitForTimeout(200);
+      continue;
+    }
+    const isWelcome = (await shown(page, 'welcome-bonus-sheet').count()) > 0;
+    const family = isWelcome ? 'welcome-bonus' : 'cashback-notice';
+    if (!seen.has(family)) {
+      seen.add(family);
+      await walk.check(`sheet-${family}`, { sheet: true, needsWayBack: false });
+    }
+    // Only one sheet is ever open at a time.
+    expect(await sheet.count()).toBe(1);
+    await (isWelcome ? shown(page, 'welcome-bonus-great') : sheet.getByTestId('modal-bottom-sheet-close')).click();
+    await sheet.first().waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT }).catch(() => undefined);
+    quiet = Date.now();
+  }
+  expect([...seen].sort()).toEqual(['cashback-notice', 'welcome-bonus']);
+}
+
+async function back(page: Page): Promise<void> {
+  await (await wayBack(page)).click();
+}
+
+describe('what a person sees, on every screen', () => {
+  let session: BrowserSession | undefined;
+
+  beforeEach(async () => {
+    await resetSandbox();
+  });
+
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it.each(LANGUAGES)(
+    'every route and sheet in $locale at 390 px',
+    async ({ locale, table }) => {
+      session = await openApp(locale, 390);
+      const { page } = session;
+      const walk = new Walk(page, `${locale}-390`);
+      await page.goto(WEB_URL);
+      await waitShown(page, 'discover-list');
+      await throughHomeSheets(page, walk);
+      await walk.check('home');
+
+      await shown(page, `title-link-${table.ALL_GAMES}`).click();
+      await waitShown(page, 'full-list');
+      await walk.check('all-games');
+      await back(page);
+      await shown(page, `title-link-${table.YOUR_GAMES}`).click();
+      await waitShown(page, 'games-screen');
+      await walk.check('your-games');
+      await back(page);
+
+      await shown(page, 'discover-trending').getByText(table.DETAILS, { exact: true }).click();
+      await waitShown(page, 'game-detail-launch');
+      await walk.check('game-detail');
+      // The browser's back button, as the Android back key, returns to the home.
+      await page.goBack();
+      await waitShown(page, 'discover-list');
+
+      await shown(page, 'coin-display').click();
+      await waitShown(page, 'wallet-card');
+      await walk.check('wallet');
+      await back(page);
+
+      // Enough for every card, and an address not yet confirmed: the e-mail gate comes first.
+      await sandboxControl('POST', '/wallet', { balance: BALANCE });
+      await shown(page, 'tab-PayoutStack').click();
+      const categories = await waitShown(page, 'payout-categories-screen');
+      await categories.locator('[data-testid^="payout-option-card-"]').first().waitFor();
+      await walk.check('rewards');
+      await shown(page, 'payout-section-Amazon').getByText(table.PAYOUT_CATEGORIES_SCREEN_SEE_ALL_BUTTON).click();
+      await waitShown(page, 'payout-options-grid');
+      await walk.check('payout-options');
+      await back(page);
+
+      await shown(page, 'payout-option-card-22').click();
+      await waitShown(page, 'payout-confirm-button');
+      await walk.check('payout-confirm');
+      await shown(page, 'payout-confirm-button').click();
+      await waitShown(page, 'payout-email');
+      await walk.check('sheet-enter-email', { sheet: true, needsWayBack: false });
+      await shown(page, 'payout-email').fill('player@example.com');
+      await shown(page, 'payout-repeat-email').fill('player@example.com');
+      await shown(page, 'payout-receive-emails').click();
+      await shown(page, 'payout-email-continue').click();
+      await waitShown(page, 'email-sent-again');
+      await walk.check('sheet-check-inbox', { sheet: true, needsWayBack: false });
+      await page.keyboard.press('Escape');
+      await sandboxControl('POST', '/profile', { email: 'player@example.com', emailVerified: true });
+      await page.goto(`${WEB_URL}rewards`);
+      await waitShown(page, 'payout-option-card-22');
+      await shown(page, 'payout-option-card-22').click();
+      await shown(page, 'payout-confirm-button').click();
+      await page.getByTestId('payout-success-sheet').waitFor({ state: 'attached', timeout: SCREEN_TIMEOUT });
+      await walk.check('sheet-payout-success', { sheet: true, needsWayBack: false });
+      await shown(page, 'payout-success-great').click();
+
+      // PayPal through Hyperwallet: first the sign-in sheet and screen, then the form.
+      await page.goto(`${WEB_URL}rewards`);
+      await shown(page, 'payout-option-card-12').click();
+      await shown(page, 'payout-confirm-button').click();
+      await waitShown(page, 'paypal-login-continue');
+      await walk.check('sheet-paypal-login', { sheet: true, needsWayBack: false });
+      await shown(page, 'paypal-login-continue').click();
+      await waitShown(page, 'paypal-login-close');
+      await walk.check('paypal-sign-in');
+      await shown(page, 'paypal-login-close').click();
+      await waitShown(page, 'payout-confirm-button');
+      await page.evaluate(() => window.localStorage.setItem('kelvora.payPalLoginWasVerified', 'true'));
+      await shown(page, 'payout-confirm-button').click();
+      await waitShown(page, 'hyperwallet-firstName');
+      await walk.check('hyperwallet');
+      await shown(page, 'hyperwallet-close').click();
+      await waitShown(page, 'payout-confirm-button');
+      await back(page);
+
+      await shown(page, 'tab-ProfileStack').click();
+      await waitShown(page, 'profile-menu');
+      await walk.check('profile');
+      await shown(page, 'profile-menu-terms').click();
+      await waitShown(page, 'legal-web-view');
+      await walk.check('legal');
+      await back(page);
+      await shown(page, 'profile-menu-help').click();
+      await waitShown(page, 'help-center-screen');
+      await walk.check('help-centre');
+      await back(page);
+      await waitShown(page, 'profile-menu');
+
+      expect(walk.findings).toEqual({});
+      expect(session.errors).toEqual([]);
+    },
+    240_000,
+  );
+
+  it.each(LANGUAGES)(
+    'onboarding in $locale at 390 px',
+    async ({ locale }) => {
+      session = await openApp(locale, 390, false);
+      const { page } = session;
+      const walk = new Walk(page, `${locale}-390`);
+      await page.goto(WEB_URL);
+      await waitShown(page, 'welcome-screen');
+      await walk.check('welcome', { needsWayBack: false });
+      await shown(page, 'welcome-start').click();
+      await waitShown(page, 'tos-screen');
+      await walk.check('terms', { needsWayBack: false });
+      await shown(page, 'tos-terms-link').click();
+      await waitShown(page, 'tos-sheet-accept');
+      await walk.check('sheet-terms', { sheet: true, needsWayBack: false });
+      await shown(page, 'tos-sheet-reject').click();
+      await waitShown(page, 'reject-screen');
+      await walk.check('reject', { needsWayBack: false });
+      await page.goBack();
+      await waitShown(page, 'tos-screen');
+      await shown(page, 'tos-accept').click();
+      await waitShown(page, 'permission-screen');
+      await walk.check('usage-access', { needsWayBack: false });
+      expect(walk.findings).toEqual({});
+    },
+    120_000,
+  );
+
+  it.each([320, 820])(
+    'the main screens at %i px',
+    async (width) => {
+      session = await openApp('en-US', width);
+      const { page } = session;
+      const walk = new Walk(page, `en-US-${width}`);
+      await page.goto(WEB_URL);
+      await waitShown(page, 'discover-list');
+      await throughHomeSheets(page, walk);
+      await walk.check('home');
+      await shown(page, 'discover-trending').getByText(en.DETAILS, { exact: true }).click();
+      await waitShown(page, 'game-detail-launch');
+      await walk.check('game-detail');
+      await back(page);
+      await shown(page, 'coin-display').click();
+      await waitShown(page, 'wallet-card');
+      await walk.check('wallet');
+      await back(page);
+      await shown(page, 'tab-PayoutStack').click();
+      await waitShown(page, 'payout-categories-screen');
+      await page.locator('[data-testid^="payout-option-card-"]').locator('visible=true').first().waitFor();
+      await walk.check('rewards');
+      await shown(page, 'payout-option-card-22').click();
+      await waitShown(page, 'payout-confirm-button');
+      await walk.check('payout-confirm');
+      await back(page);
+      await shown(page, 'tab-ProfileStack').click();
+      await waitShown(page, 'profile-menu');
+      await walk.check('profile');
+      expect(walk.findings).toEqual({});
+    },
+    180_000,
+  );
+});
