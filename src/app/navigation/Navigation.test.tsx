@@ -19,14 +19,15 @@ import { navigationRef } from './navigationRef';
 
 // The gate and the navigators are under test here, not the tab screens: each tab screen is
 // a labelled stand-in, so these tests do not depend on the features' data.
-jest.mock('@/features/discover/presentation/screens', () => {
-  const { stubScreen } = jest.requireActual('./testing/stubScreen');
-  return {
-    DiscoverScreen: stubScreen('Discover'),
-    FullGameListScreen: stubScreen('FullGameList'),
-    GamesScreen: stubScreen('Games'),
-  };
-});
+jest.mock('@/features/discover/presentation/screens/DiscoverScreen', () => ({
+  DiscoverScreen: jest.requireActual('./testing/stubScreen').stubScreen('Discover'),
+}));
+jest.mock('@/features/discover/presentation/screens/FullGameListScreen', () => ({
+  FullGameListScreen: jest.requireActual('./testing/stubScreen').stubScreen('FullGameList'),
+}));
+jest.mock('@/features/discover/presentation/screens/GamesScreen', () => ({
+  GamesScreen: jest.requireActual('./testing/stubScreen').stubScreen('Games'),
+}));
 jest.mock('@/features/discover/surveys/DiscoverHostScreen', () => ({
   DiscoverHostScreen: ({ gamesHome }: { gamesHome: React.ReactNode }) => gamesHome,
 }));
@@ -169,7 +170,8 @@ describe('Navigation gate', () => {
       expect(screen.queryByTestId('nav-bar-back')).toBeNull();
 
       fromOutside(() => navigationRef.navigate('WalletScreen'));
-      expect(await screen.findByTestId('wallet-screen')).toBeOnTheScreen();
+      // The wallet's code loads on navigation, as in the app.
+      expect(await screen.findByTestId('wallet-screen', {}, { timeout: 10_000 })).toBeOnTheScreen();
       expect(screen.getByText('Wallet')).toBeOnTheScreen();
       expect(activePath(nested.at(-1))).toEqual(['WalletScreen']);
 
