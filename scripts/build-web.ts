@@ -5,7 +5,17 @@ import { join } from 'node:path';
 import { DIST_DIR, EXPO_OFFLINE_ENV, ROOT, sandboxBuildSettings } from './lib/env';
 import { run } from './lib/run';
 
-const INPUTS = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', '.env.example', 'babel.config.js'];
+const INPUTS = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  '.env.example',
+  'babel.config.js',
+  'metro.config.js',
+  'scripts/build-web.ts',
+];
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;
@@ -42,6 +52,15 @@ function copyRuntimeFiles(): void {
   }
 }
 
+/**
+ * Expo's tree-shaking of production exports: unused exports of a module (zod's locales, the
+ * component kit's barrel) are dropped. Tree-shaking needs the whole graph optimised at once.
+ */
+export const TREE_SHAKING_ENV: Readonly<Record<string, string>> = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 export async function buildWeb(): Promise<number> {
   const settings = sandboxBuildSettings();
   console.log(`Exporting the web app against ${settings.API_URL} ...`);
@@ -60,7 +79,7 @@ export async function buildWeb(): Promise<number> {
       '--source-maps',
       '--clear',
     ],
-    { env: { ...settings, ...EXPO_OFFLINE_ENV, CI: '1' }, isolateNetwork: true },
+    { env: { ...settings, ...EXPO_OFFLINE_ENV, ...TREE_SHAKING_ENV, CI: '1' }, isolateNetwork: true },
   );
   if (code === 0) copyRuntimeFiles();
   return code;
