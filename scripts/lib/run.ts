@@ -2,7 +2,7 @@ import { execFileSync, spawn } from 'node:child_process';
 
 import { ROOT, isRoot } from './env';
 
-export type RunOptions = { env?: Record<string, string>; isolateNetwork?: boolean };
+export type RunOptions = { env?: Record<string, string>; isolateNetwork?: boolean; cwd?: string };
 
 function hasUnshare(): boolean {
   try {
@@ -18,7 +18,7 @@ function quote(arg: string): string {
 }
 
 /**
- * Runs a command from the project root and resolves with its exit code. With
+ * Runs a command (from the project root unless told otherwise) and resolves with its exit code. With
  * `isolateNetwork` and as root, the command runs in a fresh network namespace
  * that has only a loopback interface, so nothing it starts can reach off the machine.
  */
@@ -32,7 +32,7 @@ export function run(command: string, args: readonly string[], options: RunOption
   }
   return new Promise((resolve) => {
     const child = spawn(file, argv, {
-      cwd: ROOT,
+      cwd: options.cwd ?? ROOT,
       stdio: 'inherit',
       env: { ...process.env, ...options.env },
     });
