@@ -413,6 +413,7 @@ export class CampaignFeedState {
     if (
       lists.offeredCount !== undefined &&
       lists.offered === undefined &&
+      lists.installed === undefined &&
       this.custom === undefined
     ) {
       // Only the offers change: the built-in installed games stay.
