@@ -60,24 +60,25 @@ const CASES: readonly ListCase[] = [
 
 type Sample = { firstDraw: number; droppedShare: number };
 
+// Page-side code goes over as source text: functions from this script would carry the
+// TypeScript runner's helpers (`__name`), which the page does not have.
+
 /** In the page: the time from now until `selector` is in the document. */
 function watchFor(page: Page, selector: string): Promise<number> {
-  return page.evaluate(
-    (wanted) =>
-      new Promise<number>((resolve) => {
-        const start = performance.now();
-        const done = (): boolean => {
-          if (document.querySelector(wanted) === null) return false;
-          resolve(performance.now() - start);
-          return true;
-        };
-        if (done()) return;
-        new MutationObserver((_records, observer) => {
-          if (done()) observer.disconnect();
-        }).observe(document, { childList: true, subtree: true });
-      }),
-    selector,
-  );
+  return page.evaluate(`new Promise((resolve) => {
+    const wanted = ${JSON.stringify(selector)};
+    const start = performance.now();
+    const done = () => {
+      if (document.querySelector(wanted) === null) return false;
+      resolve(performance.now() - start);
+      return true;
+    };
+    if (!done()) {
+      new MutationObserver((_records, observer) => {
+        if (done()) observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    }
+  })`) as Promise<number>;
 }
 
 /**
@@ -85,37 +86,32 @@ function watchFor(page: Page, selector: string): Promise<number> {
  * the browser could not draw in time (a gap of n frame times drops n − 1 frames).
  */
 function fling(page: Page, listTestId: string): Promise<number> {
-  return page.evaluate(
-    ({ testId, step, frames }) =>
-      new Promise<number>((resolve) => {
-        const list = document.querySelector(`[data-testid="${testId}"]`);
-        const scroller = [list, ...(list ? [...list.querySelectorAll('*')] : [])].find(
-          (node): node is HTMLElement =>
-            node instanceof HTMLElement && node.scrollHeight > node.clientHeight + 1,
-        );
-        if (scroller === undefined) {
-          resolve(Number.NaN);
-          return;
-        }
-        const frameMs = 1000 / 60;
-        let drawn = 0;
-        let dropped = 0;
-        let last = performance.now();
-        const tick = (now: number): void => {
-          dropped += Math.max(0, Math.round((now - last) / frameMs) - 1);
-          last = now;
-          drawn += 1;
-          scroller.scrollTop += step;
-          if (drawn < frames) requestAnimationFrame(tick);
-          else resolve(dropped / (dropped + drawn));
-        };
-        requestAnimationFrame((now) => {
-          last = now;
-          requestAnimationFrame(tick);
-        });
-      }),
-    { testId: listTestId, step: FLING_PX_PER_FRAME, frames: FLING_FRAMES },
-  );
+  return page.evaluate(`new Promise((resolve) => {
+    const list = document.querySelector('[data-testid="${listTestId}"]');
+    const scroller = [list, ...(list ? [...list.querySelectorAll('*')] : [])].find(
+      (node) => node instanceof HTMLElement && node.scrollHeight > node.clientHeight + 1,
+    );
+    if (scroller === undefined) {
+      resolve(Number.NaN);
+      return;
+    }
+    const frameMs = 1000 / 60;
+    let drawn = 0;
+    let dropped = 0;
+    let last = performance.now();
+    const tick = (now) => {
+      dropped += Math.max(0, Math.round((now - last) / frameMs) - 1);
+      last = now;
+      drawn += 1;
+      scroller.scrollTop += ${FLING_PX_PER_FRAME};
+      if (drawn < ${FLING_FRAMES}) requestAnimationFrame(tick);
+      else resolve(dropped / (dropped + drawn));
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(tick);
+    });
+  })`) as Promise<number>;
 }
 
 async function dismissWelcomeSheets(page: Page): Promise<void> {
@@ -134,14 +130,11 @@ async function measureOnce(listCase: ListCase, size: number): Promise<Sample> {
   const session = await openBrowser();
   try {
     const { page } = session;
-    await page.addInitScript(() => {
-      // Loopback-only Chromium reports itself offline; a phone is online.
-      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });
+    // Loopback-only Chromium reports itself offline; a phone is online.
+    await page.addInitScript({
+      content: `Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });
+        window.localStorage.setItem(${JSON.stringify(ONBOARDING_DONE.key)}, ${JSON.stringify(ONBOARDING_DONE.value)});`,
     });
-    await page.addInitScript(
-      ({ key, value }) => window.localStorage.setItem(key, value),
-      ONBOARDING_DONE,
-    );
     await page.goto(WEB_URL);
     await page
       .locator('[data-testid="discover-list"]')
