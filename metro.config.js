@@ -1,5 +1,6 @@
-// Metro for every build, with the developer component catalogue (Storybook for React Native)
-// switched on only in sandbox builds: a build whose API_URL contains "sandbox".
+// Metro for every build: Expo's defaults less what the app never uses, with the developer
+// component catalogue (Storybook for React Native) switched on only in sandbox builds: a build
+// whose API_URL contains "sandbox".
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -39,6 +40,19 @@ if (!catalogueEnabled) {
       ? { type: 'empty' }
       : resolved;
   };
+}
+
+// zod re-exports its 64 message locales as a namespace (`z.locales`); the app keeps zod's
+// default English messages, which zod loads by its own path, and never switches locale. The
+// namespace resolves to an empty module, so the locales stay out of the bundles.
+const ZOD_ENTRY = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/][^\\/]+$/;
+{
+  const resolveRequest =
+    config.resolver.resolveRequest ?? ((context, moduleName, platform) => context.resolveRequest(context, moduleName, platform));
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    moduleName === '../locales/index.js' && ZOD_ENTRY.test(context.originModulePath)
+      ? { type: 'empty' }
+      : resolveRequest(context, moduleName, platform);
 }
 
 module.exports = config;

@@ -1,131 +1,104 @@
-// Start-up figure of the web build: the median, over several cold loads, of the
-// time from navigation start to the first screen after the splash, less the
-// 1500 ms the design holds the splash once the tracking SDK is up.
+// Start-up of the web build beside a bare one-screen Expo app of the same versions, in one run:
+// interleaved cold loads in Chromium with a phone viewport and the CPU slowed 4× (as DevTools
+// does). Prints each app's first contentful paint, Kelvora's time to its first real screen less
+// the 1500 ms splash hold, and the ratios to the bare app's first contentful paint.
 //
-//   npm run bench:startup             (7 loads)
-//   npm run bench:startup -- --runs 11
-//
-// The export is rebuilt when stale; the servers and Chromium then run in a
-// loopback-only network namespace when running as root.
-import { findChromium } from '../e2e/chromium';
-import { openBrowser, resetSandbox } from '../e2e/harness';
-import { WEB_URL, startServers, stopServers } from '../e2e/servers';
-import { buildWeb, webBuildIsStale } from './build-web';
-import { run } from './lib/run';
+//   npm run bench:startup             (9 loads of each)
+//   npm run bench:startup -- --runs 5
+import { firstContentfulPaint, throttleCpu, waitForFirstScreen } from '../e2e/pageLoad';
+import type { BenchApp } from './lib/benchApps';
+import {
+  LOAD_TIMEOUT_MS,
+  SPLASH_HOLD_MS,
+  argumentAfter,
+  coldLoad,
+  loadLine,
+  median,
+  prepareAndMeasure,
+  ratio,
+  withBenchApps,
+} from './lib/benchApps';
 
-const SPLASH_HOLD_MS = 1500;
-const DEFAULT_RUNS = 7;
-const LOAD_TIMEOUT_MS = 30_000;
-/** What a first start shows once the splash has gone: onboarding's welcome screen. */
-const FIRST_SCREEN_TEST_ID = 'welcome-screen';
-const SPLASH_TEST_ID = 'splash-screen';
+const DEFAULT_RUNS = 9;
+const CPU_SLOWDOWN = 4;
 
 function runsFromArguments(argv: readonly string[]): number {
-  const index = argv.indexOf('--runs');
-  const value = index === -1 ? DEFAULT_RUNS : Number(argv[index + 1]);
+  const value = Number(argumentAfter(argv, '--runs') ?? DEFAULT_RUNS);
   if (!Number.isInteger(value) || value < 1 || value > 50) {
     throw new Error('--runs takes a whole number from 1 to 50');
   }
   return value;
 }
 
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
+type Sample = { fcp: number; firstScreen: number };
 
-/**
- * The page-side probe, as source text: functions handed over from this script
- * would carry the TypeScript runner's helpers, which the page does not have.
- */
-function firstScreenProbe(firstScreen: string, splash: string): string {
-  return `(() => {
-    const check = () => {
-      const shown =
-        document.querySelector('[data-testid="${firstScreen}"]') !== null &&
-        document.querySelector('[data-testid="${splash}"]') === null;
-      if (shown && window.__firstScreenAt === undefined) window.__firstScreenAt = performance.now();
-      return shown;
-    };
-    new MutationObserver((_records, observer) => {
-      if (check()) observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  })();`;
-}
-
-/** One cold load: a fresh profile (no cache, no stored session) against a fresh sandbox. */
-async function measureOnce(): Promise<number> {
-  await resetSandbox();
-  const session = await openBrowser();
+async function measureOnce(app: BenchApp): Promise<Sample> {
+  const session = await coldLoad(app, async ({ page }) => {
+    await throttleCpu(page, CPU_SLOWDOWN);
+  });
   try {
-    // Recorded in the page, on the navigation's own clock, the moment the first screen shows.
-    await session.page.addInitScript({ content: firstScreenProbe(FIRST_SCREEN_TEST_ID, SPLASH_TEST_ID) });
-    await session.page.goto(WEB_URL);
-    await session.page
-      .waitForFunction(() => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt !== undefined, undefined, {
-        timeout: LOAD_TIMEOUT_MS,
-      })
-      .catch((error: unknown) => {
-        const ids = session.page.evaluate(() =>
-          [...document.querySelectorAll('[data-testid]')].map((node) => node.getAttribute('data-testid')).join(', '),
-        );
-        return ids.then((shown) => {
-          throw new Error(`The first screen did not show (page errors: ${session.errors.join(' | ') || 'none'}; shown: ${shown})`, {
+    await session.page.goto(app.url);
+    const firstScreen = await waitForFirstScreen(session.page, LOAD_TIMEOUT_MS).catch(
+      (error: unknown) => {
+        throw new Error(
+          `${app.name}: the first screen did not show (page errors: ${session.errors.join(' | ') || 'none'})`,
+          {
             cause: error,
-          });
-        });
-      });
-    return await session.page.evaluate(() => (window as unknown as { __firstScreenAt: number }).__firstScreenAt);
+          },
+        );
+      },
+    );
+    return { fcp: await firstContentfulPaint(session.page, LOAD_TIMEOUT_MS), firstScreen };
   } finally {
     await session.close();
   }
 }
 
-async function measure(runs: number): Promise<void> {
-  await startServers();
-  try {
-    const samples: number[] = [];
+async function measure(bareDist: string, runs: number): Promise<void> {
+  await withBenchApps(bareDist, async (apps) => {
+    const samples = new Map<string, Sample[]>(apps.map((app) => [app.name, []]));
     for (let index = 0; index < runs; index += 1) {
-      const elapsed = await measureOnce();
-      samples.push(elapsed);
-      console.log(`load ${index + 1}/${runs}: ${elapsed.toFixed(0)} ms to the first screen`);
+      // Interleaved, so a change in the machine's load weighs on both apps alike.
+      for (const app of apps) {
+        const sample = await measureOnce(app);
+        samples.get(app.name)?.push(sample);
+        console.log(
+          `load ${index + 1}/${runs} ${app.name}: FCP ${sample.fcp.toFixed(0)} ms, first screen ${sample.firstScreen.toFixed(0)} ms`,
+        );
+      }
     }
-    const raw = median(samples);
+    const of = (name: string, pick: (sample: Sample) => number): number =>
+      median((samples.get(name) ?? []).map(pick));
+    const [kelvora, bare] = apps;
+    if (kelvora === undefined || bare === undefined) return;
+    const kelvoraFcp = of(kelvora.name, (sample) => sample.fcp);
+    const kelvoraScreen = of(kelvora.name, (sample) => sample.firstScreen) - SPLASH_HOLD_MS;
+    const bareFcp = of(bare.name, (sample) => sample.fcp);
     console.log('');
+    console.log(`medians of ${runs} cold loads each, CPU ×${CPU_SLOWDOWN}:`);
+    console.log(`  bare Expo first contentful paint         ${bareFcp.toFixed(0)} ms`);
     console.log(
-      `start-up (web build): median ${(raw - SPLASH_HOLD_MS).toFixed(0)} ms ` +
-        `(${raw.toFixed(0)} ms from navigation start to the first screen, less the ${SPLASH_HOLD_MS} ms splash hold; ` +
-        `${runs} cold loads, min ${Math.min(...samples).toFixed(0)} ms, max ${Math.max(...samples).toFixed(0)} ms)`,
+      `  Kelvora first contentful paint           ${kelvoraFcp.toFixed(0)} ms   (${ratio(kelvoraFcp, bareFcp)} the bare app's)`,
     );
-  } finally {
-    await stopServers();
-  }
+    console.log(
+      `  Kelvora first screen less the ${SPLASH_HOLD_MS} ms hold ${kelvoraScreen.toFixed(0)} ms   (${ratio(kelvoraScreen, bareFcp)} the bare app's FCP)`,
+    );
+    console.log(loadLine());
+  });
 }
 
 async function main(): Promise<void> {
   const argv = process.argv.slice(2);
   const runs = runsFromArguments(argv);
-  if (argv.includes('--measure')) {
-    await measure(runs);
+  const bare = argumentAfter(argv, '--bare');
+  if (argv.includes('--measure') && bare !== undefined) {
+    await measure(bare, runs);
     return;
   }
-  if (findChromium() === undefined) {
-    console.error('Chromium not found: install it with `apt-get install chromium` or set CHROMIUM_PATH.');
-    process.exit(1);
-  }
-  if (webBuildIsStale()) {
-    const code = await buildWeb();
-    if (code !== 0) process.exit(code);
-  }
-  process.exit(
-    await run('npx', ['tsx', 'scripts/bench-startup.ts', '--measure', '--runs', String(runs)], { isolateNetwork: true }),
-  );
+  await prepareAndMeasure('scripts/bench-startup.ts', ['--runs', String(runs)]);
 }
 
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -17,6 +17,7 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   '.rnstorybook',
+  'scripts/build-web.ts',
 ];
 
 function newestMtime(path: string): number {
@@ -66,6 +67,15 @@ function copyRuntimeFiles(): void {
   }
 }
 
+/**
+ * Expo's tree-shaking of production exports: unused exports of a module (zod's locales, the
+ * component kit's barrel) are dropped. Tree-shaking needs the whole graph optimised at once.
+ */
+export const TREE_SHAKING_ENV: Readonly<Record<string, string>> = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** Exports the web app with these build settings into `outputDir`, one export at a time on this machine. */
 export function exportWeb(
   outputDir: string,
@@ -87,7 +97,7 @@ export function exportWeb(
       '--source-maps',
       '--clear',
     ],
-    { env: { ...settings, ...EXPO_OFFLINE_ENV, CI: '1' }, isolateNetwork: true, output: options.output },
+    { env: { ...settings, ...EXPO_OFFLINE_ENV, ...TREE_SHAKING_ENV, CI: '1' }, isolateNetwork: true, output: options.output },
   );
 }
 

@@ -24,6 +24,31 @@ describe('backend resources', () => {
   const control = (url: string, payload: object) =>
     injectControl(app, 'POST', url, payload);
 
+  describe('wallet history for list tests', () => {
+    it('holds as many entries as asked, newest first, repeating the given ones', async () => {
+      await control('/wallet', {
+        entries: [
+          { type: 'adjoePlaytime', value: { amount: 10, currency: 'coins' } },
+          { type: 'adjoeInAppPurchase', value: { amount: 20, currency: 'coins' } },
+        ],
+        entryCount: 1000,
+      });
+      const entries = (await get('/wallet/v1/wallet/entries')).json<
+        { type: string; createdOn: string }[]
+      >();
+      expect(entries).toHaveLength(1000);
+      expect(entries.slice(0, 3).map((entry) => entry.type)).toEqual([
+        'adjoePlaytime',
+        'adjoeInAppPurchase',
+        'adjoePlaytime',
+      ]);
+      const times = entries.map((entry) => Date.parse(entry.createdOn));
+      expect(times.every((time, index) => index === 0 || time < (times[index - 1] ?? 0))).toBe(
+        true,
+      );
+    });
+  });
+
   describe('welcome bonus', () => {
     it('is granted once and answers code 120 the second time', async () => {
       const first = await post('/reward/v1/welcome-bonus');

@@ -194,6 +194,17 @@ describe('campaign feed', () => {
     expect((await offered('u2')).map((campaign) => campaign.appID)).toContain(appId);
   });
 
+  it('offers any number of distinct games for list tests, keeping the installed ones', async () => {
+    const before = await installed();
+    await injectControl(app, 'POST', '/campaigns', { offeredCount: 250 });
+    const offers = await offered();
+    expect(offers).toHaveLength(250);
+    expect(new Set(offers.map((campaign) => campaign.appID)).size).toBe(250);
+    expect(await installed()).toEqual(before);
+    await injectControl(app, 'DELETE', '/campaigns');
+    expect((await offered()).length).toBeLessThan(12);
+  });
+
   it('refuses to install a game that is not offered', async () => {
     const response = await app.inject({
       method: 'POST',

@@ -5,7 +5,7 @@ import { faultRequestSchema } from '../faults/faultRegistry';
 import { INCOMPLETE_HYPERWALLET_FLAGS, profileResponse } from '../state/accounts';
 import type { Account } from '../state/accounts';
 import type { SandboxState } from '../state/sandboxState';
-import { WalletEntryKind } from '../state/wallet';
+import { WalletEntryKind, walletHistoryOf } from '../state/wallet';
 import type { WalletEntryRecord } from '../state/wallet';
 
 const userSchema = z.object({ user: z.string().optional() });
@@ -36,6 +36,8 @@ const walletSchema = userSchema.extend({
   balance: z.number().optional(),
   /** Replaces the history; the balance is left alone unless given too. */
   entries: z.array(walletEntrySchema).optional(),
+  /** A history of this many entries, repeating the account's own (after `entries`). */
+  entryCount: z.number().int().min(0).max(100_000).optional(),
   welcomeBonusGranted: z.boolean().optional(),
 });
 
@@ -68,6 +70,8 @@ const exchangeRateSchema = z.object({ rate: z.number().positive(), currency: z.s
 const campaignsSchema = z.object({
   offered: z.array(z.unknown()).optional(),
   installed: z.array(z.unknown()).optional(),
+  /** This many offers made from the built-in games, in place of the offered list. */
+  offeredCount: z.number().int().min(0).max(100_000).optional(),
 });
 
 const surveysSchema = z.object({
@@ -224,6 +228,9 @@ export function controlRoutes(state: SandboxState) {
         account.entries = body.data.entries.map(
           (entry) => ({ createdOn, ...entry }) as WalletEntryRecord,
         );
+      }
+      if (body.data.entryCount !== undefined) {
+        account.entries = walletHistoryOf(account.entries, body.data.entryCount, state.now());
       }
       if (body.data.balance !== undefined) account.balance = body.data.balance;
       if (body.data.welcomeBonusGranted !== undefined)

@@ -376,6 +376,25 @@ function appIdOf(record: unknown): string | undefined {
   return typeof appId === 'string' ? appId : undefined;
 }
 
+/** `count` offers for list tests: the built-in offers over and over, each game its own. */
+function manyOffers(count: number, origin: string, now: number): CampaignRecord[] {
+  const offered = DEFINITIONS.filter((definition) => definition.install === undefined);
+  return Array.from({ length: count }, (_, index) => {
+    const definition = offered[index % offered.length] as Definition;
+    const round = Math.floor(index / offered.length);
+    const record = toRecord(definition, origin, now);
+    if (round === 0) return record;
+    return {
+      ...record,
+      appID: `${record.appID}.n${round}`,
+      appName: `${record.appName} ${round + 1}`,
+      ...(record.campaignUUID === undefined
+        ? {}
+        : { campaignUUID: `${record.campaignUUID}-n${round}` }),
+    };
+  });
+}
+
 export type CampaignLists = { offered: unknown[]; installed: unknown[] };
 
 /**
@@ -392,8 +411,21 @@ export class CampaignFeedState {
    */
   private epoch: number | undefined;
 
-  replace(lists: Partial<CampaignLists>): void {
+  private offeredCount: number | undefined;
+
+  replace(lists: Partial<CampaignLists> & { offeredCount?: number }): void {
+    this.offeredCount = lists.offeredCount;
     const current = this.custom ?? { offered: [], installed: [] };
+    if (
+      lists.offeredCount !== undefined &&
+      lists.offered === undefined &&
+      lists.installed === undefined &&
+      this.custom === undefined
+    ) {
+      // Only the offers change: the built-in installed games stay.
+      this.installs.clear();
+      return;
+    }
     this.custom = {
       offered: lists.offered ?? current.offered,
       installed: lists.installed ?? current.installed,
@@ -403,6 +435,7 @@ export class CampaignFeedState {
 
   reset(): void {
     this.custom = undefined;
+    this.offeredCount = undefined;
     this.installs.clear();
     this.epoch = undefined;
   }
@@ -448,6 +481,7 @@ export class CampaignFeedState {
   }
 
   private baseOffered(origin: string, now: number): unknown[] {
+    if (this.offeredCount !== undefined) return manyOffers(this.offeredCount, origin, now);
     if (this.custom !== undefined) return this.custom.offered;
     const base = this.timeBase(now);
     return DEFINITIONS.filter((definition) => definition.install === undefined).map((definition) =>

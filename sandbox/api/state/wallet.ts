@@ -136,6 +136,27 @@ export function seedWalletEntries(
   ];
 }
 
+const HOUR_MS = 60 * 60 * 1000;
+
+/**
+ * A history of `count` entries for list tests: the given entries over and over (a plain
+ * playtime entry when there are none), newest first, one hour apart from `now` back.
+ */
+export function walletHistoryOf(
+  entries: readonly WalletEntryRecord[],
+  count: number,
+  now: number,
+): WalletEntryRecord[] {
+  const pattern: readonly WalletEntryRecord[] =
+    entries.length > 0
+      ? entries
+      : [{ type: WalletEntryKind.AdjoePlaytime, value: coins(100), createdOn: '' }];
+  return Array.from({ length: count }, (_, index) => ({
+    ...(pattern[index % pattern.length] as WalletEntryRecord),
+    createdOn: new Date(now - index * HOUR_MS).toISOString(),
+  }));
+}
+
 export function sumCoins(entries: readonly WalletEntryRecord[]): number {
   return entries.reduce((total, entry) => total + entry.value.amount, 0);
 }

@@ -18,22 +18,30 @@ import { componentCatalogueScreen } from './ComponentCatalogueRoute';
 import type { ScreenViewLogging } from './handleNavigationStateEventLogging';
 import { NavigationGate } from './Navigation';
 import { navigationRef } from './navigationRef';
+import { stubRenders } from './testing/stubScreen';
 
 // The gate and the navigators are under test here, not the tab screens: each tab screen is
 // a labelled stand-in, so these tests do not depend on the features' data.
-jest.mock('@/features/discover/presentation/screens', () => {
-  const { stubScreen } = jest.requireActual('./testing/stubScreen');
-  return {
-    DiscoverScreen: stubScreen('Discover'),
-    FullGameListScreen: stubScreen('FullGameList'),
-    GamesScreen: stubScreen('Games'),
-  };
-});
+jest.mock('@/features/discover/presentation/screens/DiscoverScreen', () => ({
+  DiscoverScreen: jest.requireActual('./testing/stubScreen').stubScreen('Discover'),
+}));
+jest.mock('@/features/discover/presentation/screens/FullGameListScreen', () => ({
+  FullGameListScreen: jest.requireActual('./testing/stubScreen').stubScreen('FullGameList'),
+}));
+jest.mock('@/features/discover/presentation/screens/GamesScreen', () => ({
+  GamesScreen: jest.requireActual('./testing/stubScreen').stubScreen('Games'),
+}));
 jest.mock('@/features/discover/surveys/DiscoverHostScreen', () => ({
   DiscoverHostScreen: ({ gamesHome }: { gamesHome: React.ReactNode }) => gamesHome,
 }));
+// The rewards tab's cards show the balance: its stand-in reads it too.
 jest.mock('@/features/payout/presentation/screens/PayoutCategoriesScreen', () => ({
-  PayoutCategoriesScreen: jest.requireActual('./testing/stubScreen').stubScreen('PayoutCategories'),
+  PayoutCategoriesScreen: jest
+    .requireActual('./testing/stubScreen')
+    .stubScreen('PayoutCategories', () => jest.requireActual('@/features/wallet/hooks/useWalletBalance').useWalletBalance().data),
+}));
+jest.mock('@/features/profile/presentation/screens/ProfileScreen', () => ({
+  ProfileScreen: jest.requireActual('./testing/stubScreen').stubScreen('Profile'),
 }));
 jest.mock('@/features/payout/presentation/screens/PayoutOptionsScreen', () => ({
   PayoutOptionsScreen: jest.requireActual('./testing/stubScreen').stubScreen('PayoutOptions'),
@@ -60,7 +68,7 @@ function activePath(state: AnyState | undefined): string[] {
   return path;
 }
 
-function renderGate({ onboarded }: { onboarded: boolean }) {
+function renderGate({ onboarded, client }: { onboarded: boolean; client?: QueryClient }) {
   const store = new MemoryKeyValueStore(onboarded ? { onboardingCompleted: 'true' } : {});
   const onboardingState = new DefaultOnboardingState(new DefaultPersistentStorage(store, store));
   const shown: string[] = [];
@@ -74,7 +82,7 @@ function renderGate({ onboarded }: { onboarded: boolean }) {
     },
   };
   // No garbage-collection timers left behind once a test ends.
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const queryClient = client ?? new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   const renders: boolean[] = [];
   // The gate's own onboarding routine, recording the loading flag of every render.
   function useRecordedOnboardingState(): OnboardingStateResult {
@@ -165,13 +173,38 @@ describe('Navigation gate', () => {
       await settleTabChange();
     });
 
+    it('draws none of the hidden tabs on a tab switch, though each switch fetches the balance again', async () => {
+      const world = createWalletWorld({ loggedIn: true });
+      registerWalletWorld(world);
+      renderGate({ onboarded: true, client: world.queryClient });
+      await screen.findByTestId('placeholder-Discover');
+      const tabs = [
+        ['PayoutStack', 'PayoutCategories'],
+        ['ProfileStack', 'Profile'],
+        ['DiscoverStack', 'Discover'],
+        ['PayoutStack', 'PayoutCategories'],
+      ] as const;
+      for (const [tab, shown] of tabs) {
+        const before = new Map(stubRenders);
+        fireEvent.press(screen.getByTestId(`tab-${tab}`));
+        await screen.findByTestId(`placeholder-${shown}`, {}, { timeout: 10_000 });
+        await settleTabChange();
+        const hidden = [...before.keys()].filter((route) => route !== shown);
+        expect(hidden.map((route) => [route, stubRenders.get(route)])).toEqual(
+          hidden.map((route) => [route, before.get(route)]),
+        );
+      }
+      expect(world.getWalletBalanceUseCase.calls).toBeGreaterThan(tabs.length);
+    });
+
     it('gives screens pushed onto a stack a back button, and the first screen none', async () => {
       const { nested } = renderGate({ onboarded: true });
       await screen.findByTestId('placeholder-Discover');
       expect(screen.queryByTestId('nav-bar-back')).toBeNull();
 
       fromOutside(() => navigationRef.navigate('WalletScreen'));
-      expect(await screen.findByTestId('wallet-screen')).toBeOnTheScreen();
+      // The wallet's code loads on navigation, as in the app.
+      expect(await screen.findByTestId('wallet-screen', {}, { timeout: 10_000 })).toBeOnTheScreen();
       expect(screen.getByText('Wallet')).toBeOnTheScreen();
       expect(activePath(nested.at(-1))).toEqual(['WalletScreen']);
 

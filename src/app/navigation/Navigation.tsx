@@ -1,17 +1,18 @@
 import { createStaticNavigation } from '@react-navigation/native';
 import type { NavigationContainerRef, NavigationState, ParamListBase } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 
 import localization from '@/core/localisation';
 import { useOnboardingState as useInjectedOnboardingState } from '@/features/onboarding/presentation/useOnboardingState';
 import type { OnboardingStateResult } from '@/features/onboarding/presentation/useOnboardingState';
 
-import { createRootStack } from './createRootStack';
+import { appRootPrefetch, createRootStack } from './createRootStack';
 import { analyticsScreenViewLogging, handleNavigationStateEventLogging } from './handleNavigationStateEventLogging';
 import type { ScreenViewLogging } from './handleNavigationStateEventLogging';
 import { appRootLinking, onboardingRootLinking } from './linking';
 import { navigationRef } from './navigationRef';
-import { onboardingStack } from './onboardingStack';
+import { prefetchScreens } from './lazyScreen';
+import { onboardingPrefetch, onboardingStack } from './onboardingStack';
 import { navigationTheme } from './theme';
 import type { Translate } from './translate';
 import { usePersistedNavigationState } from './usePersistedNavigationState';
@@ -64,8 +65,15 @@ export function NavigationGate({
   );
 
   const Root = hasOnboardingCompleted ? appRootContainer(t) : OnboardingRoot;
+  const shown = isReady && !isLoading;
 
-  if (!isReady || isLoading) {
+  // Once the first screen is up, the screens a user is likely to open next load behind it.
+  useEffect(
+    () => (shown ? prefetchScreens(hasOnboardingCompleted ? appRootPrefetch : onboardingPrefetch) : undefined),
+    [shown, hasOnboardingCompleted],
+  );
+
+  if (!shown) {
     return null;
   }
   return (

@@ -2,12 +2,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import localization from '@/core/localisation';
-import { DiscoverScreen, FullGameListScreen, GamesScreen } from '@/features/discover/presentation/screens';
+import { DiscoverScreen } from '@/features/discover/presentation/screens/DiscoverScreen';
 import { DiscoverHostScreen } from '@/features/discover/surveys/DiscoverHostScreen';
 
 import { navBarHeader } from './components/navBarHeader';
 import { sharedHeaderStyle } from './components/sharedHeaderStyle';
+import { lazyScreen } from './lazyScreen';
 import type { Translate } from './translate';
+
+// The home comes with the first download; the game lists load on navigation or prefetch.
+const FullGameListScreen = lazyScreen(() =>
+  import('@/features/discover/presentation/screens/FullGameListScreen').then((m) => m.FullGameListScreen),
+);
+const GamesScreen = lazyScreen(() =>
+  import('@/features/discover/presentation/screens/GamesScreen').then((m) => m.GamesScreen),
+);
+
+export const discoverStackPrefetch = [FullGameListScreen, GamesScreen];
 
 /** The Discover tab's first screen: the games home, or the surveys when the server says so. */
 function DiscoverTabScreen(): React.JSX.Element {

@@ -1,22 +1,40 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import localization from '@/core/localisation';
-import { GameDetailScreen } from '@/features/discover/gameDetail/GameDetailScreen';
-import { PrimeSurvey } from '@/features/discover/surveys/PrimeSurvey';
-import { HelpCenterScreen } from '@/features/help/presentation/helpCenter/HelpCenterScreen';
-import { LegalScreen } from '@/features/help/presentation/legal/LegalScreen';
-import { HyperwalletModal } from '@/features/payout/presentation/hyperwallet/HyperwalletModal';
-import { PayPalLoginModal } from '@/features/payout/presentation/paypal/PayPalLoginModal';
-import { PayoutOptionModal } from '@/features/payout/presentation/screens/PayoutOptionModal';
-import { WalletScreen } from '@/features/wallet/presentation/screens/WalletScreen';
 
 import { componentCatalogueScreen } from './ComponentCatalogueRoute';
 import { navBarHeader } from './components/navBarHeader';
 import { sharedHeaderStyle } from './components/sharedHeaderStyle';
-import { createTabNavigator } from './createTabNavigator';
+import { createTabNavigator, tabPrefetch } from './createTabNavigator';
+import { lazyScreen } from './lazyScreen';
+import { LegalScreen } from './onboardingStack';
 import { routeParams } from './routeParams';
 import type { Translate } from './translate';
 import type { LegalScreenParams, PayoutOptionModalParams } from './types';
+
+// Every screen above the tabs loads on navigation, or ahead of it once the home has drawn.
+const GameDetailScreen = lazyScreen(() =>
+  import('@/features/discover/gameDetail/GameDetailScreen').then((m) => m.GameDetailScreen),
+);
+const PrimeSurvey = lazyScreen(() => import('@/features/discover/surveys/PrimeSurvey').then((m) => m.PrimeSurvey));
+const HelpCenterScreen = lazyScreen(() =>
+  import('@/features/help/presentation/helpCenter/HelpCenterScreen').then((m) => m.HelpCenterScreen),
+);
+const HyperwalletModal = lazyScreen(() =>
+  import('@/features/payout/presentation/hyperwallet/HyperwalletModal').then((m) => m.HyperwalletModal),
+);
+const PayPalLoginModal = lazyScreen(() =>
+  import('@/features/payout/presentation/paypal/PayPalLoginModal').then((m) => m.PayPalLoginModal),
+);
+const PayoutOptionModal = lazyScreen(() =>
+  import('@/features/payout/presentation/screens/PayoutOptionModal').then((m) => m.PayoutOptionModal),
+);
+const WalletScreen = lazyScreen(() =>
+  import('@/features/wallet/presentation/screens/WalletScreen').then((m) => m.WalletScreen),
+);
+
+/** What a user is likely to open next from the discover home: the other tabs, a game, the wallet. */
+export const appRootPrefetch = [...tabPrefetch, GameDetailScreen, WalletScreen];
 
 /**
  * The app root. Fixed titles are translated here, once, and keep that language for the run;

@@ -6,10 +6,13 @@ import { isAndroid } from '@/core/utils/platform';
 
 import { BottomNavBar } from './components/BottomNavBar';
 import { DiscoverTabIcon, ProfileTabIcon, RewardsTabIcon } from './components/icons';
-import { createDiscoverStack } from './createDiscoverStack';
-import { createPayoutStack } from './createPayoutStack';
-import { createProfileStack } from './createProfileStack';
+import { createDiscoverStack, discoverStackPrefetch } from './createDiscoverStack';
+import { createPayoutStack, payoutStackPrefetch } from './createPayoutStack';
+import { createProfileStack, profileStackPrefetch } from './createProfileStack';
 import type { Translate } from './translate';
+
+/** The tabs' screens a user is likely to open from the discover home. */
+export const tabPrefetch = [...discoverStackPrefetch, ...payoutStackPrefetch, ...profileStackPrefetch];
 
 export function createTabNavigator(t: Translate = localization.t) {
   return createBottomTabNavigator({

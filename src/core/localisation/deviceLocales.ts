@@ -1,6 +1,6 @@
-import { getLocales } from 'expo-localization';
 import type { Locale } from 'expo-localization';
 
+import { preferredLocales } from './preferredLocales';
 import type { NumberFormatSettings } from './types';
 
 export const DEFAULT_LOCALE = 'en';
@@ -11,15 +11,6 @@ const DEFAULT_NUMBER_FORMAT: NumberFormatSettings = { decimalSeparator: '.', gro
 function languageOf(locale: Locale): string {
   const code = locale.languageCode ?? locale.languageTag.split(/[-_]/)[0] ?? '';
   return code.toLowerCase();
-}
-
-function preferredLocales(): readonly Locale[] {
-  try {
-    return getLocales();
-  } catch {
-    // A failing locale service means we know nothing about the device: English.
-    return [];
-  }
 }
 
 /**

@@ -176,6 +176,30 @@ describe('useWalletBalance', () => {
     await waitFor(() => expect(result.current.data?.amount).toBe(10));
   });
 
+  it('leaves a user of the figure alone while an unchanged balance is fetched again', async () => {
+    const useCase = new PlannedUseCase([BALANCE, { ...BALANCE }]);
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      const { data, refresh } = useWalletBalanceRoutine({
+        getWalletBalanceUseCase: useCase,
+        appState: signedIn(true),
+        globalAppErrorManager: new RecordingErrorManager(),
+        queryClient,
+        cacheConfig: new DefaultCacheConfig(),
+      });
+      return { data, refresh };
+    });
+    await waitFor(() => expect(result.current.data).toEqual(BALANCE));
+    const settled = renders;
+    await act(async () => {
+      result.current.refresh();
+      await queryClient.refetchQueries({ queryKey: ['/wallet/v1/wallet/balance'] });
+    });
+    expect(useCase.calls).toBeGreaterThanOrEqual(2);
+    expect(renders).toBe(settled);
+  });
+
   it('holds the reported error', async () => {
     const failure = new NoConnectionError();
     const errors = new RecordingErrorManager();

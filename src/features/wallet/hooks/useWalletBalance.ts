@@ -39,7 +39,7 @@ export function useWalletBalanceRoutine({
   cacheConfig,
 }: UseWalletBalanceDependencies): WalletBalanceResult {
   const isLoggedIn = useObservable(appState.authState.isLoggedIn);
-  const { data, error, isPending, isFetching, refetch } = useQuery<WalletBalance, AppError>(
+  const query = useQuery<WalletBalance, AppError>(
     {
       queryKey: walletQueryKeys.balance,
       staleTime: cacheConfig.walletBalanceStaleTime,
@@ -48,11 +48,28 @@ export function useWalletBalanceRoutine({
     },
     queryClient,
   );
+  const { refetch } = query;
   // A manual refetch ignores `enabled`; outside a session there is nothing to ask for.
   const refresh = useCallback(() => {
     if (appState.authState.isLoggedIn.value) void refetch();
   }, [appState, refetch]);
-  return { data, error, isPending, isFetching, refresh };
+  // The query re-renders a component only for the fields it reads: read through, so that the
+  // many balance widgets that show only the figure stay still while a refetch is in flight.
+  return {
+    get data() {
+      return query.data;
+    },
+    get error() {
+      return query.error;
+    },
+    get isPending() {
+      return query.isPending;
+    },
+    get isFetching() {
+      return query.isFetching;
+    },
+    refresh,
+  };
 }
 
 export const useWalletBalance: () => WalletBalanceResult = () => injectWalletBalance();

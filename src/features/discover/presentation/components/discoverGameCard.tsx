@@ -20,6 +20,11 @@ export type OfferCardProps = {
   testID?: string;
 };
 
+/** The card as a list row: drawn again only when its own props change. */
+export const MemoOfferCard = React.memo(function MemoOfferCard(props: OfferCardProps): React.JSX.Element {
+  return <OfferCard {...props} />;
+});
+
 /** A large "Details" card of one offer; a press opens its detail and reports the engagement. */
 export function OfferCard({
   game,

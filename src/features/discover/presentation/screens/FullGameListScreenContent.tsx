@@ -1,15 +1,17 @@
-import React, { useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { FlatList, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
 import { ErrorState } from '@/libraries/ui/presentation';
+import { LIST_WINDOWING } from '@/libraries/ui/presentation/list/listWindowing';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import type { Game } from '../../data/Game';
 import type { GamesData } from '../hooks/useGames';
 import { useOnViewItemChanged } from '../hooks/useOnViewItemChanged';
 import type { ConvertBalance } from '../components/cardAmount';
-import { OfferCard, type OnNavigateToGameDetail } from '../components/discoverGameCard';
+import { MemoOfferCard, type OnNavigateToGameDetail } from '../components/discoverGameCard';
 import { FullGameListHeader } from '../components/FullGameListHeader';
 import { FullGameListLoading } from '../components/FullGameListLoading';
 import type { GamesUiState } from './GamesUiState';
@@ -18,6 +20,8 @@ export type FullGameListScreenContentProps = {
   gamesUiState: Pick<GamesUiState<GamesData>, 'isLoading' | 'data'> & Partial<Pick<GamesUiState<GamesData>, 'isError' | 'onRetry'>>;
   onNavigateToGameDetail: OnNavigateToGameDetail;
 };
+
+const keyOfGame = (game: Game): string => game.id;
 
 function FullGameList({
   data,
@@ -46,12 +50,25 @@ function FullGameList({
     if (first) trackItem(first, 0);
   };
 
+  const renderItem = useCallback<ListRenderItem<Game>>(
+    ({ item }) => (
+      <MemoOfferCard
+        testID={`full-list-game-${item.appId}`}
+        game={item}
+        convertBalance={convertBalance}
+        onNavigateToGameDetail={onNavigateToGameDetail}
+      />
+    ),
+    [convertBalance, onNavigateToGameDetail],
+  );
+
   return (
     <FlatList
+      {...LIST_WINDOWING}
       testID="full-list"
       showsVerticalScrollIndicator={false}
       data={recommendedGames}
-      keyExtractor={(game: Game) => game.id}
+      keyExtractor={keyOfGame}
       contentContainerStyle={utilityStyle.style('gap-3 px-5 pt-5 pb-10')}
       ListHeaderComponent={
         <FullGameListHeader
@@ -62,14 +79,7 @@ function FullGameList({
           convertBalance={convertBalance}
         />
       }
-      renderItem={({ item }) => (
-        <OfferCard
-          testID={`full-list-game-${item.appId}`}
-          game={item}
-          convertBalance={convertBalance}
-          onNavigateToGameDetail={onNavigateToGameDetail}
-        />
-      )}
+      renderItem={renderItem}
       viewabilityConfigCallbackPairs={viewabilityConfigCallbackPairs}
       onScrollBeginDrag={onScrollBeginDrag}
     />

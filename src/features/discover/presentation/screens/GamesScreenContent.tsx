@@ -1,6 +1,6 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, ScrollView, View } from 'react-native';
-import type { LayoutRectangle } from 'react-native';
+import type { LayoutRectangle, ListRenderItem } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import localization from '@/core/localisation';
@@ -8,6 +8,7 @@ import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
 import { Button } from '@/libraries/ui/presentation/buttonAndTextIndex';
 import Card from '@/libraries/ui/presentation/cards/Card';
 import { ErrorState } from '@/libraries/ui/presentation';
+import { LIST_WINDOWING } from '@/libraries/ui/presentation/list/listWindowing';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import { GameUIStatus, gamesItems, type Game } from '../../data/Game';
@@ -85,7 +86,11 @@ function StatusChips({
   );
 }
 
-function InstalledGameCard({
+const keyOfGame = (game: Game): string => game.id;
+const gridCellStyle = utilityStyle.style('flex-1 max-w-[50%]');
+
+// A grid cell, drawn again only when its own props change.
+const InstalledGameCard = React.memo(function InstalledGameCard({
   game,
   convertBalance,
   onNavigateToGameDetail,
@@ -112,7 +117,7 @@ function InstalledGameCard({
       onPress={() => void onNavigateToGameDetail(game, { isInstalledApp: true })}
     />
   );
-}
+});
 
 /** The user's installed games, one tab per status. */
 export const GamesScreenContent = React.memo(function GamesScreenContent({
@@ -121,6 +126,14 @@ export const GamesScreenContent = React.memo(function GamesScreenContent({
 }: GamesScreenContentProps): React.JSX.Element {
   const { selectedItem, setSelectedItem, filteredData } = useGameAction(gamesUiState.data);
   const { convertBalance } = useExchangeRate();
+  const renderItem = useCallback<ListRenderItem<Game>>(
+    ({ item }) => (
+      <View style={gridCellStyle}>
+        <InstalledGameCard game={item} convertBalance={convertBalance} onNavigateToGameDetail={onNavigateToGameDetail} />
+      </View>
+    ),
+    [convertBalance, onNavigateToGameDetail],
+  );
 
   if (gamesUiState.isLoading) {
     return <GamesScreenLoading />;
@@ -148,17 +161,14 @@ export const GamesScreenContent = React.memo(function GamesScreenContent({
       ) : null}
       <Animated.View layout={LinearTransition} style={utilityStyle.style('flex-1')}>
         <FlatList
+          {...LIST_WINDOWING}
           testID="games-grid"
           data={games}
           numColumns={2}
-          keyExtractor={(game) => game.id}
+          keyExtractor={keyOfGame}
           columnWrapperStyle={utilityStyle.style('gap-3')}
           contentContainerStyle={utilityStyle.style('gap-3 px-5 pb-9 flex-grow')}
-          renderItem={({ item }) => (
-            <View style={utilityStyle.style('flex-1 max-w-[50%]')}>
-              <InstalledGameCard game={item} convertBalance={convertBalance} onNavigateToGameDetail={onNavigateToGameDetail} />
-            </View>
-          )}
+          renderItem={renderItem}
           ListEmptyComponent={<GameScreenContentEmpty status={selectedItem} />}
           maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
         />

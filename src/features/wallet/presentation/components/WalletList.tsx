@@ -1,8 +1,10 @@
-import React from 'react';
+import React, { useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { displayDateTitle } from '@/features/wallet/list/displayDateTitle';
 import type { WalletListRow } from '@/features/wallet/list/WalletEntryUI';
+import { LIST_WINDOWING } from '@/libraries/ui/presentation/list/listWindowing';
 import { Text } from '@/libraries/ui/presentation/text';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
@@ -17,29 +19,44 @@ export type WalletListProps = {
   isLoading: boolean;
 };
 
+const lastRowStyle = utilityStyle`mb-24`;
+const headerStyle = utilityStyle`mx-4 mb-2 mt-3 font-pjs-extrabold`;
+
+const keyOf = (row: WalletListRow): string => row.id;
+
+/** One row, drawn again only when its own data changes. */
+const WalletListItem = React.memo(function WalletListItem({ row, isLast }: { row: WalletListRow; isLast: boolean }) {
+  return (
+    <View style={isLast ? lastRowStyle : undefined}>
+      {row.type === 'header' ? (
+        <Text variant="labelSmall" style={headerStyle}>
+          {displayDateTitle(row.date)}
+        </Text>
+      ) : (
+        <WalletEntryItem item={row.entry} />
+      )}
+    </View>
+  );
+});
+
 /** The day headers and entry cards of the selected segment, or its empty state. */
 export function WalletList({ flattenedData, selectedSegment, isRefreshing, onRefresh, isLoading }: WalletListProps): React.JSX.Element {
+  const last = flattenedData.length - 1;
+  const renderItem = useCallback<ListRenderItem<WalletListRow>>(
+    ({ item, index }) => <WalletListItem row={item} isLast={index === last} />,
+    [last],
+  );
   if (flattenedData.length === 0 && !isRefreshing && !isLoading) {
     return <WalletScreenEmpty index={selectedSegment} />;
   }
-  const last = flattenedData.length - 1;
   return (
     <FlatList
+      {...LIST_WINDOWING}
       data={flattenedData}
-      keyExtractor={(row) => row.id}
+      keyExtractor={keyOf}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
       testID="wallet-list"
-      renderItem={({ item, index }) => (
-        <View style={index === last ? utilityStyle`mb-24` : undefined}>
-          {item.type === 'header' ? (
-            <Text variant="labelSmall" style={utilityStyle`mx-4 mb-2 mt-3 font-pjs-extrabold`}>
-              {displayDateTitle(item.date)}
-            </Text>
-          ) : (
-            <WalletEntryItem item={item.entry} />
-          )}
-        </View>
-      )}
+      renderItem={renderItem}
     />
   );
 }

@@ -1,5 +1,4 @@
-import { DotLottieReact } from '@lottiefiles/dotlottie-react';
-import React, { useEffect, useState } from 'react';
+import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -9,6 +8,11 @@ import shineAnimation from './shineAnimation.json';
 export type ShineAnimationProps = {
   style?: StyleProp<ViewStyle>;
 };
+
+// Loaded with the first shining card; the probe below has already fetched the same module.
+const DotLottieReact = lazy(() =>
+  import('@lottiefiles/dotlottie-react').then((module) => ({ default: module.DotLottieReact })),
+);
 
 const canvasStyle = { width: '100%', height: '100%' } as const;
 
@@ -32,13 +36,15 @@ export function ShineAnimation({ style }: ShineAnimationProps): React.JSX.Elemen
   return (
     <View testID="shine-animation" style={style}>
       {playerReady ? (
-        <DotLottieReact
-          data={shineAnimation}
-          autoplay
-          loop
-          layout={{ fit: 'cover', align: [0.5, 0.5] }}
-          style={canvasStyle}
-        />
+        <Suspense fallback={null}>
+          <DotLottieReact
+            data={shineAnimation}
+            autoplay
+            loop
+            layout={{ fit: 'cover', align: [0.5, 0.5] }}
+            style={canvasStyle}
+          />
+        </Suspense>
       ) : null}
     </View>
   );

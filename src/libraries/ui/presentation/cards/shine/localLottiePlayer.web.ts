@@ -1,5 +1,3 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-
 /**
  * Where the web build serves the player's WebAssembly module, next to the app itself. The
  * player's own default is a public CDN, and when its first address fails it tries a second CDN;
@@ -17,6 +15,9 @@ type Fetch = (
 
 async function probe(fetchFn: Fetch): Promise<boolean> {
   try {
+    // The player is a large module: it loads with the first card that shines, not at start-up.
+    const { setWasmUrl } = await import('@lottiefiles/dotlottie-react');
+    setWasmUrl(LOCAL_LOTTIE_PLAYER_URL);
     const response = await fetchFn(LOCAL_LOTTIE_PLAYER_URL, { method: 'HEAD' });
     // The web server answers unknown paths with the app's page, so a 200 alone proves nothing.
     return response.ok && (response.headers.get('content-type') ?? '').includes('application/wasm');
@@ -28,7 +29,6 @@ async function probe(fetchFn: Fetch): Promise<boolean> {
 /** Resolves true once the local player module is reachable; asked once per page load. */
 export function localLottiePlayerAvailable(fetchFn: Fetch = fetch): Promise<boolean> {
   if (!availability) {
-    setWasmUrl(LOCAL_LOTTIE_PLAYER_URL);
     availability = probe(fetchFn);
   }
   return availability;

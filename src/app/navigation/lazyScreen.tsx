@@ -1,0 +1,65 @@
+import React, { Suspense, lazy, useState } from 'react';
+
+import { LoadingSpinner } from '@/libraries/ui/presentation/loading/LoadingSpinner';
+
+/** A route's screen whose code loads on first navigation (or on a prefetch before it). */
+export type LazyScreen<P extends object> = React.ComponentType<P> & {
+  /** Starts loading the screen's code; resolves once it is there, never rejects. */
+  preload: () => Promise<void>;
+};
+
+/**
+ * Wraps a screen's dynamic import so that the bundler puts the screen in a chunk of its own. Until
+ * the chunk is there the route shows the app's loading spinner; once it has loaded, the screen draws
+ * at once, without a fallback frame. A failed load is forgotten, so the next visit tries again.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<React.ComponentType<P>>): LazyScreen<P> {
+  let loaded: React.ComponentType<P> | undefined;
+  let loading: Promise<{ default: React.ComponentType<P> }> | undefined;
+
+  const loadOnce = (): Promise<{ default: React.ComponentType<P> }> => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  const Deferred = lazy(loadOnce);
+
+  function Screen(props: P): React.JSX.Element {
+    // Fixed for the life of this mount, so the tree keeps its shape when the chunk arrives.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded !== undefined) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={<LoadingSpinner />}>
+        <Deferred {...props} />
+      </Suspense>
+    );
+  }
+
+  return Object.assign(Screen, {
+    preload: (): Promise<void> =>
+      loadOnce().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
+}
+
+/** Loads the given screens' code in the background, once the first screen has drawn. */
+export function prefetchScreens(screens: readonly { preload: () => Promise<void> }[]): () => void {
+  // Behind the first frame and the work it started, not competing with it.
+  const timer = setTimeout(() => {
+    for (const screen of screens) void screen.preload();
+  }, PREFETCH_DELAY_MS);
+  return () => clearTimeout(timer);
+}
+
+const PREFETCH_DELAY_MS = 1000;
