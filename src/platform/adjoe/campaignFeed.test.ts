@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { NoConnectionError } from '@/core/errors/networkErrors';
+
 import { campaignFeedBaseUrl, createCampaignFeedSource } from './campaignFeed';
 import { playtimeFixtures } from './fixtures';
 
@@ -63,6 +65,27 @@ describe('campaign feed source', () => {
       (_request, _body, response) => reply(response),
       async (baseUrl) => {
         await expect(createCampaignFeedSource({ baseUrl }).offered('user-1')).rejects.toThrow(message);
+      },
+    );
+  });
+
+  it.each([
+    ['never answers', (response: ServerResponse) => void response],
+    ['sends its headers but never the body', (response: ServerResponse) => response.writeHead(200).write('{"campaigns":')],
+  ])('fails as no connection once the time-out passes, when the feed %s', async (_name, reply) => {
+    const open: ServerResponse[] = [];
+    await withFeed(
+      (_request, _body, response) => {
+        open.push(response);
+        reply(response);
+      },
+      async (baseUrl) => {
+        const source = createCampaignFeedSource({ baseUrl, timeoutMs: 200 });
+        try {
+          await expect(source.offered('user-1')).rejects.toBeInstanceOf(NoConnectionError);
+        } finally {
+          for (const response of open) response.destroy();
+        }
       },
     );
   });

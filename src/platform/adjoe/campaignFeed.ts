@@ -1,5 +1,8 @@
 import { z } from 'zod';
 
+import { NoConnectionError } from '@/core/errors/networkErrors';
+import { REQUEST_TIMEOUT_MS } from '@/core/network/FetchNetworkClient';
+
 import type { PlaytimeCampaignSource } from './campaignSource';
 import type { PlaytimeStudioCampaign, PlaytimeStudioInstalledCampaign } from './types';
 
@@ -81,15 +84,19 @@ const installedReplySchema: z.ZodType<{ campaigns: PlaytimeStudioInstalledCampai
 export type CampaignFeedSourceOptions = {
   baseUrl: string;
   fetchImpl?: typeof fetch;
+  /** How long one request may take, answer body included; the app client's bound by default. */
+  timeoutMs?: number;
 };
 
 class CampaignFeedSource implements PlaytimeCampaignSource {
   private readonly baseUrl: string;
   private readonly fetchImpl: typeof fetch;
+  private readonly timeoutMs: number;
 
   constructor(options: CampaignFeedSourceOptions) {
     this.baseUrl = options.baseUrl.replace(/\/+$/, '');
     this.fetchImpl = options.fetchImpl ?? ((input, init) => fetch(input, init));
+    this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
   }
 
   async offered(userId: string): Promise<PlaytimeStudioCampaign[]> {
@@ -109,16 +116,32 @@ class CampaignFeedSource implements PlaytimeCampaignSource {
   private async request(method: 'GET' | 'POST', route: string, userId: string, body?: object): Promise<unknown> {
     const url = new URL(`${this.baseUrl}${route}`);
     url.searchParams.set('userId', userId);
-    const response = await this.fetchImpl(url.toString(), {
-      method,
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify({ userId, ...body }),
-    });
-    if (!response.ok) {
-      throw new Error(`Campaign feed answered ${response.status} for ${method} ${route}`);
+    // A feed that never answers fails as no connection, so the offer wall shows its error state
+    // and a retry rather than a shimmer for ever.
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.timeoutMs);
+    try {
+      const response = await this.fetchImpl(url.toString(), {
+        method,
+        headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify({ userId, ...body }),
+        signal: controller.signal,
+      });
+      if (!response.ok) {
+        throw new Error(`Campaign feed answered ${response.status} for ${method} ${route}`);
+      }
+      const text = await response.text();
+      return text === '' ? undefined : (JSON.parse(text) as unknown);
+    } catch (error: unknown) {
+      if (timedOut) throw new NoConnectionError();
+      throw error;
+    } finally {
+      clearTimeout(timer);
     }
-    const text = await response.text();
-    return text === '' ? undefined : (JSON.parse(text) as unknown);
   }
 }
 
