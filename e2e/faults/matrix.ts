@@ -2,14 +2,27 @@ import type { Locator, Page } from 'playwright-core';
 
 import { en } from '../../src/app/localisation/en';
 
-import { openBrowser, resetSandbox, SANDBOX_URL, sandboxControl as control, screenshot, WEB_URL } from '../harness';
+import {
+  openBrowser,
+  resetSandbox,
+  sandboxControl as control,
+  sandboxRequest,
+  screenshot,
+  WEB_URL,
+} from '../harness';
 import type { BrowserSession } from '../harness';
+
+import { writeRows } from './figures';
+import type { Row } from './figures';
 
 /**
  * The fault matrix: every main backend path under every fault the sandbox can play, then the
  * money taps. A person must never meet a blank page, an uncaught error, a pile of identical
  * alerts, or a spinner that waits without a word; and once the fault clears the screen comes
  * back. Each loop is bounded by the tables below and by explicit deadlines.
+ *
+ * The test files beside this module each take a few paths or one money option, so Jest runs
+ * them in parallel workers, each with its own sandbox and web server.
  */
 
 const ONBOARDING_DONE = { key: 'kelvora.onboardingCompleted', value: 'true' };
@@ -18,11 +31,11 @@ const PAYPAL_LINKED = { key: 'kelvora.payPalLoginWasVerified', value: 'true' };
 const BEYOND_TIME_OUT_MS = 31_000;
 /** How long a screen may take to show its content, its error state or an alert. */
 const SIGNAL_MS = 20_000;
+/** A slow answer's signal comes once the client's time-out has passed. */
+const SLOW_SIGNAL_MS = BEYOND_TIME_OUT_MS + SIGNAL_MS;
 /** After the first sign of a failure, how long the rest of its burst may take to arrive. */
 const BURST_MS = 5_000;
 const RECOVERY_MS = 25_000;
-/** A slow fault's attempts still in flight when it clears end only at the time-out. */
-const SLOW_RECOVERY_MS = 70_000;
 
 type Fault = { name: string; spec: Record<string, unknown>; slow?: boolean };
 
@@ -32,7 +45,12 @@ const FAULTS: readonly Fault[] = [
   { name: 'wrong shape', spec: { status: 200, body: { unexpected: [1, 2, 3] } } },
   { name: 'empty 200', spec: { status: 200, empty: true } },
   { name: 'drop', spec: { drop: true } },
-  { name: 'delay beyond the time-out', spec: { delayMs: BEYOND_TIME_OUT_MS, drop: true }, slow: true },
+  // Once is enough: the first request outlasts the time-out, the app's next attempt is answered.
+  {
+    name: 'delay beyond the time-out',
+    spec: { delayMs: BEYOND_TIME_OUT_MS, drop: true, times: 1 },
+    slow: true,
+  },
 ];
 
 type Screen = {
@@ -78,7 +96,9 @@ async function openConfirm(page: Page, optionId: number, viaSection?: string): P
   await shown(page, `payout-option-card-${optionId}`).click({ timeout: SIGNAL_MS });
   await shown(page, 'payout-confirm-button').waitFor({ timeout: SIGNAL_MS });
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="payout-confirm-button"][aria-disabled="true"]') === null,
+    () =>
+      document.querySelector('[data-testid="payout-confirm-button"][aria-disabled="true"]') ===
+      null,
     undefined,
     { timeout: SIGNAL_MS },
   );
@@ -106,7 +126,7 @@ function confirmScreen(name: string, optionId: number, sheet: string): Screen {
 }
 
 /** Each main path and the screen a person meets it on; start-up paths are met on the splash. */
-const PATHS: readonly { path: string; screen: Screen; atStart?: 'fresh' | 'refresh' }[] = [
+export const PATHS: readonly { path: string; screen: Screen; atStart?: 'fresh' | 'refresh' }[] = [
   { path: '/auth/v1/create', screen: HOME, atStart: 'fresh' },
   { path: '/auth/v1/refresh-token', screen: HOME, atStart: 'refresh' },
   { path: '/config/v1/configs', screen: HOME },
@@ -140,16 +160,6 @@ type Outcome = {
   bookings?: number;
 };
 
-const figures = {
-  cases: 0,
-  crashes: [] as string[],
-  hangs: [] as string[],
-  alertsPerBurst: new Map<number, number>(),
-  unrecovered: [] as string[],
-  confirmations: 0,
-  bookingsPerConfirmation: new Map<number, number>(),
-};
-
 function shown(page: Page, testId: string): Locator {
   return page.getByTestId(testId).locator('visible=true').first();
 }
@@ -167,6 +177,24 @@ async function anyVisible(page: Page, testIds: readonly string[]): Promise<boole
   return false;
 }
 
+/** Waits until one of `testIds` is on show (a result sheet: attached), at most `ms`. */
+async function waitForAny(page: Page, testIds: readonly string[], ms: number): Promise<boolean> {
+  const selector = (ids: readonly string[]) => ids.map((id) => `[data-testid="${id}"]`).join(', ');
+  const sheets = testIds.filter((id) => SHEETS.has(id));
+  const others = testIds.filter((id) => !SHEETS.has(id));
+  const waits: Promise<unknown>[] = [];
+  if (others.length > 0)
+    waits.push(
+      page.locator(selector(others)).locator('visible=true').first().waitFor({ timeout: ms }),
+    );
+  if (sheets.length > 0)
+    waits.push(page.locator(selector(sheets)).first().waitFor({ state: 'attached', timeout: ms }));
+  return Promise.any(waits).then(
+    () => true,
+    () => false,
+  );
+}
+
 const ERROR_STATES = [
   'discover-error',
   'games-error',
@@ -182,21 +210,18 @@ async function dismissAlerts(page: Page): Promise<number> {
   let answered = 0;
   // Bounded: a queue longer than this is a failure the figures show anyway.
   for (let round = 0; round < 10 && (await visible(page, 'alert-dialog')); round += 1) {
-    await shown(page, 'alert-dialog').getByRole('button').last().click({ timeout: 2000 });
+    const dialog = shown(page, 'alert-dialog');
+    await dialog.getByRole('button').last().click({ timeout: 2000 });
     answered += 1;
-    await page.waitForTimeout(250);
+    // The next alert in the queue may take the same place at once: then the wait ends at its bound.
+    await dialog.waitFor({ state: 'hidden', timeout: 1000 }).catch(() => undefined);
   }
   return answered;
 }
 
 /** Waits until the page shows something a person can act on, within `ms`. */
-async function waitForSignal(page: Page, content: string, ms: number): Promise<boolean> {
-  const deadline = Date.now() + ms;
-  while (Date.now() < deadline) {
-    if (await anyVisible(page, ['alert-dialog', content, ...ERROR_STATES])) return true;
-    await page.waitForTimeout(250);
-  }
-  return false;
+function waitForSignal(page: Page, content: string, ms: number): Promise<boolean> {
+  return waitForAny(page, ['alert-dialog', content, ...ERROR_STATES], ms);
 }
 
 /** The app's own "try again" moments: an error state's button, or the return to the foreground. */
@@ -227,11 +252,14 @@ async function blank(page: Page): Promise<boolean> {
 }
 
 async function openApp(page: Page, extra: { key: string; value: string }[] = []): Promise<void> {
-  await page.addInitScript((items) => {
-    for (const { key, value } of items) window.localStorage.setItem(key, value);
-    // The tests run in a loopback-only network, where Chromium reports itself offline.
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });
-  }, [ONBOARDING_DONE, ...extra]);
+  await page.addInitScript(
+    (items) => {
+      for (const { key, value } of items) window.localStorage.setItem(key, value);
+      // The tests run in a loopback-only network, where Chromium reports itself offline.
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });
+    },
+    [ONBOARDING_DONE, ...extra],
+  );
   await page.goto(WEB_URL);
 }
 
@@ -243,19 +271,24 @@ async function closeSheets(page: Page, welcomeWaitMs = 10_000): Promise<void> {
   await shown(page, 'welcome-bonus-great')
     .click({ timeout: welcomeWaitMs })
     .catch(() => undefined);
-  let quietSince = Date.now();
   const deadline = Date.now() + 5000;
-  while (Date.now() < deadline && Date.now() - quietSince < 1000) {
+  // Done once no sheet has come for a second.
+  while (Date.now() < deadline) {
     const close = page.getByTestId('modal-bottom-sheet-close').locator('visible=true').first();
-    if ((await close.count()) > 0) {
-      await close.click({ timeout: 1000 }).catch(() => undefined);
-      quietSince = Date.now();
-    }
-    await page.waitForTimeout(250);
+    const came = await close.waitFor({ timeout: 1000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!came) return;
+    await close.click({ timeout: 1000 }).catch(() => undefined);
   }
 }
 
-async function runCase(session: BrowserSession, entry: (typeof PATHS)[number], fault: Fault): Promise<Outcome> {
+async function runCase(
+  session: BrowserSession,
+  entry: (typeof PATHS)[number],
+  fault: Fault,
+): Promise<Outcome> {
   const { page } = session;
   const { screen } = entry;
   await withoutInstalledGames();
@@ -278,7 +311,11 @@ async function runCase(session: BrowserSession, entry: (typeof PATHS)[number], f
     }
   }
 
-  const signalled = await waitForSignal(page, screen.content, fault.slow === true ? 40_000 : SIGNAL_MS);
+  const signalled = await waitForSignal(
+    page,
+    screen.content,
+    fault.slow === true ? SLOW_SIGNAL_MS : SIGNAL_MS,
+  );
   await page.waitForTimeout(BURST_MS);
   const crashed = await blank(page);
   // A spinner or splash on show with nothing said about it, after the time-out has passed.
@@ -286,12 +323,15 @@ async function runCase(session: BrowserSession, entry: (typeof PATHS)[number], f
     !signalled ||
     ((await anyVisible(page, WAITING)) &&
       !(await anyVisible(page, ['alert-dialog', screen.content, ...ERROR_STATES])));
-  await screenshot(page, `faults-${entry.path.replace(/\W+/g, '_')}-${fault.name.replace(/\W+/g, '_')}`);
+  await screenshot(
+    page,
+    `faults-${entry.path.replace(/\W+/g, '_')}-${fault.name.replace(/\W+/g, '_')}`,
+  );
   const alerts = await dismissAlerts(page);
 
   await control('DELETE', '/faults');
   let recovered = false;
-  const deadline = Date.now() + (fault.slow === true ? SLOW_RECOVERY_MS : RECOVERY_MS);
+  const deadline = Date.now() + RECOVERY_MS;
   while (!recovered && Date.now() < deadline) {
     await dismissAlerts(page);
     if (await visible(page, screen.content)) {
@@ -309,9 +349,13 @@ async function runCase(session: BrowserSession, entry: (typeof PATHS)[number], f
       await screen.open(page).catch(() => undefined);
     }
     await askAgain(page, screen, entry.atStart !== undefined);
-    await page.waitForTimeout(2000);
+    recovered = await waitForAny(page, [screen.content], 2000);
   }
-  if (!recovered) await screenshot(page, `faults-${entry.path.replace(/\W+/g, '_')}-${fault.name.replace(/\W+/g, '_')}-after`);
+  if (!recovered)
+    await screenshot(
+      page,
+      `faults-${entry.path.replace(/\W+/g, '_')}-${fault.name.replace(/\W+/g, '_')}-after`,
+    );
   const bookings = MONEY_PATHS.has(entry.path) ? (await account()).payouts.length : undefined;
   return { crashed, hung, alerts, recovered, errors: [...session.errors], bookings };
 }
@@ -326,11 +370,21 @@ async function account(): Promise<Account> {
 }
 
 const MONEY_OPTIONS = [
-  { name: 'Tango', optionId: 21, units: 1000, setup: { email: 'player@example.com', emailVerified: true } },
+  {
+    name: 'Tango',
+    optionId: 21,
+    units: 1000,
+    setup: { email: 'player@example.com', emailVerified: true },
+  },
   // Direct PayPal shows only in the full grid of the cash section.
   { name: 'PayPal', optionId: 14, units: 2000, setup: {}, viaSection: en.CASH },
   { name: 'Hyperwallet', optionId: 13, units: 10_000, setup: {} },
-  { name: 'voucher', optionId: 41, units: 500, setup: { email: 'player@example.com', emailVerified: true } },
+  {
+    name: 'voucher',
+    optionId: 41,
+    units: 500,
+    setup: { email: 'player@example.com', emailVerified: true },
+  },
 ] as const;
 const PRESSES = [1, 2, 3, 5] as const;
 const INPUTS = ['pointer', 'keyboard'] as const;
@@ -340,89 +394,118 @@ const INPUTS = ['pointer', 'keyboard'] as const;
  * under test. The offers are read from the feed itself, as the offer wall reads them.
  */
 async function withoutInstalledGames(): Promise<void> {
-  const response = await fetch(`${SANDBOX_URL}/campaign-feed/campaigns?userId=fault-matrix`);
+  const response = await sandboxRequest('/campaign-feed/campaigns?userId=fault-matrix');
   if (!response.ok) throw new Error(`campaign feed: ${response.status}`);
   const { campaigns: offered } = (await response.json()) as { campaigns: unknown[] };
   await control('POST', '/campaigns', { offered, installed: [] });
 }
 
-function record(map: Map<number, number>, key: number): void {
-  map.set(key, (map.get(key) ?? 0) + 1);
-}
-
-describe('the fault matrix', () => {
-  let session: BrowserSession;
-
+function withSession(): { session: () => BrowserSession } {
+  let current: BrowserSession | undefined;
   beforeEach(async () => {
     await resetSandbox();
-    session = await openBrowser();
+    current = await openBrowser();
   });
-
   afterEach(async () => {
-    await session.close();
+    await current?.close();
+    current = undefined;
     await control('DELETE', '/faults').catch(() => undefined);
   });
+  return {
+    session: () => {
+      if (current === undefined) throw new Error('no browser session');
+      return current;
+    },
+  };
+}
 
-  afterAll(() => {
-    const bursts = [...figures.alertsPerBurst.entries()].sort(([a], [b]) => a - b);
-    const bookings = [...figures.bookingsPerConfirmation.entries()].sort(([a], [b]) => a - b);
-    console.log(
-      [
-        'Fault matrix',
-        `  paths × faults tried: ${PATHS.length} × ${FAULTS.length} = ${figures.cases}`,
-        `  crashes (blank page or uncaught error): ${figures.crashes.length}${figures.crashes.length ? ` ${figures.crashes.join(', ')}` : ''}`,
-        `  hangs (a spinner with no message): ${figures.hangs.length}${figures.hangs.length ? ` ${figures.hangs.join(', ')}` : ''}`,
-        `  not recovered once the fault cleared: ${figures.unrecovered.length}${figures.unrecovered.length ? ` ${figures.unrecovered.join(', ')}` : ''}`,
-        `  alerts per burst: ${bursts.map(([alerts, count]) => `${alerts} alert(s) × ${count}`).join(', ')}`,
-        `  money confirmations: ${figures.confirmations}; bookings per confirmation: ${bookings.map(([n, count]) => `${n} × ${count}`).join(', ')}`,
-      ].join('\n'),
-    );
+/** Every fault on each of `paths`; `file` names this file's rows of figures. */
+export function describeFaultMatrix(file: string, paths: readonly string[]): void {
+  const entries = paths.map((path) => {
+    const entry = PATHS.find((candidate) => candidate.path === path);
+    if (entry === undefined) throw new Error(`not a path of the matrix: ${path}`);
+    return entry;
   });
+  const rows: Row[] = [];
 
-  describe.each(PATHS)('$path', (entry) => {
-    it.each(FAULTS)(
-      'under $name: no crash, no silent spinner, at most one alert, and back once it clears',
-      async (fault) => {
-        const label = `${entry.path} × ${fault.name}`;
-        const outcome = await runCase(session, entry, fault);
-        figures.cases += 1;
-        const uncaught = outcome.errors.filter((text) => /uncaught|unhandled/i.test(text));
-        if (outcome.crashed || uncaught.length > 0) figures.crashes.push(label);
-        if (outcome.hung) figures.hangs.push(label);
-        if (!outcome.recovered) figures.unrecovered.push(label);
-        record(figures.alertsPerBurst, outcome.alerts);
-        expect({ label, crashed: outcome.crashed, uncaught, hung: outcome.hung, recovered: outcome.recovered }).toEqual({
-          label,
-          crashed: false,
-          uncaught: [],
-          hung: false,
-          recovered: true,
-        });
-        expect(outcome.alerts).toBeLessThanOrEqual(1);
-        // A fault that answers in the route's place books nothing; the retry books once at most.
-        if (outcome.bookings !== undefined) expect(outcome.bookings).toBeLessThanOrEqual(1);
-      },
-      200_000,
-    );
+  describe('the fault matrix', () => {
+    const { session } = withSession();
+    afterAll(() => writeRows(file, rows));
+
+    describe.each(entries)('$path', (entry) => {
+      it.each(FAULTS)(
+        'under $name: no crash, no silent spinner, at most one alert, and back once it clears',
+        async (fault) => {
+          const label = `${entry.path} × ${fault.name}`;
+          const current = session();
+          const outcome = await runCase(current, entry, fault);
+          const uncaught = outcome.errors.filter((text) => /uncaught|unhandled/i.test(text));
+          rows.push({
+            kind: 'case',
+            path: entry.path,
+            fault: fault.name,
+            crashed: outcome.crashed || uncaught.length > 0,
+            hung: outcome.hung,
+            recovered: outcome.recovered,
+            alerts: outcome.alerts,
+          });
+          expect({
+            label,
+            crashed: outcome.crashed,
+            uncaught,
+            hung: outcome.hung,
+            recovered: outcome.recovered,
+          }).toEqual({
+            label,
+            crashed: false,
+            uncaught: [],
+            hung: false,
+            recovered: true,
+          });
+          expect(outcome.alerts).toBeLessThanOrEqual(1);
+          // A fault that answers in the route's place books nothing; the retry books once at most.
+          if (outcome.bookings !== undefined) expect(outcome.bookings).toBeLessThanOrEqual(1);
+        },
+        // Opening, the signal (past the time-out for a slow answer), the burst and the recovery.
+        150_000,
+      );
+    });
   });
+}
 
-  describe('money taps: one booking per confirmation', () => {
-    const rows = MONEY_OPTIONS.flatMap((option) =>
-      INPUTS.flatMap((input) => PRESSES.map((presses) => ({ option, input, presses }))),
-    );
+export type MoneyOptionName = (typeof MONEY_OPTIONS)[number]['name'];
 
-    it.each(rows)(
-      '$presses quick $input presses on $option.name',
-      async ({ option, input, presses }) => {
-        const { page } = session;
+/** 1, 2, 3 and 5 quick presses, pointer and keyboard, on one payout or voucher option. */
+export function describeMoneyTaps(name: MoneyOptionName): void {
+  const option = MONEY_OPTIONS.find((candidate) => candidate.name === name);
+  if (option === undefined) throw new Error(`not a money option: ${name}`);
+  const rows: Row[] = [];
+
+  describe(`money taps on ${option.name}: one booking per confirmation`, () => {
+    const { session } = withSession();
+    afterAll(() => writeRows(`money-${option.name}`, rows));
+
+    const cases = INPUTS.flatMap((input) => PRESSES.map((presses) => ({ input, presses })));
+    it.each(cases)(
+      '$presses quick $input presses',
+      async ({ input, presses }) => {
+        const current = session();
+        const { page } = current;
         await withoutInstalledGames();
-        await openApp(page, option.name === 'PayPal' || option.name === 'Hyperwallet' ? [PAYPAL_LINKED] : []);
+        await openApp(
+          page,
+          option.name === 'PayPal' || option.name === 'Hyperwallet' ? [PAYPAL_LINKED] : [],
+        );
         await shown(page, 'discover-list').waitFor({ timeout: SIGNAL_MS });
         await control('POST', '/wallet', { balance: 50_000 });
         if (Object.keys(option.setup).length > 0) await control('POST', '/profile', option.setup);
         if (option.name === 'Hyperwallet') await control('POST', '/hyperwallet', { flags: null });
         await closeSheets(page);
-        await openConfirm(page, option.optionId, 'viaSection' in option ? option.viaSection : undefined);
+        await openConfirm(
+          page,
+          option.optionId,
+          'viaSection' in option ? option.viaSection : undefined,
+        );
         const before = await account();
         if (input === 'keyboard') {
           await shown(page, 'payout-confirm-button').focus();
@@ -432,25 +515,37 @@ describe('the fault matrix', () => {
         }
         const sheet = option.name === 'voucher' ? 'voucher-success-sheet' : 'payout-success-sheet';
         await page.getByTestId(sheet).waitFor({ state: 'attached', timeout: SIGNAL_MS });
+        // A second request the extra presses sent would arrive within this window.
         await page.waitForTimeout(1500);
 
         const after = await account();
         const booked = after.payouts.length - before.payouts.length;
-        const path = option.name === 'voucher' ? '/payout/v1/request/voucher-sponsored' : '/payout/v3/request';
-        const requests = (await control('GET', `/requests?path=${encodeURIComponent(path)}&method=POST`)) as {
+        const path =
+          option.name === 'voucher' ? '/payout/v1/request/voucher-sponsored' : '/payout/v3/request';
+        const requests = (await control(
+          'GET',
+          `/requests?path=${encodeURIComponent(path)}&method=POST`,
+        )) as {
           headers: Record<string, string>;
         }[];
-        figures.confirmations += 1;
-        record(figures.bookingsPerConfirmation, booked);
-        expect({ booked, requests: requests.length, spent: before.balance - after.balance }).toEqual({
+        rows.push({
+          kind: 'confirmation',
+          label: `${presses} quick ${input} presses on ${option.name}`,
+          bookings: booked,
+        });
+        expect({
+          booked,
+          requests: requests.length,
+          spent: before.balance - after.balance,
+        }).toEqual({
           booked: 1,
           requests: 1,
           spent: option.units,
         });
         expect(requests[0]?.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
-        expect(session.errors.filter((text) => /uncaught|unhandled/i.test(text))).toEqual([]);
+        expect(current.errors.filter((text) => /uncaught|unhandled/i.test(text))).toEqual([]);
       },
       90_000,
     );
   });
-});
+}

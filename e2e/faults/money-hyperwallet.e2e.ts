@@ -1,0 +1,3 @@
+import { describeMoneyTaps } from './matrix';
+
+describeMoneyTaps('Hyperwallet');

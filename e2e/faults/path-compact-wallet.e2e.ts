@@ -1,0 +1,3 @@
+import { describeFaultMatrix } from './matrix';
+
+describeFaultMatrix('path-compact-wallet', ['/wallet/v2/wallet/compact']);

@@ -1,0 +1,3 @@
+import { describeFaultMatrix } from './matrix';
+
+describeFaultMatrix('path-config', ['/config/v1/configs']);

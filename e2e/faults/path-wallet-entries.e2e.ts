@@ -1,0 +1,3 @@
+import { describeFaultMatrix } from './matrix';
+
+describeFaultMatrix('path-wallet-entries', ['/wallet/v1/wallet/entries']);

@@ -1,0 +1,3 @@
+import { describeFaultMatrix } from './matrix';
+
+describeFaultMatrix('path-welcome-bonus', ['/reward/v1/welcome-bonus']);
