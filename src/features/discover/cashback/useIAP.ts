@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { Currency } from '@/features/wallet/data/Currency';
+import { Currency } from '@/core/config/Currency';
 import type { ConvertedBalance } from '@/features/wallet/hooks/convertBalance';
 import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
 import { formatCurrency } from '@/features/wallet/money/formatCurrency';

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackArrowIcon } from '@/app/navigation/components/icons';
+import { BackArrowIcon } from '@/libraries/ui/navigation/icons';
 import { useWalletBalanceAnimation } from '@/features/wallet/hooks/useWalletBalanceAnimation';
 import { CoinDisplay } from '@/features/wallet/presentation/components/CoinDisplay';
 import { BaseButton } from '@/libraries/ui/presentation/button/BaseButton';

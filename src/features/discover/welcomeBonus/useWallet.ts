@@ -15,7 +15,7 @@ import type { Wallet } from '@/features/wallet/domain/Wallet';
 import { walletQueryKeys } from '@/features/wallet/hooks/walletQueryKeys';
 
 import type { CompactWalletSource } from './compactWallet';
-import { useScreenFocused } from './useScreenFocused';
+import { useScreenFocused } from '@/libraries/ui/navigation/useScreenFocused';
 
 export type UseWalletDependencies = {
   getWalletUseCase: CompactWalletSource;

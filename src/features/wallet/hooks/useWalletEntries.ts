@@ -8,7 +8,7 @@ import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
 import { useObservable } from '@/core/state/useObservable';
 import { useIAPNotify } from '@/features/discover/cashback/useIAPNotify';
-import { useScreenFocused } from '@/features/discover/welcomeBonus/useScreenFocused';
+import { useScreenFocused } from '@/libraries/ui/navigation/useScreenFocused';
 import type { GetWalletEntriesUseCase } from '@/features/wallet/domain/GetWalletEntriesUseCase';
 import type { Wallet } from '@/features/wallet/domain/Wallet';
 import type { WalletGameSource } from '@/features/wallet/list/convertToWalletEntryUI';

@@ -3,7 +3,7 @@ import { Image, Pressable, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import localization from '@/core/localisation';
-import { Currency } from '@/features/wallet/data/Currency';
+import { Currency } from '@/core/config/Currency';
 import type { WalletBalance } from '@/features/wallet/domain/Wallet';
 import { formatCurrency } from '@/features/wallet/money/formatCurrency';
 import { Text } from '@/libraries/ui/presentation';

@@ -10,7 +10,7 @@ import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import { randomUuid } from '@/core/device/generateUuid';
 import localization from '@/core/localisation';
 import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage';
-import { delay } from '@/features/discover/state/delay';
+import { delay } from '@/core/utils/delay';
 import { useProfile } from '@/features/profile/presentation/useProfile';
 import { useWalletBalance } from '@/features/wallet/hooks/useWalletBalance';
 import { useWalletEntryActions } from '@/features/wallet/hooks/useWalletEntryActions';

@@ -3,7 +3,7 @@ import React, { useContext } from 'react';
 import { View } from 'react-native';
 
 import { useCashbackRewardPending } from '@/features/discover/presentation/hooks/useCashbackRewardPending';
-import { Currency } from '@/features/wallet/data/Currency';
+import { Currency } from '@/core/config/Currency';
 import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
 import { useWalletBalance } from '@/features/wallet/hooks/useWalletBalance';
 import { useWalletBalanceAnimation } from '@/features/wallet/hooks/useWalletBalanceAnimation';
