@@ -153,8 +153,7 @@ function withExceptions(zones, exceptions) {
 
 /** Flat-config blocks: the zones for all of src/, then each exception's files with their zones. */
 function layerRules(root) {
-  const zones = layerZones();
-  void featureZones;
+  const zones = [...layerZones(), ...featureZones(root)];
   const rule = (list) => ({ 'import/no-restricted-paths': ['error', { basePath: root, zones: list }] });
   const blocks = [{ files: ['src/**'], rules: rule(zones) }];
   // A file under several exceptions gets all of them in one block (a later block replaces the rule).

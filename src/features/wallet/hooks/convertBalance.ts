@@ -1,4 +1,4 @@
-import type { ExchangeRate } from '@/features/payout/domain/ExchangeRate';
+import type { ExchangeRate } from '@/features/payout';
 import { Currency } from '@/core/config/Currency';
 import { formatCurrency } from '@/features/wallet/money/formatCurrency';
 import { getCoinAmountText } from '@/features/wallet/money/getCoinAmountText';

@@ -7,7 +7,7 @@ import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
 import { useObservable } from '@/core/state/useObservable';
-import { useIAPNotify } from '@/features/discover/cashback/useIAPNotify';
+import { useIAPNotify } from '@/features/discover';
 import { useScreenFocused } from '@/libraries/ui/navigation/useScreenFocused';
 import type { GetWalletEntriesUseCase } from '@/features/wallet/domain/GetWalletEntriesUseCase';
 import type { Wallet } from '@/features/wallet/domain/Wallet';

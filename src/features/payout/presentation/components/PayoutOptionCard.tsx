@@ -4,8 +4,8 @@ import { ProgressBar } from 'react-native-paper';
 
 import localization from '@/core/localisation';
 import { Currency } from '@/core/config/Currency';
-import type { WalletBalance } from '@/features/wallet/domain/Wallet';
-import { formatCurrency } from '@/features/wallet/money/formatCurrency';
+import type { WalletBalance } from '@/features/wallet';
+import { formatCurrency } from '@/features/wallet';
 import { Text } from '@/libraries/ui/presentation';
 import { themeColors } from '@/libraries/ui/theme/themeTokens';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';

@@ -5,7 +5,7 @@ import { Portal, Snackbar } from 'react-native-paper';
 
 import localization, { type TranslationKey } from '@/core/localisation';
 import { delay } from '@/core/utils/delay';
-import { openAffiliateLink } from '@/features/wallet/hooks/useWalletEntryActions';
+import { openAffiliateLink } from '@/features/wallet';
 import { BottomSheet, Button, Text } from '@/libraries/ui/presentation';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
