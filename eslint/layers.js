@@ -74,12 +74,6 @@ const EXCEPTIONS = [
     reason: 'a binding picks the vendor SDK or its stand-in, and the stand-in its host, from the build settings',
   },
   {
-    files: ['src/platform/alert/AlertDialog.tsx'],
-    from: 'src/libraries',
-    allow: ['./ui/presentation/text/Text.tsx', './ui/theme/utilityStyle.ts'],
-    reason: "the web alert dialog draws with the app's text and styling so that it looks like the app",
-  },
-  {
     files: ['src/features/**'],
     from: 'src/app',
     allow: ['./navigation/types.ts'],
