@@ -2,6 +2,8 @@
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const { defineConfig } = require('eslint/config');
+const globals = require('globals');
+const { layerRules } = require('./eslint/layers');
 
 module.exports = defineConfig([
   expoConfig,
@@ -41,9 +43,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // Resolves the `@/` alias of tsconfig.json, so the layer zones below see where an import lands.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+  },
+  ...layerRules(__dirname),
+  {
     // Node-side files: the app config runs in the Expo CLI, not in the bundle.
     files: ['app.config.ts', 'scripts/**', 'sandbox/**', 'e2e/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    files: ['eslint.config.js', 'eslint/**'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['**/*.js', 'jest/**', 'scripts/**', 'e2e/**'],

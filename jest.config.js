@@ -35,4 +35,13 @@ const sandbox = {
   },
 };
 
-module.exports = { testTimeout, projects: [app, sandbox] };
+// The lint configuration's own tests (the layer rules) run ESLint's Node API in plain Node.
+const lint = {
+  displayName: 'lint',
+  cacheDirectory,
+  testEnvironment: 'node',
+  roots: ['<rootDir>/eslint'],
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+};
+
+module.exports = { testTimeout, projects: [app, sandbox, lint] };

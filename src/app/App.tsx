@@ -15,7 +15,7 @@ import { useAppFonts } from '@/libraries/ui/theme/appFonts';
 import { themeColors } from '@/libraries/ui/theme/colors';
 import { KvThemeProvider } from '@/libraries/ui/theme/KvThemeProvider';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
-import { AlertHost } from '@/platform/alert';
+import { AlertHost } from '@/libraries/ui/presentation/alert/AlertHost';
 import { useInitializeClarity } from '@/tracking/startup/useInitializeClarity';
 
 import { IAPNotify } from './IAPNotify';

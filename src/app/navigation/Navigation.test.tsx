@@ -17,7 +17,7 @@ import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValue
 import { componentCatalogueScreen } from './ComponentCatalogueRoute';
 import type { ScreenViewLogging } from './handleNavigationStateEventLogging';
 import { NavigationGate } from './Navigation';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { stubRenders } from './testing/stubScreen';
 
 // The gate and the navigators are under test here, not the tab screens: each tab screen is

@@ -10,7 +10,7 @@ import { appRootPrefetch, createRootStack } from './createRootStack';
 import { analyticsScreenViewLogging, handleNavigationStateEventLogging } from './handleNavigationStateEventLogging';
 import type { ScreenViewLogging } from './handleNavigationStateEventLogging';
 import { appRootLinking, onboardingRootLinking } from './linking';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { prefetchScreens } from './lazyScreen';
 import { onboardingPrefetch, onboardingStack } from './onboardingStack';
 import { navigationTheme } from './theme';

@@ -5,7 +5,7 @@ import localization from '@/core/localisation';
 import { isAndroid } from '@/core/utils/platform';
 
 import { BottomNavBar } from './components/BottomNavBar';
-import { DiscoverTabIcon, ProfileTabIcon, RewardsTabIcon } from './components/icons';
+import { DiscoverTabIcon, ProfileTabIcon, RewardsTabIcon } from '@/libraries/ui/navigation/icons';
 import { createDiscoverStack, discoverStackPrefetch } from './createDiscoverStack';
 import { createPayoutStack, payoutStackPrefetch } from './createPayoutStack';
 import { createProfileStack, profileStackPrefetch } from './createProfileStack';

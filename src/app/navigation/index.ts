@@ -1,6 +1,6 @@
 export { Navigation, NavigationGate } from './Navigation';
 export type { NavigationGateProps } from './Navigation';
-export { navigationRef } from './navigationRef';
+export { navigationRef } from '@/core/navigation/navigationRef';
 export { navigationTheme, createNavigationTheme } from './theme';
 export { handleNavigationStateEventLogging, ONBOARDING_SCREENS } from './handleNavigationStateEventLogging';
 export type { ScreenViewLogging } from './handleNavigationStateEventLogging';

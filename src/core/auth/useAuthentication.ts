@@ -15,8 +15,8 @@ import { useObservable } from '@/core/state/useObservable';
 import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage';
 import { unwrap } from '@/core/utils/unwrap';
 import { valueWithin } from '@/core/utils/valueWithin';
-import type { GetAppsflyerUidUseCase } from '@/tracking/appsflyer/GetAppsflyerUidUseCase';
 
+import type { AttributionUidSource } from './AttributionUidSource';
 import type { AuthTokens } from './AuthTokens';
 import type { CreateUserUseCase } from './CreateUserUseCase';
 import { decodeUserUuid } from './decodeUserUuid';
@@ -52,7 +52,7 @@ export type UseAuthenticationDependencies = UseAuthenticationArguments & {
   persistentStorage: PersistentStorage;
   queryClient: QueryClient;
   globalAppErrorManager: Pick<GlobalAppErrorManager, 'handleError'>;
-  getAppsflyerUidUseCase: GetAppsflyerUidUseCase;
+  getAppsflyerUidUseCase: AttributionUidSource;
   sessionRetrySignals: SessionRetrySignals;
   appsflyerUidWaitMs?: number;
 };

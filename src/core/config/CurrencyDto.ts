@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { Currency } from '@/features/wallet/data/Currency';
+import { Currency } from '@/core/config/Currency';
 
 /**
  * The money unit of backend answers. A known unit reads as that `Currency`; any

@@ -7,7 +7,7 @@ import { MissingAuthorizationError } from '@/core/errors/networkErrors';
 import { UnexpectedError } from '@/core/errors/UnexpectedError';
 import type { AppState } from '@/core/state/DefaultAppState';
 import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage';
-import type { GetAdvertiserIdUseCase } from '@/tracking/metrova/GetAdvertiserIdUseCase';
+import type { AdvertiserIdSource } from '@/core/network/AdvertiserIdSource';
 
 export type RequestHeaders = Record<string, string>;
 
@@ -37,7 +37,7 @@ export class HeadersFactory {
   constructor(
     private readonly appState: AppState,
     private readonly loadDeviceInfoUseCase: LoadDeviceInfoUseCase,
-    private readonly getAdvertiserIdUseCase: GetAdvertiserIdUseCase,
+    private readonly getAdvertiserIdUseCase: AdvertiserIdSource,
     private readonly persistentStorage: PersistentStorage,
     private readonly advertiserIdWaitMs: number = ADVERTISER_ID_WAIT_MS,
   ) {}

@@ -7,7 +7,7 @@ import { LoggerGraph } from '@/core/logger/LoggerGraph';
 import { CoreGraph } from '@/core/state/CoreGraph';
 import type { AppState } from '@/core/state/DefaultAppState';
 import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage';
-import type { GetAdvertiserIdUseCase } from '@/tracking/metrova/GetAdvertiserIdUseCase';
+import type { AdvertiserIdSource } from './AdvertiserIdSource';
 import { MetrovaGraph } from '@/tracking/metrova/MetrovaGraph';
 
 import { FetchNetworkClient } from './FetchNetworkClient';
@@ -32,7 +32,7 @@ export class NetworkGraph extends ObjectGraph {
   }: {
     appState: AppState;
     loadDeviceInfoUseCase: LoadDeviceInfoUseCase;
-    getAdvertiserIdUseCase: GetAdvertiserIdUseCase;
+    getAdvertiserIdUseCase: AdvertiserIdSource;
     persistentStorage: PersistentStorage;
   }): HeadersFactory {
     return new HeadersFactory(appState, loadDeviceInfoUseCase, getAdvertiserIdUseCase, persistentStorage);

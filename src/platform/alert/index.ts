@@ -1,3 +1,2 @@
 export { showAlert } from './showAlert';
-export { AlertHost } from './AlertHost';
 export type { AlertButton, AlertRequest } from './types';

@@ -1,5 +1,5 @@
 import { isAndroid } from '@/core/config/buildSettings';
-import { campaignsByType } from '@/features/discover/data/gameRules';
+import { campaignsByType } from './campaignsByType';
 import { PlaytimeStudioEvent } from '@/platform/adjoe/types';
 import { CAMPAIGN_TYPE } from '@/tracking/analytics/catalogue/CAMPAIGN_TYPE';
 import { logAdjoeAdStart, logAdjoeEvent } from '@/tracking/analytics/logging/logEvents';

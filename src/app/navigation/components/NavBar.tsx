@@ -10,7 +10,7 @@ import { BaseButton } from '@/libraries/ui/presentation/button/BaseButton';
 import { Text } from '@/libraries/ui/presentation/text';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
-import { BackArrowIcon } from './icons';
+import { BackArrowIcon } from '@/libraries/ui/navigation/icons';
 
 /** The part of a stack's navigation object the header uses. */
 export type NavBarNavigation = {

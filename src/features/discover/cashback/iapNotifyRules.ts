@@ -1,6 +1,6 @@
 import localization from '@/core/localisation';
-import { WalletEntryType } from '@/features/wallet/domain/WalletEntryType';
-import { WalletCardType, type WalletEntryGroup, type WalletEntryUI } from '@/features/wallet/list/WalletEntryUI';
+import { WalletEntryType } from '@/features/wallet';
+import { WalletCardType, type WalletEntryGroup, type WalletEntryUI } from '@/features/wallet';
 
 import type { CashbackEvent, Game } from '../data/Game';
 

@@ -1,9 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { Currency } from '@/features/wallet/data/Currency';
-import type { ConvertedBalance } from '@/features/wallet/hooks/convertBalance';
-import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
-import { formatCurrency } from '@/features/wallet/money/formatCurrency';
+import { Currency } from '@/core/config/Currency';
+import type { ConvertedBalance } from '@/features/wallet';
+import { useExchangeRate , formatCurrency } from '@/features/wallet';
 
 import type { CashbackReward } from '../data/Game';
 import { FALLBACK_CURRENCY_SYMBOL } from './ReceivedCashbackNotice';

@@ -1,16 +1,16 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useRef } from 'react';
 
-import { navigationRef } from '@/app/navigation/navigationRef';
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { injectHook } from '@/core/di/container';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import { useObservable } from '@/core/state/useObservable';
-import { walletQueryKeys } from '@/features/wallet/hooks/walletQueryKeys';
-import type { WalletEntryGroup } from '@/features/wallet/list/WalletEntryUI';
+import { walletQueryKeys } from '@/features/wallet';
+import type { WalletEntryGroup } from '@/features/wallet';
 import { useToastBottomSheet, type ToastBottomSheetApi } from '@/libraries/ui/presentation/toast';
 
 import type { DefaultDiscoverState } from '../state/DefaultDiscoverState';
-import { delay } from '../state/delay';
+import { delay } from '@/core/utils/delay';
 import { discoverQueryKeys } from '../state/discoverKeys';
 import {
   mergePendingWalletEntries,

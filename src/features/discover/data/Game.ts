@@ -1,5 +1,5 @@
 import type { PlaytimeCashbackEvent, PlaytimeCashbackGroup, PlaytimeTime } from '@/tracking/adjoe';
-import type { TranslationKey } from '@/app/localisation/en';
+import type { TranslationKey } from '@/core/localisation';
 import { CardStatus } from '@/libraries/ui/presentation/cards/CardStatus';
 
 /** A game's status as the cards show it: the card status under the discover name. */

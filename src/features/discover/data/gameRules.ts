@@ -94,8 +94,3 @@ export function isNewTask(task: Task, previousTask?: Task): boolean {
   }
   return previousTask === undefined || isDone(previousTask);
 }
-
-/** How many of the games are of the given campaign kind. */
-export function campaignsByType(games: readonly { campaignType?: string | null }[], campaignType: string): number {
-  return games.filter((game) => game.campaignType === campaignType).length;
-}

@@ -10,7 +10,6 @@ export type {
 } from './Game';
 export type { DiscoverData, DiscoverTask, DiscoverUiState, SurveyEntry } from './DiscoverData';
 export {
-  campaignsByType,
   getGameStatus,
   getHighestCoinsFromRewardActions,
   getInAppPurchaseCoins,
@@ -18,6 +17,7 @@ export {
   hasInAppPurchase,
   isNewTask,
 } from './gameRules';
+export { campaignsByType } from '@/tracking/screenLogging/campaignsByType';
 export {
   playtimeStudioCampaignMapper,
   playtimeStudioCashbackRewardMapper,

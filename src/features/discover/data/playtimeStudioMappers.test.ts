@@ -7,7 +7,9 @@ import type {
 import { createSandboxPlaytimeStudio } from '@/platform/adjoe';
 
 import { CashbackRewardType, GameUIStatus, type Task } from './Game';
-import { campaignsByType, getGameStatus, isNewTask } from './gameRules';
+import { campaignsByType } from '@/tracking/screenLogging/campaignsByType';
+
+import { getGameStatus, isNewTask } from './gameRules';
 import {
   playtimeStudioCampaignMapper,
   playtimeStudioCashbackRewardMapper,

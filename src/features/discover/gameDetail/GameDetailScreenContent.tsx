@@ -13,7 +13,7 @@ import Animated, {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import localization from '@/core/localisation';
-import { CoinItem } from '@/features/wallet/presentation/components/CoinItem';
+import { CoinItem } from '@/features/wallet';
 import { Button } from '@/libraries/ui/presentation';
 import { fullHeight, fullWidth } from '@/libraries/ui/presentation/dimensions';
 import { Text } from '@/libraries/ui/presentation/text';

@@ -4,9 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackArrowIcon } from '@/app/navigation/components/icons';
-import { useWalletBalanceAnimation } from '@/features/wallet/hooks/useWalletBalanceAnimation';
-import { CoinDisplay } from '@/features/wallet/presentation/components/CoinDisplay';
+import { BackArrowIcon } from '@/libraries/ui/navigation/icons';
+import { useWalletBalanceAnimation , CoinDisplay } from '@/features/wallet';
 import { BaseButton } from '@/libraries/ui/presentation/button/BaseButton';
 import { Text } from '@/libraries/ui/presentation/text';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';

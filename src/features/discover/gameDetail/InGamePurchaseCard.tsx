@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import localization from '@/core/localisation';
-import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
+import { useExchangeRate } from '@/features/wallet';
 import { Text } from '@/libraries/ui/presentation/text';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 

@@ -9,7 +9,7 @@ import { useObservable } from '@/core/state/useObservable';
 import {
   useTrackingPermissionOf,
   type TrackingPermissionDependencies,
-} from '@/features/onboarding/presentation/useTrackingPermission';
+} from '@/features/onboarding';
 
 import { discoverQueryKeys } from '../state/discoverKeys';
 

@@ -6,4 +6,3 @@ export {
   LAST_COMPLETED_CASHBACK_REWARD_KEY,
   discoverQueryKeys,
 } from './discoverKeys';
-export { delay } from './delay';

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { ConfigQueryParams } from '@/core/config/ConfigQueryParams';
 import { useRemoteConfig } from '@/core/config/useRemoteConfig';
-import { useDeviceInfo } from '@/features/help/presentation/legal/useDeviceInfo';
+import { useDeviceInfo } from '@/features/help';
 import { LoadingSpinner } from '@/libraries/ui/presentation/loading/LoadingSpinner';
 
 import { WelcomeBonusBottomSheet } from '../welcomeBonus/WelcomeBonusBottomSheet';

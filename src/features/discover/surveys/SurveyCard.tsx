@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { CoinItem } from '@/features/wallet/presentation/components/CoinItem';
+import { CoinItem } from '@/features/wallet';
 import { Text } from '@/libraries/ui/presentation/text';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 

@@ -3,7 +3,7 @@ import { Image, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import localization from '@/core/localisation';
-import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
+import { useExchangeRate } from '@/features/wallet';
 import { Button } from '@/libraries/ui/presentation/button';
 import { ModalBottomSheet } from '@/libraries/ui/presentation/bottomsheet/ModalBottomSheet';
 import { Text } from '@/libraries/ui/presentation/text';

@@ -1,6 +1,5 @@
-import type { GetWalletUseCase } from '@/features/wallet/domain/GetWalletUseCase';
-import type { Wallet } from '@/features/wallet/domain/Wallet';
-import { WalletEntryType } from '@/features/wallet/domain/WalletEntryType';
+import type { GetWalletUseCase , Wallet } from '@/features/wallet';
+import { WalletEntryType } from '@/features/wallet';
 
 /** The wallet feature's `getWalletUseCase`, as far as the welcome bonus calls it. */
 export type CompactWalletSource = Pick<GetWalletUseCase, 'execute'>;

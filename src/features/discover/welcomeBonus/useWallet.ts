@@ -11,11 +11,11 @@ import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
 import { useObservable } from '@/core/state/useObservable';
 import { unwrap } from '@/core/utils/unwrap';
 
-import type { Wallet } from '@/features/wallet/domain/Wallet';
-import { walletQueryKeys } from '@/features/wallet/hooks/walletQueryKeys';
+import type { Wallet } from '@/features/wallet';
+import { walletQueryKeys } from '@/features/wallet';
 
 import type { CompactWalletSource } from './compactWallet';
-import { useScreenFocused } from './useScreenFocused';
+import { useScreenFocused } from '@/libraries/ui/navigation/useScreenFocused';
 
 export type UseWalletDependencies = {
   getWalletUseCase: CompactWalletSource;

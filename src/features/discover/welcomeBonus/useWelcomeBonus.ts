@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { injectHook } from '@/core/di/container';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import { useObservable } from '@/core/state/useObservable';
-import { walletQueryKeys } from '@/features/wallet/hooks/walletQueryKeys';
+import { walletQueryKeys } from '@/features/wallet';
 
 import { hasWelcomeBonusEntry, welcomeBonusAmount } from './compactWallet';
 import {

@@ -5,7 +5,7 @@ import {
   NoConnectionError,
   SchemaDivergedError,
 } from '@/core/errors/networkErrors';
-import { Currency } from '@/features/wallet/data/Currency';
+import { Currency } from '@/core/config/Currency';
 
 import { VoucherType } from '../domain/VoucherType';
 import type { DefaultPayoutRepository } from './DefaultPayoutRepository';

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { ApiEndpoint } from '@/core/network/ApiEndpoint';
-import { WALLET_FIGURE_KEYS } from '@/features/wallet/hooks/walletQueryKeys';
+import { WALLET_FIGURE_KEYS } from '@/features/wallet';
 
 /** Cache keys of the payout area; each begins with its path, so invalidating the path reaches them all. */
 export const payoutQueryKeys = {

@@ -1,4 +1,4 @@
-import { Currency } from './Currency';
+import { Currency } from '@/core/config/Currency';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,5 +1,5 @@
-import type { ExchangeRate } from '@/features/payout/domain/ExchangeRate';
-import { Currency } from '@/features/wallet/data/Currency';
+import type { ExchangeRate } from '@/features/payout';
+import { Currency } from '@/core/config/Currency';
 import { formatCurrency } from '@/features/wallet/money/formatCurrency';
 import { getCoinAmountText } from '@/features/wallet/money/getCoinAmountText';
 import { getCurrencySymbol } from '@/features/wallet/money/getCurrencySymbol';

@@ -6,8 +6,7 @@ import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAp
 import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
-import type { ExchangeRate } from '@/features/payout/domain/ExchangeRate';
-import type { GetExchangeRateUseCase } from '@/features/payout/domain/GetExchangeRateUseCase';
+import type { ExchangeRate , GetExchangeRateUseCase } from '@/features/payout';
 import { unwrap } from '@/core/utils/unwrap';
 
 import { convertBalance as convert, getOriginalBalance as original, type ConvertedBalance } from './convertBalance';

@@ -5,7 +5,7 @@ import React, { useCallback, useContext, useMemo } from 'react';
 import { Linking } from 'react-native';
 
 import localization from '@/core/localisation';
-import { delay } from '@/features/discover/state/delay';
+import { delay } from '@/core/utils/delay';
 import { CheckIcon } from '@/features/wallet/presentation/components/walletIcons';
 import { useToast } from '@/libraries/ui/presentation/toast';
 

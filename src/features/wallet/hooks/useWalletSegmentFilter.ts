@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { delay } from '@/features/discover/state/delay';
+import { delay } from '@/core/utils/delay';
 import { filterWalletEntries } from '@/features/wallet/list/filterWalletEntries';
 import { WalletSegment, type WalletEntryGroup, type WalletListRow } from '@/features/wallet/list/WalletEntryUI';
 

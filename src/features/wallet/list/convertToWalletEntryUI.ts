@@ -1,7 +1,6 @@
 import localization from '@/core/localisation';
-import type { Game, Task } from '@/features/discover/data/Game';
-import type { DefaultDiscoverState } from '@/features/discover/state/DefaultDiscoverState';
-import { PayoutCategoryOptionType } from '@/features/payout/domain/PayoutCategoryOptionType';
+import type { Game, Task , DefaultDiscoverState } from '@/features/discover';
+import { PayoutCategoryOptionType } from '@/features/payout';
 import type { WalletEntry } from '@/features/wallet/domain/Wallet';
 import { WalletEntryType } from '@/features/wallet/domain/WalletEntryType';
 

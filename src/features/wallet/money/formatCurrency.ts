@@ -1,5 +1,5 @@
 import { getNumberFormatSettings } from '@/core/localisation';
-import { Currency } from '@/features/wallet/data/Currency';
+import { Currency } from '@/core/config/Currency';
 
 import { formattingLocale } from './formattingLocale';
 

@@ -1,4 +1,4 @@
-import { Currency } from '@/features/wallet/data/Currency';
+import { Currency } from '@/core/config/Currency';
 
 import { formatCurrency } from './formatCurrency';
 

@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 
 import { deviceLocale } from '@/core/localisation/testing';
-import { Currency } from '@/features/wallet/data/Currency';
+import { Currency } from '@/core/config/Currency';
 
 import { formatCurrency } from './formatCurrency';
 import { getCoinAmountText } from './getCoinAmountText';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { CoinItem } from '@/features/wallet/presentation/components/CoinItem';
+import { CoinItem } from '@/features/wallet';
 import { Text } from '@/libraries/ui/presentation/text';
 import { themeColors } from '@/libraries/ui/theme/colors';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';

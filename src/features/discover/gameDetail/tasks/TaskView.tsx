@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import localization from '@/core/localisation';
-import { CoinItem } from '@/features/wallet/presentation/components/CoinItem';
+import { CoinItem } from '@/features/wallet';
 import { Text } from '@/libraries/ui/presentation/text';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 

@@ -5,7 +5,7 @@ import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 
 import type { Task } from '../../data/Game';
 import type { DefaultDiscoverState } from '../../state/DefaultDiscoverState';
-import { delay } from '../../state/delay';
+import { delay } from '@/core/utils/delay';
 import { discoverQueryKeys } from '../../state/discoverKeys';
 
 /** Lets the detail's entry animation run before the rows replace the placeholder. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { TranslationKey } from '@/app/localisation/en';
+import type { TranslationKey } from '@/core/localisation';
 import localization from '@/core/localisation';
 import { Text } from '@/libraries/ui/presentation/text/Text';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';

@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { gradientColors } from '@/features/wallet/presentation/components/gradientColors';
+import { gradientColors } from '@/features/wallet';
 import { colors } from '@/libraries/ui/theme/colors';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 

@@ -1,4 +1,4 @@
-import type { ConvertedBalance } from '@/features/wallet/hooks/convertBalance';
+import type { ConvertedBalance } from '@/features/wallet';
 
 /** Coins to money, or null while no exchange rate is loaded. */
 export type ConvertBalance = (coins: number) => ConvertedBalance | null;

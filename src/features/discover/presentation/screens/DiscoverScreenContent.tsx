@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
-import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
+import { useExchangeRate } from '@/features/wallet';
 import { ErrorState } from '@/libraries/ui/presentation';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 

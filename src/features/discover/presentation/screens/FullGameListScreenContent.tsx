@@ -2,7 +2,7 @@ import React, { useCallback, useRef } from 'react';
 import { FlatList, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
-import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
+import { useExchangeRate } from '@/features/wallet';
 import { ErrorState } from '@/libraries/ui/presentation';
 import { LIST_WINDOWING } from '@/libraries/ui/presentation/list/listWindowing';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';

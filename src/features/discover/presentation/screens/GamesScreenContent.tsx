@@ -4,7 +4,7 @@ import type { LayoutRectangle, ListRenderItem } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import localization from '@/core/localisation';
-import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
+import { useExchangeRate } from '@/features/wallet';
 import { Button } from '@/libraries/ui/presentation/buttonAndTextIndex';
 import Card from '@/libraries/ui/presentation/cards/Card';
 import { ErrorState } from '@/libraries/ui/presentation';

@@ -3,8 +3,8 @@ import { ScrollView, View } from 'react-native';
 
 import { appConfig } from '@/core/config/appConfig';
 import localization from '@/core/localisation';
-import { useLegalNavigation } from '@/features/help/presentation/legal/useLegalNavigation';
-import type { OpenLegalPage } from '@/features/help/presentation/legal/useLegalNavigation';
+import { useLegalNavigation } from '@/features/help';
+import type { OpenLegalPage } from '@/features/help';
 import { BottomSheet } from '@/libraries/ui/presentation/bottomsheet/BottomSheet';
 import { Button, PlainButton, Text } from '@/libraries/ui/presentation/buttonAndTextIndex';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
+import { useExchangeRate } from '@/features/wallet';
 
 import { useOnboardingFinish } from '../useOnboardingFinish';
 import { useOnboardingState } from '../useOnboardingState';

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import localization from '@/core/localisation';
-import { CoinItem } from '@/features/wallet/presentation/components/CoinItem';
+import { CoinItem } from '@/features/wallet';
 import { Button, Text } from '@/libraries/ui/presentation';
 import { ModalBottomSheet } from '@/libraries/ui/presentation/bottomsheet/ModalBottomSheet';
 import DottedDivider from '@/libraries/ui/presentation/divider/DottedDivider';

@@ -3,9 +3,9 @@ import { Image, Pressable, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import localization from '@/core/localisation';
-import { Currency } from '@/features/wallet/data/Currency';
-import type { WalletBalance } from '@/features/wallet/domain/Wallet';
-import { formatCurrency } from '@/features/wallet/money/formatCurrency';
+import { Currency } from '@/core/config/Currency';
+import type { WalletBalance } from '@/features/wallet';
+import { formatCurrency } from '@/features/wallet';
 import { Text } from '@/libraries/ui/presentation';
 import { themeColors } from '@/libraries/ui/theme/themeTokens';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';

@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import localization, { type TranslationKey } from '@/core/localisation';
-import { delay } from '@/features/discover/state/delay';
-import { openAffiliateLink } from '@/features/wallet/hooks/useWalletEntryActions';
+import { delay } from '@/core/utils/delay';
+import { openAffiliateLink } from '@/features/wallet';
 import { BottomSheet, Button, Text } from '@/libraries/ui/presentation';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 

@@ -10,7 +10,7 @@ import {
 import {
   useFetchProfileQuery,
   type FetchProfile,
-} from '@/features/profile/presentation/useFetchProfileQuery';
+} from '@/features/profile';
 
 import { useUpdateProfile, type UpdateProfileState } from './useUpdateProfile';
 import { useVerifyEmail, type VerifyEmailState } from './useVerifyEmail';

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { appConfig } from '@/core/config/appConfig';
 import localization from '@/core/localisation';
-import { useLegalNavigation } from '@/features/help/presentation/legal/useLegalNavigation';
+import { useLegalNavigation } from '@/features/help';
 import { BottomSheet, Text } from '@/libraries/ui/presentation';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 import { logInAppEvent } from '@/tracking/analytics';

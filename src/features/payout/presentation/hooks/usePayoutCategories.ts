@@ -7,7 +7,7 @@ import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
 import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
 import { useObservable } from '@/core/state/useObservable';
-import { useWalletBalance } from '@/features/wallet/hooks/useWalletBalance';
+import { useWalletBalance } from '@/features/wallet';
 
 import type { GetPayoutCategoriesUseCase, PayoutCategoryFilter } from '../../domain/GetPayoutCategoriesUseCase';
 import type { PayoutCategory } from '../../domain/PayoutCategory';

@@ -1,6 +1,6 @@
 import { ApiEndpoint } from '@/core/network/ApiEndpoint';
 import { backendAddress } from '@/core/network/backendAddress';
-import { isOnSiteAddress } from '@/features/help/presentation/legal/legalPageAddress';
+import { isOnSiteAddress } from '@/features/help';
 import { WebViewUrlDecision, decideWebViewUrl } from '@/platform/webview';
 
 import { PayoutCategoryOptionType } from '../../domain/PayoutCategoryOptionType';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useMemo } from 'react';
 
 import type { PayoutCategoryId, PayoutOptionId } from '@/features/payout/domain/payoutIds';
-import { useWalletBalance } from '@/features/wallet/hooks/useWalletBalance';
+import { useWalletBalance } from '@/features/wallet';
 
 import { payoutOptionsFilter, type PayoutSection } from '../hooks/payoutSections';
 import { useGetPayoutSections } from '../hooks/useGetPayoutSections';

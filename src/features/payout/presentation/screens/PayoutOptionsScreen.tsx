@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React, { useCallback, useMemo } from 'react';
 
 import type { PayoutStackParamList } from '@/app/navigation/types';
-import { useWalletBalance } from '@/features/wallet/hooks/useWalletBalance';
+import { useWalletBalance } from '@/features/wallet';
 
 import type { PayoutCategory } from '../../domain/PayoutCategory';
 import {

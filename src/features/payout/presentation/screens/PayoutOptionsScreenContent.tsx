@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 import type { ViewabilityConfigCallbackPairs } from 'react-native';
 
 import type { AppError } from '@/core/errors/AppError';
-import type { WalletBalance } from '@/features/wallet/domain/Wallet';
+import type { WalletBalance } from '@/features/wallet';
 import { LoadingSpinner } from '@/libraries/ui/presentation/loading/LoadingSpinner';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 

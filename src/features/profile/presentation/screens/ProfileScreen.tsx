@@ -4,8 +4,8 @@ import React from 'react';
 import { appConfig } from '@/core/config/appConfig';
 import type { AppConfig } from '@/core/config/appConfig';
 import localization from '@/core/localisation';
-import { useLegalNavigation } from '@/features/help/presentation/legal/useLegalNavigation';
-import type { OpenLegalPage } from '@/features/help/presentation/legal/useLegalNavigation';
+import { useLegalNavigation } from '@/features/help';
+import type { OpenLegalPage } from '@/features/help';
 
 import { useProfile } from '../useProfile';
 import type { ProfileResult } from '../useProfile';

@@ -3,7 +3,7 @@ import React, { useContext } from 'react';
 import { Dimensions, View } from 'react-native';
 
 import localization from '@/core/localisation';
-import { useCashbackRewardPending } from '@/features/discover/presentation/hooks/useCashbackRewardPending';
+import { useCashbackRewardPending } from '@/features/discover';
 import { useWalletBalance } from '@/features/wallet/hooks/useWalletBalance';
 import { Button, Text, Tooltip, TooltipContent, TooltipTrigger } from '@/libraries/ui/presentation';
 import DottedDivider from '@/libraries/ui/presentation/divider/DottedDivider';

@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { View } from 'react-native';
 
-import { useCashbackRewardPending } from '@/features/discover/presentation/hooks/useCashbackRewardPending';
-import { Currency } from '@/features/wallet/data/Currency';
+import { useCashbackRewardPending } from '@/features/discover';
+import { Currency } from '@/core/config/Currency';
 import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
 import { useWalletBalance } from '@/features/wallet/hooks/useWalletBalance';
 import { useWalletBalanceAnimation } from '@/features/wallet/hooks/useWalletBalanceAnimation';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AlertDialog } from './AlertDialog';
-import { AlertQueue } from './alertQueue';
+import { AlertQueue } from '@/platform/alert/alertQueue';
 
 describe('AlertDialog', () => {
   it('shows queued alerts one at a time and runs the pressed button', () => {

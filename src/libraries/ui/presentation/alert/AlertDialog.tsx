@@ -4,8 +4,8 @@ import { Modal, Pressable, View } from 'react-native';
 import { Text } from '@/libraries/ui/presentation/text/Text';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
-import type { AlertQueue } from './alertQueue';
-import { DEFAULT_ALERT_BUTTON_LABEL } from './types';
+import type { AlertQueue } from '@/platform/alert/alertQueue';
+import { DEFAULT_ALERT_BUTTON_LABEL } from '@/platform/alert/types';
 import { useTopmostLayer } from './useTopmostLayer';
 
 export type AlertDialogProps = { queue: AlertQueue };

@@ -1,0 +1,3 @@
+// What other features may use of this feature: they import it from here, never from its folders.
+export { useTrackingPermissionOf } from './presentation/useTrackingPermission';
+export type { TrackingPermissionDependencies } from './presentation/useTrackingPermission';
