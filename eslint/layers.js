@@ -74,6 +74,12 @@ const EXCEPTIONS = [
     reason: 'a binding picks the vendor SDK or its stand-in, and the stand-in its host, from the build settings',
   },
   {
+    files: ['src/platform/adjoe/campaignFeed.ts'],
+    from: 'src/core',
+    allow: ['./errors/networkErrors.ts', './network/FetchNetworkClient.ts'],
+    reason: "the offer-wall stand-in reads the sandbox feed under the app client's time-out and fails as its no-connection error",
+  },
+  {
     files: ['src/features/**'],
     from: 'src/app',
     allow: ['./navigation/types.ts'],
