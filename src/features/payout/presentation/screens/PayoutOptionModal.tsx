@@ -97,6 +97,25 @@ function useVoucherSheet(
   };
 }
 
+/** The payout success sheet; closing it leaves the paid confirm screen, which would only offer the same payout again. */
+function usePayoutSheet(
+  resetRequestPayout: () => void,
+  onRefreshWalletEntries: () => void,
+  navigation: Navigation,
+) {
+  const [isOpen, setOpen] = useState(false);
+  const open = useCallback(() => {
+    setOpen(true);
+    onRefreshWalletEntries();
+  }, [onRefreshWalletEntries]);
+  const close = useCallback(() => {
+    setOpen(false);
+    resetRequestPayout();
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [resetRequestPayout, navigation]);
+  return { isOpen, open, close };
+}
+
 /**
  * The payout confirm screen. A confirmation passes its gates in order: pending cashback (in the
  * content), face verification, the stored PayPal login, the Hyperwallet user data, and the
@@ -133,7 +152,7 @@ export function PayoutOptionModalScreen({
   const emailFlow = usePayoutEmailFlow({ requestPayoutError, requestVoucherPayoutError });
   const verifiedNotice = usePayPalVerifiedNotice(isFocused, payPalLoginVerified);
   const voucherSheet = useVoucherSheet(voucherPayoutResult, onRefreshWalletEntries);
-  const [payoutSheetOpen, setPayoutSheetOpen] = useState(false);
+  const payoutSheet = usePayoutSheet(resetRequestPayout, onRefreshWalletEntries, navigation);
   const [payPalSheetOpen, setPayPalSheetOpen] = useState(false);
   const faceVerificationGate = useRef<FaceVerificationHandle>(null);
 
@@ -147,10 +166,7 @@ export function PayoutOptionModalScreen({
     isLoggedIn: appState.authState.isLoggedIn,
     openPayPalSheet: () => setPayPalSheetOpen(true),
     openHyperwalletForm: () => navigation.navigate('HyperwalletModal'),
-    onPayoutSuccess: () => {
-      setPayoutSheetOpen(true);
-      onRefreshWalletEntries();
-    },
+    onPayoutSuccess: payoutSheet.open,
   });
   const { confirm } = confirmation;
   useRunAfterHyperwalletForm(
@@ -159,13 +175,6 @@ export function PayoutOptionModalScreen({
     confirm,
     navigation,
   );
-
-  // Paid: the confirm screen has done its work and would only offer the same payout again.
-  const onClosePayoutSuccessBottomSheet = useCallback(() => {
-    setPayoutSheetOpen(false);
-    resetRequestPayout();
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [resetRequestPayout, navigation]);
 
   return (
     <View style={utilityStyle`flex-1`}>
@@ -178,8 +187,8 @@ export function PayoutOptionModalScreen({
         payoutRequestSlow={confirmation.slow}
         voucherPayoutSuccessBottomSheetOpen={voucherSheet.open}
         onCloseVoucherPayoutSuccessBottomSheet={voucherSheet.close}
-        payoutSuccessBottomSheetOpen={payoutSheetOpen}
-        onClosePayoutSuccessBottomSheet={onClosePayoutSuccessBottomSheet}
+        payoutSuccessBottomSheetOpen={payoutSheet.isOpen}
+        onClosePayoutSuccessBottomSheet={payoutSheet.close}
         onRequestPayout={(option) => {
           verifiedNotice.hide();
           void confirm(option);
