@@ -176,10 +176,10 @@ describe('idempotency key and failures', () => {
       ['showStatusUnknown', 'checkFace', 'send payout key-1'],
     ],
     [
-      'offline: the routine said so, same key on retry',
+      'offline: the no-connection message, same key on retry',
       new NoConnectionError(),
       false,
-      ['checkFace', 'send payout key-1'],
+      ['reportNoConnection', 'checkFace', 'send payout key-1'],
     ],
     [
       'an error answer: a new key',

@@ -90,6 +90,8 @@ export type PayoutConfirmationEffect =
   | { type: 'awaitSession' }
   /** No answer to a request that went out: it may have been booked; the wallet tells. */
   | { type: 'showStatusUnknown' }
+  /** Never sent for want of a connection: the global no-connection message. */
+  | { type: 'reportNoConnection'; failure: unknown }
   | { type: 'showSessionExpired' };
 
 export type PayoutConfirmationStep = {
@@ -199,8 +201,11 @@ function afterRequest(
     return ended(state, [{ type: 'showSessionExpired' }]);
   }
   if (isNetworkFailure(failure, 'NoConnectionError')) {
-    // The key stays: the request may have been booked, so a retry must be recognisable.
-    return ended(state, sentOnline ? [{ type: 'showStatusUnknown' }] : []);
+    // The key stays: the request may have been booked, so a retry must be recognisable. One
+    // message either way: the routines leave failures without an answer to this machine.
+    return ended(state, [
+      sentOnline ? { type: 'showStatusUnknown' } : { type: 'reportNoConnection', failure },
+    ]);
   }
   // An answer: nothing was booked, and the routine has reported it.
   return ended({ ...state, idempotencyKey: undefined });

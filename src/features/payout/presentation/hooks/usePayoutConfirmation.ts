@@ -5,7 +5,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from '
 import { randomUuid } from '@/core/device/generateUuid';
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
 import { UnexpectedError } from '@/core/errorHandling/GlobalAppError';
-import type { AppError } from '@/core/errors/AppError';
+import { isAppError, type AppError } from '@/core/errors/AppError';
 import localization, { type TranslationKey } from '@/core/localisation';
 import type { Observable } from '@/core/state/Observable';
 import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage';
@@ -36,7 +36,10 @@ export type PayoutConfirmationWiring = {
   fetchHyperwalletUserDataResult: () => ResultAsync<HyperwalletUserDataResult, AppError>;
   requestPayout: RequestPayoutState['requestPayout'];
   requestVoucherPayout: RequestVoucherPayoutState['requestVoucherPayout'];
-  globalAppErrorManager: Pick<GlobalAppErrorManager, 'setGlobalAppError' | 'defaultAction'>;
+  globalAppErrorManager: Pick<
+    GlobalAppErrorManager,
+    'handleError' | 'setGlobalAppError' | 'defaultAction'
+  >;
   isLoggedIn: Observable<boolean>;
   openPayPalSheet: () => void;
   openHyperwalletForm: () => void;
@@ -51,6 +54,23 @@ export type PayoutConfirmation = {
   running: boolean;
   slow: boolean;
 };
+
+/**
+ * The error manager the payout routines report to: failures without an answer are left to the
+ * confirmation, which alone knows whether the request went out, so the person sees one message
+ * (no connection, or the status unknown) and not two.
+ */
+export function leavingUnansweredToConfirmation(
+  globalAppErrorManager: Pick<GlobalAppErrorManager, 'handleError'>,
+): Pick<GlobalAppErrorManager, 'handleError'> {
+  return {
+    handleError: (args) => {
+      const { type } = args.appError;
+      const unanswered = type._tag === 'networkError' && type.network === 'NoConnectionError';
+      return unanswered ? Promise.resolve() : globalAppErrorManager.handleError(args);
+    },
+  };
+}
 
 /** True once the session flag is up, or false after `timeoutMs`. */
 function sessionRenewed(isLoggedIn: Observable<boolean>, timeoutMs: number): Promise<boolean> {
@@ -154,6 +174,10 @@ function createConfirmationRunner(
         return say('PAYOUT_STATUS_UNKNOWN_TITLE', 'PAYOUT_STATUS_UNKNOWN_MESSAGE');
       case 'showSessionExpired':
         return say('PAYOUT_SESSION_EXPIRED_TITLE', 'PAYOUT_SESSION_EXPIRED_MESSAGE');
+      case 'reportNoConnection':
+        if (isAppError(effect.failure))
+          await current.globalAppErrorManager.handleError({ appError: effect.failure });
+        return undefined;
     }
   };
 

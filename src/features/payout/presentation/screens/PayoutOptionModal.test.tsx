@@ -186,8 +186,11 @@ describe('the confirmation gates', () => {
     offer(paypal);
     world.persistentStorage.verified = true;
     await showModal();
+    // Offline, so that it is reported as no connection (online it is said as status unknown, below).
+    onlineManager.setOnline(false);
     world.repository.failure = new NoConnectionError();
     await confirm();
+    onlineManager.setOnline(true);
     expect(screen.queryByTestId('payout-success-sheet')).toBeNull();
     expect(world.globalAppErrorManager.reported).toHaveLength(1);
   });
@@ -374,6 +377,8 @@ describe('no silent payouts', () => {
     await paypalReady();
     world.repository.failure = new NoConnectionError();
     await confirm();
+    // One message: the no-connection report is left out.
+    expect(world.globalAppErrorManager.reported).toEqual([]);
     expect(world.globalAppErrorManager.shown).toEqual(['Payout status unknown']);
     world.repository.failure = undefined;
     await confirm();

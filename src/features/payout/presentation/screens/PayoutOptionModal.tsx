@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
@@ -26,7 +26,10 @@ import {
   FaceVerificationContainer,
   type FaceVerificationHandle,
 } from '../faceVerification/FaceVerificationContainer';
-import { usePayoutConfirmation } from '../hooks/usePayoutConfirmation';
+import {
+  leavingUnansweredToConfirmation,
+  usePayoutConfirmation,
+} from '../hooks/usePayoutConfirmation';
 import { usePayoutOptionUiState } from '../hooks/usePayoutOptionUiState';
 import { PayoutOptionModalContent } from './PayoutOptionModalContent';
 
@@ -34,7 +37,10 @@ export { VERIFIED_SNACKBAR_MS } from '../components/PayPalVerifiedSnackbar';
 
 export type PayoutOptionModalScreenProps = {
   persistentStorage: Pick<PersistentStorage, 'payPalLoginWasVerified'>;
-  globalAppErrorManager: Pick<GlobalAppErrorManager, 'setGlobalAppError' | 'defaultAction'>;
+  globalAppErrorManager: Pick<
+    GlobalAppErrorManager,
+    'handleError' | 'setGlobalAppError' | 'defaultAction'
+  >;
   appState: Pick<AppState, 'authState'>;
 };
 
@@ -133,14 +139,18 @@ export function PayoutOptionModalScreen({
     params;
   const isFocused = useIsFocused();
 
+  const routineErrors = useMemo(
+    () => ({ globalAppErrorManager: leavingUnansweredToConfirmation(globalAppErrorManager) }),
+    [globalAppErrorManager],
+  );
   const {
     requestVoucherPayout,
     voucherPayoutResult,
     voucherPayoutInProgress,
     requestVoucherPayoutError,
-  } = useRequestVoucherPayout();
+  } = useRequestVoucherPayout(routineErrors);
   const { requestPayout, payoutInProgress, requestPayoutError, resetRequestPayout } =
-    useRequestPayout();
+    useRequestPayout(routineErrors);
   const { payoutOptionUiState, isFaceVerificationRequired } = usePayoutOptionUiState({
     payoutCategoryId,
     payoutOptionId,
