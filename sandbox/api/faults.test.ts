@@ -194,4 +194,42 @@ describe('a dropped connection', () => {
     const journal = (await fetchControl(base, 'GET', '/requests')) as { dropped: boolean }[];
     expect(journal.map((entry) => entry.dropped)).toEqual([true, false]);
   });
+
+  it('books the payout and then drops the answer; the retry under the same key gets the first answer', async () => {
+    const tokens = await signUp(app, UUID);
+    await fetchControl(base, 'POST', '/wallet', { user: UUID, balance: 10_000 });
+    await fetchControl(base, 'POST', '/faults', {
+      path: '/payout/v3/request',
+      dropAnswer: true,
+      times: 1,
+    });
+    const send = () =>
+      fetch(`${base}/sandbox/payout/v3/request`, {
+        method: 'POST',
+        headers: {
+          ...bearer(tokens.accessToken),
+          'content-type': 'application/json',
+          'idempotency-key': 'key-1',
+        },
+        body: JSON.stringify({ option: { id: 21, type: 'tango' }, mail: 'player@example.com' }),
+      });
+    await expect(send()).rejects.toThrow();
+    const booked = (await fetchControl(base, 'GET', `/accounts/${UUID}`)) as {
+      balance: number;
+      payouts: unknown[];
+    };
+    expect(booked).toMatchObject({ balance: 9000, payouts: [expect.anything()] });
+    expect((await send()).status).toBe(204);
+    const after = (await fetchControl(base, 'GET', `/accounts/${UUID}`)) as {
+      balance: number;
+      payouts: unknown[];
+    };
+    expect(after).toMatchObject({ balance: 9000, payouts: [expect.anything()] });
+    const journal = (await fetchControl(base, 'GET', '/requests')) as {
+      path: string;
+      dropped?: boolean;
+    }[];
+    const payouts = journal.filter((entry) => entry.path === '/payout/v3/request');
+    expect(payouts.map((entry) => entry.dropped === true)).toEqual([true, false]);
+  });
 });

@@ -78,6 +78,8 @@ async function serveFault(
  */
 export function registerFaultLayer(app: FastifyInstance, state: SandboxState): void {
   const entries = new WeakMap<FastifyRequest, JournalEntry>();
+  // Served by their route, so what it does (a booking) happens; only the answer is lost.
+  const answersToDrop = new WeakSet<FastifyRequest>();
 
   app.addHook('onRequest', async (request) => {
     if (request.method === 'OPTIONS' || isControl(request)) return;
@@ -101,8 +103,17 @@ export function registerFaultLayer(app: FastifyInstance, state: SandboxState): v
     entry.body = request.body;
     const fault = state.faults.take(request.method, pathNames(request.url));
     if (fault === undefined) return;
+    if (fault.dropAnswer === true) answersToDrop.add(request);
     const served = await serveFault(fault, request, reply, entry);
     if (served !== undefined) return served;
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (!answersToDrop.has(request)) return payload;
+    const entry = entries.get(request);
+    if (entry !== undefined) entry.dropped = true;
+    request.raw.socket?.destroy();
+    return payload;
   });
 
   app.addHook('onResponse', async (request, reply) => {

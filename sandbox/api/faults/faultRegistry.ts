@@ -16,16 +16,22 @@ export const faultRequestSchema = z
     empty: z.literal(true).optional(),
     delayMs: z.number().int().min(0).max(120_000).optional(),
     drop: z.literal(true).optional(),
+    /** The route runs (a payout is booked), then the connection drops before the answer. */
+    dropAnswer: z.literal(true).optional(),
     /** How many matching requests fail; absent means until the faults are cleared. */
     times: z.number().int().min(1).optional(),
   })
   .refine(
     (wanted) =>
-      [wanted.body !== undefined, wanted.html !== undefined, wanted.empty, wanted.drop].filter(
-        Boolean,
-      ).length <= 1,
+      [
+        wanted.body !== undefined,
+        wanted.html !== undefined,
+        wanted.empty,
+        wanted.drop,
+        wanted.dropAnswer,
+      ].filter(Boolean).length <= 1,
     {
-      message: 'choose at most one of body, html, empty and drop',
+      message: 'choose at most one of body, html, empty, drop and dropAnswer',
     },
   );
 

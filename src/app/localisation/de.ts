@@ -195,6 +195,11 @@ export const de: AppTranslationTable = {
   PAYOUT_MODAL_CONFIRM_TANGO_HOW_TO_REDEEM_BULLET_6: 'Viel Spaß mit deinem Einkauf!',
   PAYOUT_MODAL_PAYPAL_LOGIN_FINISHED_TEXT: 'Du bist verifiziert! Bestätige jetzt deine Auszahlung.',
   PAYOUT_NOW: 'Jetzt auszahlen',
+  PAYOUT_REQUEST_SLOW_NOTE: 'Deine Auszahlung wird noch bearbeitet. Bitte lass die App geöffnet.',
+  PAYOUT_SESSION_EXPIRED_MESSAGE: 'Wir konnten deine Sitzung nicht erneuern, daher wurde die Auszahlung nicht gesendet. Bitte versuche es gleich noch einmal.',
+  PAYOUT_SESSION_EXPIRED_TITLE: 'Sitzung abgelaufen',
+  PAYOUT_STATUS_UNKNOWN_MESSAGE: 'Wir haben nicht rechtzeitig eine Antwort erhalten, deine Auszahlung ist also vielleicht schon erfolgt. Sieh in deiner Wallet nach, bevor du erneut bestätigst; eine wiederholte Bestätigung wird nie doppelt ausgezahlt.',
+  PAYOUT_STATUS_UNKNOWN_TITLE: 'Status der Auszahlung unbekannt',
   PAYOUT_SUCCESS_BOTTOM_SHEET_AFFILIATE_LINK_ONLY_DESC_2:
     'Tippe unten auf den Button, um zu deinem Angebot zu gelangen.',
   PAYOUT_SUCCESS_BOTTOM_SHEET_AFFILIATE_LINK_SNACKBAR_TEXT:

@@ -188,6 +188,11 @@ export const en = {
   PAYOUT_MODAL_CONFIRM_TANGO_HOW_TO_REDEEM_BULLET_6: 'Enjoy your purchase!',
   PAYOUT_MODAL_PAYPAL_LOGIN_FINISHED_TEXT: "You're verified! Confirm payout now.",
   PAYOUT_NOW: 'Payout Now',
+  PAYOUT_REQUEST_SLOW_NOTE: 'Still working on your payout. Please keep the app open.',
+  PAYOUT_SESSION_EXPIRED_MESSAGE: 'We could not renew your session, so the payout was not sent. Please try again in a moment.',
+  PAYOUT_SESSION_EXPIRED_TITLE: 'Session expired',
+  PAYOUT_STATUS_UNKNOWN_MESSAGE: 'We did not get an answer in time, so your payout may have gone through. Check your wallet before you confirm again; a repeated confirmation is never paid twice.',
+  PAYOUT_STATUS_UNKNOWN_TITLE: 'Payout status unknown',
   PAYOUT_SUCCESS_BOTTOM_SHEET_AFFILIATE_LINK_ONLY_DESC_2:
     ' Tap the button below to go to your deal.',
   PAYOUT_SUCCESS_BOTTOM_SHEET_AFFILIATE_LINK_SNACKBAR_TEXT:

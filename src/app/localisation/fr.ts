@@ -200,6 +200,11 @@ export const fr: AppTranslationTable = {
   PAYOUT_MODAL_PAYPAL_LOGIN_FINISHED_TEXT:
     'Vous êtes vérifié ! Confirmez maintenant votre paiement.',
   PAYOUT_NOW: 'Retirer maintenant',
+  PAYOUT_REQUEST_SLOW_NOTE: "Votre paiement est toujours en cours. Veuillez garder l'application ouverte.",
+  PAYOUT_SESSION_EXPIRED_MESSAGE: "Nous n'avons pas pu renouveler votre session : le paiement n'a pas été envoyé. Veuillez réessayer dans un instant.",
+  PAYOUT_SESSION_EXPIRED_TITLE: 'Session expirée',
+  PAYOUT_STATUS_UNKNOWN_MESSAGE: "Nous n'avons pas reçu de réponse à temps : votre paiement a peut-être été effectué. Vérifiez votre portefeuille avant de confirmer à nouveau ; une confirmation répétée n'est jamais payée deux fois.",
+  PAYOUT_STATUS_UNKNOWN_TITLE: 'Statut du paiement inconnu',
   PAYOUT_SUCCESS_BOTTOM_SHEET_AFFILIATE_LINK_ONLY_DESC_2:
     'Appuyez sur le bouton ci-dessous pour accéder à votre offre.',
   PAYOUT_SUCCESS_BOTTOM_SHEET_AFFILIATE_LINK_SNACKBAR_TEXT:

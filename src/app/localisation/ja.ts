@@ -186,6 +186,11 @@ export const ja: AppTranslationTable = {
   PAYOUT_MODAL_CONFIRM_TANGO_HOW_TO_REDEEM_BULLET_6: 'お買い物をお楽しみください！',
   PAYOUT_MODAL_PAYPAL_LOGIN_FINISHED_TEXT: '確認が完了しました！出金を確定してください。',
   PAYOUT_NOW: '今すぐ出金',
+  PAYOUT_REQUEST_SLOW_NOTE: '出金を処理しています。アプリを開いたままお待ちください。',
+  PAYOUT_SESSION_EXPIRED_MESSAGE: 'セッションを更新できなかったため、出金は送信されませんでした。しばらくしてからもう一度お試しください。',
+  PAYOUT_SESSION_EXPIRED_TITLE: 'セッションの有効期限切れ',
+  PAYOUT_STATUS_UNKNOWN_MESSAGE: '時間内に応答がなかったため、出金が完了している可能性があります。もう一度確定する前にウォレットを確認してください。同じ確定が二重に支払われることはありません。',
+  PAYOUT_STATUS_UNKNOWN_TITLE: '出金状況が不明です',
   PAYOUT_SUCCESS_BOTTOM_SHEET_AFFILIATE_LINK_ONLY_DESC_2:
     '下のボタンをタップして特典ページへ進んでください。',
   PAYOUT_SUCCESS_BOTTOM_SHEET_AFFILIATE_LINK_SNACKBAR_TEXT: '割引オファーに移動しています',

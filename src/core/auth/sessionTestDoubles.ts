@@ -83,11 +83,19 @@ export class FakeAuthRepository implements AuthRepository {
 
 export class RecordingErrorManager {
   readonly reported: AppError[] = [];
+  /** Errors a screen raised itself, by title. */
+  readonly shown: string[] = [];
 
   handleError({ appError }: { appError: AppError }): Promise<void> {
     this.reported.push(appError);
     return Promise.resolve();
   }
+
+  setGlobalAppError(error: { title: string }): void {
+    this.shown.push(error.title);
+  }
+
+  defaultAction(): void {}
 }
 
 /** The platform's app-state events, played by hand. */

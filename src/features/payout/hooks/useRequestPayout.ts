@@ -63,6 +63,8 @@ export function useRequestPayoutRoutine({
     { option: CashPayoutCategoryOption; idempotencyKey: string }
   >(
     {
+      // Money never waits for the connection: offline, the request fails at once and is never resumed later.
+      networkMode: 'always',
       mutationFn: ({ option, idempotencyKey }) => {
         // A Tango card goes to the verified address, so that is checked first.
         const email: ResultAsync<string | undefined, PayoutRequestError> =

@@ -57,6 +57,8 @@ export function useRequestVoucherPayoutRoutine({
     { option: VoucherSponsoredCategoryOption; idempotencyKey: string }
   >(
     {
+      // Money never waits for the connection: offline, the request fails at once and is never resumed later.
+      networkMode: 'always',
       mutationFn: ({ option, idempotencyKey }) =>
         settle(
           requestVoucherPayoutUseCase

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { getLocales } from 'expo-localization';
 import React from 'react';
 
 import { appLocales } from '@/app/localisation/appLocales';
 import type { AppError } from '@/core/errors/AppError';
-import { HttpError, NoConnectionError } from '@/core/errors/networkErrors';
+import { HttpError, MissingAuthorizationError, NoConnectionError } from '@/core/errors/networkErrors';
 import { initLocalization } from '@/core/localisation';
 import { deviceLocale } from '@/core/localisation/testing';
 import { EmailPrerequisiteError } from '@/core/user/GetVerifiedEmailUseCase';
@@ -185,8 +186,11 @@ describe('the confirmation gates', () => {
     offer(paypal);
     world.persistentStorage.verified = true;
     await showModal();
+    // Offline, so that it is reported as no connection (online it is said as status unknown, below).
+    onlineManager.setOnline(false);
     world.repository.failure = new NoConnectionError();
     await confirm();
+    onlineManager.setOnline(true);
     expect(screen.queryByTestId('payout-success-sheet')).toBeNull();
     expect(world.globalAppErrorManager.reported).toHaveLength(1);
   });
@@ -338,4 +342,87 @@ describe('result sheets', () => {
     expect(world.repository.payoutRequests).toEqual([]);
     expect(screen.queryByTestId('payout-success-sheet')).toBeNull();
   });
+});
+
+describe('no silent payouts', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  async function paypalReady(): Promise<void> {
+    offer(paypal);
+    world.persistentStorage.verified = true;
+    await showModal();
+  }
+
+  it.each<[string, PayoutCategoryOption, () => unknown[]]>([
+    ['a payout', paypal, () => world.repository.payoutRequests],
+    ['a voucher', voucher, () => world.repository.voucherRequests],
+  ])('offline, %s fails at once with the no-connection error and is not sent when the connection returns', async (_name, option, booked) => {
+    offer(option);
+    world.persistentStorage.verified = true;
+    await showModal();
+    onlineManager.setOnline(false);
+    // What the transport does offline: no answer at once.
+    world.repository.failure = new NoConnectionError();
+    await confirm();
+    expect(world.globalAppErrorManager.reported.map((error) => error.name)).toEqual(['NoConnectionError']);
+    // Never sent, so nothing is unknown about it.
+    expect(world.globalAppErrorManager.shown).toEqual([]);
+    world.repository.failure = undefined;
+    await act(async () => onlineManager.setOnline(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(booked()).toEqual([]);
+  });
+
+  it('no answer while online says the status is unknown, and the retry carries the same key', async () => {
+    await paypalReady();
+    world.repository.failure = new NoConnectionError();
+    await confirm();
+    // One message: the no-connection report is left out.
+    expect(world.globalAppErrorManager.reported).toEqual([]);
+    expect(world.globalAppErrorManager.shown).toEqual(['Payout status unknown']);
+    world.repository.failure = undefined;
+    await confirm();
+    const [first, second] = world.repository.idempotencyKeys;
+    expect(second).toBe(first);
+    expect(screen.getByTestId('payout-success-sheet')).toBeOnTheScreen();
+  });
+
+  it('a 401 waits for the renewed session and re-sends the same confirmation once', async () => {
+    await paypalReady();
+    world.repository.holding = true;
+    world.repository.failure = new MissingAuthorizationError();
+    await confirm();
+    // The client ends the session on the 401; the session routine renews it.
+    await act(async () => {
+      world.appState.authState.isLoggedIn.set(false);
+      world.repository.releaseNext();
+    });
+    world.repository.failure = undefined;
+    world.repository.holding = false;
+    await act(async () => world.appState.authState.isLoggedIn.set(true));
+    await waitFor(() => expect(screen.getByTestId('payout-success-sheet')).toBeOnTheScreen());
+    const [first, second] = world.repository.idempotencyKeys;
+    expect(world.repository.idempotencyKeys).toHaveLength(2);
+    expect(second).toBe(first);
+    expect(world.repository.payoutRequests).toHaveLength(1);
+  });
+
+  it('a second 401 says the session could not be renewed, and sends no third time', async () => {
+    await paypalReady();
+    world.repository.failure = new MissingAuthorizationError();
+    await confirm();
+    expect(world.repository.idempotencyKeys).toHaveLength(2);
+    expect(world.globalAppErrorManager.shown).toEqual(['Session expired']);
+  });
+
+  it('a request that runs long shows the spinner and a note, both gone when it settles', async () => {
+    await paypalReady();
+    world.repository.holding = true;
+    await confirm();
+    expect(screen.queryByTestId('payout-request-slow-note')).toBeNull();
+    await screen.findByTestId('payout-request-slow-note', {}, { timeout: 8000 });
+    expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
+    await act(async () => world.repository.releaseNext());
+    await waitFor(() => expect(screen.queryByTestId('payout-request-slow-note')).toBeNull());
+  }, 15_000);
 });

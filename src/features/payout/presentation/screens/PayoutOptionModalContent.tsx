@@ -38,6 +38,8 @@ export type PayoutOptionModalContentProps = {
   payoutOptionUiState: PayoutOptionUiState;
   onRequestPayout: (option: PayoutCategoryOption) => void;
   payoutRequestInProgress: boolean;
+  /** The request has been running for a while: the button spins and a note says it is still working. */
+  payoutRequestSlow?: boolean;
   voucherPayoutSuccessBottomSheetOpen: boolean;
   onCloseVoucherPayoutSuccessBottomSheet: () => void;
   payoutSuccessBottomSheetOpen: boolean;
@@ -79,6 +81,7 @@ export function PayoutOptionModalContent({
   payoutOptionUiState,
   onRequestPayout,
   payoutRequestInProgress,
+  payoutRequestSlow = false,
   voucherPayoutSuccessBottomSheetOpen,
   onCloseVoucherPayoutSuccessBottomSheet,
   payoutSuccessBottomSheetOpen,
@@ -126,9 +129,15 @@ export function PayoutOptionModalContent({
               <Button
                 title={localization.t('PAYOUT_MODAL_CONFIRM_PAYOUT_BUTTON')}
                 disabled={!unlocked || payoutRequestInProgress}
+                isLoading={payoutRequestSlow}
                 onPress={onConfirm}
                 testID="payout-confirm-button"
               />
+              {payoutRequestSlow ? (
+                <Text variant="bodySmall" style={utilityStyle`text-center pt-2`} testID="payout-request-slow-note">
+                  {localization.t('PAYOUT_REQUEST_SLOW_NOTE')}
+                </Text>
+              ) : null}
             </View>
           </>
         )}

@@ -1,0 +1,160 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { en } from '../../src/app/localisation/en';
+
+import { openBrowser, resetSandbox, sandboxControl as control, sandboxRequest, screenshot, WEB_URL } from '../harness';
+import type { BrowserSession } from '../harness';
+
+/**
+ * No silent payouts: a Confirm with no connection says so and is never sent later, and a payout
+ * whose answer was lost after it was booked is booked once however often the person retries.
+ */
+
+const SIGNAL_MS = 20_000;
+/** The Tango gift card of the sandbox's catalogue and what it costs. */
+const TANGO_OPTION = 21;
+
+function shown(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).locator('visible=true').first();
+}
+
+type Account = { balance: number; payouts: unknown[] };
+
+async function account(): Promise<Account> {
+  const accounts = (await control('GET', '/accounts')) as Account[];
+  const last = accounts.at(-1);
+  if (last === undefined) throw new Error('no account');
+  return last;
+}
+
+/**
+ * Onboarded, with the browser's own online flag under the test's control: the tests run in a
+ * loopback-only network, where Chromium reports itself offline whatever the emulation says.
+ */
+async function openApp(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('kelvora.onboardingCompleted', 'true');
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => (window as { kelvoraOffline?: boolean }).kelvoraOffline !== true,
+    });
+  });
+  await page.goto(WEB_URL);
+}
+
+/** Takes the page off the network and tells it, as the system does. */
+async function setOffline(session: BrowserSession, offline: boolean): Promise<void> {
+  await session.context.setOffline(offline);
+  await session.page.evaluate((value) => {
+    (window as { kelvoraOffline?: boolean }).kelvoraOffline = value;
+    window.dispatchEvent(new Event(value ? 'offline' : 'online'));
+  }, offline);
+}
+
+/** No game counts as installed, so no cashback notice comes up over the screens. */
+async function withoutInstalledGames(): Promise<void> {
+  const response = await sandboxRequest('/campaign-feed/campaigns?userId=payouts');
+  if (!response.ok) throw new Error(`campaign feed: ${response.status}`);
+  const { campaigns: offered } = (await response.json()) as { campaigns: unknown[] };
+  await control('POST', '/campaigns', { offered, installed: [] });
+}
+
+/** The welcome bonus, offered a moment after the home shows, and any notice after it; bounded. */
+async function closeFirstVisitSheets(page: Page): Promise<void> {
+  await shown(page, 'welcome-bonus-great')
+    .click({ timeout: 10_000 })
+    .catch(() => undefined);
+  let quietSince = Date.now();
+  const deadline = Date.now() + 5000;
+  while (Date.now() < deadline && Date.now() - quietSince < 1000) {
+    const close = page.getByTestId('modal-bottom-sheet-close').locator('visible=true').first();
+    if ((await close.count()) > 0) {
+      await close.click({ timeout: 1000 }).catch(() => undefined);
+      quietSince = Date.now();
+    }
+    await page.waitForTimeout(250);
+  }
+}
+
+async function openTangoConfirm(page: Page): Promise<void> {
+  await shown(page, 'discover-list').waitFor({ timeout: SIGNAL_MS });
+  await control('POST', '/wallet', { balance: 50_000 });
+  await control('POST', '/profile', { email: 'player@example.com', emailVerified: true });
+  await closeFirstVisitSheets(page);
+  await shown(page, 'tab-PayoutStack').click({ timeout: SIGNAL_MS });
+  await shown(page, `payout-option-card-${TANGO_OPTION}`).click({ timeout: SIGNAL_MS });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="payout-confirm-button"]:not([aria-disabled="true"])') !== null,
+    undefined,
+    { timeout: SIGNAL_MS },
+  );
+}
+
+async function alertText(page: Page): Promise<string> {
+  const alert = shown(page, 'alert-dialog');
+  await alert.waitFor({ timeout: SIGNAL_MS });
+  return alert.innerText();
+}
+
+async function dismissAlert(page: Page): Promise<void> {
+  await shown(page, 'alert-dialog').getByRole('button').last().click({ timeout: 5000 });
+  await shown(page, 'alert-dialog').waitFor({ state: 'hidden', timeout: 5000 });
+}
+
+describe('no silent payouts', () => {
+  let session: BrowserSession;
+  beforeEach(async () => {
+    await resetSandbox();
+    session = await openBrowser();
+  });
+  afterEach(async () => {
+    await session.close();
+  });
+
+  it('offline, Confirm says there is no connection, and nothing is booked when the connection returns', async () => {
+    const { page } = session;
+    await withoutInstalledGames();
+    await openApp(page);
+    await openTangoConfirm(page);
+    await setOffline(session, true);
+    await shown(page, 'payout-confirm-button').click();
+    expect(await alertText(page)).toContain('No Internet Connection');
+    await screenshot(page, 'payout-offline');
+    await dismissAlert(page);
+
+    await setOffline(session, false);
+    // Long enough for a paused request to have been resumed; nothing may go out.
+    await page.waitForTimeout(3000);
+    const requests = (await control('GET', `/requests?path=${encodeURIComponent('/payout/v3/request')}`)) as unknown[];
+    expect({ requests: requests.length, booked: (await account()).payouts.length }).toEqual({ requests: 0, booked: 0 });
+    // The confirm button is there to try again.
+    expect(await shown(page, 'payout-confirm-button').isEnabled()).toBe(true);
+  }, 90_000);
+
+  it('booked, answer lost: the person is told the status is unknown, and the retry books nothing more', async () => {
+    const { page } = session;
+    await withoutInstalledGames();
+    await openApp(page);
+    await openTangoConfirm(page);
+    const before = await account();
+    await control('POST', '/faults', { path: '/payout/v3/request', dropAnswer: true, times: 1 });
+    await shown(page, 'payout-confirm-button').click();
+    const said = await alertText(page);
+    expect(said).toContain(en.PAYOUT_STATUS_UNKNOWN_TITLE);
+    expect(said).toContain(en.PAYOUT_STATUS_UNKNOWN_MESSAGE);
+    await screenshot(page, 'payout-status-unknown');
+    expect((await account()).payouts.length - before.payouts.length).toBe(1);
+    await dismissAlert(page);
+
+    await shown(page, 'payout-confirm-button').click({ timeout: SIGNAL_MS });
+    await page.getByTestId('payout-success-sheet').waitFor({ state: 'attached', timeout: SIGNAL_MS });
+    const after = await account();
+    const requests = (await control('GET', `/requests?path=${encodeURIComponent('/payout/v3/request')}`)) as {
+      headers: Record<string, string>;
+    }[];
+    expect(after.payouts.length - before.payouts.length).toBe(1);
+    expect(requests).toHaveLength(2);
+    expect(requests[1]?.headers['idempotency-key']).toBe(requests[0]?.headers['idempotency-key']);
+    expect(session.errors.filter((text) => /uncaught|unhandled/i.test(text))).toEqual([]);
+  }, 90_000);
+});

@@ -1,0 +1,221 @@
+import { onlineManager } from '@tanstack/react-query';
+import type { ResultAsync } from 'neverthrow';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+
+import { randomUuid } from '@/core/device/generateUuid';
+import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
+import { UnexpectedError } from '@/core/errorHandling/GlobalAppError';
+import { isAppError, type AppError } from '@/core/errors/AppError';
+import localization, { type TranslationKey } from '@/core/localisation';
+import type { Observable } from '@/core/state/Observable';
+import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage';
+import { showAlert } from '@/platform/alert';
+
+import type { HyperwalletUserDataResult } from '../../domain/HyperwalletUserDataResult';
+import type { PayoutCategoryOption } from '../../domain/PayoutCategory';
+import type { RequestPayoutState } from '../../hooks/useRequestPayout';
+import type { RequestVoucherPayoutState } from '../../hooks/useRequestVoucherPayout';
+import type { FaceVerificationHandle } from '../faceVerification/FaceVerificationContainer';
+import {
+  IDLE_CONFIRMATION,
+  payoutConfirmationTransition,
+  type PayoutConfirmationEffect,
+  type PayoutConfirmationEvent,
+  type PayoutRequest,
+  type PayoutRequestOutcome,
+} from './payoutConfirmationMachine';
+
+/** A request still running after this long gets a word on screen. */
+export const SLOW_REQUEST_MS = 4000;
+/** How long a refused payout waits for the session routine to renew the session. */
+export const SESSION_RENEWAL_WAIT_MS = 15_000;
+
+export type PayoutConfirmationWiring = {
+  faceVerificationGate: RefObject<FaceVerificationHandle | null>;
+  persistentStorage: Pick<PersistentStorage, 'payPalLoginWasVerified'>;
+  fetchHyperwalletUserDataResult: () => ResultAsync<HyperwalletUserDataResult, AppError>;
+  requestPayout: RequestPayoutState['requestPayout'];
+  requestVoucherPayout: RequestVoucherPayoutState['requestVoucherPayout'];
+  globalAppErrorManager: Pick<
+    GlobalAppErrorManager,
+    'handleError' | 'setGlobalAppError' | 'defaultAction'
+  >;
+  isLoggedIn: Observable<boolean>;
+  openPayPalSheet: () => void;
+  openHyperwalletForm: () => void;
+  onPayoutSuccess: () => void;
+};
+
+export type PayoutConfirmation = {
+  /** A press past the pending-cashback gate, or the automatic run; settles with the whole chain. */
+  confirm: (option: PayoutCategoryOption) => Promise<void>;
+  /** The face gate's way on, within a run or from its success sheet. */
+  onVerificationSuccess: (option: PayoutCategoryOption | undefined) => Promise<void>;
+  running: boolean;
+  slow: boolean;
+};
+
+/**
+ * The error manager the payout routines report to: failures without an answer are left to the
+ * confirmation, which alone knows whether the request went out, so the person sees one message
+ * (no connection, or the status unknown) and not two.
+ */
+export function leavingUnansweredToConfirmation(
+  globalAppErrorManager: Pick<GlobalAppErrorManager, 'handleError'>,
+): Pick<GlobalAppErrorManager, 'handleError'> {
+  return {
+    handleError: (args) => {
+      const { type } = args.appError;
+      const unanswered = type._tag === 'networkError' && type.network === 'NoConnectionError';
+      return unanswered ? Promise.resolve() : globalAppErrorManager.handleError(args);
+    },
+  };
+}
+
+/** True once the session flag is up, or false after `timeoutMs`. */
+function sessionRenewed(isLoggedIn: Observable<boolean>, timeoutMs: number): Promise<boolean> {
+  if (isLoggedIn.value) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      unsubscribe();
+      resolve(false);
+    }, timeoutMs);
+    const unsubscribe = isLoggedIn.subscribe((loggedIn) => {
+      if (!loggedIn) return;
+      clearTimeout(timer);
+      unsubscribe();
+      resolve(true);
+    });
+  });
+}
+
+async function sendRequest(
+  request: PayoutRequest,
+  key: string,
+  wiring: PayoutConfirmationWiring,
+): Promise<PayoutRequestOutcome> {
+  // Read when it leaves: a failure without an answer then tells "never sent" from "maybe booked".
+  const sentOnline = onlineManager.isOnline();
+  try {
+    if (request.kind === 'voucher') {
+      await wiring.requestVoucherPayout(request.option, key);
+      return { kind: 'voucherSent' };
+    }
+    const result = await wiring.requestPayout(request.option, key);
+    return result === 'Success' ? { kind: 'paid' } : { kind: 'notSent' };
+  } catch (failure: unknown) {
+    // Reported by the routine already; the machine decides what else to say.
+    return { kind: 'failed', failure, sentOnline };
+  }
+}
+
+type ConfirmationView = { running: boolean; slow: boolean };
+
+/** Feeds the machine and carries out its effects in order, against the latest wiring. */
+function createConfirmationRunner(
+  latest: RefObject<PayoutConfirmationWiring>,
+  show: (view: ConfirmationView) => void,
+): (event: PayoutConfirmationEvent) => Promise<void> {
+  // Not React state: quick presses land before any render could show a new value.
+  let machine = IDLE_CONFIRMATION;
+
+  const say = (title: TranslationKey, message: TranslationKey): void => {
+    const { globalAppErrorManager } = latest.current;
+    globalAppErrorManager.setGlobalAppError(
+      new UnexpectedError({
+        title: localization.t(title),
+        message: localization.t(message),
+        action: () => globalAppErrorManager.defaultAction(),
+      }),
+    );
+  };
+
+  const perform = async (effect: PayoutConfirmationEffect): Promise<void> => {
+    const current = latest.current;
+    switch (effect.type) {
+      case 'checkFace':
+        await current.faceVerificationGate.current?.checkFaceVerificationNeeded();
+        return step({ type: 'faceCheckSettled' });
+      case 'readPayPalLogin': {
+        // A flag the store cannot read counts as never set: the user is offered the login again.
+        const verified = await current.persistentStorage
+          .payPalLoginWasVerified()
+          .catch(() => false);
+        return step({ type: 'payPalLoginRead', option: effect.option, verified });
+      }
+      case 'fetchHyperwalletUserData': {
+        const userData = await current.fetchHyperwalletUserDataResult();
+        const result = userData.isOk() ? userData.value._tag : undefined;
+        return step({ type: 'hyperwalletUserDataRead', option: effect.option, result });
+      }
+      case 'send': {
+        const timer = setTimeout(() => void step({ type: 'requestSlow' }), SLOW_REQUEST_MS);
+        const outcome = await sendRequest(effect.request, effect.idempotencyKey, current).finally(
+          () => clearTimeout(timer),
+        );
+        return step({ type: 'requestSettled', outcome });
+      }
+      case 'awaitSession': {
+        const renewed = await sessionRenewed(current.isLoggedIn, SESSION_RENEWAL_WAIT_MS);
+        return step({ type: 'sessionAwaited', renewed });
+      }
+      case 'openPayPalSheet':
+        return current.openPayPalSheet();
+      case 'showHyperwalletUnverified':
+        return showAlert({
+          title: localization.t('HYPERWALLET_USER_UNVERIFIED_TITLE'),
+          message: localization.t('HYPERWALLET_USER_UNVERIFIED_DESC'),
+        });
+      case 'openHyperwalletForm':
+        return current.openHyperwalletForm();
+      case 'openPayoutSuccess':
+        return current.onPayoutSuccess();
+      case 'showStatusUnknown':
+        return say('PAYOUT_STATUS_UNKNOWN_TITLE', 'PAYOUT_STATUS_UNKNOWN_MESSAGE');
+      case 'showSessionExpired':
+        return say('PAYOUT_SESSION_EXPIRED_TITLE', 'PAYOUT_SESSION_EXPIRED_MESSAGE');
+      case 'reportNoConnection':
+        if (isAppError(effect.failure))
+          await current.globalAppErrorManager.handleError({ appError: effect.failure });
+        return undefined;
+    }
+  };
+
+  // Settles when every effect of the event, and of the events they led to, has settled.
+  async function step(event: PayoutConfirmationEvent): Promise<void> {
+    const { state, effects } = payoutConfirmationTransition(machine, event);
+    machine = state;
+    show({ running: state.running, slow: state.slow });
+    for (const effect of effects) await perform(effect);
+  }
+  return step;
+}
+
+/** Holds the confirmation machine's state and carries out its effects; the screen only wires it. */
+export function usePayoutConfirmation(wiring: PayoutConfirmationWiring): PayoutConfirmation {
+  const latest = useRef(wiring);
+  useLayoutEffect(() => {
+    latest.current = wiring;
+  });
+  const [view, setView] = useState<ConfirmationView>({ running: false, slow: false });
+  const runner = useRef<((event: PayoutConfirmationEvent) => Promise<void>) | undefined>(undefined);
+  const step = useCallback((event: PayoutConfirmationEvent): Promise<void> => {
+    runner.current ??= createConfirmationRunner(latest, (next) =>
+      setView((shown) =>
+        shown.running === next.running && shown.slow === next.slow ? shown : next,
+      ),
+    );
+    return runner.current(event);
+  }, []);
+
+  const confirm = useCallback(
+    (option: PayoutCategoryOption) => step({ type: 'confirmed', option, freshKey: randomUuid() }),
+    [step],
+  );
+  const onVerificationSuccess = useCallback(
+    (option: PayoutCategoryOption | undefined) =>
+      step({ type: 'faceVerified', option, freshKey: randomUuid() }),
+    [step],
+  );
+  return { confirm, onVerificationSuccess, running: view.running, slow: view.slow };
+}
