@@ -30,9 +30,7 @@ export function hyperwalletUserDataQueryOptions({
     staleTime: cacheConfig.hyperwalletUserDataStaleTime,
     queryFn: () =>
       unwrap(
-        getHyperwalletUserDataResultUseCase
-          .execute()
-          .orElse(reportAppError(globalAppErrorManager)),
+        getHyperwalletUserDataResultUseCase.execute().orElse(reportAppError(globalAppErrorManager)),
       ),
   };
 }

@@ -12,4 +12,3 @@ export const payoutQueryKeys = {
  * balance also re-keys the categories query.
  */
 export const WALLET_QUERY_KEYS_CHANGED_BY_PAYOUT = WALLET_FIGURE_KEYS.map((key) => [key] as const);
-

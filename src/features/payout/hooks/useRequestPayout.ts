@@ -72,7 +72,9 @@ export function useRequestPayoutRoutine({
         option.type === PayoutCategoryOptionType.Tango
           ? getVerifiedEmailUseCase.execute()
           : okAsync(undefined);
-      return email.andThen((address) => requestPayoutUseCase.execute(option, address, idempotencyKey));
+      return email.andThen((address) =>
+        requestPayoutUseCase.execute(option, address, idempotencyKey),
+      );
     },
     invalidates: WALLET_QUERY_KEYS_CHANGED_BY_PAYOUT,
   });

@@ -60,7 +60,8 @@ export function useRequestVoucherPayoutRoutine({
     appState,
     globalAppErrorManager,
     queryClient,
-    mutate: ({ option, idempotencyKey }) => requestVoucherPayoutUseCase.execute(option, idempotencyKey),
+    mutate: ({ option, idempotencyKey }) =>
+      requestVoucherPayoutUseCase.execute(option, idempotencyKey),
     invalidates: WALLET_QUERY_KEYS_CHANGED_BY_PAYOUT,
   });
   const { reset, data, error, isPending } = mutation;
