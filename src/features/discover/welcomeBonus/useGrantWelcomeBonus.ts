@@ -27,7 +27,7 @@ export type UseGrantWelcomeBonusDependencies = UseGrantWelcomeBonusArguments & {
 };
 
 export type GrantWelcomeBonusResult = {
-  /** Starts a grant when signed in; resolves once it has started and never rejects. */
+  /** Starts a grant when signed in; resolves without waiting for the request and never rejects. */
   grantWelcomeBonus: () => Promise<void>;
   grantWelcomeBonusError: AppError | null;
   rewardedWelcomeBonus: RewardedWelcomeBonus | null | undefined;
