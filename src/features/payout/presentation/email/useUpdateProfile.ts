@@ -32,10 +32,15 @@ export type UpdateProfileState = {
 /** Saves profile fields and marks the cached profile stale. */
 export function useUpdateProfileRoutine({
   updateUserProfileUseCase,
-  ...guard
+  appState,
+  globalAppErrorManager,
+  queryClient,
 }: UseUpdateProfileDependencies): UpdateProfileState {
   const { run, mutation } = useGuardedMutation<unknown, AppError, ProfileFields>({
-    ...guard,
+    // Named one by one: injected collaborators are read by name, so a rest pattern would lose them.
+    appState,
+    globalAppErrorManager,
+    queryClient,
     lock: updateProfileMutex,
     mutate: (fields) => updateUserProfileUseCase.execute(fields),
     // Started, not awaited: the flow goes on to the mail while the profile refetches.

@@ -30,10 +30,15 @@ export type VerifyEmailState = {
 /** Has the backend mail the verification link to the profile's address. */
 export function useVerifyEmailRoutine({
   verifyEmailUseCase,
-  ...guard
+  appState,
+  globalAppErrorManager,
+  queryClient,
 }: UseVerifyEmailDependencies): VerifyEmailState {
   const { run, mutation } = useGuardedMutation<void, AppError>({
-    ...guard,
+    // Named one by one: injected collaborators are read by name, so a rest pattern would lose them.
+    appState,
+    globalAppErrorManager,
+    queryClient,
     lock: verifyEmailMutex,
     mutate: () => verifyEmailUseCase.execute(),
     // No mail can be sent: "Check your inbox" would be a lie.
