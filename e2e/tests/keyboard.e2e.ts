@@ -118,6 +118,8 @@ describe('with the keyboard alone', () => {
     await pressWithKeyboard(page, 'payout-email-continue');
 
     await waitShown(page, 'email-sent-again');
+    // The enter sheet slides away as the sent sheet comes in; a person reads the one left.
+    await page.getByTestId('payout-email-continue').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
     // The "Check your inbox" sheet is on top of the confirm screen, readable.
     expect(await textFindings(page, { within: '[data-testid="modal-bottom-sheet"]' })).toEqual([]);
     await screenshot(page, 'keyboard-email-sent');

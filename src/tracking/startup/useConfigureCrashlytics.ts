@@ -8,7 +8,7 @@ import type { GetAdvertiserIdUseCase } from '@/tracking/metrova/GetAdvertiserIdU
 import type { MetrovaSDK } from '@/tracking/metrova/DefaultMetrovaSDK';
 
 import { configureCrashlytics } from './configureCrashlytics';
-import { isMissing, unwrapOrNothing } from './unwrapOrNothing';
+import { isMissing } from './isMissing';
 import { useRunOnChanges } from './useRunOnChanges';
 
 export type ConfigureCrashlyticsDependencies = {
@@ -25,9 +25,9 @@ export type ConfigureCrashlyticsDependencies = {
 export async function configureCrashlyticsIdentity(dependencies: ConfigureCrashlyticsDependencies): Promise<void> {
   const [userId, idfa, appsflyerUID, deviceInfo] = await Promise.all([
     dependencies.persistentStorage.getUuid().catch(() => null),
-    unwrapOrNothing(dependencies.getAdvertiserIdUseCase.execute()),
-    unwrapOrNothing(dependencies.getAppsflyerUidUseCase.execute()),
-    unwrapOrNothing(dependencies.loadDeviceInfoUseCase.execute()),
+    dependencies.getAdvertiserIdUseCase.execute().unwrapOr(undefined),
+    dependencies.getAppsflyerUidUseCase.execute().unwrapOr(undefined),
+    dependencies.loadDeviceInfoUseCase.execute().unwrapOr(undefined),
   ]);
   if (isMissing(userId)) {
     return;

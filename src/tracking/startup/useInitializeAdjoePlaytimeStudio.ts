@@ -11,7 +11,7 @@ import type { LoadAttributionUseCase } from '@/tracking/metrova/LoadAttributionU
 
 import { playtimeOptionsFor } from './playtimeOptions';
 import { playtimeStartLock } from './startupLocks';
-import { isMissing } from './unwrapOrNothing';
+import { isMissing } from './isMissing';
 import { useRunOnChanges } from './useRunOnChanges';
 
 export type InitializeAdjoePlaytimeStudioDependencies = {

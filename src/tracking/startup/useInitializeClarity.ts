@@ -10,7 +10,7 @@ import { deviceInfoNativeModule as boundDeviceInfo } from '@/platform/deviceInfo
 import type { DeviceInfoNativeModule } from '@/platform/deviceInfo/types';
 import type { MetrovaSDK } from '@/tracking/metrova/DefaultMetrovaSDK';
 
-import { isMissing, unwrapOrNothing } from './unwrapOrNothing';
+import { isMissing } from './isMissing';
 import { useRunOnChanges } from './useRunOnChanges';
 
 export type InitializeClarityDependencies = {
@@ -32,7 +32,7 @@ export async function tagClaritySession(dependencies: InitializeClarityDependenc
       dependencies.persistentStorage.getUuid(),
       deviceInfo.getBundleVersion(),
       deviceInfo.getBundleExperiment(),
-      unwrapOrNothing(dependencies.metrovaSDK.getTestGroup()),
+      dependencies.metrovaSDK.getTestGroup().unwrapOr(undefined),
     ]);
     if (!isMissing(uuid)) {
       clarity.setCustomUserId(uuid);

@@ -13,7 +13,7 @@ import type { MetrovaSDK } from '@/tracking/metrova/DefaultMetrovaSDK';
 import { MetrovaSDKInitializationError } from '@/tracking/metrova/metrovaErrors';
 
 import { metrovaStartLock } from './startupLocks';
-import { isMissing, unwrapOrNothing } from './unwrapOrNothing';
+import { isMissing } from './isMissing';
 import { useRunOnChanges } from './useRunOnChanges';
 
 export type InitializeMetrovaSDKDependencies = {
@@ -51,7 +51,7 @@ export function useInitializeMetrovaSDKOf({
     const run = async (): Promise<void> => {
       // Asked before the lock, so the lock is never held while AppsFlyer starts.
       const appsflyerUid = await valueWithin(
-        unwrapOrNothing(getAppsflyerUidUseCase.execute()),
+        getAppsflyerUidUseCase.execute().unwrapOr(undefined),
         appsflyerUidWaitMs,
         undefined,
       );

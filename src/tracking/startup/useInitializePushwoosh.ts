@@ -11,7 +11,7 @@ import type { MetrovaSDK } from '@/tracking/metrova/DefaultMetrovaSDK';
 import { PushwooshSDKInitializationError } from '@/tracking/pushwoosh/PushwooshSDKInitializationError';
 import type { SendPushwooshHwidUseCase } from '@/tracking/pushwoosh/SendPushwooshHwidUseCase';
 
-import { isMissing, unwrapOrNothing } from './unwrapOrNothing';
+import { isMissing } from './isMissing';
 import { useRunOnChanges } from './useRunOnChanges';
 
 export const PUSHWOOSH_INIT_FAILED_MESSAGE = 'Could not init pushwoosh';
@@ -47,7 +47,7 @@ export async function startPushwoosh(dependencies: InitializePushwooshDependenci
   const { metrovaSDK, logger, persistentStorage, sendPushwooshHwidUseCase } = dependencies;
   const sdk = dependencies.pushwoosh ?? pushwooshSdk;
   // The SDK answers null for a user in no group; 0 is a group.
-  const testGroup = (await unwrapOrNothing(metrovaSDK.getTestGroup())) ?? undefined;
+  const testGroup = (await metrovaSDK.getTestGroup().unwrapOr(undefined)) ?? undefined;
   const uuid = await persistentStorage.getUuid().catch(() => null);
   try {
     const steps = await Promise.allSettled([

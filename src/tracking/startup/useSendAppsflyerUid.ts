@@ -9,7 +9,7 @@ import type { SendAppsflyerUidUseCase } from '@/tracking/appsflyer/SendAppsflyer
 import type { SetCustomerUserIdUseCase } from '@/tracking/appsflyer/SetCustomerUserIdUseCase';
 import type { MetrovaSDK } from '@/tracking/metrova/DefaultMetrovaSDK';
 
-import { isMissing, unwrapOrNothing } from './unwrapOrNothing';
+import { isMissing } from './isMissing';
 import { useRunOnChanges } from './useRunOnChanges';
 
 export type SendAppsflyerUidDependencies = {
@@ -49,7 +49,7 @@ export function useSendAppsflyerUidOf({
     };
 
     const run = async (): Promise<void> => {
-      const appsflyerUid = await unwrapOrNothing(getAppsflyerUidUseCase.execute());
+      const appsflyerUid = await getAppsflyerUidUseCase.execute().unwrapOr(undefined);
       if (isMissing(appsflyerUid) || sent.current || !isInitialized) {
         return;
       }

@@ -1,6 +1,4 @@
-import { useMutation } from '@tanstack/react-query';
 import { Mutex } from 'async-mutex';
-import { ResultAsync, errAsync } from 'neverthrow';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { injectHookWithArguments } from '@/core/di/container';
@@ -10,8 +8,7 @@ import { ApiErrorCode } from '@/core/errors/ApiErrorCode';
 import { ApiError } from '@/core/errors/networkErrors';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
-import { useObservable } from '@/core/state/useObservable';
-import { unwrap } from '@/core/utils/unwrap';
+import { useGuardedMutation } from '@/core/utils/useGuardedMutation';
 
 import type { GrantWelcomeBonusUseCase } from './GrantWelcomeBonusUseCase';
 import type { RewardedWelcomeBonus } from './RewardedWelcomeBonusDto';
@@ -30,7 +27,7 @@ export type UseGrantWelcomeBonusDependencies = UseGrantWelcomeBonusArguments & {
 };
 
 export type GrantWelcomeBonusResult = {
-  /** Starts a grant when signed in; resolves once it has started and never rejects. */
+  /** Starts a grant when signed in; resolves without waiting for the request and never rejects. */
   grantWelcomeBonus: () => Promise<void>;
   grantWelcomeBonusError: AppError | null;
   rewardedWelcomeBonus: RewardedWelcomeBonus | null | undefined;
@@ -47,48 +44,24 @@ export function useGrantWelcomeBonusRoutine({
   appState,
   globalAppErrorManager,
 }: UseGrantWelcomeBonusDependencies): GrantWelcomeBonusResult {
-  const isLoggedIn = useObservable(appState.authState.isLoggedIn);
-  const isLoggedInRef = useRef(isLoggedIn);
   const onSuccessRef = useRef(onSuccess);
   useEffect(() => {
-    isLoggedInRef.current = isLoggedIn;
     onSuccessRef.current = onSuccess;
   });
 
-  const mutation = useMutation<RewardedWelcomeBonus | null, AppError>({
-    mutationFn: () =>
-      unwrap(
-        grantWelcomeBonusUseCase
-          .execute()
-          .orElse((appError) =>
-            isWelcomeBonusAlreadyReceived(appError)
-              ? errAsync(appError)
-              : ResultAsync.fromSafePromise(
-                  globalAppErrorManager.handleError({ appError }),
-                ).andThen(() => errAsync(appError)),
-          ),
-      ),
+  const { run, mutation } = useGuardedMutation<RewardedWelcomeBonus | null, AppError>({
+    lock: welcomeBonusGrantMutex,
+    appState,
+    globalAppErrorManager,
+    mutate: () => grantWelcomeBonusUseCase.execute(),
+    reportedPart: (appError) => (isWelcomeBonusAlreadyReceived(appError) ? undefined : appError),
     onSuccess: () => onSuccessRef.current(),
   });
-  const { mutateAsync } = mutation;
 
   const grantWelcomeBonus = useCallback(async (): Promise<void> => {
-    let release: () => void;
-    try {
-      release = await welcomeBonusGrantMutex.acquire();
-    } catch {
-      // The lock was cancelled while waiting: nothing is sent.
-      return;
-    }
-    if (!isLoggedInRef.current) {
-      release();
-      return;
-    }
-    // The lock is held until the request has settled, not just until it was sent.
-    mutateAsync()
-      .catch(() => undefined)
-      .finally(release);
-  }, [mutateAsync]);
+    // The sheet does not wait: the lock is held until the request has settled, not just sent.
+    void run().catch(() => undefined);
+  }, [run]);
 
   return {
     grantWelcomeBonus,

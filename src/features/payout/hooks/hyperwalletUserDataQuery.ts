@@ -1,11 +1,11 @@
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
-import type { AppError } from '@/core/errors/AppError';
 import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
+import { reportAppError } from '@/core/utils/reportAppError';
+import { unwrap } from '@/core/utils/unwrap';
 
 import type { GetHyperwalletUserDataResultUseCase } from '../domain/GetHyperwalletUserDataResultUseCase';
 import type { HyperwalletUserDataResult } from '../domain/HyperwalletUserDataResult';
 import { payoutQueryKeys } from './payoutQueryKeys';
-import { reportAppError, settle } from './reportAppError';
 
 export type HyperwalletUserDataQueryDependencies = {
   cacheConfig: Pick<CacheConfig, 'hyperwalletUserDataStaleTime'>;
@@ -29,10 +29,8 @@ export function hyperwalletUserDataQueryOptions({
     queryKey: payoutQueryKeys.hyperwalletUserData,
     staleTime: cacheConfig.hyperwalletUserDataStaleTime,
     queryFn: () =>
-      settle(
-        getHyperwalletUserDataResultUseCase
-          .execute()
-          .orElse(reportAppError<AppError>(globalAppErrorManager)),
+      unwrap(
+        getHyperwalletUserDataResultUseCase.execute().orElse(reportAppError(globalAppErrorManager)),
       ),
   };
 }

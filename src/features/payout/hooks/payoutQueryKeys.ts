@@ -1,5 +1,3 @@
-import type { QueryClient } from '@tanstack/react-query';
-
 import { ApiEndpoint } from '@/core/network/ApiEndpoint';
 import { WALLET_FIGURE_KEYS } from '@/features/wallet';
 
@@ -9,15 +7,8 @@ export const payoutQueryKeys = {
   hyperwalletUserData: [ApiEndpoint.HyperwalletUserData] as const,
 };
 
-/** The wallet figures a payout changes, invalidated in this order. */
-export const WALLET_QUERY_KEYS_CHANGED_BY_PAYOUT = WALLET_FIGURE_KEYS.map((key) => [key] as const);
-
 /**
- * Marks the wallet stale after coins were spent; the new balance also re-keys the
- * categories query. Nobody waits for the refetch.
+ * The wallet figures a payout changes, invalidated in this order after a payout; the new
+ * balance also re-keys the categories query.
  */
-export function invalidateWalletQueries(queryClient: QueryClient): void {
-  for (const queryKey of WALLET_QUERY_KEYS_CHANGED_BY_PAYOUT) {
-    void queryClient.invalidateQueries({ queryKey });
-  }
-}
+export const WALLET_QUERY_KEYS_CHANGED_BY_PAYOUT = WALLET_FIGURE_KEYS.map((key) => [key] as const);

@@ -1,6 +1,5 @@
-import { useMutation, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { Mutex } from 'async-mutex';
-import { errAsync, ResultAsync } from 'neverthrow';
 import { useCallback } from 'react';
 
 import { injectHook } from '@/core/di/container';
@@ -9,6 +8,7 @@ import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import { MissingAuthorizationError } from '@/core/errors/networkErrors';
 import type { AppState } from '@/core/state/DefaultAppState';
 import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage';
+import { useGuardedMutation } from '@/core/utils/useGuardedMutation';
 
 import {
   CreateHyperwalletUserDataErrorResultTag,
@@ -17,7 +17,6 @@ import {
 import type { CreateHyperwalletUserDataUseCase } from '../domain/CreateHyperwalletUserDataUseCase';
 import type { HyperwalletFormValues } from '../domain/HyperwalletUserDataResult';
 import { payoutQueryKeys } from './payoutQueryKeys';
-import { settle } from './reportAppError';
 import { useResetOnLeavingForeground } from './useResetOnLeavingForeground';
 
 /** One submission at a time across every screen. */
@@ -48,31 +47,27 @@ export function useCreateHyperwalletUserDataRoutine({
   queryClient,
   persistentStorage,
 }: UseCreateHyperwalletUserDataDependencies): CreateHyperwalletUserDataState {
-  const { mutateAsync, reset, error, isPending } = useMutation<
+  const { run, mutation } = useGuardedMutation<
     void,
     CreateHyperwalletUserDataErrorResult,
     HyperwalletFormValues
-  >(
-    {
-      mutationFn: (values) =>
-        settle(
-          createHyperwalletUserDataUseCase
-            .execute(values)
-            .orElse((failure) =>
-              failure._tag === CreateHyperwalletUserDataErrorResultTag.CreateHyperwalletUserFailed
-                ? ResultAsync.fromSafePromise(
-                    globalAppErrorManager.handleError({ appError: failure.appError }),
-                  ).andThen(() => errAsync(failure))
-                : errAsync(failure),
-            ),
-        ),
-      // Started before the screen goes back, so the payout step reads the data afresh.
-      onSuccess: () => {
-        void queryClient.invalidateQueries({ queryKey: payoutQueryKeys.hyperwalletUserData });
-      },
-    },
+  >({
+    lock: createHyperwalletUserDataMutex,
+    appState,
+    globalAppErrorManager,
     queryClient,
-  );
+    mutate: (values) => createHyperwalletUserDataUseCase.execute(values),
+    // An expired login is the flow's own outcome, not a failure to show.
+    reportedPart: (failure) =>
+      failure._tag === CreateHyperwalletUserDataErrorResultTag.CreateHyperwalletUserFailed
+        ? failure.appError
+        : undefined,
+    // Started before the screen goes back, so the payout step reads the data afresh.
+    invalidates: [payoutQueryKeys.hyperwalletUserData],
+    // Nothing was sent, so the form must not close as if it had been.
+    whenLoggedOut: 'fail',
+  });
+  const { reset, error, isPending } = mutation;
 
   useResetOnLeavingForeground(reset);
 
@@ -80,31 +75,25 @@ export function useCreateHyperwalletUserDataRoutine({
     async (
       values: HyperwalletFormValues,
     ): Promise<CreateHyperwalletUserDataErrorResult | undefined> => {
-      const release = await createHyperwalletUserDataMutex.acquire();
       try {
-        if (!appState.authState.isLoggedIn.value) {
-          // Nothing was sent, so the form must not close as if it had been.
-          const appError = new MissingAuthorizationError();
-          await globalAppErrorManager.handleError({ appError });
-          return {
-            _tag: CreateHyperwalletUserDataErrorResultTag.CreateHyperwalletUserFailed,
-            appError,
-          };
-        }
-        await mutateAsync(values);
+        await run(values);
         return undefined;
       } catch (caught) {
+        if (caught instanceof MissingAuthorizationError) {
+          return {
+            _tag: CreateHyperwalletUserDataErrorResultTag.CreateHyperwalletUserFailed,
+            appError: caught,
+          };
+        }
         const refusal = caught as CreateHyperwalletUserDataErrorResult;
         if (refusal._tag === CreateHyperwalletUserDataErrorResultTag.HyperwalletLoginExpired) {
           // The stored login is stale: forget it, so the next payout offers the PayPal sign-in again.
           await persistentStorage.clearPayPalLoginWasVerified().catch(() => undefined);
         }
         return refusal;
-      } finally {
-        release();
       }
     },
-    [appState, mutateAsync, globalAppErrorManager, persistentStorage],
+    [run, persistentStorage],
   );
 
   return {

@@ -1,4 +1,4 @@
-import { useMutation, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { Mutex } from 'async-mutex';
 import { okAsync, type ResultAsync } from 'neverthrow';
 import { useCallback } from 'react';
@@ -12,12 +12,12 @@ import type {
   EmailPrerequisiteError,
   GetVerifiedEmailUseCase,
 } from '@/core/user/GetVerifiedEmailUseCase';
+import { useGuardedMutation } from '@/core/utils/useGuardedMutation';
 
 import type { CashPayoutCategoryOption } from '../domain/PayoutCategory';
 import { PayoutCategoryOptionType } from '../domain/PayoutCategoryOptionType';
 import type { PayoutRequestSuccess, RequestPayoutUseCase } from '../domain/RequestPayoutUseCase';
-import { invalidateWalletQueries } from './payoutQueryKeys';
-import { reportAppError, settle } from './reportAppError';
+import { WALLET_QUERY_KEYS_CHANGED_BY_PAYOUT } from './payoutQueryKeys';
 import { useResetOnLeavingForeground } from './useResetOnLeavingForeground';
 
 /** A payout fails with a backend error or, for Tango, an e-mail the user has still to give or confirm. */
@@ -57,51 +57,36 @@ export function useRequestPayoutRoutine({
   globalAppErrorManager,
   queryClient,
 }: UseRequestPayoutDependencies): RequestPayoutState {
-  const { mutateAsync, reset, data, error, isPending } = useMutation<
+  const { run, mutation } = useGuardedMutation<
     PayoutRequestSuccess,
     PayoutRequestError,
     { option: CashPayoutCategoryOption; idempotencyKey: string }
-  >(
-    {
-      // Money never waits for the connection: offline, the request fails at once and is never resumed later.
-      networkMode: 'always',
-      mutationFn: ({ option, idempotencyKey }) => {
-        // A Tango card goes to the verified address, so that is checked first.
-        const email: ResultAsync<string | undefined, PayoutRequestError> =
-          option.type === PayoutCategoryOptionType.Tango
-            ? getVerifiedEmailUseCase.execute()
-            : okAsync(undefined);
-        return settle(
-          email
-            .andThen((address) => requestPayoutUseCase.execute(option, address, idempotencyKey))
-            .orElse(reportAppError<PayoutRequestError>(globalAppErrorManager)),
-        );
-      },
-      // On the mutation itself, so that a reset while in flight still refreshes the wallet.
-      onSuccess: () => invalidateWalletQueries(queryClient),
-    },
+  >({
+    lock: requestPayoutMutex,
+    appState,
+    globalAppErrorManager,
     queryClient,
-  );
+    // Money never waits for the connection: offline, the request fails at once and is never resumed later.
+    networkMode: 'always',
+    mutate: ({ option, idempotencyKey }) => {
+      // A Tango card goes to the verified address, so that is checked first.
+      const email: ResultAsync<string | undefined, PayoutRequestError> =
+        option.type === PayoutCategoryOptionType.Tango
+          ? getVerifiedEmailUseCase.execute()
+          : okAsync(undefined);
+      return email.andThen((address) =>
+        requestPayoutUseCase.execute(option, address, idempotencyKey),
+      );
+    },
+    invalidates: WALLET_QUERY_KEYS_CHANGED_BY_PAYOUT,
+  });
+  const { reset, data, error, isPending } = mutation;
 
   useResetOnLeavingForeground(reset);
 
   const requestPayout = useCallback(
-    async (
-      option: CashPayoutCategoryOption,
-      idempotencyKey: string,
-    ): Promise<PayoutRequestSuccess | undefined> => {
-      const release = await requestPayoutMutex.acquire();
-      try {
-        if (!appState.authState.isLoggedIn.value) {
-          return undefined;
-        }
-        reset();
-        return await mutateAsync({ option, idempotencyKey });
-      } finally {
-        release();
-      }
-    },
-    [appState, mutateAsync, reset],
+    (option: CashPayoutCategoryOption, idempotencyKey: string) => run({ option, idempotencyKey }),
+    [run],
   );
 
   return {

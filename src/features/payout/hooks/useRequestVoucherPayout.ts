@@ -1,4 +1,4 @@
-import { useMutation, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { Mutex } from 'async-mutex';
 import { useCallback } from 'react';
 
@@ -8,6 +8,7 @@ import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
 import type { EmailPrerequisiteError } from '@/core/user/GetVerifiedEmailUseCase';
+import { useGuardedMutation } from '@/core/utils/useGuardedMutation';
 
 import type { VoucherSponsoredCategoryOption } from '../domain/PayoutCategory';
 import type { RequestVoucherPayoutUseCase } from '../domain/RequestVoucherPayoutUseCase';
@@ -16,8 +17,7 @@ import {
   type VoucherPayoutOutcome,
   type VoucherPayoutResult,
 } from '../domain/VoucherPayoutResult';
-import { invalidateWalletQueries } from './payoutQueryKeys';
-import { reportAppError, settle } from './reportAppError';
+import { WALLET_QUERY_KEYS_CHANGED_BY_PAYOUT } from './payoutQueryKeys';
 import { useResetOnLeavingForeground } from './useResetOnLeavingForeground';
 
 export type VoucherPayoutError = AppError | EmailPrerequisiteError;
@@ -51,40 +51,30 @@ export function useRequestVoucherPayoutRoutine({
   globalAppErrorManager,
   queryClient,
 }: UseRequestVoucherPayoutDependencies): RequestVoucherPayoutState {
-  const { mutateAsync, reset, data, error, isPending } = useMutation<
+  const { run, mutation } = useGuardedMutation<
     VoucherPayoutOutcome,
     VoucherPayoutError,
     { option: VoucherSponsoredCategoryOption; idempotencyKey: string }
-  >(
-    {
-      // Money never waits for the connection: offline, the request fails at once and is never resumed later.
-      networkMode: 'always',
-      mutationFn: ({ option, idempotencyKey }) =>
-        settle(
-          requestVoucherPayoutUseCase
-            .execute(option, idempotencyKey)
-            .orElse(reportAppError<VoucherPayoutError>(globalAppErrorManager)),
-        ),
-      onSuccess: () => invalidateWalletQueries(queryClient),
-    },
+  >({
+    lock: requestVoucherPayoutMutex,
+    appState,
+    globalAppErrorManager,
     queryClient,
-  );
+    // Money never waits for the connection: offline, the request fails at once and is never resumed later.
+    networkMode: 'always',
+    mutate: ({ option, idempotencyKey }) =>
+      requestVoucherPayoutUseCase.execute(option, idempotencyKey),
+    invalidates: WALLET_QUERY_KEYS_CHANGED_BY_PAYOUT,
+  });
+  const { reset, data, error, isPending } = mutation;
 
   useResetOnLeavingForeground(reset);
 
   const requestVoucherPayout = useCallback(
     async (option: VoucherSponsoredCategoryOption, idempotencyKey: string): Promise<void> => {
-      const release = await requestVoucherPayoutMutex.acquire();
-      try {
-        if (!appState.authState.isLoggedIn.value) {
-          return;
-        }
-        await mutateAsync({ option, idempotencyKey });
-      } finally {
-        release();
-      }
+      await run({ option, idempotencyKey });
     },
-    [appState, mutateAsync],
+    [run],
   );
 
   return {

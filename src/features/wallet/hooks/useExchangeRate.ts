@@ -6,11 +6,11 @@ import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAp
 import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
-import type { ExchangeRate , GetExchangeRateUseCase } from '@/features/payout';
+import { reportAppError } from '@/core/utils/reportAppError';
 import { unwrap } from '@/core/utils/unwrap';
+import type { ExchangeRate, GetExchangeRateUseCase } from '@/features/payout';
 
 import { convertBalance as convert, getOriginalBalance as original, type ConvertedBalance } from './convertBalance';
-import { reportedFailure } from './reportedFailure';
 import { walletQueryKeys } from './walletQueryKeys';
 
 export type UseExchangeRateDependencies = {
@@ -51,7 +51,7 @@ export function useExchangeRateRoutine({
         const last = queryClient.getQueryState(walletQueryKeys.exchangeRate);
         const alreadyFailed = last !== undefined && last.errorUpdatedAt > last.dataUpdatedAt;
         const rate = getExchangeRateUseCase.execute();
-        return alreadyFailed ? unwrap(rate) : reportedFailure(rate, globalAppErrorManager);
+        return unwrap(alreadyFailed ? rate : rate.orElse(reportAppError(globalAppErrorManager)));
       },
       refetchInterval: (query) => (query.state.status === 'error' ? EXCHANGE_RATE_RETRY_MS : false),
     },

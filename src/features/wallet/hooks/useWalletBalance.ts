@@ -8,10 +8,11 @@ import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
 import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
 import { useObservable } from '@/core/state/useObservable';
+import { reportAppError } from '@/core/utils/reportAppError';
+import { unwrap } from '@/core/utils/unwrap';
 import type { GetWalletBalanceUseCase } from '@/features/wallet/domain/GetWalletBalanceUseCase';
 import type { WalletBalance } from '@/features/wallet/domain/Wallet';
 
-import { reportedFailure } from './reportedFailure';
 import { walletQueryKeys } from './walletQueryKeys';
 
 export type UseWalletBalanceDependencies = {
@@ -44,7 +45,8 @@ export function useWalletBalanceRoutine({
       queryKey: walletQueryKeys.balance,
       staleTime: cacheConfig.walletBalanceStaleTime,
       enabled: isLoggedIn,
-      queryFn: () => reportedFailure(getWalletBalanceUseCase.execute(), globalAppErrorManager),
+      queryFn: () =>
+        unwrap(getWalletBalanceUseCase.execute().orElse(reportAppError(globalAppErrorManager))),
     },
     queryClient,
   );

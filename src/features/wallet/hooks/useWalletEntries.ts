@@ -7,6 +7,8 @@ import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
 import { useObservable } from '@/core/state/useObservable';
+import { reportAppError } from '@/core/utils/reportAppError';
+import { unwrap } from '@/core/utils/unwrap';
 import { useIAPNotify } from '@/features/discover';
 import { useScreenFocused } from '@/libraries/ui/navigation/useScreenFocused';
 import type { GetWalletEntriesUseCase } from '@/features/wallet/domain/GetWalletEntriesUseCase';
@@ -18,7 +20,6 @@ import {
 } from '@/features/wallet/list/walletEntryToPayoutWalletExtra';
 import type { WalletEntryGroup } from '@/features/wallet/list/WalletEntryUI';
 
-import { reportedFailure } from './reportedFailure';
 import { walletQueryKeys } from './walletQueryKeys';
 
 /** Pending in-game-purchase cashback joins the history this long after each fetch. */
@@ -77,21 +78,23 @@ export function useWalletEntriesRoutine({
       gcTime: 0,
       refetchOnWindowFocus: true,
       queryFn: () =>
-        reportedFailure(
-          getWalletEntriesUseCase.execute().map((entries) => {
-            if (focusedRef.current) {
-              void queryClient.invalidateQueries({ queryKey: walletQueryKeys.balance });
-            }
-            const wallet = queryClient.getQueryData<Wallet>(walletQueryKeys.compactWallet);
-            const groups = walletEntryToPayoutWalletExtra(
-              enrichWalletEntriesWithWalletCache(entries, wallet),
-              defaultDiscoverState,
-            );
-            // Not cancelled with the screen: the merge writes into the cache all the same.
-            setTimeout(() => mergeRef.current?.(), PENDING_CASHBACK_MERGE_DELAY_MS);
-            return groups;
-          }),
-          globalAppErrorManager,
+        unwrap(
+          getWalletEntriesUseCase
+            .execute()
+            .map((entries) => {
+              if (focusedRef.current) {
+                void queryClient.invalidateQueries({ queryKey: walletQueryKeys.balance });
+              }
+              const wallet = queryClient.getQueryData<Wallet>(walletQueryKeys.compactWallet);
+              const groups = walletEntryToPayoutWalletExtra(
+                enrichWalletEntriesWithWalletCache(entries, wallet),
+                defaultDiscoverState,
+              );
+              // Not cancelled with the screen: the merge writes into the cache all the same.
+              setTimeout(() => mergeRef.current?.(), PENDING_CASHBACK_MERGE_DELAY_MS);
+              return groups;
+            })
+            .orElse(reportAppError(globalAppErrorManager)),
         ),
     },
     queryClient,

@@ -4,14 +4,21 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { appConfig } from '@/core/config/appConfig';
 import type { AppError } from '@/core/errors/AppError';
 import {
-  EmailPrerequisiteError,
   isEmailPrerequisiteError,
+  type EmailPrerequisiteError,
 } from '@/core/user/GetVerifiedEmailUseCase';
 import {
   useFetchProfileQuery,
   type FetchProfile,
 } from '@/features/profile';
 
+import {
+  initialPayoutEmailFlowState,
+  payoutEmailFlowTransition,
+  type PayoutEmailFlowEffect,
+  type PayoutEmailFlowEvent,
+  type PayoutEmailFlowState,
+} from './payoutEmailFlowTransition';
 import { useUpdateProfile, type UpdateProfileState } from './useUpdateProfile';
 import { useVerifyEmail, type VerifyEmailState } from './useVerifyEmail';
 
@@ -67,10 +74,84 @@ async function succeeded(operation: () => Promise<void>): Promise<boolean> {
   }
 }
 
+type DrawnState = Pick<
+  PayoutEmailFlowState,
+  'isEnterEmailBottomSheetOpen' | 'isEmailVerificationSentBottomSheetOpen' | 'emailToVerify'
+>;
+
+const drawnPart = ({
+  isEnterEmailBottomSheetOpen,
+  isEmailVerificationSentBottomSheetOpen,
+  emailToVerify,
+}: PayoutEmailFlowState): DrawnState => ({
+  isEnterEmailBottomSheetOpen,
+  isEmailVerificationSentBottomSheetOpen,
+  emailToVerify,
+});
+
+const sameDrawing = (a: DrawnState, b: DrawnState): boolean =>
+  a.isEnterEmailBottomSheetOpen === b.isEnterEmailBottomSheetOpen &&
+  a.isEmailVerificationSentBottomSheetOpen === b.isEmailVerificationSentBottomSheetOpen &&
+  a.emailToVerify === b.emailToVerify;
+
+type FlowWorld = {
+  verifyEmail: () => Promise<void>;
+  updateProfile: UpdateProfileState['updateProfile'];
+  fetchProfile: FetchProfile;
+  gestureSheet: RefObject<BottomSheetModal | null>;
+  draw: (state: PayoutEmailFlowState) => void;
+};
+
+/** Carries out one effect; gives the event its outcome makes, if any. */
+async function carryOut(
+  effect: PayoutEmailFlowEffect,
+  world: FlowWorld,
+): Promise<PayoutEmailFlowEvent | undefined> {
+  switch (effect.type) {
+    case 'updateProfile':
+      return (await succeeded(() => world.updateProfile({ email: effect.email })))
+        ? { type: 'profileUpdated', email: effect.email }
+        : { type: 'profileUpdateFailed' };
+    case 'sendVerificationEmail':
+      return (await succeeded(world.verifyEmail))
+        ? { type: 'verificationEmailSent', purpose: effect.purpose }
+        : { type: 'verificationEmailFailed', purpose: effect.purpose };
+    case 'fetchProfile': {
+      const profile = await world.fetchProfile();
+      return { type: 'profileFetched', email: profile.isOk() ? profile.value.email : undefined };
+    }
+    case 'presentEnterGestureSheet':
+      world.gestureSheet.current?.present();
+      return undefined;
+    case 'dismissEnterGestureSheet':
+      world.gestureSheet.current?.dismiss();
+      return undefined;
+  }
+}
+
+/**
+ * Feeds an event to the machine and carries out its effects in order, each outcome fed back in;
+ * completes once the road the event started has ended, so the sheets' handlers can wait for it.
+ */
+async function runFlow(
+  machine: { current: PayoutEmailFlowState },
+  event: PayoutEmailFlowEvent,
+  world: FlowWorld,
+): Promise<void> {
+  const { state, effects } = payoutEmailFlowTransition(machine.current, event);
+  machine.current = state;
+  world.draw(state);
+  for (const effect of effects) {
+    const outcome = await carryOut(effect, world);
+    if (outcome !== undefined) await runFlow(machine, outcome, world);
+  }
+}
+
 /**
  * Turns the e-mail prerequisites of a Tango or voucher request into sheets: a missing address asks
  * for one, an unconfirmed one has the mail sent again. Both end on the "mail sent" sheet; the
- * payout is not retried.
+ * payout is not retried. What happens is decided by `payoutEmailFlowTransition`; this routine
+ * holds its state, draws its visible part and carries out its effects.
  */
 export function usePayoutEmailFlowWith(
   errors: PayoutEmailFlowArguments,
@@ -83,85 +164,69 @@ export function usePayoutEmailFlowWith(
 ): PayoutEmailFlow {
   const { verifyEmail, verifyEmailInProgress } = verifyEmailState;
   const { updateProfile, updateProfileInProgress } = updateProfileState;
-  const [isEnterEmailBottomSheetOpen, setEnterEmailBottomSheetOpen] = useState(false);
-  const [isEmailVerificationSentBottomSheetOpen, setSentBottomSheetOpen] = useState(false);
-  const [emailToVerify, setEmailToVerify] = useState<string | undefined>(undefined);
-  const lastHandledError = useRef<EmailPrerequisiteError | undefined>(undefined);
+  const machine = useRef(initialPayoutEmailFlowState(useGestureBottomSheet));
+  const [drawn, setDrawn] = useState(() =>
+    drawnPart(initialPayoutEmailFlowState(useGestureBottomSheet)),
+  );
   const enterEmailGestureBottomSheetRef = useRef<BottomSheetModal | null>(null);
 
-  const openEnterSheet = useCallback((): void => {
-    if (useGestureBottomSheet) enterEmailGestureBottomSheetRef.current?.present();
-    else setEnterEmailBottomSheetOpen(true);
-  }, [useGestureBottomSheet]);
+  // The latest operations, so that a step started before a render runs with the current ones.
+  const operations = useRef({ verifyEmail, updateProfile, fetchProfile });
+  useEffect(() => {
+    operations.current = { verifyEmail, updateProfile, fetchProfile };
+  });
 
-  const closeEnterSheet = useCallback((): void => {
-    if (useGestureBottomSheet) enterEmailGestureBottomSheetRef.current?.dismiss();
-    else setEnterEmailBottomSheetOpen(false);
-  }, [useGestureBottomSheet]);
+  const dispatch = useCallback(
+    (event: PayoutEmailFlowEvent): Promise<void> =>
+      runFlow(machine, event, {
+        ...operations.current,
+        gestureSheet: enterEmailGestureBottomSheetRef,
+        draw: (state) => {
+          const next = drawnPart(state);
+          setDrawn((current) => (sameDrawing(current, next) ? current : next));
+        },
+      }),
+    [],
+  );
 
   const prerequisite = pickEmailPrerequisite(errors);
-
   useEffect(() => {
-    if (prerequisite === undefined) {
-      lastHandledError.current = undefined;
-      return;
-    }
-    // One appearance of an error acts once, however often its operations change.
-    if (prerequisite === lastHandledError.current) return;
-    lastHandledError.current = prerequisite;
-    if (prerequisite === EmailPrerequisiteError.EmailMissing) {
-      // The request routine's error is the outside event this answers; it acts once per appearance.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      openEnterSheet();
-      return;
-    }
-    void (async () => {
-      if (!(await succeeded(verifyEmail))) return;
-      const profile = await fetchProfile();
-      if (profile.isOk() && profile.value.email) {
-        setEmailToVerify(profile.value.email);
-        setSentBottomSheetOpen(true);
-      }
-    })();
-  }, [prerequisite, verifyEmail, fetchProfile, openEnterSheet]);
+    // The machine acts once per appearance, however often the operations change.
+    void dispatch({ type: 'prerequisiteObserved', prerequisite });
+  }, [prerequisite, verifyEmail, fetchProfile, dispatch]);
 
   const onSubmitEmail = useCallback(
-    async (email: string): Promise<void> => {
-      if (!(await succeeded(() => updateProfile({ email })))) return;
-      if (!(await succeeded(verifyEmail))) return;
-      setEmailToVerify(email);
-      closeEnterSheet();
-      setSentBottomSheetOpen(true);
-    },
-    [updateProfile, verifyEmail, closeEnterSheet],
+    (email: string) => dispatch({ type: 'emailSubmitted', email }),
+    [dispatch],
   );
-
-  const onSendVerificationEmailAgain = useCallback(async (): Promise<void> => {
-    if (!(await succeeded(verifyEmail))) return;
-    setSentBottomSheetOpen(false);
-  }, [verifyEmail]);
-
+  const onSendVerificationEmailAgain = useCallback(
+    () => dispatch({ type: 'sendAgainPressed' }),
+    [dispatch],
+  );
   const onCloseEmailVerificationSentBottomSheet = useCallback(
-    () => setSentBottomSheetOpen(false),
-    [],
+    () => void dispatch({ type: 'sentSheetClosed' }),
+    [dispatch],
   );
-  const onCloseEnterEmailBottomSheet = useCallback(() => setEnterEmailBottomSheetOpen(false), []);
+  const onCloseEnterEmailBottomSheet = useCallback(
+    () => void dispatch({ type: 'enterSheetClosed' }),
+    [dispatch],
+  );
   const onCloseEnterEmailGestureBottomSheet = useCallback(
-    () => enterEmailGestureBottomSheetRef.current?.dismiss(),
-    [],
+    () => void dispatch({ type: 'enterGestureSheetClosed' }),
+    [dispatch],
   );
 
   return {
-    emailToVerify,
+    emailToVerify: drawn.emailToVerify,
     verifyEmailInProgress,
     updateProfileInProgress,
     onSubmitEmail,
     onSendVerificationEmailAgain,
-    isEmailVerificationSentBottomSheetOpen,
+    isEmailVerificationSentBottomSheetOpen: drawn.isEmailVerificationSentBottomSheetOpen,
     onCloseEmailVerificationSentBottomSheet,
     enterEmailGestureBottomSheetRef,
     onCloseEnterEmailGestureBottomSheet,
-    isEnterEmailBottomSheetOpen,
+    isEnterEmailBottomSheetOpen: drawn.isEnterEmailBottomSheetOpen,
     onCloseEnterEmailBottomSheet,
   };
 }

@@ -1,19 +1,16 @@
-import { useMutation, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { Mutex } from 'async-mutex';
 import { useCallback } from 'react';
 
 import { injectHook } from '@/core/di/container';
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
 import type { AppError } from '@/core/errors/AppError';
-import { MissingAuthorizationError } from '@/core/errors/networkErrors';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
-import { useObservable } from '@/core/state/useObservable';
 import type { ProfileFields } from '@/core/user/DefaultUserDataSource';
 import type { UpdateUserProfileUseCase } from '@/core/user/UpdateUserProfileUseCase';
 import { userQueryKeys } from '@/core/user/userQueryKeys';
-
-import { reportAppError, settle } from '../../hooks/reportAppError';
+import { useGuardedMutation } from '@/core/utils/useGuardedMutation';
 
 /** One profile edit at a time; the verification mail has its own lock. */
 export const updateProfileMutex = new Mutex();
@@ -39,42 +36,31 @@ export function useUpdateProfileRoutine({
   globalAppErrorManager,
   queryClient,
 }: UseUpdateProfileDependencies): UpdateProfileState {
-  useObservable(appState.authState.isLoggedIn);
-  const { mutateAsync, error, isPending } = useMutation<unknown, AppError, ProfileFields>(
-    {
-      mutationFn: (fields) =>
-        settle(
-          updateUserProfileUseCase
-            .execute(fields)
-            .orElse(reportAppError<AppError>(globalAppErrorManager)),
-        ),
-      // Started, not awaited: the flow goes on to the mail while the profile refetches.
-      onSuccess: () => {
-        void queryClient.invalidateQueries({ queryKey: userQueryKeys.profile });
-      },
-    },
+  const { run, mutation } = useGuardedMutation<unknown, AppError, ProfileFields>({
+    // Named one by one: injected collaborators are read by name, so a rest pattern would lose them.
+    appState,
+    globalAppErrorManager,
     queryClient,
-  );
+    lock: updateProfileMutex,
+    mutate: (fields) => updateUserProfileUseCase.execute(fields),
+    // Started, not awaited: the flow goes on to the mail while the profile refetches.
+    invalidates: [userQueryKeys.profile],
+    // Nothing can be saved: the flow must not go on as if it had been.
+    whenLoggedOut: 'fail',
+  });
 
   const updateProfile = useCallback(
     async (fields: ProfileFields): Promise<void> => {
-      const release = await updateProfileMutex.acquire();
-      try {
-        if (!appState.authState.isLoggedIn.value) {
-          // Nothing can be saved: the flow must not go on as if it had been.
-          const failure = new MissingAuthorizationError();
-          await globalAppErrorManager.handleError({ appError: failure });
-          throw failure;
-        }
-        await mutateAsync(fields);
-      } finally {
-        release();
-      }
+      await run(fields);
     },
-    [appState, mutateAsync, globalAppErrorManager],
+    [run],
   );
 
-  return { updateProfile, updateProfileError: error, updateProfileInProgress: isPending };
+  return {
+    updateProfile,
+    updateProfileError: mutation.error,
+    updateProfileInProgress: mutation.isPending,
+  };
 }
 
 export const useUpdateProfile: (

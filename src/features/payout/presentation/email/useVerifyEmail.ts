@@ -1,4 +1,4 @@
-import { useMutation, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { Mutex } from 'async-mutex';
 import { useCallback } from 'react';
 
@@ -6,12 +6,9 @@ import type { VerifyEmailUseCase } from '@/core/auth/VerifyEmailUseCase';
 import { injectHook } from '@/core/di/container';
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
 import type { AppError } from '@/core/errors/AppError';
-import { MissingAuthorizationError } from '@/core/errors/networkErrors';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
-import { useObservable } from '@/core/state/useObservable';
-
-import { reportAppError, settle } from '../../hooks/reportAppError';
+import { useGuardedMutation } from '@/core/utils/useGuardedMutation';
 
 /** One verification mail at a time; the profile edit has its own lock. */
 export const verifyEmailMutex = new Mutex();
@@ -37,34 +34,26 @@ export function useVerifyEmailRoutine({
   globalAppErrorManager,
   queryClient,
 }: UseVerifyEmailDependencies): VerifyEmailState {
-  // Drawn again when the session changes, so the operation reads the current state.
-  useObservable(appState.authState.isLoggedIn);
-  const { mutateAsync, error, isPending } = useMutation<void, AppError, void>(
-    {
-      mutationFn: () =>
-        settle(
-          verifyEmailUseCase.execute().orElse(reportAppError<AppError>(globalAppErrorManager)),
-        ),
-    },
+  const { run, mutation } = useGuardedMutation<void, AppError>({
+    // Named one by one: injected collaborators are read by name, so a rest pattern would lose them.
+    appState,
+    globalAppErrorManager,
     queryClient,
-  );
+    lock: verifyEmailMutex,
+    mutate: () => verifyEmailUseCase.execute(),
+    // No mail can be sent: "Check your inbox" would be a lie.
+    whenLoggedOut: 'fail',
+  });
 
   const verifyEmail = useCallback(async (): Promise<void> => {
-    const release = await verifyEmailMutex.acquire();
-    try {
-      if (!appState.authState.isLoggedIn.value) {
-        // No mail can be sent: "Check your inbox" would be a lie.
-        const failure = new MissingAuthorizationError();
-        await globalAppErrorManager.handleError({ appError: failure });
-        throw failure;
-      }
-      await mutateAsync();
-    } finally {
-      release();
-    }
-  }, [appState, mutateAsync, globalAppErrorManager]);
+    await run();
+  }, [run]);
 
-  return { verifyEmail, verifyEmailError: error, verifyEmailInProgress: isPending };
+  return {
+    verifyEmail,
+    verifyEmailError: mutation.error,
+    verifyEmailInProgress: mutation.isPending,
+  };
 }
 
 export const useVerifyEmail: (

@@ -7,12 +7,13 @@ import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
 import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
 import { useObservable } from '@/core/state/useObservable';
+import { reportAppError } from '@/core/utils/reportAppError';
+import { unwrap } from '@/core/utils/unwrap';
 import { useWalletBalance } from '@/features/wallet';
 
 import type { GetPayoutCategoriesUseCase, PayoutCategoryFilter } from '../../domain/GetPayoutCategoriesUseCase';
 import type { PayoutCategory } from '../../domain/PayoutCategory';
 import { payoutQueryKeys } from '../../hooks/payoutQueryKeys';
-import { reportAppError, settle } from '../../hooks/reportAppError';
 
 export type UsePayoutCategoriesArguments = {
   /** Every caller passes `payoutOptionsFilter`, so the screens share one cache entry per balance. */
@@ -59,8 +60,8 @@ export function usePayoutCategoriesRoutine({
       queryFn: () => {
         // Only reached once the balance is known: the query is disabled before.
         const amount = balance?.amount ?? 0;
-        return settle(
-          getPayoutCategoriesUseCase.execute(amount, filter).orElse(reportAppError<AppError>(globalAppErrorManager)),
+        return unwrap(
+          getPayoutCategoriesUseCase.execute(amount, filter).orElse(reportAppError(globalAppErrorManager)),
         );
       },
     },

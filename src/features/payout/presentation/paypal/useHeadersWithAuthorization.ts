@@ -8,8 +8,8 @@ import type { HeadersFactory, RequestHeaders } from '@/core/network/HeadersFacto
 import type { AppState } from '@/core/state/DefaultAppState';
 import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
 import { useObservable } from '@/core/state/useObservable';
-
-import { reportAppError, settle } from '../../hooks/reportAppError';
+import { reportAppError } from '@/core/utils/reportAppError';
+import { unwrap } from '@/core/utils/unwrap';
 
 /** The sign-in page's request headers are cached like the user's own data. */
 export const headersQueryKey = ['headers'] as const;
@@ -46,10 +46,10 @@ export function useHeadersWithAuthorizationRoutine({
       staleTime: cacheConfig.userStaleTime,
       enabled: isLoggedIn,
       queryFn: () =>
-        settle(
+        unwrap(
           headersFactory
             .getHeadersWithAuthorization()
-            .orElse(reportAppError<AppError>(globalAppErrorManager)),
+            .orElse(reportAppError(globalAppErrorManager)),
         ),
     },
     queryClient,
