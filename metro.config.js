@@ -55,4 +55,7 @@ const ZOD_ENTRY = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/]
       : resolveRequest(context, moduleName, platform);
 }
 
+// The web build's fonts are woff2 files (see src/libraries/ui/theme/fontSources.web.ts).
+if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
+
 module.exports = config;
