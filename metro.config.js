@@ -55,4 +55,21 @@ const ZOD_ENTRY = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/]
       : resolveRequest(context, moduleName, platform);
 }
 
+// The component kit loads an icon font of 1.3 MB for its own icons, which the app never asks it
+// for; the provider hands it the app's glyph component instead (KvThemeProvider), so the font
+// resolves to nothing here and stays out of every build.
+// The kit tries three icon packages in turn; Expo maps the older name onto its own set.
+const KIT_MODULE = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
+const ICON_PACKAGE = /^(@expo\/vector-icons|react-native-vector-icons|@react-native-vector-icons)(\/|$)/;
+{
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    ICON_PACKAGE.test(moduleName) && KIT_MODULE.test(context.originModulePath)
+      ? { type: 'empty' }
+      : resolveRequest(context, moduleName, platform);
+}
+
+// The web build's fonts are woff2 files (see src/libraries/ui/theme/fontSources.web.ts).
+if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
+
 module.exports = config;

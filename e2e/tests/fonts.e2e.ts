@@ -26,7 +26,7 @@ describe('fonts in the web build', () => {
       if (request.resourceType() === 'font') fontRequests.push(request.url());
     });
     await page.goto(WEB_URL);
-    // A fresh profile starts with onboarding; its welcome screen sets text in both families.
+    // A fresh profile starts with onboarding, on the welcome screen.
     await page.getByTestId('welcome-screen').waitFor({ state: 'visible', timeout: 30000 });
     await page.evaluate(() => document.fonts.ready);
 
@@ -41,12 +41,16 @@ describe('fonts in the web build', () => {
       return [...families];
     });
     expect(used.some((family) => family.startsWith('PlusJakartaSans-'))).toBe(true);
-    // Faces the browser has fetched for what it drew so far: both families are among them.
+    // The first screen's faces are there when it shows; the other family follows behind it unasked.
     const drawn = await page.evaluate(() =>
       [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family.replace(/["']/g, '')),
     );
     expect(drawn.some((family) => family.startsWith('PlusJakartaSans-'))).toBe(true);
-    expect(drawn.some((family) => family.startsWith('TASAOrbiterDisplay-'))).toBe(true);
+    await page.waitForFunction(
+      () => [...document.fonts].some((font) => font.family.replace(/["']/g, '').startsWith('TASAOrbiterDisplay-') && font.status === 'loaded'),
+      undefined,
+      { timeout: 30000 },
+    );
 
     // Every registered face loads when asked for, and every face in use is loaded: no fallback font.
     const loaded = await page.evaluate(async (faces) => {
@@ -63,6 +67,8 @@ describe('fonts in the web build', () => {
     }
     expect(fontRequests.length).toBeGreaterThan(0);
     expect(fontRequests.filter((url) => !url.startsWith(WEB_URL))).toEqual([]);
+    // The compact format, not the device builds' TTFs.
+    expect(fontRequests.filter((url) => !new URL(url).pathname.endsWith('.woff2'))).toEqual([]);
     await screenshot(page, 'fonts-welcome');
   });
 });

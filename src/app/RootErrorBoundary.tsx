@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { UnexpectedError } from '@/core/errors/UnexpectedError';
 import type { Logger } from '@/core/logger/DefaultLogger';
-import { ErrorState } from '@/libraries/ui/presentation';
+import { ErrorState } from '@/libraries/ui/presentation/error-state/ErrorState';
 import { themeColors } from '@/libraries/ui/theme/colors';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import localization from '@/core/localisation';
-import { Button, Text } from '@/libraries/ui/presentation';
+import { Button, Text } from '@/libraries/ui/presentation/buttonAndTextIndex';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import { PromoIllustration } from './cashbackIllustrations';

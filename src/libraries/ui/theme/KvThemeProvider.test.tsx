@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Icon, useTheme } from 'react-native-paper';
 
 import { KvThemeProvider } from './KvThemeProvider';
 
@@ -20,5 +20,19 @@ describe('KvThemeProvider', () => {
     );
     expect(screen.getByText('child')).toBeTruthy();
     expect(screen.getByTestId('probe')).toHaveTextContent('dark');
+  });
+
+  it.each([
+    ['a glyph the app has, drawn as a vector path', 'email-outline', 1],
+    ['a name it has no glyph for, as an empty box of the same size', 'rocket', 0],
+  ])('gives the kit its icons: %s', (_, name, paths) => {
+    render(
+      <KvThemeProvider>
+        <Icon source={name} size={24} testID="kit-icon" />
+      </KvThemeProvider>,
+    );
+    const icon = screen.getByTestId('kit-icon');
+    expect(icon).toHaveStyle({ width: 24, height: 24 });
+    expect(screen.UNSAFE_root.findAll((node) => node.props.d !== undefined && typeof node.type === 'string')).toHaveLength(paths);
   });
 });

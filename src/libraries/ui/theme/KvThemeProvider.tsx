@@ -1,5 +1,8 @@
 import React from 'react';
+import { View } from 'react-native';
 import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
+
+import { GlyphIcon, isGlyphName } from '../presentation/icon/GlyphIcon';
 
 /**
  * The component kit's dark theme, made once: the app has no light palette, so the kit must not
@@ -7,9 +10,26 @@ import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
  */
 export const kvPaperTheme = MD3DarkTheme;
 
+/**
+ * The kit draws its icons with the app's glyphs rather than its icon font, which the build leaves
+ * out; a name the app has no glyph for keeps its place, empty.
+ */
+export const kvPaperSettings: NonNullable<React.ComponentProps<typeof PaperProvider>['settings']> = {
+  icon: ({ name, size, color, testID }) =>
+    typeof name === 'string' && isGlyphName(name) ? (
+      <GlyphIcon name={name} size={size} color={color ?? kvPaperTheme.colors.onSurface} testID={testID} />
+    ) : (
+      <View style={{ width: size, height: size }} testID={testID} />
+    ),
+};
+
 export type KvThemeProviderProps = { children?: React.ReactNode };
 
 /** Gives the component kit (portal, snackbars, tooltips) its dark theme. */
 export function KvThemeProvider({ children }: KvThemeProviderProps): React.JSX.Element {
-  return <PaperProvider theme={kvPaperTheme}>{children}</PaperProvider>;
+  return (
+    <PaperProvider theme={kvPaperTheme} settings={kvPaperSettings}>
+      {children}
+    </PaperProvider>
+  );
 }

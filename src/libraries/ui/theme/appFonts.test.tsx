@@ -20,6 +20,7 @@ jest.mock('expo-font', () => {
     'react',
   );
   return {
+    FontDisplay: { SWAP: 'swap' },
     loadAsync: load,
     useFonts: (map: Record<string, unknown>): [boolean, Error | null] => {
       const [state, setState] = react.useState<[boolean, Error | null]>([false, null]);

@@ -1,22 +1,45 @@
-import { loadAsync, useFonts } from 'expo-font';
-import { useMemo } from 'react';
+import { loadAsync, useFonts, FontDisplay } from 'expo-font';
+import type { FontSource } from 'expo-font';
+import { useEffect, useMemo } from 'react';
 import { ResultAsync } from 'neverthrow';
 
 import type { AppError } from '@/core/errors';
 import { UnexpectedError } from '@/core/errors';
 
-import { fontSources } from './fontSources';
+import type { FontFace } from './fonts';
+import { fontSources, laterFontFaces } from './fontSources';
 
 export type AppFontsState = {
-  /** True once every face is registered. */
+  /** True once every face the first screen draws in is registered. */
   fontsLoaded: boolean;
   /** Set when loading failed; text then draws in the system font. */
   fontError: AppError | null;
 };
 
-/** Loads the app's two families for the component that holds the splash screen. */
+function sourcesOf(faces: readonly FontFace[]): Record<string, FontSource> {
+  return Object.fromEntries(faces.map((face) => [face, fontSources[face]]));
+}
+
+const laterFaces = new Set<FontFace>(laterFontFaces);
+const firstSources = sourcesOf(
+  (Object.keys(fontSources) as FontFace[]).filter((face) => !laterFaces.has(face)),
+);
+// Text in a late face draws in the fallback face until its file is there, not invisibly.
+const laterSources: Record<string, FontSource> = Object.fromEntries(
+  laterFontFaces.map((face) => [face, { uri: fontSources[face], display: FontDisplay.SWAP }]),
+);
+
+/**
+ * Loads the app's two families for the component that holds the splash screen: it waits for the
+ * faces the first screen draws in; the others load behind it.
+ */
 export function useAppFonts(): AppFontsState {
-  const [fontsLoaded, error] = useFonts(fontSources);
+  const [fontsLoaded, error] = useFonts(firstSources);
+  useEffect(() => {
+    if (!fontsLoaded || laterFontFaces.length === 0) return;
+    // A face that fails here leaves its text in the system font; nothing waits on it.
+    loadAsync(laterSources).catch(() => undefined);
+  }, [fontsLoaded]);
   const fontError = useMemo(
     () => (error === null ? null : new UnexpectedError({ cause: error })),
     [error],
@@ -24,7 +47,7 @@ export function useAppFonts(): AppFontsState {
   return { fontsLoaded, fontError };
 }
 
-/** The same load for code outside components, as a result. */
+/** Every face for code outside components, as a result. */
 export function loadAppFonts(): ResultAsync<void, AppError> {
   return ResultAsync.fromPromise(loadAsync(fontSources), (cause) => new UnexpectedError({ cause }));
 }

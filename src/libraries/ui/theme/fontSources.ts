@@ -31,3 +31,9 @@ export const fontSources: Readonly<Record<FontFace, number>> = {
   'TASAOrbiterDisplay-Bold': tasaBold,
   'TASAOrbiterDisplay-Black': tasaBlack,
 };
+
+/**
+ * Faces not waited for at start. None on a device, where the files are in the package and
+ * register at once.
+ */
+export const laterFontFaces: readonly FontFace[] = [];

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { useExchangeRate } from '@/features/wallet';
-import { ErrorState } from '@/libraries/ui/presentation';
+import { ErrorState } from '@/libraries/ui/presentation/error-state/ErrorState';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import type { DiscoverUiState } from '../../data/DiscoverData';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef } from 'react';
 import { Controller, type Control, type FieldErrors } from 'react-hook-form';
 import { Pressable, View, type TextInput as NativeTextInput } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, View, type TextInput as NativeTextInput } from 'react-native
 import localization from '@/core/localisation';
 import { Text } from '@/libraries/ui/presentation/buttonAndTextIndex';
 import TextInput from '@/libraries/ui/presentation/input/TextInput';
+import { GlyphIcon } from '@/libraries/ui/presentation/icon/GlyphIcon';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import type { EmailFormValues } from './EmailSchema';
@@ -36,7 +36,7 @@ export function EmailForm({
   return (
     <View style={utilityStyle.style('w-full gap-3')}>
       <View style={utilityStyle.style('items-center gap-2')}>
-        <MaterialCommunityIcons name="email-outline" size={50} color="white" />
+        <GlyphIcon name="email-outline" size={50} color="white" />
         <Text variant="titleMedium" style={utilityStyle.style('text-center')}>
           {t('PAYOUT_ENTER_EMAIL_BOTTOM_SHEET_TITLE')}
         </Text>
@@ -97,9 +97,9 @@ export function EmailForm({
             testID="payout-receive-emails"
           >
             {field.value ? (
-              <MaterialCommunityIcons name="checkbox-marked" size={24} color="white" />
+              <GlyphIcon name="checkbox-marked" size={24} color="white" />
             ) : (
-              <MaterialCommunityIcons
+              <GlyphIcon
                 name="checkbox-blank-outline"
                 size={24}
                 color={errors.receiveEmails ? 'red' : 'white'}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import localization from '@/core/localisation';
 import { BottomSheet } from '@/libraries/ui/presentation/bottomsheet/BottomSheet';
 import { PlainButton, Text } from '@/libraries/ui/presentation/buttonAndTextIndex';
+import { GlyphIcon } from '@/libraries/ui/presentation/icon/GlyphIcon';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 export type EmailVerificationSentBottomSheetProps = {
@@ -27,7 +27,7 @@ export function EmailVerificationSentBottomSheet({
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose} useDynamicSize showCloseButton={false}>
       <View style={utilityStyle.style('items-center gap-3 px-6 pt-2')}>
-        <MaterialCommunityIcons name="email-check-outline" size={50} color="white" />
+        <GlyphIcon name="email-check-outline" size={50} color="white" />
         <Text variant="titleMedium" style={utilityStyle.style('text-center')}>
           {t('PAYOUT_VERIFICATION_EMAIL_SENT_BOTTOM_SHEET_TITLE')}
         </Text>
