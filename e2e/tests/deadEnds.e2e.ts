@@ -9,6 +9,7 @@ import {
   WEB_URL,
 } from '../harness';
 import type { BrowserSession } from '../harness';
+import { untilSheetsAtRest } from '../person';
 
 const ONBOARDING_DONE = { key: 'kelvora.onboardingCompleted', value: 'true' };
 const SCREEN_TIMEOUT = 20_000;
@@ -28,24 +29,6 @@ async function isOnTopAtCentre(locator: Locator): Promise<boolean> {
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit !== null && element.contains(hit);
   });
-}
-
-/**
- * Waits until the modal sheet holding `content` has risen all the way and no CSS animation
- * (the alert's fade) still runs: what a person sees once the screen is still.
- */
-async function untilSheetAtRest(page: Page, content: Locator): Promise<void> {
-  const element = await content.elementHandle({ timeout: SCREEN_TIMEOUT });
-  await page.waitForFunction(
-    (inside) => {
-      const sheet = inside.closest('[data-testid="modal-bottom-sheet"]');
-      if (sheet === null) return false;
-      const risen = Math.abs(sheet.getBoundingClientRect().bottom - window.innerHeight) < 1;
-      return risen && document.getAnimations().every((animation) => animation.playState !== 'running');
-    },
-    element,
-    { timeout: SCREEN_TIMEOUT },
-  );
 }
 
 /**
@@ -145,7 +128,7 @@ describe('no dead ends', () => {
     await expect(page.getByTestId('modal-bottom-sheet').locator('visible=true').count()).resolves.toBe(0);
     const sheet = shown(page, 'welcome-bonus-sheet');
     await sheet.waitFor({ timeout: SCREEN_TIMEOUT });
-    await untilSheetAtRest(page, sheet);
+    await untilSheetsAtRest(page, SCREEN_TIMEOUT);
     await screenshot(page, 'dead-ends-alert-over-sheet');
 
     const ok = dialog.getByRole('button');
