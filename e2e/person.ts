@@ -16,6 +16,26 @@ const MARK = 'data-person-text';
 
 export type TextFinding = { text: string; problem: string };
 
+/** Either kind of sheet: one in a modal layer of its own, or one drawn inside its screen. */
+export const OPEN_SHEET = '[data-testid="modal-bottom-sheet"], [data-testid="bottom-sheet"]';
+
+/**
+ * Waits until the sheets stand still: every one on show has risen to the window's bottom edge,
+ * one that was leaving has gone, and no CSS animation (an alert's fade) still runs. A sheet
+ * that is still moving is not what a person reads.
+ */
+export async function untilSheetsAtRest(page: Page, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    (selector) =>
+      Array.from(document.querySelectorAll(selector))
+        .filter((sheet) => sheet.checkVisibility())
+        .every((sheet) => Math.abs(sheet.getBoundingClientRect().bottom - window.innerHeight) < 1) &&
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    OPEN_SHEET,
+    { timeout },
+  );
+}
+
 type MeasuredText = {
   id: number;
   text: string;
@@ -199,6 +219,15 @@ function blend(
 
 /** Every text on show that a person could not read, that leaves the window or that lies under another layer. */
 export async function textFindings(page: Page, options: { within?: string } = {}): Promise<TextFinding[]> {
+  const { within } = options;
+  // A scope that matches nothing would judge nothing and pass.
+  if (within !== undefined) {
+    const onShow = await page.evaluate(
+      (selector) => Array.from(document.querySelectorAll(selector)).some((element) => element.checkVisibility()),
+      within,
+    );
+    if (!onShow) return [{ text: '', problem: `nothing on show matches ${within}` }];
+  }
   const texts = await page.evaluate(measureTexts, { mark: MARK, within: options.within });
   // The same screen with every text made transparent shows what is really behind each one.
   const hide = await page.addStyleTag({

@@ -9,11 +9,14 @@ import {
   WEB_URL,
 } from '../harness';
 import type { BrowserSession } from '../harness';
+import { untilSheetsAtRest } from '../person';
 
 const ONBOARDING_DONE = { key: 'kelvora.onboardingCompleted', value: 'true' };
 const SCREEN_TIMEOUT = 20_000;
 /** Lets entry animations finish before a screenshot. */
 const SETTLE_MS = 600;
+/** The sandbox's campaign feed, as the offer-wall stand-in reads it. */
+const CAMPAIGN_FEED = '/campaign-feed';
 
 function shown(page: Page, testId: string): Locator {
   return page.getByTestId(testId).locator('visible=true').first();
@@ -26,6 +29,17 @@ async function isOnTopAtCentre(locator: Locator): Promise<boolean> {
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit !== null && element.contains(hit);
   });
+}
+
+/**
+ * The feed's offers as they are, but no installed games: a first visit without cashback news,
+ * whose notice would otherwise come first and keep the welcome bonus waiting behind it.
+ */
+async function withoutInstalledGames(): Promise<void> {
+  const response = await sandboxRequest(`${CAMPAIGN_FEED}/campaigns?userId=dead-ends`);
+  expect(response.ok).toBe(true);
+  const { campaigns: offered } = (await response.json()) as { campaigns: unknown[] };
+  await control('POST', '/campaigns', { offered, installed: [] });
 }
 
 async function isInsideViewport(page: Page, locator: Locator): Promise<boolean> {
@@ -97,6 +111,8 @@ describe('no dead ends', () => {
   it('an alert stays above a sheet that opens after it, and its button can be pressed', async () => {
     const { page } = session;
     // The rate fails at once ("Backend Down"); the welcome bonus, and so its sheet, comes later.
+    // Sheets open one at a time, so no cashback notice may stand in the bonus sheet's way.
+    await withoutInstalledGames();
     await control('POST', '/faults', { path: '/payout/v1/exchange-rate', status: 500, times: 1 });
     await control('POST', '/faults', { path: '/reward/v1/welcome-bonus', delayMs: 4000, times: 1 });
     await page.addInitScript(
@@ -108,8 +124,11 @@ describe('no dead ends', () => {
     const dialog = page.getByTestId('alert-dialog');
     await dialog.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
     await expect(dialog.getByText('Backend Down', { exact: true }).count()).resolves.toBe(1);
-    await shown(page, 'welcome-bonus-sheet').waitFor({ timeout: SCREEN_TIMEOUT });
-    await page.waitForTimeout(SETTLE_MS);
+    // Only now does the sheet open: the alert was raised before it.
+    await expect(page.getByTestId('modal-bottom-sheet').locator('visible=true').count()).resolves.toBe(0);
+    const sheet = shown(page, 'welcome-bonus-sheet');
+    await sheet.waitFor({ timeout: SCREEN_TIMEOUT });
+    await untilSheetsAtRest(page, SCREEN_TIMEOUT);
     await screenshot(page, 'dead-ends-alert-over-sheet');
 
     const ok = dialog.getByRole('button');

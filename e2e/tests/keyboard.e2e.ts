@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openBrowser, resetSandbox, sandboxControl, screenshot, WEB_URL } from '../harness';
 import type { BrowserSession } from '../harness';
-import { fillWithKeyboard, pressWithKeyboard, tabTo, textFindings } from '../person';
+import { fillWithKeyboard, OPEN_SHEET, pressWithKeyboard, tabTo, textFindings, untilSheetsAtRest } from '../person';
 
 // Forms a person fills and sends with the keyboard alone, and the browser's own back button.
 
@@ -118,10 +118,11 @@ describe('with the keyboard alone', () => {
     await pressWithKeyboard(page, 'payout-email-continue');
 
     await waitShown(page, 'email-sent-again');
-    // The enter sheet slides away as the sent sheet comes in; a person reads the one left.
+    // The address sheet slides away as this one rises; judged once it is gone and both have come to rest.
     await page.getByTestId('payout-email-continue').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
+    await untilSheetsAtRest(page);
     // The "Check your inbox" sheet is on top of the confirm screen, readable.
-    expect(await textFindings(page, { within: '[data-testid="modal-bottom-sheet"]' })).toEqual([]);
+    expect(await textFindings(page, { within: OPEN_SHEET })).toEqual([]);
     await screenshot(page, 'keyboard-email-sent');
     expect((await onlyAccount()).profile.email).toBe(ADDRESS);
     expect(session.errors).toEqual([]);

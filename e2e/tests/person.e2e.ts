@@ -6,7 +6,7 @@ import { fr } from '../../src/app/localisation/fr';
 import { ja } from '../../src/app/localisation/ja';
 import { openBrowser, resetSandbox, sandboxControl, screenshot, WEB_URL } from '../harness';
 import type { BrowserSession } from '../harness';
-import { textFindings, wayBack } from '../person';
+import { OPEN_SHEET, textFindings, wayBack } from '../person';
 
 // Every route and sheet family, walked as a person would in each language, checked by what they
 // see: readable texts, inside the window, on top. The main screens also at the narrowest and the
@@ -47,7 +47,7 @@ class Walk {
   async check(name: string, options: { sheet?: boolean; needsWayBack?: boolean } = {}): Promise<void> {
     const { page } = this;
     await page.waitForTimeout(SETTLE_MS);
-    const found = (await textFindings(page, options.sheet ? { within: '[data-testid="modal-bottom-sheet"]' } : {})).map(
+    const found = (await textFindings(page, options.sheet ? { within: OPEN_SHEET } : {})).map(
       (finding) => `${finding.text}: ${finding.problem}`,
     );
     if (options.needsWayBack !== false) {
