@@ -1,0 +1,3 @@
+import { describeWidthWalk } from '../personWalk';
+
+describeWidthWalk([320, 820]);
