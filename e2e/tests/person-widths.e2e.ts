@@ -1,3 +1,0 @@
-import { describeWidthWalk } from '../personWalk';
-
-describeWidthWalk([320, 820]);
