@@ -2,8 +2,9 @@ import { PAYOUT_OPTION_CARD_WIDTH } from './PayoutOptionCard';
 
 /** From this window width on (tablets) a row of option cards is stretched to fill it. */
 export const WIDE_WINDOW = 600;
-const ROW_PADDING = 16;
-const CARD_GAP = 12;
+// The row's px-4 and gap-3 on the spacing scale.
+const ROW_PADDING = 12;
+const CARD_GAP = 8;
 
 /**
  * The width of each option card in a row of `count` cards. On a phone the cards keep their size
