@@ -92,6 +92,18 @@ export function sandboxRequest(path: string, init?: RequestInit): Promise<Respon
   return fetch(`${ownServers()?.sandboxUrl ?? SANDBOX_URL}${path}`, init);
 }
 
+/**
+ * The built-in offers, but no installed games: a first visit without cashback news, whose
+ * notices would otherwise come first and cover the screens (or keep the welcome bonus waiting).
+ * The offers are read from the feed itself, as the offer wall reads them.
+ */
+export async function withoutInstalledGames(): Promise<void> {
+  const response = await sandboxRequest('/campaign-feed/campaigns?userId=test-setup');
+  if (!response.ok) throw new Error(`campaign feed: ${response.status}`);
+  const { campaigns: offered } = (await response.json()) as { campaigns: unknown[] };
+  await sandboxControl('POST', '/campaigns', { offered, installed: [] });
+}
+
 export async function resetSandbox(): Promise<void> {
   await sandboxControl('POST', '/reset');
 }

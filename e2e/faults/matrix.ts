@@ -6,9 +6,9 @@ import {
   openBrowser,
   resetSandbox,
   sandboxControl as control,
-  sandboxRequest,
   screenshot,
   WEB_URL,
+  withoutInstalledGames,
 } from '../harness';
 import type { BrowserSession } from '../harness';
 
@@ -389,16 +389,6 @@ const MONEY_OPTIONS = [
 const PRESSES = [1, 2, 3, 5] as const;
 const INPUTS = ['pointer', 'keyboard'] as const;
 
-/**
- * The built-in offers, but no installed games: their cashback notices would cover the screens
- * under test. The offers are read from the feed itself, as the offer wall reads them.
- */
-async function withoutInstalledGames(): Promise<void> {
-  const response = await sandboxRequest('/campaign-feed/campaigns?userId=fault-matrix');
-  if (!response.ok) throw new Error(`campaign feed: ${response.status}`);
-  const { campaigns: offered } = (await response.json()) as { campaigns: unknown[] };
-  await control('POST', '/campaigns', { offered, installed: [] });
-}
 
 function withSession(): { session: () => BrowserSession } {
   let current: BrowserSession | undefined;

@@ -7,6 +7,7 @@ import {
   sandboxRequest,
   screenshot,
   WEB_URL,
+  withoutInstalledGames,
 } from '../harness';
 import type { BrowserSession } from '../harness';
 import { untilSheetsAtRest } from '../person';
@@ -16,7 +17,6 @@ const SCREEN_TIMEOUT = 20_000;
 /** Lets entry animations finish before a screenshot. */
 const SETTLE_MS = 600;
 /** The sandbox's campaign feed, as the offer-wall stand-in reads it. */
-const CAMPAIGN_FEED = '/campaign-feed';
 
 function shown(page: Page, testId: string): Locator {
   return page.getByTestId(testId).locator('visible=true').first();
@@ -31,16 +31,6 @@ async function isOnTopAtCentre(locator: Locator): Promise<boolean> {
   });
 }
 
-/**
- * The feed's offers as they are, but no installed games: a first visit without cashback news,
- * whose notice would otherwise come first and keep the welcome bonus waiting behind it.
- */
-async function withoutInstalledGames(): Promise<void> {
-  const response = await sandboxRequest(`${CAMPAIGN_FEED}/campaigns?userId=dead-ends`);
-  expect(response.ok).toBe(true);
-  const { campaigns: offered } = (await response.json()) as { campaigns: unknown[] };
-  await control('POST', '/campaigns', { offered, installed: [] });
-}
 
 async function isInsideViewport(page: Page, locator: Locator): Promise<boolean> {
   const box = await locator.boundingBox();

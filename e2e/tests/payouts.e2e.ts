@@ -2,7 +2,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { en } from '../../src/app/localisation/en';
 
-import { openBrowser, resetSandbox, sandboxControl as control, sandboxRequest, screenshot, WEB_URL } from '../harness';
+import {
+  openBrowser,
+  resetSandbox,
+  sandboxControl as control,
+  screenshot,
+  WEB_URL,
+  withoutInstalledGames,
+} from '../harness';
 import type { BrowserSession } from '../harness';
 
 /**
@@ -51,13 +58,6 @@ async function setOffline(session: BrowserSession, offline: boolean): Promise<vo
   }, offline);
 }
 
-/** No game counts as installed, so no cashback notice comes up over the screens. */
-async function withoutInstalledGames(): Promise<void> {
-  const response = await sandboxRequest('/campaign-feed/campaigns?userId=payouts');
-  if (!response.ok) throw new Error(`campaign feed: ${response.status}`);
-  const { campaigns: offered } = (await response.json()) as { campaigns: unknown[] };
-  await control('POST', '/campaigns', { offered, installed: [] });
-}
 
 /** The welcome bonus, offered a moment after the home shows, and any notice after it; bounded. */
 async function closeFirstVisitSheets(page: Page): Promise<void> {

@@ -11,6 +11,8 @@ export type FaceVerificationSheetBodyProps = {
   title: string;
   description: string;
   children?: React.ReactNode;
+  /** The sheet shows no close mark above the body: the body keeps the illustration off the sheet's rim itself. */
+  withoutCloseMark?: boolean;
 };
 
 /** The centred column every face-verification sheet shows above its button. */
@@ -19,9 +21,13 @@ export function FaceVerificationSheetBody({
   title,
   description,
   children,
+  withoutCloseMark = false,
 }: FaceVerificationSheetBodyProps): React.JSX.Element {
   return (
-    <View style={utilityStyle`items-center gap-3 px-6 pt-2 pb-4`}>
+    <View
+      style={utilityStyle.style('items-center gap-3 px-6 pb-4', withoutCloseMark ? 'pt-7' : 'pt-2')}
+      testID="face-verification-sheet-body"
+    >
       <FaceVerificationIllustration kind={illustration} />
       <Text variant="titleMedium" style={utilityStyle`text-center`}>
         {title}

@@ -23,6 +23,7 @@ export function FaceVerificationSuccessBottomSheet({ isOpen, onPress }: FaceVeri
     >
       <FaceVerificationSheetBody
         illustration="success"
+        withoutCloseMark
         title={localization.t('FACE_VERIFICATION_SUCCESS_TITLE')}
         description={localization.t('FACE_VERIFICATION_SUCCESS_DESCRIPTION')}
       />

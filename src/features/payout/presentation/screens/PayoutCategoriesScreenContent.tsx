@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, View } from 'react-native';
+import { FlatList, Pressable, useWindowDimensions, View } from 'react-native';
 import type { ViewabilityConfigCallbackPairs } from 'react-native';
 
 import type { AppError } from '@/core/errors/AppError';
@@ -13,6 +13,7 @@ import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import { logCardClick } from '../components/logCardClick';
 import { PayoutOptionCard } from '../components/PayoutOptionCard';
+import { payoutCardWidth } from '../components/payoutCardWidth';
 import type { PayoutOptionWithCategory, PayoutSection } from '../hooks/payoutSections';
 
 export type PayoutCategoriesUiState = {
@@ -57,6 +58,7 @@ export function PayoutCategoriesScreenContent({
     onRetry,
   } = payoutCategoriesUiState;
   const showsError = payoutCategoriesError !== undefined && onRetry !== undefined;
+  const { width: windowWidth } = useWindowDimensions();
 
   const renderSection = ({ item: section }: { item: PayoutSection }): React.JSX.Element => (
     <View style={utilityStyle`mb-6`} testID={`payout-section-${section.title}`}>
@@ -81,6 +83,7 @@ export function PayoutCategoriesScreenContent({
             walletBalance={walletBalance}
             payoutCategoryImageUrl={item.payoutCategoryImageUrl}
             title={item.payoutCategoryName}
+            width={payoutCardWidth(windowWidth, section.data.length)}
             onPress={() => {
               onClickPayoutOption(item.payoutCategoryId, item.payoutCategoryName, item.id);
               logCardClick(item, index);

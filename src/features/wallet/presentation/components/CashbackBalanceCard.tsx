@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
-import { Dimensions, View } from 'react-native';
+import { Dimensions, useWindowDimensions, View } from 'react-native';
 
 import localization from '@/core/localisation';
 import { useCashbackRewardPending } from '@/features/discover';
@@ -16,6 +16,9 @@ export type CashbackBalanceCardProps = {
   /** "wallet" on the wallet screen, "payout" on the rewards tab. */
   type?: 'wallet' | 'payout';
 };
+
+/** One dot and its gap of the divider, in px. */
+const DOT_PITCH = 8;
 
 // No stack is deeper than this; the bound only keeps a navigator that never reports its root from looping.
 const MAX_BACK_STEPS = 50;
@@ -37,6 +40,8 @@ export function CashbackBalanceCard({ type = 'wallet' }: CashbackBalanceCardProp
   const isWallet = type === 'wallet';
   const sideBySide = !isWallet && hasPendingCashbackReward;
   const primary = { color: utilityStyle.color('primary') ?? undefined };
+  // Enough dots for the card's width, so the divider runs edge to edge on a tablet too.
+  const dots = Math.ceil(useWindowDimensions().width / DOT_PITCH);
 
   const onPayoutNow = (): void => {
     if (!navigation) return;
@@ -69,7 +74,7 @@ export function CashbackBalanceCard({ type = 'wallet' }: CashbackBalanceCardProp
       </View>
       {hasPendingCashbackReward ? (
         <>
-          <DottedDivider />
+          <DottedDivider numberOfDots={dots} testID="withdrawable-soon-divider" />
           <View style={utilityStyle`flex-row items-center gap-3 pt-3`} testID="withdrawable-soon">
             <ClockIcon />
             <View style={utilityStyle.style('flex-1', sideBySide ? 'flex-row items-center justify-between' : 'gap-1')}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { deviceLocale } from '@/core/localisation/testing';
 import { useWalletBalanceAnimationRoutine } from '@/features/wallet/hooks/useWalletBalanceAnimation';
@@ -158,6 +158,14 @@ describe('CashbackBalanceCard', () => {
     );
     expect(screen.getByTestId('withdrawable-soon-amount')).toHaveTextContent('$0.50');
     expect(screen.getByText('WITHDRAWABLE_SOON')).toBeOnTheScreen();
+  });
+
+  it('draws its divider across the whole card, however wide the window', () => {
+    world.defaultDiscoverState.pendingCashbackReward.set(500);
+    renderInWalletWorld(world, <CashbackBalanceCard />);
+    // dot 4 px and gap 4 px; the card is the window less 16 px each side and 16 px padding.
+    const runWidth = screen.getByTestId('withdrawable-soon-divider').children.length * 8;
+    expect(runWidth).toBeGreaterThanOrEqual(Dimensions.get('window').width - 64);
   });
 
   it('writes the "Withdrawable soon" explanation dark, readable on its white bubble', () => {

@@ -8,6 +8,7 @@ export type DottedDividerProps = {
   numberOfDots?: number;
   dotStyle?: StyleProp<ViewStyle>;
   outerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 const rowStyle = utilityStyle.style(
@@ -23,10 +24,11 @@ export default function DottedDivider({
   numberOfDots = 50,
   dotStyle,
   outerStyle,
+  testID,
 }: DottedDividerProps): React.JSX.Element {
   const count = Number.isFinite(numberOfDots) ? Math.max(0, Math.floor(numberOfDots)) : 0;
   return (
-    <View style={[rowStyle, outerStyle]}>
+    <View style={[rowStyle, outerStyle]} testID={testID}>
       {Array.from({ length: count }, (_, index) => (
         // flexShrink 0: the dots overflow and get clipped instead of squeezing
         <View key={index} style={[dotBaseStyle, { flexShrink: 0 }, dotStyle]} />

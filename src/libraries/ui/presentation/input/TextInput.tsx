@@ -37,6 +37,12 @@ export type TextInputProps = Omit<NativeTextInputProps, OwnInputProps> & {
 const editableIconColor = '#3E3E5B';
 
 /**
+ * The field's frame shows the focus; the browser's own focus ring on the input would draw a second
+ * one. Chromium's ring ("auto" style) ignores a width of 0, so the style is set to a solid line of none.
+ */
+const WEB_INPUT_STYLE = Platform.OS === 'web' ? { outlineStyle: 'solid' as const, outlineWidth: 0 } : null;
+
+/**
  * What the line under the field says: the translated error when there is one, an error
  * without a message keeps the supporting text (drawn in the error colour), and nothing at all
  * when there is neither.
@@ -82,7 +88,7 @@ export default function TextInput({
   const ownProps = {
     editable,
     placeholderTextColor,
-    style: utilityStyle.style(`flex-1 ${textStyle}`),
+    style: [utilityStyle.style(`flex-1 ${textStyle}`), WEB_INPUT_STYLE],
     onFocus: (): void => setFocused(true),
     onBlur: (): void => {
       setFocused(false);

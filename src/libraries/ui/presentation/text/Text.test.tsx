@@ -35,6 +35,19 @@ describe('Text', () => {
     );
   });
 
+  it('keeps a run inside a paragraph on its baseline, while the paragraph stays centred', () => {
+    render(
+      <Text testID="line" variant="titleMedium">
+        Enjoy your
+        <Text testID="run" variant="titleMedium" style={utilityStyle.style('text-primary')}>
+          {' $ 0.50'}
+        </Text>
+      </Text>,
+    );
+    expect(flatStyleOf('line')).toEqual(expect.objectContaining({ verticalAlign: 'middle' }));
+    expect(flatStyleOf('run')).toEqual(expect.objectContaining({ verticalAlign: 'auto', color: '#69F89B' }));
+  });
+
   it('passes other properties through to the platform text', () => {
     render(
       <Text testID="t" numberOfLines={2} allowFontScaling={false}>

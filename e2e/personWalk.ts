@@ -1,41 +1,44 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { de } from '../../src/app/localisation/de';
-import { en } from '../../src/app/localisation/en';
-import { fr } from '../../src/app/localisation/fr';
-import { ja } from '../../src/app/localisation/ja';
-import { openBrowser, resetSandbox, sandboxControl, screenshot, WEB_URL } from '../harness';
-import type { BrowserSession } from '../harness';
-import { OPEN_SHEET, textFindings, wayBack } from '../person';
+import { de } from '../src/app/localisation/de';
+import { en } from '../src/app/localisation/en';
+import { fr } from '../src/app/localisation/fr';
+import { ja } from '../src/app/localisation/ja';
+import { openBrowser, resetSandbox, sandboxControl, screenshot, WEB_URL } from './harness';
+import type { BrowserSession } from './harness';
+import { OPEN_SHEET, textFindings, wayBack } from './person';
 
 // Every route and sheet family, walked as a person would in each language, checked by what they
 // see: readable texts, inside the window, on top. The main screens also at the narrowest and the
-// widest phone or tablet width.
+// widest phone or tablet width. The walks live here; one test file per language and one for the
+// widths run them side by side in their own workers, each with its own sandbox.
 
-const LANGUAGES = [
+export const LANGUAGES = [
   { locale: 'en-US', table: en },
   { locale: 'de-DE', table: de },
   { locale: 'fr-FR', table: fr },
   { locale: 'ja-JP', table: ja },
 ] as const;
 
-const SCREEN_TIMEOUT = 20_000;
+export type Language = (typeof LANGUAGES)[number];
+
+export const SCREEN_TIMEOUT = 20_000;
 /** Lets entry animations and the header's balance count-up finish before a screen is judged. */
 const SETTLE_MS = 900;
 const BALANCE = 20_000;
 
-function shown(page: Page, testId: string): Locator {
+export function shown(page: Page, testId: string): Locator {
   return page.getByTestId(testId).locator('visible=true').first();
 }
 
-async function waitShown(page: Page, testId: string): Promise<Locator> {
+export async function waitShown(page: Page, testId: string): Promise<Locator> {
   const locator = shown(page, testId);
   await locator.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
   return locator;
 }
 
 /** Collects what a person would trip over, screen by screen, and photographs each screen. */
-class Walk {
+export class Walk {
   readonly findings: Record<string, string[]> = {};
 
   constructor(
@@ -44,7 +47,10 @@ class Walk {
   ) {}
 
   /** Judges the screen on show; `sheet` limits the judgement to the open sheet, which covers the rest. */
-  async check(name: string, options: { sheet?: boolean; needsWayBack?: boolean } = {}): Promise<void> {
+  async check(
+    name: string,
+    options: { sheet?: boolean; needsWayBack?: boolean } = {},
+  ): Promise<void> {
     const { page } = this;
     await page.waitForTimeout(SETTLE_MS);
     const found = (await textFindings(page, options.sheet ? { within: OPEN_SHEET } : {})).map(
@@ -58,7 +64,11 @@ class Walk {
   }
 }
 
-async function openApp(locale: string, width: number, onboarded = true): Promise<BrowserSession> {
+export async function openApp(
+  locale: string,
+  width: number,
+  onboarded = true,
+): Promise<BrowserSession> {
   const session = await openBrowser({ locale });
   await session.page.setViewportSize({ width, height: 844 });
   await session.page.addInitScript((done) => {
@@ -69,8 +79,8 @@ async function openApp(locale: string, width: number, onboarded = true): Promise
   return session;
 }
 
-/** The sheets of a first visit, one after another: each is judged, then closed by its own button. */
-async function throughHomeSheets(page: Page, walk: Walk): Promise<void> {
+/** The sheets of a first visit, one after another: each is judged (given a walk), then closed by its own button. */
+export async function throughHomeSheets(page: Page, walk?: Walk): Promise<void> {
   const sheet = page.getByTestId('modal-bottom-sheet').locator('visible=true');
   let quiet = Date.now();
   const seen = new Set<string>();
@@ -81,38 +91,46 @@ async function throughHomeSheets(page: Page, walk: Walk): Promise<void> {
     }
     const isWelcome = (await shown(page, 'welcome-bonus-sheet').count()) > 0;
     const family = isWelcome ? 'welcome-bonus' : 'cashback-notice';
-    if (!seen.has(family)) {
+    if (walk && !seen.has(family)) {
       seen.add(family);
       await walk.check(`sheet-${family}`, { sheet: true, needsWayBack: false });
     }
     // Only one sheet is ever open at a time.
     expect(await sheet.count()).toBe(1);
-    await (isWelcome ? shown(page, 'welcome-bonus-great') : sheet.getByTestId('modal-bottom-sheet-close')).click();
-    await sheet.first().waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT }).catch(() => undefined);
+    await (
+      isWelcome ? shown(page, 'welcome-bonus-great') : sheet.getByTestId('modal-bottom-sheet-close')
+    ).click();
+    await sheet
+      .first()
+      .waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT })
+      .catch(() => undefined);
     quiet = Date.now();
   }
-  expect([...seen].sort()).toEqual(['cashback-notice', 'welcome-bonus']);
+  if (walk) expect([...seen].sort()).toEqual(['cashback-notice', 'welcome-bonus']);
 }
 
-async function back(page: Page): Promise<void> {
+export async function back(page: Page): Promise<void> {
   await (await wayBack(page)).click();
 }
 
-describe('what a person sees, on every screen', () => {
-  let session: BrowserSession | undefined;
+/**
+ * The walks of one language at 390 px: every route and sheet family, then onboarding. A test file
+ * per language calls this, so the languages run in parallel workers.
+ */
+export function describeLanguageWalk({ locale, table }: Language): void {
+  describe(`what a person sees, on every screen, in ${locale}`, () => {
+    let session: BrowserSession | undefined;
 
-  beforeEach(async () => {
-    await resetSandbox();
-  });
+    beforeEach(async () => {
+      await resetSandbox();
+    });
 
-  afterEach(async () => {
-    await session?.close();
-    session = undefined;
-  });
+    afterEach(async () => {
+      await session?.close();
+      session = undefined;
+    });
 
-  it.each(LANGUAGES)(
-    'every route and sheet in $locale at 390 px',
-    async ({ locale, table }) => {
+    it('every route and sheet at 390 px', async () => {
       session = await openApp(locale, 390);
       const { page } = session;
       const walk = new Walk(page, `${locale}-390`);
@@ -148,7 +166,9 @@ describe('what a person sees, on every screen', () => {
       const categories = await waitShown(page, 'payout-categories-screen');
       await categories.locator('[data-testid^="payout-option-card-"]').first().waitFor();
       await walk.check('rewards');
-      await shown(page, 'payout-section-Amazon').getByText(table.PAYOUT_CATEGORIES_SCREEN_SEE_ALL_BUTTON).click();
+      await shown(page, 'payout-section-Amazon')
+        .getByText(table.PAYOUT_CATEGORIES_SCREEN_SEE_ALL_BUTTON)
+        .click();
       await waitShown(page, 'payout-options-grid');
       await walk.check('payout-options');
       await back(page);
@@ -166,12 +186,17 @@ describe('what a person sees, on every screen', () => {
       await waitShown(page, 'email-sent-again');
       await walk.check('sheet-check-inbox', { sheet: true, needsWayBack: false });
       await page.keyboard.press('Escape');
-      await sandboxControl('POST', '/profile', { email: 'player@example.com', emailVerified: true });
+      await sandboxControl('POST', '/profile', {
+        email: 'player@example.com',
+        emailVerified: true,
+      });
       await page.goto(`${WEB_URL}rewards`);
       await waitShown(page, 'payout-option-card-22');
       await shown(page, 'payout-option-card-22').click();
       await shown(page, 'payout-confirm-button').click();
-      await page.getByTestId('payout-success-sheet').waitFor({ state: 'attached', timeout: SCREEN_TIMEOUT });
+      await page
+        .getByTestId('payout-success-sheet')
+        .waitFor({ state: 'attached', timeout: SCREEN_TIMEOUT });
       await walk.check('sheet-payout-success', { sheet: true, needsWayBack: false });
       await shown(page, 'payout-success-great').click();
 
@@ -186,7 +211,9 @@ describe('what a person sees, on every screen', () => {
       await walk.check('paypal-sign-in');
       await shown(page, 'paypal-login-close').click();
       await waitShown(page, 'payout-confirm-button');
-      await page.evaluate(() => window.localStorage.setItem('kelvora.payPalLoginWasVerified', 'true'));
+      await page.evaluate(() =>
+        window.localStorage.setItem('kelvora.payPalLoginWasVerified', 'true'),
+      );
       await shown(page, 'payout-confirm-button').click();
       await waitShown(page, 'hyperwallet-firstName');
       await walk.check('hyperwallet');
@@ -209,13 +236,9 @@ describe('what a person sees, on every screen', () => {
 
       expect(walk.findings).toEqual({});
       expect(session.errors).toEqual([]);
-    },
-    240_000,
-  );
+    }, 240_000);
 
-  it.each(LANGUAGES)(
-    'onboarding in $locale at 390 px',
-    async ({ locale }) => {
+    it('onboarding at 390 px', async () => {
       session = await openApp(locale, 390, false);
       const { page } = session;
       const walk = new Walk(page, `${locale}-390`);
@@ -237,41 +260,60 @@ describe('what a person sees, on every screen', () => {
       await waitShown(page, 'permission-screen');
       await walk.check('usage-access', { needsWayBack: false });
       expect(walk.findings).toEqual({});
-    },
-    120_000,
-  );
+    }, 120_000);
+  });
+}
 
-  it.each([320, 820])(
-    'the main screens at %i px',
-    async (width) => {
-      session = await openApp('en-US', width);
-      const { page } = session;
-      const walk = new Walk(page, `en-US-${width}`);
-      await page.goto(WEB_URL);
-      await waitShown(page, 'discover-list');
-      await throughHomeSheets(page, walk);
-      await walk.check('home');
-      await shown(page, 'discover-trending').getByText(en.DETAILS, { exact: true }).click();
-      await waitShown(page, 'game-detail-launch');
-      await walk.check('game-detail');
-      await back(page);
-      await shown(page, 'coin-display').click();
-      await waitShown(page, 'wallet-card');
-      await walk.check('wallet');
-      await back(page);
-      await shown(page, 'tab-PayoutStack').click();
-      await waitShown(page, 'payout-categories-screen');
-      await page.locator('[data-testid^="payout-option-card-"]').locator('visible=true').first().waitFor();
-      await walk.check('rewards');
-      await shown(page, 'payout-option-card-22').click();
-      await waitShown(page, 'payout-confirm-button');
-      await walk.check('payout-confirm');
-      await back(page);
-      await shown(page, 'tab-ProfileStack').click();
-      await waitShown(page, 'profile-menu');
-      await walk.check('profile');
-      expect(walk.findings).toEqual({});
-    },
-    180_000,
-  );
-});
+/** The main screens in English at the narrowest phone and a tablet width. */
+export function describeWidthWalk(widths: readonly number[]): void {
+  describe('what a person sees on the main screens, by width', () => {
+    let session: BrowserSession | undefined;
+
+    beforeEach(async () => {
+      await resetSandbox();
+    });
+
+    afterEach(async () => {
+      await session?.close();
+      session = undefined;
+    });
+
+    it.each(widths)(
+      'the main screens at %i px',
+      async (width) => {
+        session = await openApp('en-US', width);
+        const { page } = session;
+        const walk = new Walk(page, `en-US-${width}`);
+        await page.goto(WEB_URL);
+        await waitShown(page, 'discover-list');
+        await throughHomeSheets(page, walk);
+        await walk.check('home');
+        await shown(page, 'discover-trending').getByText(en.DETAILS, { exact: true }).click();
+        await waitShown(page, 'game-detail-launch');
+        await walk.check('game-detail');
+        await back(page);
+        await shown(page, 'coin-display').click();
+        await waitShown(page, 'wallet-card');
+        await walk.check('wallet');
+        await back(page);
+        await shown(page, 'tab-PayoutStack').click();
+        await waitShown(page, 'payout-categories-screen');
+        await page
+          .locator('[data-testid^="payout-option-card-"]')
+          .locator('visible=true')
+          .first()
+          .waitFor();
+        await walk.check('rewards');
+        await shown(page, 'payout-option-card-22').click();
+        await waitShown(page, 'payout-confirm-button');
+        await walk.check('payout-confirm');
+        await back(page);
+        await shown(page, 'tab-ProfileStack').click();
+        await waitShown(page, 'profile-menu');
+        await walk.check('profile');
+        expect(walk.findings).toEqual({});
+      },
+      180_000,
+    );
+  });
+}

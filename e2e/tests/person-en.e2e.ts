@@ -1,0 +1,6 @@
+import { describeLanguageWalk, LANGUAGES } from '../personWalk';
+
+// One language per file, so the walks run in parallel workers.
+const language = LANGUAGES.find((candidate) => candidate.locale === 'en-US');
+if (!language) throw new Error('no walk for en-US');
+describeLanguageWalk(language);
