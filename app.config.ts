@@ -104,7 +104,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-localization', 'expo-secure-store', 'expo-font', 'expo-sqlite', ...firebasePlugins()],
+  plugins: [
+    'expo-localization',
+    'expo-secure-store',
+    'expo-font',
+    'expo-sqlite',
+    ...firebasePlugins(),
+  ],
   extra: {
     buildSettings: readBuildSettings(),
     // The app has no file-based routes; naming the folder stops the CLI announcing src/app as

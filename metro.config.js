@@ -48,7 +48,8 @@ if (!catalogueEnabled) {
 const ZOD_ENTRY = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/][^\\/]+$/;
 {
   const resolveRequest =
-    config.resolver.resolveRequest ?? ((context, moduleName, platform) => context.resolveRequest(context, moduleName, platform));
+    config.resolver.resolveRequest ??
+    ((context, moduleName, platform) => context.resolveRequest(context, moduleName, platform));
   config.resolver.resolveRequest = (context, moduleName, platform) =>
     moduleName === '../locales/index.js' && ZOD_ENTRY.test(context.originModulePath)
       ? { type: 'empty' }
@@ -60,7 +61,8 @@ const ZOD_ENTRY = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/]
 // resolves to nothing here and stays out of every build.
 // The kit tries three icon packages in turn; Expo maps the older name onto its own set.
 const KIT_MODULE = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
-const ICON_PACKAGE = /^(@expo\/vector-icons|react-native-vector-icons|@react-native-vector-icons)(\/|$)/;
+const ICON_PACKAGE =
+  /^(@expo\/vector-icons|react-native-vector-icons|@react-native-vector-icons)(\/|$)/;
 {
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) =>

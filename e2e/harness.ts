@@ -38,7 +38,9 @@ export type BrowserSession = {
 export async function openBrowser(options: { locale?: string } = {}): Promise<BrowserSession> {
   const executablePath = findChromium();
   if (executablePath === undefined) {
-    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+    throw new Error(
+      'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
+    );
   }
   const profile = mkdtempSync(join(tmpdir(), 'kelvora-e2e-'));
   const servers = ownServers();

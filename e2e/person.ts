@@ -29,8 +29,9 @@ export async function untilSheetsAtRest(page: Page, timeout = 20_000): Promise<v
     (selector) =>
       Array.from(document.querySelectorAll(selector))
         .filter((sheet) => sheet.checkVisibility())
-        .every((sheet) => Math.abs(sheet.getBoundingClientRect().bottom - window.innerHeight) < 1) &&
-      document.getAnimations().every((animation) => animation.playState !== 'running'),
+        .every(
+          (sheet) => Math.abs(sheet.getBoundingClientRect().bottom - window.innerHeight) < 1,
+        ) && document.getAnimations().every((animation) => animation.playState !== 'running'),
     OPEN_SHEET,
     { timeout },
   );
@@ -63,7 +64,11 @@ function measureTexts({ mark, within }: { mark: string; within?: string }): Meas
       getComputedStyle(element).fontFamily,
     );
   const parse = (text: string): { r: number; g: number; b: number; a: number } => {
-    const parts = /rgba?\(([^)]+)\)/.exec(text)?.[1]?.split(/[\s,/]+/).filter(Boolean).map(Number) ?? [0, 0, 0, 0];
+    const parts = /rgba?\(([^)]+)\)/
+      .exec(text)?.[1]
+      ?.split(/[\s,/]+/)
+      .filter(Boolean)
+      .map(Number) ?? [0, 0, 0, 0];
     return { r: parts[0] ?? 0, g: parts[1] ?? 0, b: parts[2] ?? 0, a: parts[3] ?? 1 };
   };
   const scrollsX = (element: Element): boolean => {
@@ -144,9 +149,14 @@ function measureTexts({ mark, within }: { mark: string; within?: string }): Meas
       /^(INPUT|TEXTAREA)$/.test(hit.tagName) &&
       /rgba\(0, 0, 0, 0\)|transparent/.test(getComputedStyle(hit).backgroundColor);
     const related =
-      hit !== null && (hit === element || element.contains(hit) || hit.contains(element) || seeThroughField);
+      hit !== null &&
+      (hit === element || element.contains(hit) || hit.contains(element) || seeThroughField);
     let floating = false;
-    for (let layer: Element | null = hit; layer && !layer.contains(element); layer = layer.parentElement) {
+    for (
+      let layer: Element | null = hit;
+      layer && !layer.contains(element);
+      layer = layer.parentElement
+    ) {
       floating ||= ['absolute', 'fixed'].includes(getComputedStyle(layer).position);
     }
     // Under a floating control for now, and out from under it once scrolled: not on show yet.
@@ -197,7 +207,10 @@ async function sampleBackgrounds({
     for (let i = 1; i <= 5; i += 1) {
       for (let j = 1; j <= 3; j += 1) {
         const x = Math.min(image.width - 1, Math.max(0, Math.floor(rect.x + (rect.width * i) / 6)));
-        const y = Math.min(image.height - 1, Math.max(0, Math.floor(rect.y + (rect.height * j) / 4)));
+        const y = Math.min(
+          image.height - 1,
+          Math.max(0, Math.floor(rect.y + (rect.height * j) / 4)),
+        );
         const [r = 0, g = 0, b = 0] = context.getImageData(x, y, 1, 1).data;
         samples.push({ r, g, b });
       }
@@ -214,16 +227,26 @@ function blend(
   under: { r: number; g: number; b: number },
 ): { r: number; g: number; b: number } {
   const a = Math.min(1, top.a);
-  return { r: top.r * a + under.r * (1 - a), g: top.g * a + under.g * (1 - a), b: top.b * a + under.b * (1 - a) };
+  return {
+    r: top.r * a + under.r * (1 - a),
+    g: top.g * a + under.g * (1 - a),
+    b: top.b * a + under.b * (1 - a),
+  };
 }
 
 /** Every text on show that a person could not read, that leaves the window or that lies under another layer. */
-export async function textFindings(page: Page, options: { within?: string } = {}): Promise<TextFinding[]> {
+export async function textFindings(
+  page: Page,
+  options: { within?: string } = {},
+): Promise<TextFinding[]> {
   const { within } = options;
   // A scope that matches nothing would judge nothing and pass.
   if (within !== undefined) {
     const onShow = await page.evaluate(
-      (selector) => Array.from(document.querySelectorAll(selector)).some((element) => element.checkVisibility()),
+      (selector) =>
+        Array.from(document.querySelectorAll(selector)).some((element) =>
+          element.checkVisibility(),
+        ),
       within,
     );
     if (!onShow) return [{ text: '', problem: `nothing on show matches ${within}` }];
@@ -235,12 +258,17 @@ export async function textFindings(page: Page, options: { within?: string } = {}
   });
   const png = (await page.screenshot({ animations: 'disabled', caret: 'hide' })).toString('base64');
   await hide.evaluate((element) => (element as Element).remove());
-  const backgrounds = await page.evaluate(sampleBackgrounds, { png, rects: texts.map((text) => text.rect) });
+  const backgrounds = await page.evaluate(sampleBackgrounds, {
+    png,
+    rects: texts.map((text) => text.rect),
+  });
 
   const findings: TextFinding[] = [];
   texts.forEach((text, index) => {
-    if (text.outside) findings.push({ text: text.text, problem: `outside the window (${text.outside})` });
-    if (text.covered) findings.push({ text: text.text, problem: `not on top at its centre (${text.covered})` });
+    if (text.outside)
+      findings.push({ text: text.text, problem: `outside the window (${text.outside})` });
+    if (text.covered)
+      findings.push({ text: text.text, problem: `not on top at its centre (${text.covered})` });
     // The median over the samples: a stray pixel of a neighbour does not decide it.
     const ratios = (backgrounds[index] ?? [])
       .map((under) => ({ under, ratio: contrastRatio(rgb(blend(text.colour, under)), rgb(under)) }))
@@ -257,7 +285,11 @@ export async function textFindings(page: Page, options: { within?: string } = {}
 }
 
 /** The texts checked, then a screenshot under the name; fails with every finding listed. */
-export async function expectPersonCanRead(page: Page, name: string, options: { within?: string } = {}): Promise<void> {
+export async function expectPersonCanRead(
+  page: Page,
+  name: string,
+  options: { within?: string } = {},
+): Promise<void> {
   const findings = await textFindings(page, options);
   await screenshot(page, name);
   expect(findings.map((finding) => `${finding.text}: ${finding.problem}`)).toEqual([]);
@@ -268,7 +300,9 @@ async function focusedTestId(page: Page): Promise<string> {
   return page.evaluate(() => {
     const focused = document.activeElement;
     if (!focused || focused === document.body) return '';
-    return focused.closest('[data-testid]')?.getAttribute('data-testid') ?? focused.tagName.toLowerCase();
+    return (
+      focused.closest('[data-testid]')?.getAttribute('data-testid') ?? focused.tagName.toLowerCase()
+    );
   });
 }
 
@@ -286,7 +320,10 @@ export async function tabTo(page: Page, testId: string, maxPresses = 40): Promis
 }
 
 /** Fills the fields in order, moving between them with Tab only. */
-export async function fillWithKeyboard(page: Page, fields: readonly { testId: string; text: string }[]): Promise<void> {
+export async function fillWithKeyboard(
+  page: Page,
+  fields: readonly { testId: string; text: string }[],
+): Promise<void> {
   for (const { testId, text } of fields) {
     await tabTo(page, testId);
     await page.keyboard.type(text);
@@ -294,7 +331,11 @@ export async function fillWithKeyboard(page: Page, fields: readonly { testId: st
 }
 
 /** Reaches a button with Tab and presses it with Enter. */
-export async function pressWithKeyboard(page: Page, testId: string, key: 'Enter' | 'Space' = 'Enter'): Promise<void> {
+export async function pressWithKeyboard(
+  page: Page,
+  testId: string,
+  key: 'Enter' | 'Space' = 'Enter',
+): Promise<void> {
   await tabTo(page, testId);
   await page.keyboard.press(key);
 }

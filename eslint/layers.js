@@ -45,7 +45,8 @@ const EXCEPTIONS = [
       './wallet/WalletGraph.ts',
       './wallet/state/WalletAnimationState.ts',
     ],
-    reason: 'the root graph lists the feature graphs as subgraphs, and the injection type map is derived from them',
+    reason:
+      'the root graph lists the feature graphs as subgraphs, and the injection type map is derived from them',
   },
   {
     files: ['src/core/graph/AppGraph.ts', 'src/core/graph/injectableProviders.ts'],
@@ -59,25 +60,33 @@ const EXCEPTIONS = [
       './metrova/MetrovaGraph.ts',
       './pushwoosh/PushwooshGraph.ts',
     ],
-    reason: 'the root graph lists the tracking graphs as subgraphs, and the injection type map is derived from them',
+    reason:
+      'the root graph lists the tracking graphs as subgraphs, and the injection type map is derived from them',
   },
   {
     files: ['src/core/network/NetworkGraph.ts'],
     from: 'src/tracking',
     allow: ['./metrova/MetrovaGraph.ts'],
-    reason: "the network graph takes the headers' advertiser id from the tracking graph (typed in core as `AdvertiserIdSource`)",
+    reason:
+      "the network graph takes the headers' advertiser id from the tracking graph (typed in core as `AdvertiserIdSource`)",
   },
   {
-    files: ['src/platform/adjoe/binding.native.ts', 'src/platform/adjoe/standInPlaytimeStudio.ts', 'src/platform/metrova/binding.native.ts'],
+    files: [
+      'src/platform/adjoe/binding.native.ts',
+      'src/platform/adjoe/standInPlaytimeStudio.ts',
+      'src/platform/metrova/binding.native.ts',
+    ],
     from: 'src/core',
     allow: ['./config/buildSettings.ts'],
-    reason: 'a binding picks the vendor SDK or its stand-in, and the stand-in its host, from the build settings',
+    reason:
+      'a binding picks the vendor SDK or its stand-in, and the stand-in its host, from the build settings',
   },
   {
     files: ['src/platform/adjoe/campaignFeed.ts'],
     from: 'src/core',
     allow: ['./errors/networkErrors.ts', './network/FetchNetworkClient.ts'],
-    reason: "the offer-wall stand-in reads the sandbox feed under the app client's time-out and fails as its no-connection error",
+    reason:
+      "the offer-wall stand-in reads the sandbox feed under the app client's time-out and fails as its no-connection error",
   },
   {
     files: ['src/features/**'],
@@ -154,13 +163,16 @@ function withExceptions(zones, exceptions) {
 /** Flat-config blocks: the zones for all of src/, then each exception's files with their zones. */
 function layerRules(root) {
   const zones = [...layerZones(), ...featureZones(root)];
-  const rule = (list) => ({ 'import/no-restricted-paths': ['error', { basePath: root, zones: list }] });
+  const rule = (list) => ({
+    'import/no-restricted-paths': ['error', { basePath: root, zones: list }],
+  });
   const blocks = [{ files: ['src/**'], rules: rule(zones) }];
   // A file under several exceptions gets all of them in one block (a later block replaces the rule).
   const files = [...new Set(EXCEPTIONS.flatMap((exception) => exception.files))];
   for (const file of files) {
     const applying = EXCEPTIONS.filter(
-      (exception) => exception.files.includes(file) || exception.files.some((glob) => covers(glob, file)),
+      (exception) =>
+        exception.files.includes(file) || exception.files.some((glob) => covers(glob, file)),
     );
     blocks.push({ files: [file], rules: rule(withExceptions(zones, applying)) });
   }

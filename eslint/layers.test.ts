@@ -90,6 +90,8 @@ describe('layer import rules', () => {
       'src/core/graph/AppGraph.ts',
       "import { useExchangeRate } from '@/features/wallet';\nexport const used = useExchangeRate;\n",
     );
-    expect(errors).toEqual([expect.stringContaining('The core layer must not import from the features layer')]);
+    expect(errors).toEqual([
+      expect.stringContaining('The core layer must not import from the features layer'),
+    ]);
   });
 });

@@ -1,4 +1,12 @@
-import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -43,7 +51,9 @@ export function stampOf(settings: Record<string, string>): string {
  * True when the export is missing, older than any of its inputs, or made with other build
  * settings (another SANDBOX_PORT puts another API address into the bundle).
  */
-export function webBuildIsStale(settings: Record<string, string> = sandboxBuildSettings()): boolean {
+export function webBuildIsStale(
+  settings: Record<string, string> = sandboxBuildSettings(),
+): boolean {
   const index = join(DIST_DIR, 'index.html');
   if (!existsSync(index) || !existsSync(SETTINGS_STAMP)) return true;
   if (readFileSync(SETTINGS_STAMP, 'utf8') !== stampOf(settings)) return true;
@@ -97,7 +107,11 @@ export function exportWeb(
       '--source-maps',
       '--clear',
     ],
-    { env: { ...settings, ...EXPO_OFFLINE_ENV, ...TREE_SHAKING_ENV, CI: '1' }, isolateNetwork: true, output: options.output },
+    {
+      env: { ...settings, ...EXPO_OFFLINE_ENV, ...TREE_SHAKING_ENV, CI: '1' },
+      isolateNetwork: true,
+      output: options.output,
+    },
   );
 }
 

@@ -81,7 +81,9 @@ function main(): void {
   [...bySource.entries()]
     .sort((a, b) => b[1] - a[1])
     .slice(0, 10)
-    .forEach(([pkg, bytes], i) => console.log(`${String(i + 1).padStart(2)}. ${pkg.padEnd(40)} ${kib(bytes)}`));
+    .forEach(([pkg, bytes], i) =>
+      console.log(`${String(i + 1).padStart(2)}. ${pkg.padEnd(40)} ${kib(bytes)}`),
+    );
 }
 
 main();

@@ -11,9 +11,13 @@ async function main(): Promise<void> {
       process.exit(code);
     }
   }
-  const api = await startSandboxServer(sandboxPort(), { allowedOrigins: [previewOrigin(webPort())] });
+  const api = await startSandboxServer(sandboxPort(), {
+    allowedOrigins: [previewOrigin(webPort())],
+  });
   const web = await startWebServer(webPort());
-  console.log(`Sandbox API (local stand-in of the backend): http://${HOST}:${sandboxPort()}/sandbox`);
+  console.log(
+    `Sandbox API (local stand-in of the backend): http://${HOST}:${sandboxPort()}/sandbox`,
+  );
   console.log(`\nKelvora preview: http://${HOST}:${webPort()}/\n`);
   console.log('Press Ctrl-C to stop.');
   const stop = (): void => {

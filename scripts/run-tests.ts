@@ -91,7 +91,9 @@ async function main(): Promise<void> {
     );
     steps.push({ name: 'browser tests', code: 1, seconds: 0 });
   } else if (built === 0) {
-    await step('catalogue bundle check', () => run('npx', ['tsx', 'scripts/check-catalogue-bundle.ts']));
+    await step('catalogue bundle check', () =>
+      run('npx', ['tsx', 'scripts/check-catalogue-bundle.ts']),
+    );
     await step('browser tests', () =>
       run(
         'npx',

@@ -3,7 +3,11 @@ import { join } from 'node:path';
 
 import { ROOT } from './lib/env';
 
-type JestJson = { numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites?: number };
+type JestJson = {
+  numPassedTests: number;
+  numFailedTests: number;
+  numRuntimeErrorTestSuites?: number;
+};
 
 function read(name: string): JestJson | undefined {
   const path = join(ROOT, '.test-results', name);

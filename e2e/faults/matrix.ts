@@ -389,7 +389,6 @@ const MONEY_OPTIONS = [
 const PRESSES = [1, 2, 3, 5] as const;
 const INPUTS = ['pointer', 'keyboard'] as const;
 
-
 function withSession(): { session: () => BrowserSession } {
   let current: BrowserSession | undefined;
   beforeEach(async () => {

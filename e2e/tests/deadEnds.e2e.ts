@@ -31,7 +31,6 @@ async function isOnTopAtCentre(locator: Locator): Promise<boolean> {
   });
 }
 
-
 async function isInsideViewport(page: Page, locator: Locator): Promise<boolean> {
   const box = await locator.boundingBox();
   const viewport = page.viewportSize();
@@ -115,7 +114,9 @@ describe('no dead ends', () => {
     await dialog.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
     await expect(dialog.getByText('Backend Down', { exact: true }).count()).resolves.toBe(1);
     // Only now does the sheet open: the alert was raised before it.
-    await expect(page.getByTestId('modal-bottom-sheet').locator('visible=true').count()).resolves.toBe(0);
+    await expect(
+      page.getByTestId('modal-bottom-sheet').locator('visible=true').count(),
+    ).resolves.toBe(0);
     const sheet = shown(page, 'welcome-bonus-sheet');
     await sheet.waitFor({ timeout: SCREEN_TIMEOUT });
     await untilSheetsAtRest(page, SCREEN_TIMEOUT);

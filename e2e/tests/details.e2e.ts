@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { resetSandbox, sandboxControl, screenshot, WEB_URL, withoutInstalledGames } from '../harness';
+import {
+  resetSandbox,
+  sandboxControl,
+  screenshot,
+  WEB_URL,
+  withoutInstalledGames,
+} from '../harness';
 import type { BrowserSession } from '../harness';
 import { textFindings, untilSheetsAtRest } from '../person';
 import { openApp, SCREEN_TIMEOUT, shown, throughHomeSheets, waitShown } from '../personWalk';

@@ -33,9 +33,14 @@ describe('fonts in the web build', () => {
     const used = await page.evaluate(() => {
       const families = new Set<string>();
       for (const element of document.querySelectorAll('div, span')) {
-        const own = [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim());
+        const own = [...element.childNodes].some(
+          (node) => node.nodeType === 3 && node.textContent?.trim(),
+        );
         if (!own) continue;
-        const first = getComputedStyle(element).fontFamily.split(',')[0]?.replace(/["']/g, '').trim();
+        const first = getComputedStyle(element)
+          .fontFamily.split(',')[0]
+          ?.replace(/["']/g, '')
+          .trim();
         if (first) families.add(first);
       }
       return [...families];
@@ -43,11 +48,18 @@ describe('fonts in the web build', () => {
     expect(used.some((family) => family.startsWith('PlusJakartaSans-'))).toBe(true);
     // The first screen's faces are there when it shows; the other family follows behind it unasked.
     const drawn = await page.evaluate(() =>
-      [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family.replace(/["']/g, '')),
+      [...document.fonts]
+        .filter((font) => font.status === 'loaded')
+        .map((font) => font.family.replace(/["']/g, '')),
     );
     expect(drawn.some((family) => family.startsWith('PlusJakartaSans-'))).toBe(true);
     await page.waitForFunction(
-      () => [...document.fonts].some((font) => font.family.replace(/["']/g, '').startsWith('TASAOrbiterDisplay-') && font.status === 'loaded'),
+      () =>
+        [...document.fonts].some(
+          (font) =>
+            font.family.replace(/["']/g, '').startsWith('TASAOrbiterDisplay-') &&
+            font.status === 'loaded',
+        ),
       undefined,
       { timeout: 30000 },
     );

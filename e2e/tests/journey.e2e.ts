@@ -1,7 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { en } from '../../src/app/localisation/en';
-import { openBrowser, sandboxControl as control, SANDBOX_URL, screenshot, WEB_URL } from '../harness';
+import {
+  openBrowser,
+  sandboxControl as control,
+  SANDBOX_URL,
+  screenshot,
+  WEB_URL,
+} from '../harness';
 import type { BrowserSession } from '../harness';
 
 // The app stores its flags in localStorage on web, under the "kelvora." prefix.
@@ -36,7 +42,10 @@ const GIFT_CARD = { category: 'Amazon', amount: '$5', price: 5, coins: 5000 };
 const GIFT_CARD_BALANCE = 20_000;
 const PAYOUT_EMAIL = 'player@example.com';
 
-type SandboxAccount = { balance: number; payouts: { type: string; units: number; mail?: string }[] };
+type SandboxAccount = {
+  balance: number;
+  payouts: { type: string; units: number; mail?: string }[];
+};
 
 /** The balance in the header of the screen on show, as a number of dollars. */
 async function headerBalance(page: Page): Promise<number> {
@@ -99,7 +108,9 @@ async function dismissDiscoverSheets(page: Page, screenshotName?: string): Promi
     await page.waitForTimeout(200);
   }
   expect([...closed].sort()).toEqual(['cashback', 'welcome-bonus']);
-  await expect(page.getByTestId('modal-bottom-sheet').locator('visible=true').count()).resolves.toBe(0);
+  await expect(
+    page.getByTestId('modal-bottom-sheet').locator('visible=true').count(),
+  ).resolves.toBe(0);
 }
 
 describe('journeys through the app', () => {
@@ -122,7 +133,10 @@ describe('journeys through the app', () => {
 
   /** Opens the app with onboarding already done, on the Discover tab with its games. */
   async function openOnboarded(page: Page): Promise<void> {
-    await page.addInitScript(({ key, value }) => window.localStorage.setItem(key, value), ONBOARDING_DONE);
+    await page.addInitScript(
+      ({ key, value }) => window.localStorage.setItem(key, value),
+      ONBOARDING_DONE,
+    );
     await page.goto(WEB_URL);
     await waitShown(page, 'discover-list');
     await dismissDiscoverSheets(page);
@@ -153,7 +167,9 @@ describe('journeys through the app', () => {
     expect(await shown(page, 'permission-banner-button').count()).toBe(0);
     await expectFeedGames(page);
     await shoot(page, '1-discover');
-    expect(await page.evaluate(() => window.localStorage.getItem('kelvora.onboardingCompleted'))).toBe('true');
+    expect(
+      await page.evaluate(() => window.localStorage.getItem('kelvora.onboardingCompleted')),
+    ).toBe('true');
     expect(session.errors).toEqual([]);
   });
 
@@ -176,7 +192,8 @@ describe('journeys through the app', () => {
     await shown(page, `title-link-${en.ALL_GAMES}`).click();
     await waitShown(page, 'full-list');
     await expectHeader(page, en.ALL_GAMES);
-    for (const name of OFFERED) await shown(page, 'full-list').getByText(name, { exact: true }).first().waitFor();
+    for (const name of OFFERED)
+      await shown(page, 'full-list').getByText(name, { exact: true }).first().waitFor();
     await shoot(page, '2-all-games');
     await shown(page, 'nav-bar-back').click();
     await waitShown(page, 'discover-list');
@@ -184,7 +201,8 @@ describe('journeys through the app', () => {
     await shown(page, `title-link-${en.YOUR_GAMES}`).click();
     await waitShown(page, 'games-screen');
     await expectHeader(page, en.YOUR_GAMES);
-    for (const name of INSTALLED) await shown(page, 'games-screen').getByText(name, { exact: true }).first().waitFor();
+    for (const name of INSTALLED)
+      await shown(page, 'games-screen').getByText(name, { exact: true }).first().waitFor();
     await shoot(page, '2-your-games');
     expect(session.errors).toEqual([]);
   });
@@ -196,7 +214,9 @@ describe('journeys through the app', () => {
     await waitShown(page, 'wallet-screen');
     await expectHeader(page, en.WALLET);
     await waitShown(page, 'wallet-card');
-    expect(await page.getByTestId('wallet-card').locator('visible=true').count()).toBeGreaterThan(2);
+    expect(await page.getByTestId('wallet-card').locator('visible=true').count()).toBeGreaterThan(
+      2,
+    );
     await shoot(page, '3-wallet');
     expect(session.errors).toEqual([]);
   });
@@ -210,16 +230,25 @@ describe('journeys through the app', () => {
     await waitShown(page, 'cashback-balance-card');
     const firstSection = categories.locator('[data-testid^="payout-section-"]').first();
     await firstSection.waitFor();
-    const sectionTitle = ((await firstSection.getAttribute('data-testid')) ?? '').replace('payout-section-', '');
+    const sectionTitle = ((await firstSection.getAttribute('data-testid')) ?? '').replace(
+      'payout-section-',
+      '',
+    );
     expect(sectionTitle).not.toBe('');
     expect(await categories.locator('[data-testid^="payout-section-"]').count()).toBeGreaterThan(1);
-    expect(await firstSection.locator('[data-testid^="payout-option-card-"]').count()).toBeGreaterThan(0);
+    expect(
+      await firstSection.locator('[data-testid^="payout-option-card-"]').count(),
+    ).toBeGreaterThan(0);
     await shoot(page, '4-rewards');
 
-    await firstSection.getByText(en.PAYOUT_CATEGORIES_SCREEN_SEE_ALL_BUTTON, { exact: true }).click();
+    await firstSection
+      .getByText(en.PAYOUT_CATEGORIES_SCREEN_SEE_ALL_BUTTON, { exact: true })
+      .click();
     const options = await waitShown(page, 'payout-options-grid');
     await expectHeader(page, sectionTitle);
-    expect(await options.locator('[data-testid^="payout-option-card-"]').count()).toBeGreaterThan(0);
+    expect(await options.locator('[data-testid^="payout-option-card-"]').count()).toBeGreaterThan(
+      0,
+    );
     await shoot(page, '4-payout-options');
     expect(session.errors).toEqual([]);
   });
@@ -261,7 +290,11 @@ describe('journeys through the app', () => {
     expect(accounts[0]?.balance).toBe(GIFT_CARD_BALANCE - GIFT_CARD.coins);
     // The header follows the deducted balance.
     const expected = balanceBefore - GIFT_CARD.price;
-    for (let tries = 0; tries < 50 && Math.abs((await headerBalance(page)) - expected) > 0.001; tries += 1) {
+    for (
+      let tries = 0;
+      tries < 50 && Math.abs((await headerBalance(page)) - expected) > 0.001;
+      tries += 1
+    ) {
       await page.waitForTimeout(200);
     }
     expect(await headerBalance(page)).toBeCloseTo(expected, 2);
@@ -286,7 +319,9 @@ describe('journeys through the app', () => {
     const terms = await waitShown(page, 'legal-web-view');
     await expectHeader(page, en.TERMS_OF_USE);
     // The page of this app in the device language, from the backend.
-    const termsFrame = terms.locator(`iframe[src^="${SANDBOX_URL}/sandbox/legal/v1/terms/"][src$="/en"]`);
+    const termsFrame = terms.locator(
+      `iframe[src^="${SANDBOX_URL}/sandbox/legal/v1/terms/"][src$="/en"]`,
+    );
     await termsFrame.waitFor();
     await terms.frameLocator('iframe').locator('body').getByText(/\w/).first().waitFor();
     await shoot(page, '5-terms');

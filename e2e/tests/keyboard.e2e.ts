@@ -2,7 +2,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openBrowser, resetSandbox, sandboxControl, screenshot, WEB_URL } from '../harness';
 import type { BrowserSession } from '../harness';
-import { fillWithKeyboard, OPEN_SHEET, pressWithKeyboard, tabTo, textFindings, untilSheetsAtRest } from '../person';
+import {
+  fillWithKeyboard,
+  OPEN_SHEET,
+  pressWithKeyboard,
+  tabTo,
+  textFindings,
+  untilSheetsAtRest,
+} from '../person';
 
 // Forms a person fills and sends with the keyboard alone, and the browser's own back button.
 
@@ -54,16 +61,24 @@ describe('with the keyboard alone', () => {
     await sandboxControl('POST', '/wallet', { balance: 20_000, welcomeBonusGranted: true });
     await page.goto(`${WEB_URL}rewards`);
     await waitShown(page, 'payout-categories-screen');
-    await page.locator('[data-testid^="payout-option-card-"]').locator('visible=true').first().waitFor();
+    await page
+      .locator('[data-testid^="payout-option-card-"]')
+      .locator('visible=true')
+      .first()
+      .waitFor();
   }
 
   it('a PayPal payout through the Hyperwallet form', async () => {
     const { page } = session;
-    await page.addInitScript(() => window.localStorage.setItem('kelvora.payPalLoginWasVerified', 'true'));
+    await page.addInitScript(() =>
+      window.localStorage.setItem('kelvora.payPalLoginWasVerified', 'true'),
+    );
     await openRewards(page);
     await sandboxControl('POST', '/profile', { email: ADDRESS, emailVerified: true });
     // The account lacks its name, address and PayPal e-mail, nothing chosen from a list.
-    await sandboxControl('POST', '/hyperwallet', { flags: { dateOfBirth: true, country: true, stateProvince: true } });
+    await sandboxControl('POST', '/hyperwallet', {
+      flags: { dateOfBirth: true, country: true, stateProvince: true },
+    });
 
     await pressWithKeyboard(page, 'payout-option-card-12');
     await waitShown(page, 'payout-confirm-button');
@@ -73,7 +88,10 @@ describe('with the keyboard alone', () => {
     // Leaving an empty field says so at once.
     await tabTo(page, 'hyperwallet-firstName');
     await page.keyboard.press('Tab');
-    await page.getByText('Please enter your first name').first().waitFor({ timeout: SCREEN_TIMEOUT });
+    await page
+      .getByText('Please enter your first name')
+      .first()
+      .waitFor({ timeout: SCREEN_TIMEOUT });
     await screenshot(page, 'keyboard-hyperwallet-error');
 
     await fillWithKeyboard(page, [
@@ -87,10 +105,14 @@ describe('with the keyboard alone', () => {
     await screenshot(page, 'keyboard-hyperwallet-filled');
     await pressWithKeyboard(page, 'hyperwallet-next');
 
-    await page.getByTestId('payout-success-sheet').waitFor({ state: 'attached', timeout: SCREEN_TIMEOUT });
+    await page
+      .getByTestId('payout-success-sheet')
+      .waitFor({ state: 'attached', timeout: SCREEN_TIMEOUT });
     await screenshot(page, 'keyboard-hyperwallet-paid');
     const account = await onlyAccount();
-    expect(account.payouts).toEqual([expect.objectContaining({ type: 'hyperwalletPaypal', units: 5000 })]);
+    expect(account.payouts).toEqual([
+      expect.objectContaining({ type: 'hyperwalletPaypal', units: 5000 }),
+    ]);
     expect(account.balance).toBe(15_000);
     expect(session.errors).toEqual([]);
   });
@@ -119,7 +141,9 @@ describe('with the keyboard alone', () => {
 
     await waitShown(page, 'email-sent-again');
     // The address sheet slides away as this one rises; judged once it is gone and both have come to rest.
-    await page.getByTestId('payout-email-continue').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
+    await page
+      .getByTestId('payout-email-continue')
+      .waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
     await untilSheetsAtRest(page);
     // The "Check your inbox" sheet is on top of the confirm screen, readable.
     expect(await textFindings(page, { within: OPEN_SHEET })).toEqual([]);
@@ -155,8 +179,15 @@ describe('the browser back button', () => {
         continue;
       }
       const welcome = shown(page, 'welcome-bonus-great');
-      await ((await welcome.count()) > 0 ? welcome : sheet.getByTestId('modal-bottom-sheet-close').first()).click();
-      await sheet.first().waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT }).catch(() => undefined);
+      await (
+        (await welcome.count()) > 0
+          ? welcome
+          : sheet.getByTestId('modal-bottom-sheet-close').first()
+      ).click();
+      await sheet
+        .first()
+        .waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT })
+        .catch(() => undefined);
       quiet = Date.now();
     }
   }

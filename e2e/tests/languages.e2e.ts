@@ -30,11 +30,17 @@ describe('the app in each language', () => {
   it.each(LANGUAGES)('reaches the tabs in $locale after onboarding', async ({ locale, table }) => {
     session = await openBrowser({ locale });
     const { page } = session;
-    await page.addInitScript(({ key, value }) => window.localStorage.setItem(key, value), ONBOARDING_DONE);
+    await page.addInitScript(
+      ({ key, value }) => window.localStorage.setItem(key, value),
+      ONBOARDING_DONE,
+    );
     await page.goto(WEB_URL);
 
     for (const key of ['DISCOVER', 'REWARDS', 'PROFILE'] as const) {
-      await page.getByText(table[key], { exact: true }).first().waitFor({ state: 'visible', timeout: 30000 });
+      await page
+        .getByText(table[key], { exact: true })
+        .first()
+        .waitFor({ state: 'visible', timeout: 30000 });
     }
     const body = await page.locator('body').innerText();
     // Texts, not their keys.

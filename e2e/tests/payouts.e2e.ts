@@ -58,7 +58,6 @@ async function setOffline(session: BrowserSession, offline: boolean): Promise<vo
   }, offline);
 }
 
-
 /** The welcome bonus, offered a moment after the home shows, and any notice after it; bounded. */
 async function closeFirstVisitSheets(page: Page): Promise<void> {
   await shown(page, 'welcome-bonus-great')
@@ -84,7 +83,10 @@ async function openTangoConfirm(page: Page): Promise<void> {
   await shown(page, 'tab-PayoutStack').click({ timeout: SIGNAL_MS });
   await shown(page, `payout-option-card-${TANGO_OPTION}`).click({ timeout: SIGNAL_MS });
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="payout-confirm-button"]:not([aria-disabled="true"])') !== null,
+    () =>
+      document.querySelector(
+        '[data-testid="payout-confirm-button"]:not([aria-disabled="true"])',
+      ) !== null,
     undefined,
     { timeout: SIGNAL_MS },
   );
@@ -125,8 +127,14 @@ describe('no silent payouts', () => {
     await setOffline(session, false);
     // Long enough for a paused request to have been resumed; nothing may go out.
     await page.waitForTimeout(3000);
-    const requests = (await control('GET', `/requests?path=${encodeURIComponent('/payout/v3/request')}`)) as unknown[];
-    expect({ requests: requests.length, booked: (await account()).payouts.length }).toEqual({ requests: 0, booked: 0 });
+    const requests = (await control(
+      'GET',
+      `/requests?path=${encodeURIComponent('/payout/v3/request')}`,
+    )) as unknown[];
+    expect({ requests: requests.length, booked: (await account()).payouts.length }).toEqual({
+      requests: 0,
+      booked: 0,
+    });
     // The confirm button is there to try again.
     expect(await shown(page, 'payout-confirm-button').isEnabled()).toBe(true);
   }, 90_000);
@@ -147,9 +155,14 @@ describe('no silent payouts', () => {
     await dismissAlert(page);
 
     await shown(page, 'payout-confirm-button').click({ timeout: SIGNAL_MS });
-    await page.getByTestId('payout-success-sheet').waitFor({ state: 'attached', timeout: SIGNAL_MS });
+    await page
+      .getByTestId('payout-success-sheet')
+      .waitFor({ state: 'attached', timeout: SIGNAL_MS });
     const after = await account();
-    const requests = (await control('GET', `/requests?path=${encodeURIComponent('/payout/v3/request')}`)) as {
+    const requests = (await control(
+      'GET',
+      `/requests?path=${encodeURIComponent('/payout/v3/request')}`,
+    )) as {
       headers: Record<string, string>;
     }[];
     expect(after.payouts.length - before.payouts.length).toBe(1);

@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { openBrowser, resetSandbox, sandboxControl as control, screenshot, WEB_URL } from '../harness';
+import {
+  openBrowser,
+  resetSandbox,
+  sandboxControl as control,
+  screenshot,
+  WEB_URL,
+} from '../harness';
 import type { BrowserSession } from '../harness';
 
 const CREATE_ACCOUNT_PATH = '/auth/v1/create';
@@ -127,19 +133,30 @@ describe('start-up', () => {
   it.each([
     ['app not configured (4)', 4, 'Something bad happened'],
     ['an unknown code', 999, 'Something bad happened'],
-  ])('takes the API error %s at sign-up for a failure, not for a too-low app version', async (_case, code, title) => {
-    const { page } = session;
-    await control('POST', '/faults', { path: CREATE_ACCOUNT_PATH, status: 400, body: { code, err: 'rejected' } });
-    await page.goto(WEB_URL);
-    const dialog = page.getByTestId('alert-dialog');
-    await dialog.waitFor({ state: 'visible', timeout: 20_000 });
-    expect(await dialog.getByText(title).count()).toBe(1);
-    expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
-  });
+  ])(
+    'takes the API error %s at sign-up for a failure, not for a too-low app version',
+    async (_case, code, title) => {
+      const { page } = session;
+      await control('POST', '/faults', {
+        path: CREATE_ACCOUNT_PATH,
+        status: 400,
+        body: { code, err: 'rejected' },
+      });
+      await page.goto(WEB_URL);
+      const dialog = page.getByTestId('alert-dialog');
+      await dialog.waitFor({ state: 'visible', timeout: 20_000 });
+      expect(await dialog.getByText(title).count()).toBe(1);
+      expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
+    },
+  );
 
   it('shows no alert over the splash when the backend says the app version is too low', async () => {
     const { page } = session;
-    await control('POST', '/faults', { path: CREATE_ACCOUNT_PATH, status: 400, body: { code: 1, err: 'too old' } });
+    await control('POST', '/faults', {
+      path: CREATE_ACCOUNT_PATH,
+      status: 400,
+      body: { code: 1, err: 'too old' },
+    });
     await page.goto(WEB_URL);
     await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
     await page.waitForTimeout(3000);

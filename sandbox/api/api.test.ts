@@ -21,8 +21,7 @@ describe('backend resources', () => {
       headers: bearer(token),
       ...(payload === undefined ? {} : { payload }),
     });
-  const control = (url: string, payload: object) =>
-    injectControl(app, 'POST', url, payload);
+  const control = (url: string, payload: object) => injectControl(app, 'POST', url, payload);
 
   describe('wallet history for list tests', () => {
     it('holds as many entries as asked, newest first, repeating the given ones', async () => {
@@ -258,9 +257,7 @@ describe('backend resources', () => {
       });
       expect(anonymous.statusCode).toBe(204);
 
-      const account = (
-        await injectControl(app, 'GET', `/accounts/${UUID}`)
-      ).json();
+      const account = (await injectControl(app, 'GET', `/accounts/${UUID}`)).json();
       expect(account).toMatchObject({
         pushHwids: ['hw-42'],
         appsflyerIds: [{ appsflyerId: 'af-1' }],

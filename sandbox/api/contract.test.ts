@@ -208,7 +208,13 @@ const contracts: readonly Contract[] = [
     status: 200,
     schema: z.object({ balance: WalletBalanceDto, entries: z.array(KnownWalletEntryDto) }),
   },
-  { name: 'the exchange rate', endpoint: ApiEndpoint.GetExchangeRates, method: 'GET', status: 200, schema: ExchangeRateDtoSchema },
+  {
+    name: 'the exchange rate',
+    endpoint: ApiEndpoint.GetExchangeRates,
+    method: 'GET',
+    status: 200,
+    schema: ExchangeRateDtoSchema,
+  },
   {
     name: 'the payout catalogue',
     endpoint: ApiEndpoint.GetPayoutCategories,
@@ -224,7 +230,11 @@ const contracts: readonly Contract[] = [
       body: { email: 'player@example.com', option: { id: 41, type: 'voucherSponsored' } },
       before: async ({ app }) => {
         await control(app, '/wallet', { user: UUID, balance: 100000 });
-        await control(app, '/profile', { user: UUID, email: 'player@example.com', emailVerified: true });
+        await control(app, '/profile', {
+          user: UUID,
+          email: 'player@example.com',
+          emailVerified: true,
+        });
       },
     },
     status: 200,
@@ -283,7 +293,12 @@ const contracts: readonly Contract[] = [
     method: 'POST',
     request: {
       body: toApiLogPayload([
-        { message: 'Metrova experiments for user', channel: 'general', level: 'info', fields: { experiments: 'a=1' } },
+        {
+          message: 'Metrova experiments for user',
+          channel: 'general',
+          level: 'info',
+          fields: { experiments: 'a=1' },
+        },
       ]),
     },
     status: 204,
@@ -293,7 +308,10 @@ const contracts: readonly Contract[] = [
     name: 'an anonymous log line without fields',
     endpoint: ApiEndpoint.LogAnonymous,
     method: 'POST',
-    request: { auth: 'none', body: toApiLogPayload([{ message: 'm', channel: 'default', level: 'warn' }]) },
+    request: {
+      auth: 'none',
+      body: toApiLogPayload([{ message: 'm', channel: 'default', level: 'warn' }]),
+    },
     status: 204,
     schema: LogResponseSchema,
   },
@@ -395,9 +413,19 @@ describe('what the app sends is kept as sent', () => {
     await injectControl(app, 'POST', '/reset');
     const tokens = await signUp(app, UUID);
     const records = toApiLogPayload([
-      { message: 'line', channel: 'offerwall', level: 'error', fields: { rewardLevelId: 3, nested: { keepMe: true } } },
+      {
+        message: 'line',
+        channel: 'offerwall',
+        level: 'error',
+        fields: { rewardLevelId: 3, nested: { keepMe: true } },
+      },
     ]);
-    await app.inject({ method: 'POST', url: `/sandbox${ApiEndpoint.Logs}`, headers: bearer(tokens.accessToken), payload: records });
+    await app.inject({
+      method: 'POST',
+      url: `/sandbox${ApiEndpoint.Logs}`,
+      headers: bearer(tokens.accessToken),
+      payload: records,
+    });
     await app.inject({
       method: 'POST',
       url: `/sandbox${ApiEndpoint.PushwooshSendHwid}`,
@@ -405,10 +433,14 @@ describe('what the app sends is kept as sent', () => {
       payload: { hwid: 'hwid-1' },
     });
 
-    const logs = (await injectControl(app, 'GET', '/logs')).json<{ endpoint: string; records: unknown }[]>();
+    const logs = (await injectControl(app, 'GET', '/logs')).json<
+      { endpoint: string; records: unknown }[]
+    >();
     expect(logs).toEqual([expect.objectContaining({ endpoint: 'authorized', records })]);
     expect(records[0].fields).toEqual({ reward_level_id: 3, nested: { keepMe: true } });
-    const account = (await injectControl(app, 'GET', `/accounts/${UUID}`)).json<{ pushHwids: string[] }>();
+    const account = (await injectControl(app, 'GET', `/accounts/${UUID}`)).json<{
+      pushHwids: string[];
+    }>();
     expect(account.pushHwids).toEqual(['hwid-1']);
   });
 });

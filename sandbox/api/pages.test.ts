@@ -56,9 +56,9 @@ describe('web pages', () => {
         const tokens = await signUp(app, UUID);
         const finish = await follow(path, tokens.accessToken);
         expect(finish.endsWith('/sandbox/payout/v1/paypal/finished?status=success')).toBe(true);
-        const account = (
-          await injectControl(app, 'GET', `/accounts/${UUID}`)
-        ).json<{ payPalLinked: boolean }>();
+        const account = (await injectControl(app, 'GET', `/accounts/${UUID}`)).json<{
+          payPalLinked: boolean;
+        }>();
         expect(account.payPalLinked).toBe(true);
       },
     );
@@ -81,9 +81,9 @@ describe('web pages', () => {
           url: new URL(link).pathname + new URL(link).search,
         });
         expect(decided.headers.location?.endsWith(`/paypal/finished?status=${outcome}`)).toBe(true);
-        const account = (
-          await injectControl(app, 'GET', `/accounts/${UUID}`)
-        ).json<{ payPalLinked: boolean }>();
+        const account = (await injectControl(app, 'GET', `/accounts/${UUID}`)).json<{
+          payPalLinked: boolean;
+        }>();
         expect(account.payPalLinked).toBe(false);
       },
     );

@@ -59,7 +59,11 @@ export type SandboxOptions = {
 };
 
 function isControlPath(url: string): boolean {
-  return url === CONTROL_PREFIX || url.startsWith(`${CONTROL_PREFIX}/`) || url.startsWith(`${CONTROL_PREFIX}?`);
+  return (
+    url === CONTROL_PREFIX ||
+    url.startsWith(`${CONTROL_PREFIX}/`) ||
+    url.startsWith(`${CONTROL_PREFIX}?`)
+  );
 }
 
 export function buildSandboxServer(options: SandboxOptions = {}): FastifyInstance {

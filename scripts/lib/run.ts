@@ -25,7 +25,11 @@ function quote(arg: string): string {
   return `'${arg.replace(/'/g, `'\\''`)}'`;
 }
 
-function commandLine(command: string, args: readonly string[], options: RunOptions): [string, string[]] {
+function commandLine(
+  command: string,
+  args: readonly string[],
+  options: RunOptions,
+): [string, string[]] {
   if (options.isolateNetwork === true && isRoot() && hasUnshare()) {
     const inner = [command, ...args].map(quote).join(' ');
     return ['unshare', ['-n', 'sh', '-c', `ip link set lo up && exec ${inner}`]];
@@ -38,7 +42,11 @@ function commandLine(command: string, args: readonly string[], options: RunOptio
  * `isolateNetwork` and as root, the command runs in a fresh network namespace
  * that has only a loopback interface, so nothing it starts can reach off the machine.
  */
-export function run(command: string, args: readonly string[], options: RunOptions = {}): Promise<number> {
+export function run(
+  command: string,
+  args: readonly string[],
+  options: RunOptions = {},
+): Promise<number> {
   const [file, argv] = commandLine(command, args, options);
   return new Promise((resolve) => {
     const output = options.output;
@@ -50,7 +58,9 @@ export function run(command: string, args: readonly string[], options: RunOption
     child.stdout?.on('data', (chunk: Buffer) => output?.push(chunk.toString()));
     child.stderr?.on('data', (chunk: Buffer) => output?.push(chunk.toString()));
     const timer =
-      options.timeoutMs === undefined ? undefined : setTimeout(() => child.kill('SIGKILL'), options.timeoutMs);
+      options.timeoutMs === undefined
+        ? undefined
+        : setTimeout(() => child.kill('SIGKILL'), options.timeoutMs);
     child.on('exit', (code, signal) => {
       clearTimeout(timer);
       resolve(code ?? (signal ? 1 : 0));

@@ -31,18 +31,29 @@ jest.mock('@/core/auth/useAuthentication', () =>
   mockRoutine('useAuthentication', { isRefused: false, retry: () => undefined }),
 );
 jest.mock('@/core/config/useRemoteConfig', () =>
-  mockRoutine('useRemoteConfig', { error: null, data: undefined, isPending: true, isFetching: false }),
+  mockRoutine('useRemoteConfig', {
+    error: null,
+    data: undefined,
+    isPending: true,
+    isFetching: false,
+  }),
 );
 jest.mock('@/tracking/startup/useInitializeAdjoePlaytimeStudio', () =>
   mockRoutine('useInitializeAdjoePlaytimeStudio', { isInitialized: false }),
 );
-jest.mock('@/tracking/startup/useInitializeMetrovaSDK', () => mockRoutine('useInitializeMetrovaSDK'));
+jest.mock('@/tracking/startup/useInitializeMetrovaSDK', () =>
+  mockRoutine('useInitializeMetrovaSDK'),
+);
 jest.mock('@/tracking/startup/useSendAppsflyerUid', () => mockRoutine('useSendAppsflyerUid'));
 jest.mock('@/tracking/startup/useInitializePushwoosh', () =>
   mockRoutine('useInitializePushwoosh', { isPushwooshInitialized: false }),
 );
-jest.mock('@/tracking/startup/useConfigureCrashlytics', () => mockRoutine('useConfigureCrashlytics'));
-jest.mock('@/tracking/startup/useExperiments', () => mockRoutine('useExperiments', { experiments: [] }));
+jest.mock('@/tracking/startup/useConfigureCrashlytics', () =>
+  mockRoutine('useConfigureCrashlytics'),
+);
+jest.mock('@/tracking/startup/useExperiments', () =>
+  mockRoutine('useExperiments', { experiments: [] }),
+);
 jest.mock('@/tracking/startup/useLogExperiments', () => mockRoutine('useLogExperiments'));
 jest.mock('@/tracking/startup/useInitializeClarity', () => mockRoutine('useInitializeClarity'));
 // The navigator has its own tests; here it only marks that the provider tree is mounted.
@@ -51,7 +62,9 @@ jest.mock('./navigation/Navigation', () => {
   const { createElement } = jest.requireActual<typeof React>('react');
   return { Navigation: () => createElement(View, { testID: 'navigation-root' }) };
 });
-jest.mock('@/libraries/ui/theme/appFonts', () => ({ useAppFonts: () => ({ fontsLoaded: true, fontError: null }) }));
+jest.mock('@/libraries/ui/theme/appFonts', () => ({
+  useAppFonts: () => ({ fontsLoaded: true, fontError: null }),
+}));
 
 registerAppGraph();
 
@@ -141,8 +154,10 @@ describe('App', () => {
     });
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['No Internet Connection', 'Please return later']);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+      'No Internet Connection',
+      'Please return later',
+    ]);
     alert.mockRestore();
   });
 });
-

@@ -40,7 +40,10 @@ if (typeof Appearance.setColorScheme === 'function') {
 }
 
 const LOCALE_ARGUMENTS = { appLocales };
-const DEVICE_CONTEXT_OPTIONS = { observeDeviceColorSchemeChanges: false, initialColorScheme: 'dark' } as const;
+const DEVICE_CONTEXT_OPTIONS = {
+  observeDeviceColorSchemeChanges: false,
+  initialColorScheme: 'dark',
+} as const;
 
 export type AppProps = { queryClient: QueryClient };
 export type AppRootProps = AppProps & { logger: Pick<Logger, 'logError'> };

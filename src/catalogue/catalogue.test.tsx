@@ -241,9 +241,12 @@ describe('sheet stories', () => {
     fireEvent.press(screen.getByText('Open bottom sheet'));
     expect(await screen.findByText('Content inside the BottomSheet')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Open bottom sheet'));
-    await waitFor(() => expect(screen.queryByText('Content inside the BottomSheet')).not.toBeOnTheScreen(), {
-      timeout: 3000,
-    });
+    await waitFor(
+      () => expect(screen.queryByText('Content inside the BottomSheet')).not.toBeOnTheScreen(),
+      {
+        timeout: 3000,
+      },
+    );
   });
 
   it.each([

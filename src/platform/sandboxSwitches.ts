@@ -92,7 +92,9 @@ export class SandboxSwitches<Operation extends string> {
     }
   }
 
-  private takeFailure(operation: Operation): { present: true; value: unknown } | { present: false } {
+  private takeFailure(
+    operation: Operation,
+  ): { present: true; value: unknown } | { present: false } {
     const queue = this.nextFailures.get(operation);
     if (queue !== undefined && queue.length > 0) {
       return { present: true, value: queue.shift() };

@@ -46,9 +46,7 @@ describe('the offer-wall and tracking seams on a device', () => {
     ]);
     expect(consoleError).toHaveBeenCalledTimes(2);
     // Nothing runs the sandbox feed or drops analytics quietly behind the fault.
-    expect(() => adjoe.PlaytimeStudio.getPermissions()).toThrow(
-      '"PlaytimeStudio"',
-    );
+    expect(() => adjoe.PlaytimeStudio.getPermissions()).toThrow('"PlaytimeStudio"');
     expect(() => metrova.createMetrovaSdkBuilder('token')).toThrow('"Metrova"');
   });
 

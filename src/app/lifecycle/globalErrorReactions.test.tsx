@@ -1,9 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { DefaultGlobalAppErrorManager, REPEAT_ALERT_WINDOW_MS } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
+import {
+  DefaultGlobalAppErrorManager,
+  REPEAT_ALERT_WINDOW_MS,
+} from '@/core/errorHandling/DefaultGlobalAppErrorManager';
 import { UnexpectedError } from '@/core/errorHandling/GlobalAppError';
 import { ApiErrorCode } from '@/core/errors/ApiErrorCode';
-import { ApiError, AppVersionTooLowError, HttpError, NoConnectionError } from '@/core/errors/networkErrors';
+import {
+  ApiError,
+  AppVersionTooLowError,
+  HttpError,
+  NoConnectionError,
+} from '@/core/errors/networkErrors';
 import localization, { initLocalization } from '@/core/localisation';
 import type { AlertRequest } from '@/platform/alert';
 import { SandboxInAppUpdateService } from '@/platform/inAppUpdate';
@@ -38,23 +46,37 @@ describe('useGlobalAppErrorAlert', () => {
   } {
     const alerts: AlertRequest[] = [];
     const { unmount } = renderHook(() =>
-      useGlobalAppErrorAlert({ globalAppErrorManager: manager, showAlert: (request) => alerts.push(request) }),
+      useGlobalAppErrorAlert({
+        globalAppErrorManager: manager,
+        showAlert: (request) => alerts.push(request),
+      }),
     );
     return { manager, alerts, unmount };
   }
 
   it.each([
     ['no connection', new NoConnectionError(), 'No Internet Connection'],
-    ['a 500', new HttpError({ apiEndpoint: ENDPOINT, method: 'POST', status: 500 }), 'Backend Down'],
-    ['a 404', new HttpError({ apiEndpoint: ENDPOINT, method: 'POST', status: 404 }), 'Something bad happened'],
-  ])('shows the manager’s texts for %s, with one button of the default label', async (_case, appError, title) => {
-    const { manager, alerts } = mountAlert();
-    await act(() => manager.handleError({ appError }));
-    expect(alerts).toHaveLength(1);
-    expect(alerts[0]).toMatchObject({ title, message: 'Please return later' });
-    expect(alerts[0].buttons).toHaveLength(1);
-    expect(alerts[0].buttons?.[0].text).toBeUndefined();
-  });
+    [
+      'a 500',
+      new HttpError({ apiEndpoint: ENDPOINT, method: 'POST', status: 500 }),
+      'Backend Down',
+    ],
+    [
+      'a 404',
+      new HttpError({ apiEndpoint: ENDPOINT, method: 'POST', status: 404 }),
+      'Something bad happened',
+    ],
+  ])(
+    'shows the manager’s texts for %s, with one button of the default label',
+    async (_case, appError, title) => {
+      const { manager, alerts } = mountAlert();
+      await act(() => manager.handleError({ appError }));
+      expect(alerts).toHaveLength(1);
+      expect(alerts[0]).toMatchObject({ title, message: 'Please return later' });
+      expect(alerts[0].buttons).toHaveLength(1);
+      expect(alerts[0].buttons?.[0].text).toBeUndefined();
+    },
+  );
 
   describe('a backend code the app can name', () => {
     beforeAll(() => initLocalization(appLocales));
@@ -65,20 +87,28 @@ describe('useGlobalAppErrorAlert', () => {
       ['de', 'Guthaben reicht nicht aus', 'Dein Guthaben reicht'],
       ['fr', 'Solde insuffisant', 'Votre solde est insuffisant'],
       ['ja', '残高不足', '残高が足りません'],
-    ])('in %s says what went wrong for insufficient balance (402)', async (code, title, message) => {
-      await localization.changeLanguage(code);
-      const { manager, alerts } = mountAlert();
-      await act(() => manager.handleError({ appError: apiError(ApiErrorCode.InsufficientBalance) }));
-      expect(alerts).toHaveLength(1);
-      expect(alerts[0]?.title).toBe(title);
-      expect(alerts[0]?.message).toContain(message);
-    });
+    ])(
+      'in %s says what went wrong for insufficient balance (402)',
+      async (code, title, message) => {
+        await localization.changeLanguage(code);
+        const { manager, alerts } = mountAlert();
+        await act(() =>
+          manager.handleError({ appError: apiError(ApiErrorCode.InsufficientBalance) }),
+        );
+        expect(alerts).toHaveLength(1);
+        expect(alerts[0]?.title).toBe(title);
+        expect(alerts[0]?.message).toContain(message);
+      },
+    );
 
     it('keeps the general texts for a code it cannot name', async () => {
       await localization.changeLanguage('de');
       const { manager, alerts } = mountAlert();
       await act(() => manager.handleError({ appError: apiError(ApiErrorCode.Unknown) }));
-      expect(alerts[0]).toMatchObject({ title: 'Something bad happened', message: 'Please return later' });
+      expect(alerts[0]).toMatchObject({
+        title: 'Something bad happened',
+        message: 'Please return later',
+      });
     });
   });
 
@@ -103,7 +133,11 @@ describe('useGlobalAppErrorAlert', () => {
   it('runs the error’s own action from the button', () => {
     const { manager, alerts } = mountAlert();
     const action = jest.fn();
-    act(() => manager.setGlobalAppError(new UnexpectedError({ title: 'Payout failed', message: 'Try again', action })));
+    act(() =>
+      manager.setGlobalAppError(
+        new UnexpectedError({ title: 'Payout failed', message: 'Try again', action }),
+      ),
+    );
     alerts[0].buttons?.[0].onPress?.();
     expect(action).toHaveBeenCalledTimes(1);
   });
@@ -125,7 +159,9 @@ describe('useGlobalAppErrorAlert', () => {
     await act(() => manager.handleError({ appError: new NoConnectionError() }));
     expect(alerts).toEqual([]);
     await act(() =>
-      manager.handleError({ appError: new HttpError({ apiEndpoint: ENDPOINT, method: 'GET', status: 500 }) }),
+      manager.handleError({
+        appError: new HttpError({ apiEndpoint: ENDPOINT, method: 'GET', status: 500 }),
+      }),
     );
     expect(alerts.map((alert) => alert.title)).toEqual(['Backend Down']);
   });
@@ -154,7 +190,9 @@ describe('useInAppUpdateOnVersionTooLow', () => {
     ['the app-version-too-low error', versionTooLow()],
     ['an API error with code 1', apiError(ApiErrorCode.AppVersionTooLow)],
   ])('starts the immediate update for %s when the store offers one', async (_case, appError) => {
-    const service = new SandboxInAppUpdateService({ storeCheck: { shouldUpdate: true, storeVersion: '2.0.0' } });
+    const service = new SandboxInAppUpdateService({
+      storeCheck: { shouldUpdate: true, storeVersion: '2.0.0' },
+    });
     const manager = mountUpdate(service);
     await act(() => manager.handleError({ appError }));
     await settle();
@@ -178,7 +216,9 @@ describe('useInAppUpdateOnVersionTooLow', () => {
     ['an unknown code on a 500', apiError(-1, 500)],
     ['no connection', new NoConnectionError()],
   ])('does not start the check for %s', async (_case, appError) => {
-    const service = new SandboxInAppUpdateService({ storeCheck: { shouldUpdate: true, storeVersion: '2.0.0' } });
+    const service = new SandboxInAppUpdateService({
+      storeCheck: { shouldUpdate: true, storeVersion: '2.0.0' },
+    });
     const manager = mountUpdate(service);
     await act(() => manager.handleError({ appError }));
     await settle();
@@ -186,7 +226,9 @@ describe('useInAppUpdateOnVersionTooLow', () => {
   });
 
   it('runs the check once per run, whatever invisible errors follow', async () => {
-    const service = new SandboxInAppUpdateService({ storeCheck: { shouldUpdate: true, storeVersion: '2.0.0' } });
+    const service = new SandboxInAppUpdateService({
+      storeCheck: { shouldUpdate: true, storeVersion: '2.0.0' },
+    });
     const manager = mountUpdate(service);
     await act(() => manager.handleError({ appError: versionTooLow() }));
     await settle();
@@ -197,16 +239,21 @@ describe('useInAppUpdateOnVersionTooLow', () => {
     expect(service.startedUpdates).toEqual(['immediate']);
   });
 
-  it.each(['checkNeedsUpdate', 'startUpdate'] as const)('swallows a failing %s and does not retry', async (operation) => {
-    const service = new SandboxInAppUpdateService({ storeCheck: { shouldUpdate: true, storeVersion: '2.0.0' } });
-    service.switches.failAlways(operation, new Error('store unavailable'));
-    const manager = mountUpdate(service);
-    await act(() => manager.handleError({ appError: versionTooLow() }));
-    await settle();
-    act(() => manager.defaultAction());
-    await act(() => manager.handleError({ appError: versionTooLow() }));
-    await settle();
-    expect(service.checks).toBe(1);
-    expect(service.startedUpdates).toEqual([]);
-  });
+  it.each(['checkNeedsUpdate', 'startUpdate'] as const)(
+    'swallows a failing %s and does not retry',
+    async (operation) => {
+      const service = new SandboxInAppUpdateService({
+        storeCheck: { shouldUpdate: true, storeVersion: '2.0.0' },
+      });
+      service.switches.failAlways(operation, new Error('store unavailable'));
+      const manager = mountUpdate(service);
+      await act(() => manager.handleError({ appError: versionTooLow() }));
+      await settle();
+      act(() => manager.defaultAction());
+      await act(() => manager.handleError({ appError: versionTooLow() }));
+      await settle();
+      expect(service.checks).toBe(1);
+      expect(service.startedUpdates).toEqual([]);
+    },
+  );
 });

@@ -8,7 +8,10 @@ import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValue
 import { FakeNetworkStateService, OFFLINE, ONLINE_WIFI } from '@/platform/netinfo';
 
 import { fakeAppState, type FakeAppState } from '../testing/fakeAppState';
-import { useInvalidateWalletOnBackground, WALLET_KEYS_INVALIDATED_ON_BACKGROUND } from './useInvalidateWalletOnBackground';
+import {
+  useInvalidateWalletOnBackground,
+  WALLET_KEYS_INVALIDATED_ON_BACKGROUND,
+} from './useInvalidateWalletOnBackground';
 import { useQueryFocusOnAppState } from './useQueryFocusOnAppState';
 import { useQueryOnlineOnConnectivity } from './useQueryOnlineOnConnectivity';
 
@@ -68,8 +71,13 @@ describe('useQueryFocusOnAppState', () => {
 
 describe('useQueryOnlineOnConnectivity', () => {
   function repositoryOver(network: FakeNetworkStateService): DefaultDeviceInfoRepository {
-    const storage = new DefaultPersistentStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
-    return new DefaultDeviceInfoRepository(new DefaultDeviceInfoDataSource(storage, { networkState: network }));
+    const storage = new DefaultPersistentStorage(
+      new MemoryKeyValueStore(),
+      new MemoryKeyValueStore(),
+    );
+    return new DefaultDeviceInfoRepository(
+      new DefaultDeviceInfoDataSource(storage, { networkState: network }),
+    );
   }
 
   it('sets the store offline when connectivity is lost and online again when it returns', () => {
@@ -85,14 +93,18 @@ describe('useQueryOnlineOnConnectivity', () => {
 
   it('takes a connected network whose internet is unreachable as offline', () => {
     const network = new FakeNetworkStateService(ONLINE_WIFI);
-    renderHook(() => useQueryOnlineOnConnectivity({ deviceInfoRepository: repositoryOver(network) }));
+    renderHook(() =>
+      useQueryOnlineOnConnectivity({ deviceInfoRepository: repositoryOver(network) }),
+    );
     act(() => network.emit({ isConnected: true, isInternetReachable: false }));
     expect(onlineManager.isOnline()).toBe(false);
   });
 
   it('stops the connectivity listener when unmounted', () => {
     const network = new FakeNetworkStateService(ONLINE_WIFI);
-    const { unmount } = renderHook(() => useQueryOnlineOnConnectivity({ deviceInfoRepository: repositoryOver(network) }));
+    const { unmount } = renderHook(() =>
+      useQueryOnlineOnConnectivity({ deviceInfoRepository: repositoryOver(network) }),
+    );
     expect(network.listenerCount).toBe(1);
     unmount();
     expect(network.listenerCount).toBe(0);
@@ -107,7 +119,8 @@ describe('useInvalidateWalletOnBackground', () => {
 
   function storeWithWallet(): { queryClient: QueryClient; invalidated: string[] } {
     const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-    for (const key of WALLET_KEYS_INVALIDATED_ON_BACKGROUND) queryClient.setQueryData([key, 'page-1'], { coins: 1 });
+    for (const key of WALLET_KEYS_INVALIDATED_ON_BACKGROUND)
+      queryClient.setQueryData([key, 'page-1'], { coins: 1 });
     queryClient.setQueryData(['/payout/v1/exchange-rate'], { rate: 1 });
     const invalidated: string[] = [];
     const original = queryClient.invalidateQueries.bind(queryClient);

@@ -23,7 +23,11 @@ export const useGlobalAppErrorAlert = injectHook(
     useEffect(() => {
       const alertFor = (error: GlobalAppError | null): void => {
         if (error === null || !error.isVisible) return;
-        showAlert({ title: error.title, message: error.message, buttons: [{ onPress: error.action }] });
+        showAlert({
+          title: error.title,
+          message: error.message,
+          buttons: [{ onPress: error.action }],
+        });
       };
       const observable = globalAppErrorManager.globalAppError;
       // An error raised before this mounted still gets its alert.

@@ -4,7 +4,10 @@ import { injectHook } from '@/core/di/container';
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
 import type { GlobalAppError } from '@/core/errorHandling/GlobalAppError';
 import { AppGraph } from '@/core/graph/AppGraph';
-import { createInAppUpdateClient as platformCreateClient, InAppUpdateType } from '@/platform/inAppUpdate';
+import {
+  createInAppUpdateClient as platformCreateClient,
+  InAppUpdateType,
+} from '@/platform/inAppUpdate';
 import type { InAppUpdateClient, InAppUpdateClientOptions } from '@/platform/inAppUpdate';
 
 type Dependencies = {
@@ -30,7 +33,10 @@ export async function runInAppUpdate(client: InAppUpdateClient): Promise<void> {
  */
 export const useInAppUpdateOnVersionTooLow = injectHook(
   AppGraph,
-  ({ globalAppErrorManager, createInAppUpdateClient = platformCreateClient }: Dependencies): void => {
+  ({
+    globalAppErrorManager,
+    createInAppUpdateClient = platformCreateClient,
+  }: Dependencies): void => {
     const started = useRef(false);
 
     useEffect(() => {

@@ -16,14 +16,17 @@ type Dependencies = { queryClient: QueryClient };
  * Money may move while the user is away (a partner game pays out), so the wallet
  * figures are marked stale whenever the app goes inactive or to the background.
  */
-export const useInvalidateWalletOnBackground = injectHook(APP_GRAPH_NAME, ({ queryClient }: Dependencies): void => {
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
-      if (state !== 'inactive' && state !== 'background') return;
-      for (const key of WALLET_KEYS_INVALIDATED_ON_BACKGROUND) {
-        void queryClient.invalidateQueries({ queryKey: [key] });
-      }
-    });
-    return () => subscription.remove();
-  }, [queryClient]);
-});
+export const useInvalidateWalletOnBackground = injectHook(
+  APP_GRAPH_NAME,
+  ({ queryClient }: Dependencies): void => {
+    useEffect(() => {
+      const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
+        if (state !== 'inactive' && state !== 'background') return;
+        for (const key of WALLET_KEYS_INVALIDATED_ON_BACKGROUND) {
+          void queryClient.invalidateQueries({ queryKey: [key] });
+        }
+      });
+      return () => subscription.remove();
+    }, [queryClient]);
+  },
+);

@@ -30,7 +30,9 @@ describe('appLocales through the shared translate function', () => {
   it('shows the selfie consent text in Japanese, with the app name twice', async () => {
     await localization.changeLanguage('ja');
     const text = localization.t('TOS_TEXT_3_ANDROID', { app: 'Kelvora' });
-    expect(text).not.toBe(appLocales.en.translation.TOS_TEXT_3_ANDROID.replaceAll('%{app}', 'Kelvora'));
+    expect(text).not.toBe(
+      appLocales.en.translation.TOS_TEXT_3_ANDROID.replaceAll('%{app}', 'Kelvora'),
+    );
     expect(text).toMatch(/[\u3040-\u30ff]/);
     expect(text.match(/Kelvora/g)).toHaveLength(2);
     expect(text).not.toContain('%{');

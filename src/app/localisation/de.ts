@@ -109,7 +109,8 @@ export const de: AppTranslationTable = {
     'Hyperwallet hat dein PayPal-Konto noch nicht verifiziert. Bitte verifiziere dein PayPal-Konto und versuche es noch einmal.',
   HYPERWALLET_USER_UNVERIFIED_TITLE: 'Konto nicht verifiziert',
   IMPRINT: 'Impressum',
-  INSUFFICIENT_BALANCE_MESSAGE: 'Dein Guthaben reicht für diese Prämie nicht aus. Spiel weiter, um mehr zu verdienen.',
+  INSUFFICIENT_BALANCE_MESSAGE:
+    'Dein Guthaben reicht für diese Prämie nicht aus. Spiel weiter, um mehr zu verdienen.',
   INSUFFICIENT_BALANCE_TITLE: 'Guthaben reicht nicht aus',
   IN_GAME_BUY: 'In-Game-Kauf',
   IT_WILL_BE_ADDED_TO_YOUR_BALANCE: 'Er wird deinem Guthaben gutgeschrieben',
@@ -196,9 +197,11 @@ export const de: AppTranslationTable = {
   PAYOUT_MODAL_PAYPAL_LOGIN_FINISHED_TEXT: 'Du bist verifiziert! Bestätige jetzt deine Auszahlung.',
   PAYOUT_NOW: 'Jetzt auszahlen',
   PAYOUT_REQUEST_SLOW_NOTE: 'Deine Auszahlung wird noch bearbeitet. Bitte lass die App geöffnet.',
-  PAYOUT_SESSION_EXPIRED_MESSAGE: 'Wir konnten deine Sitzung nicht erneuern, daher wurde die Auszahlung nicht gesendet. Bitte versuche es gleich noch einmal.',
+  PAYOUT_SESSION_EXPIRED_MESSAGE:
+    'Wir konnten deine Sitzung nicht erneuern, daher wurde die Auszahlung nicht gesendet. Bitte versuche es gleich noch einmal.',
   PAYOUT_SESSION_EXPIRED_TITLE: 'Sitzung abgelaufen',
-  PAYOUT_STATUS_UNKNOWN_MESSAGE: 'Wir haben nicht rechtzeitig eine Antwort erhalten, deine Auszahlung ist also vielleicht schon erfolgt. Sieh in deiner Wallet nach, bevor du erneut bestätigst; eine wiederholte Bestätigung wird nie doppelt ausgezahlt.',
+  PAYOUT_STATUS_UNKNOWN_MESSAGE:
+    'Wir haben nicht rechtzeitig eine Antwort erhalten, deine Auszahlung ist also vielleicht schon erfolgt. Sieh in deiner Wallet nach, bevor du erneut bestätigst; eine wiederholte Bestätigung wird nie doppelt ausgezahlt.',
   PAYOUT_STATUS_UNKNOWN_TITLE: 'Status der Auszahlung unbekannt',
   PAYOUT_SUCCESS_BOTTOM_SHEET_AFFILIATE_LINK_ONLY_DESC_2:
     'Tippe unten auf den Button, um zu deinem Angebot zu gelangen.',
@@ -259,7 +262,8 @@ export const de: AppTranslationTable = {
   SEE_ALL: 'Alle anzeigen',
   SEE_LESS: 'Weniger anzeigen',
   SEE_MORE: 'Mehr anzeigen',
-  SESSION_REFUSED_MESSAGE: 'Dein Konto und dein Guthaben sind sicher. Bitte versuch es noch einmal. Wenn das weiter passiert, kontaktiere unseren Support.',
+  SESSION_REFUSED_MESSAGE:
+    'Dein Konto und dein Guthaben sind sicher. Bitte versuch es noch einmal. Wenn das weiter passiert, kontaktiere unseren Support.',
   SESSION_REFUSED_TITLE: 'Anmeldung fehlgeschlagen',
   SOMETHING_WENT_WRONG: 'Etwas ist schiefgelaufen',
   SPEND_MINIMUM: 'Tätige einen Kauf im Spiel',
@@ -269,7 +273,8 @@ export const de: AppTranslationTable = {
   SURVEY: 'Umfrage',
   SURVEYS: 'Umfragen',
   SURVEYS_EMPTY: 'Gerade sind keine Umfragen verfügbar. Schau später noch einmal vorbei.',
-  SURVEY_BLOCKED_MESSAGE: 'Die Adresse dieser Umfrage ist nicht vertrauenswürdig, darum haben wir sie gestoppt. Bitte wähle eine andere Umfrage.',
+  SURVEY_BLOCKED_MESSAGE:
+    'Die Adresse dieser Umfrage ist nicht vertrauenswürdig, darum haben wir sie gestoppt. Bitte wähle eine andere Umfrage.',
   SURVEY_BLOCKED_TITLE: 'Diese Umfrage kann nicht geöffnet werden',
   TASKS: 'Aufgaben',
   TASK_COMPLETE: 'Schließ die Aufgaben unten ab und erhalte für jede davon eine Belohnung.',

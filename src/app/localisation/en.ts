@@ -110,7 +110,8 @@ export const en = {
     'Hyperwallet hasn’t verified your PayPal account yet. Please verify your PayPal account and try again.',
   HYPERWALLET_USER_UNVERIFIED_TITLE: 'Account not verified',
   IMPRINT: 'Imprint',
-  INSUFFICIENT_BALANCE_MESSAGE: 'Your balance is too low for this reward. Keep playing to earn more.',
+  INSUFFICIENT_BALANCE_MESSAGE:
+    'Your balance is too low for this reward. Keep playing to earn more.',
   INSUFFICIENT_BALANCE_TITLE: 'Insufficient balance',
   IN_GAME_BUY: 'In-Game Buy',
   IT_WILL_BE_ADDED_TO_YOUR_BALANCE: 'It will be added to your balance',
@@ -189,9 +190,11 @@ export const en = {
   PAYOUT_MODAL_PAYPAL_LOGIN_FINISHED_TEXT: "You're verified! Confirm payout now.",
   PAYOUT_NOW: 'Payout Now',
   PAYOUT_REQUEST_SLOW_NOTE: 'Still working on your payout. Please keep the app open.',
-  PAYOUT_SESSION_EXPIRED_MESSAGE: 'We could not renew your session, so the payout was not sent. Please try again in a moment.',
+  PAYOUT_SESSION_EXPIRED_MESSAGE:
+    'We could not renew your session, so the payout was not sent. Please try again in a moment.',
   PAYOUT_SESSION_EXPIRED_TITLE: 'Session expired',
-  PAYOUT_STATUS_UNKNOWN_MESSAGE: 'We did not get an answer in time, so your payout may have gone through. Check your wallet before you confirm again; a repeated confirmation is never paid twice.',
+  PAYOUT_STATUS_UNKNOWN_MESSAGE:
+    'We did not get an answer in time, so your payout may have gone through. Check your wallet before you confirm again; a repeated confirmation is never paid twice.',
   PAYOUT_STATUS_UNKNOWN_TITLE: 'Payout status unknown',
   PAYOUT_SUCCESS_BOTTOM_SHEET_AFFILIATE_LINK_ONLY_DESC_2:
     ' Tap the button below to go to your deal.',
@@ -251,7 +254,8 @@ export const en = {
   SEE_ALL: 'See All',
   SEE_LESS: 'See Less',
   SEE_MORE: 'See More',
-  SESSION_REFUSED_MESSAGE: 'Your account and your balance are safe. Please try again. If this keeps happening, contact our support.',
+  SESSION_REFUSED_MESSAGE:
+    'Your account and your balance are safe. Please try again. If this keeps happening, contact our support.',
   SESSION_REFUSED_TITLE: 'We couldn’t sign you in',
   SOMETHING_WENT_WRONG: 'Something went wrong',
   SPEND_MINIMUM: 'Make a purchase in the game',
@@ -261,7 +265,8 @@ export const en = {
   SURVEY: 'Survey',
   SURVEYS: 'Surveys',
   SURVEYS_EMPTY: 'No surveys available right now. Please come back later.',
-  SURVEY_BLOCKED_MESSAGE: 'Its address is not one we trust, so we stopped it. Please pick another survey.',
+  SURVEY_BLOCKED_MESSAGE:
+    'Its address is not one we trust, so we stopped it. Please pick another survey.',
   SURVEY_BLOCKED_TITLE: 'This survey can’t be opened',
   TASKS: 'Tasks',
   TASK_COMPLETE: 'Complete the tasks below and receive rewards for each of them.',

@@ -111,7 +111,8 @@ export const fr: AppTranslationTable = {
     'Hyperwallet n’a pas encore vérifié votre compte PayPal. Veuillez vérifier votre compte PayPal et réessayer.',
   HYPERWALLET_USER_UNVERIFIED_TITLE: 'Compte non vérifié',
   IMPRINT: 'Mentions légales',
-  INSUFFICIENT_BALANCE_MESSAGE: 'Votre solde est insuffisant pour cette récompense. Continuez à jouer pour gagner plus.',
+  INSUFFICIENT_BALANCE_MESSAGE:
+    'Votre solde est insuffisant pour cette récompense. Continuez à jouer pour gagner plus.',
   INSUFFICIENT_BALANCE_TITLE: 'Solde insuffisant',
   IN_GAME_BUY: 'Achat en jeu',
   IT_WILL_BE_ADDED_TO_YOUR_BALANCE: 'Il sera ajouté à votre solde',
@@ -200,10 +201,13 @@ export const fr: AppTranslationTable = {
   PAYOUT_MODAL_PAYPAL_LOGIN_FINISHED_TEXT:
     'Vous êtes vérifié ! Confirmez maintenant votre paiement.',
   PAYOUT_NOW: 'Retirer maintenant',
-  PAYOUT_REQUEST_SLOW_NOTE: "Votre paiement est toujours en cours. Veuillez garder l'application ouverte.",
-  PAYOUT_SESSION_EXPIRED_MESSAGE: "Nous n'avons pas pu renouveler votre session : le paiement n'a pas été envoyé. Veuillez réessayer dans un instant.",
+  PAYOUT_REQUEST_SLOW_NOTE:
+    "Votre paiement est toujours en cours. Veuillez garder l'application ouverte.",
+  PAYOUT_SESSION_EXPIRED_MESSAGE:
+    "Nous n'avons pas pu renouveler votre session : le paiement n'a pas été envoyé. Veuillez réessayer dans un instant.",
   PAYOUT_SESSION_EXPIRED_TITLE: 'Session expirée',
-  PAYOUT_STATUS_UNKNOWN_MESSAGE: "Nous n'avons pas reçu de réponse à temps : votre paiement a peut-être été effectué. Vérifiez votre portefeuille avant de confirmer à nouveau ; une confirmation répétée n'est jamais payée deux fois.",
+  PAYOUT_STATUS_UNKNOWN_MESSAGE:
+    "Nous n'avons pas reçu de réponse à temps : votre paiement a peut-être été effectué. Vérifiez votre portefeuille avant de confirmer à nouveau ; une confirmation répétée n'est jamais payée deux fois.",
   PAYOUT_STATUS_UNKNOWN_TITLE: 'Statut du paiement inconnu',
   PAYOUT_SUCCESS_BOTTOM_SHEET_AFFILIATE_LINK_ONLY_DESC_2:
     'Appuyez sur le bouton ci-dessous pour accéder à votre offre.',
@@ -264,7 +268,8 @@ export const fr: AppTranslationTable = {
   SEE_ALL: 'Tout voir',
   SEE_LESS: 'Voir moins',
   SEE_MORE: 'Voir plus',
-  SESSION_REFUSED_MESSAGE: 'Votre compte et votre solde sont en sécurité. Veuillez réessayer. Si le problème persiste, contactez notre support.',
+  SESSION_REFUSED_MESSAGE:
+    'Votre compte et votre solde sont en sécurité. Veuillez réessayer. Si le problème persiste, contactez notre support.',
   SESSION_REFUSED_TITLE: 'Connexion impossible',
   SOMETHING_WENT_WRONG: 'Une erreur s’est produite',
   SPEND_MINIMUM: 'Faites un achat dans le jeu',
@@ -274,7 +279,8 @@ export const fr: AppTranslationTable = {
   SURVEY: 'Sondage',
   SURVEYS: 'Sondages',
   SURVEYS_EMPTY: 'Aucun sondage disponible pour le moment. Veuillez revenir plus tard.',
-  SURVEY_BLOCKED_MESSAGE: 'Son adresse n’est pas fiable, nous l’avons donc arrêtée. Veuillez choisir un autre sondage.',
+  SURVEY_BLOCKED_MESSAGE:
+    'Son adresse n’est pas fiable, nous l’avons donc arrêtée. Veuillez choisir un autre sondage.',
   SURVEY_BLOCKED_TITLE: 'Impossible d’ouvrir ce sondage',
   TASKS: 'Tâches',
   TASK_COMPLETE:

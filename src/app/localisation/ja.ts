@@ -107,7 +107,8 @@ export const ja: AppTranslationTable = {
     'お使いのPayPalアカウントはまだHyperwalletで確認されていません。PayPalアカウントを確認してから、もう一度お試しください。',
   HYPERWALLET_USER_UNVERIFIED_TITLE: 'アカウントが確認されていません',
   IMPRINT: '運営者情報',
-  INSUFFICIENT_BALANCE_MESSAGE: 'この報酬には残高が足りません。プレイを続けてもっと獲得しましょう。',
+  INSUFFICIENT_BALANCE_MESSAGE:
+    'この報酬には残高が足りません。プレイを続けてもっと獲得しましょう。',
   INSUFFICIENT_BALANCE_TITLE: '残高不足',
   IN_GAME_BUY: 'ゲーム内購入',
   IT_WILL_BE_ADDED_TO_YOUR_BALANCE: '残高に追加されます',
@@ -187,9 +188,11 @@ export const ja: AppTranslationTable = {
   PAYOUT_MODAL_PAYPAL_LOGIN_FINISHED_TEXT: '確認が完了しました！出金を確定してください。',
   PAYOUT_NOW: '今すぐ出金',
   PAYOUT_REQUEST_SLOW_NOTE: '出金を処理しています。アプリを開いたままお待ちください。',
-  PAYOUT_SESSION_EXPIRED_MESSAGE: 'セッションを更新できなかったため、出金は送信されませんでした。しばらくしてからもう一度お試しください。',
+  PAYOUT_SESSION_EXPIRED_MESSAGE:
+    'セッションを更新できなかったため、出金は送信されませんでした。しばらくしてからもう一度お試しください。',
   PAYOUT_SESSION_EXPIRED_TITLE: 'セッションの有効期限切れ',
-  PAYOUT_STATUS_UNKNOWN_MESSAGE: '時間内に応答がなかったため、出金が完了している可能性があります。もう一度確定する前にウォレットを確認してください。同じ確定が二重に支払われることはありません。',
+  PAYOUT_STATUS_UNKNOWN_MESSAGE:
+    '時間内に応答がなかったため、出金が完了している可能性があります。もう一度確定する前にウォレットを確認してください。同じ確定が二重に支払われることはありません。',
   PAYOUT_STATUS_UNKNOWN_TITLE: '出金状況が不明です',
   PAYOUT_SUCCESS_BOTTOM_SHEET_AFFILIATE_LINK_ONLY_DESC_2:
     '下のボタンをタップして特典ページへ進んでください。',
@@ -247,7 +250,8 @@ export const ja: AppTranslationTable = {
   SEE_ALL: 'すべて見る',
   SEE_LESS: '閉じる',
   SEE_MORE: 'もっと見る',
-  SESSION_REFUSED_MESSAGE: 'アカウントと残高は安全です。もう一度お試しください。問題が続く場合はサポートにお問い合わせください。',
+  SESSION_REFUSED_MESSAGE:
+    'アカウントと残高は安全です。もう一度お試しください。問題が続く場合はサポートにお問い合わせください。',
   SESSION_REFUSED_TITLE: 'サインインできませんでした',
   SOMETHING_WENT_WRONG: '問題が発生しました',
   SPEND_MINIMUM: 'ゲーム内で購入する',
@@ -257,7 +261,8 @@ export const ja: AppTranslationTable = {
   SURVEY: 'アンケート',
   SURVEYS: 'アンケート',
   SURVEYS_EMPTY: '現在利用できるアンケートはありません。後でもう一度ご確認ください。',
-  SURVEY_BLOCKED_MESSAGE: '信頼できないアドレスのため、停止しました。別のアンケートを選んでください。',
+  SURVEY_BLOCKED_MESSAGE:
+    '信頼できないアドレスのため、停止しました。別のアンケートを選んでください。',
   SURVEY_BLOCKED_TITLE: 'このアンケートを開けません',
   TASKS: 'タスク',
   TASK_COMPLETE: '以下のタスクを完了すると、それぞれに報酬がもらえます。',

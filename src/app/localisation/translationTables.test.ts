@@ -73,7 +73,15 @@ describe('translation tables', () => {
       withPlaceholders.flatMap((key) => placeholders(en[key as keyof typeof en])),
     );
     expect(withPlaceholders).toHaveLength(19);
-    expect([...names].sort()).toEqual(['amount', 'app', 'cashback', 'coins', 'email', 'payoutType', 'percentage']);
+    expect([...names].sort()).toEqual([
+      'amount',
+      'app',
+      'cashback',
+      'coins',
+      'email',
+      'payoutType',
+      'percentage',
+    ]);
     expect(placeholders(en.TOS_SCREEN_CAPTION)).toEqual(['app', 'app']);
     expect(placeholders(en.TOS_TEXT_3_ANDROID)).toEqual(['app', 'app']);
     expect(placeholders(en.I_HEREBY_AGREE)).toEqual(['app', 'app']);

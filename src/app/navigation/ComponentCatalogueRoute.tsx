@@ -20,6 +20,8 @@ function NoCatalogue(): null {
 }
 
 /** What the "ComponentCatalogue" route shows: the catalogue in sandbox builds, else nothing. */
-export function componentCatalogueScreen(isSandboxApp: boolean = appConfig.isSandboxApp): React.ComponentType {
+export function componentCatalogueScreen(
+  isSandboxApp: boolean = appConfig.isSandboxApp,
+): React.ComponentType {
   return isSandboxApp ? SandboxCatalogue : NoCatalogue;
 }

@@ -38,7 +38,10 @@ jest.mock('@/features/discover/surveys/DiscoverHostScreen', () => ({
 jest.mock('@/features/payout/presentation/screens/PayoutCategoriesScreen', () => ({
   PayoutCategoriesScreen: jest
     .requireActual('./testing/stubScreen')
-    .stubScreen('PayoutCategories', () => jest.requireActual('@/features/wallet/hooks/useWalletBalance').useWalletBalance().data),
+    .stubScreen(
+      'PayoutCategories',
+      () => jest.requireActual('@/features/wallet/hooks/useWalletBalance').useWalletBalance().data,
+    ),
 }));
 jest.mock('@/features/profile/presentation/screens/ProfileScreen', () => ({
   ProfileScreen: jest.requireActual('./testing/stubScreen').stubScreen('Profile'),
@@ -82,7 +85,8 @@ function renderGate({ onboarded, client }: { onboarded: boolean; client?: QueryC
     },
   };
   // No garbage-collection timers left behind once a test ends.
-  const queryClient = client ?? new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const queryClient =
+    client ?? new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   const renders: boolean[] = [];
   // The gate's own onboarding routine, recording the loading flag of every render.
   function useRecordedOnboardingState(): OnboardingStateResult {
@@ -91,10 +95,17 @@ function renderGate({ onboarded, client }: { onboarded: boolean; client?: QueryC
     return result;
   }
   function Gate(): React.JSX.Element {
-    return <NavigationGate useOnboardingState={useRecordedOnboardingState} logging={logging} t={t} />;
+    return (
+      <NavigationGate useOnboardingState={useRecordedOnboardingState} logging={logging} t={t} />
+    );
   }
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <QueryClientProvider client={queryClient}>
         <Gate />
       </QueryClientProvider>
@@ -169,7 +180,11 @@ describe('Navigation gate', () => {
       fireEvent.press(screen.getByTestId('tab-PayoutStack'));
       expect(await screen.findByTestId('placeholder-PayoutCategories')).toBeOnTheScreen();
       expect(screen.getByTestId('tab-PayoutStack')).toBeSelected();
-      expect(activePath(nested.at(-1))).toEqual(['TabNavigator', 'PayoutStack', 'PayoutCategories']);
+      expect(activePath(nested.at(-1))).toEqual([
+        'TabNavigator',
+        'PayoutStack',
+        'PayoutCategories',
+      ]);
       await settleTabChange();
     });
 
@@ -219,7 +234,10 @@ describe('Navigation gate', () => {
       fromOutside(() =>
         navigationRef.navigate('TabNavigator', {
           screen: 'PayoutStack',
-          params: { screen: 'PayoutOptions', params: { payoutSectionTitle: 'Gift cards', payoutCategoryIds: [1] } },
+          params: {
+            screen: 'PayoutOptions',
+            params: { payoutSectionTitle: 'Gift cards', payoutCategoryIds: [1] },
+          },
         }),
       );
       expect(await screen.findByTestId('placeholder-PayoutOptions')).toBeOnTheScreen();
@@ -230,7 +248,12 @@ describe('Navigation gate', () => {
     it('returns a tab stack to its first screen when the tab loses focus (Android)', async () => {
       renderGate({ onboarded: true });
       await screen.findByTestId('placeholder-Discover');
-      fromOutside(() => navigationRef.navigate('TabNavigator', { screen: 'DiscoverStack', params: { screen: 'Games' } }));
+      fromOutside(() =>
+        navigationRef.navigate('TabNavigator', {
+          screen: 'DiscoverStack',
+          params: { screen: 'Games' },
+        }),
+      );
       expect(await screen.findByTestId('placeholder-Games')).toBeOnTheScreen();
 
       fireEvent.press(screen.getByTestId('tab-PayoutStack'));
@@ -248,9 +271,20 @@ describe('Navigation gate', () => {
     it('titles a legal page and a payout option from their parameters', async () => {
       renderGate({ onboarded: true });
       await screen.findByTestId('placeholder-Discover');
-      fromOutside(() => navigationRef.navigate('LegalScreen', { url: 'https://example.test/legal/terms/app/en', headerTitle: 'Terms' }));
+      fromOutside(() =>
+        navigationRef.navigate('LegalScreen', {
+          url: 'https://example.test/legal/terms/app/en',
+          headerTitle: 'Terms',
+        }),
+      );
       expect(await screen.findByText('Terms')).toBeOnTheScreen();
-      fromOutside(() => navigationRef.navigate('PayoutOptionModal', { payoutCategoryId: 3, payoutOptionId: 7, payoutCategoryName: 'PayPal' }));
+      fromOutside(() =>
+        navigationRef.navigate('PayoutOptionModal', {
+          payoutCategoryId: 3,
+          payoutOptionId: 7,
+          payoutCategoryName: 'PayPal',
+        }),
+      );
       expect(await screen.findByText('PayPal')).toBeOnTheScreen();
     });
 

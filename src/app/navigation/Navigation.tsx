@@ -1,5 +1,9 @@
 import { createStaticNavigation } from '@react-navigation/native';
-import type { NavigationContainerRef, NavigationState, ParamListBase } from '@react-navigation/native';
+import type {
+  NavigationContainerRef,
+  NavigationState,
+  ParamListBase,
+} from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 
 import localization from '@/core/localisation';
@@ -7,7 +11,10 @@ import { useOnboardingState as useInjectedOnboardingState } from '@/features/onb
 import type { OnboardingStateResult } from '@/features/onboarding/presentation/useOnboardingState';
 
 import { appRootPrefetch, createRootStack } from './createRootStack';
-import { analyticsScreenViewLogging, handleNavigationStateEventLogging } from './handleNavigationStateEventLogging';
+import {
+  analyticsScreenViewLogging,
+  handleNavigationStateEventLogging,
+} from './handleNavigationStateEventLogging';
 import type { ScreenViewLogging } from './handleNavigationStateEventLogging';
 import { appRootLinking, onboardingRootLinking } from './linking';
 import { navigationRef } from '@/core/navigation/navigationRef';
@@ -16,12 +23,17 @@ import { onboardingPrefetch, onboardingStack } from './onboardingStack';
 import { navigationTheme } from './theme';
 import type { Translate } from './translate';
 import { usePersistedNavigationState } from './usePersistedNavigationState';
-import type { PersistedNavigationState, PersistedNavigationStateOptions } from './usePersistedNavigationState';
+import type {
+  PersistedNavigationState,
+  PersistedNavigationStateOptions,
+} from './usePersistedNavigationState';
 
 type RootContainer = ReturnType<typeof createStaticNavigation>;
 
 // The static containers take an untyped reference; the app's one stays typed for its callers.
-const untypedNavigationRef = navigationRef as unknown as React.Ref<NavigationContainerRef<ParamListBase>>;
+const untypedNavigationRef = navigationRef as unknown as React.Ref<
+  NavigationContainerRef<ParamListBase>
+>;
 
 const OnboardingRoot: RootContainer = createStaticNavigation(onboardingStack);
 
@@ -35,12 +47,17 @@ function appRootContainer(t: Translate): RootContainer {
 
 export type NavigationGateProps = {
   useOnboardingState?: () => OnboardingStateResult;
-  usePersistedNavigationState?: (options: PersistedNavigationStateOptions) => PersistedNavigationState;
+  usePersistedNavigationState?: (
+    options: PersistedNavigationStateOptions,
+  ) => PersistedNavigationState;
   logging?: ScreenViewLogging;
   t?: Translate;
 };
 
-const PERSISTENCE_OFF: PersistedNavigationStateOptions = { shouldRestoreState: false, shouldPersistState: false };
+const PERSISTENCE_OFF: PersistedNavigationStateOptions = {
+  shouldRestoreState: false,
+  shouldPersistState: false,
+};
 
 /**
  * The navigation gate: nothing until the onboarding flag and the initial link are known, then
@@ -58,7 +75,11 @@ export function NavigationGate({
 
   const onStateChange = useCallback(
     (state: NavigationState | undefined): void => {
-      handleNavigationStateEventLogging(state, hasOnboardingCompleted, logging ?? analyticsScreenViewLogging);
+      handleNavigationStateEventLogging(
+        state,
+        hasOnboardingCompleted,
+        logging ?? analyticsScreenViewLogging,
+      );
       saveState(state);
     },
     [hasOnboardingCompleted, logging, saveState],
@@ -69,7 +90,10 @@ export function NavigationGate({
 
   // Once the first screen is up, the screens a user is likely to open next load behind it.
   useEffect(
-    () => (shown ? prefetchScreens(hasOnboardingCompleted ? appRootPrefetch : onboardingPrefetch) : undefined),
+    () =>
+      shown
+        ? prefetchScreens(hasOnboardingCompleted ? appRootPrefetch : onboardingPrefetch)
+        : undefined,
     [shown, hasOnboardingCompleted],
   );
 

@@ -12,7 +12,9 @@ import type { Translate } from './translate';
 
 // The home comes with the first download; the game lists load on navigation or prefetch.
 const FullGameListScreen = lazyScreen(() =>
-  import('@/features/discover/presentation/screens/FullGameListScreen').then((m) => m.FullGameListScreen),
+  import('@/features/discover/presentation/screens/FullGameListScreen').then(
+    (m) => m.FullGameListScreen,
+  ),
 );
 const GamesScreen = lazyScreen(() =>
   import('@/features/discover/presentation/screens/GamesScreen').then((m) => m.GamesScreen),
@@ -32,7 +34,10 @@ export function createDiscoverStack(t: Translate = localization.t) {
       Discover: {
         screen: DiscoverTabScreen,
         // The one header whose balance counts up.
-        options: { ...sharedHeaderStyle(t('DISCOVER')), header: navBarHeader({ disableAnimation: false }) },
+        options: {
+          ...sharedHeaderStyle(t('DISCOVER')),
+          header: navBarHeader({ disableAnimation: false }),
+        },
       },
       FullGameList: {
         screen: FullGameListScreen,

@@ -11,10 +11,14 @@ import type { PayoutOptionsParams } from './types';
 
 // The rewards tab loads with its first visit, or ahead of it once the home has drawn.
 const PayoutCategoriesScreen = lazyScreen(() =>
-  import('@/features/payout/presentation/screens/PayoutCategoriesScreen').then((m) => m.PayoutCategoriesScreen),
+  import('@/features/payout/presentation/screens/PayoutCategoriesScreen').then(
+    (m) => m.PayoutCategoriesScreen,
+  ),
 );
 const PayoutOptionsScreen = lazyScreen(() =>
-  import('@/features/payout/presentation/screens/PayoutOptionsScreen').then((m) => m.PayoutOptionsScreen),
+  import('@/features/payout/presentation/screens/PayoutOptionsScreen').then(
+    (m) => m.PayoutOptionsScreen,
+  ),
 );
 
 export const payoutStackPrefetch = [PayoutCategoriesScreen];
@@ -28,7 +32,9 @@ export function createPayoutStack(t: Translate = localization.t) {
   return createNativeStackNavigator({
     // Computed per route, so the fallback title is translated each time.
     screenOptions: ({ route }) => ({
-      ...sharedHeaderStyle(payoutStackTitle(routeParams<PayoutOptionsParams>(route).payoutSectionTitle, t)),
+      ...sharedHeaderStyle(
+        payoutStackTitle(routeParams<PayoutOptionsParams>(route).payoutSectionTitle, t),
+      ),
       header: navBarHeader(),
     }),
     screens: {

@@ -16,18 +16,26 @@ import type { LegalScreenParams, PayoutOptionModalParams } from './types';
 const GameDetailScreen = lazyScreen(() =>
   import('@/features/discover/gameDetail/GameDetailScreen').then((m) => m.GameDetailScreen),
 );
-const PrimeSurvey = lazyScreen(() => import('@/features/discover/surveys/PrimeSurvey').then((m) => m.PrimeSurvey));
+const PrimeSurvey = lazyScreen(() =>
+  import('@/features/discover/surveys/PrimeSurvey').then((m) => m.PrimeSurvey),
+);
 const HelpCenterScreen = lazyScreen(() =>
-  import('@/features/help/presentation/helpCenter/HelpCenterScreen').then((m) => m.HelpCenterScreen),
+  import('@/features/help/presentation/helpCenter/HelpCenterScreen').then(
+    (m) => m.HelpCenterScreen,
+  ),
 );
 const HyperwalletModal = lazyScreen(() =>
-  import('@/features/payout/presentation/hyperwallet/HyperwalletModal').then((m) => m.HyperwalletModal),
+  import('@/features/payout/presentation/hyperwallet/HyperwalletModal').then(
+    (m) => m.HyperwalletModal,
+  ),
 );
 const PayPalLoginModal = lazyScreen(() =>
   import('@/features/payout/presentation/paypal/PayPalLoginModal').then((m) => m.PayPalLoginModal),
 );
 const PayoutOptionModal = lazyScreen(() =>
-  import('@/features/payout/presentation/screens/PayoutOptionModal').then((m) => m.PayoutOptionModal),
+  import('@/features/payout/presentation/screens/PayoutOptionModal').then(
+    (m) => m.PayoutOptionModal,
+  ),
 );
 const WalletScreen = lazyScreen(() =>
   import('@/features/wallet/presentation/screens/WalletScreen').then((m) => m.WalletScreen),
@@ -55,17 +63,27 @@ export function createRootStack(t: Translate = localization.t, isSandboxApp?: bo
       },
       HelpCenterScreen: {
         screen: HelpCenterScreen,
-        options: { ...sharedHeaderStyle(t('HELP_INFO')), header: navBarHeader(), headerBackTitle: t('BACK') },
+        options: {
+          ...sharedHeaderStyle(t('HELP_INFO')),
+          header: navBarHeader(),
+          headerBackTitle: t('BACK'),
+        },
       },
       GameDetail: { screen: GameDetailScreen, options: { headerShown: false } },
       PrimeSurvey: {
         screen: PrimeSurvey,
-        options: { ...sharedHeaderStyle(t('SURVEYS')), header: navBarHeader(), headerBackTitle: t('DISCOVER') },
+        options: {
+          ...sharedHeaderStyle(t('SURVEYS')),
+          header: navBarHeader(),
+          headerBackTitle: t('DISCOVER'),
+        },
       },
       PayoutOptionModal: {
         screen: PayoutOptionModal,
         options: ({ route }) => ({
-          ...sharedHeaderStyle(routeParams<PayoutOptionModalParams>(route).payoutCategoryName ?? ''),
+          ...sharedHeaderStyle(
+            routeParams<PayoutOptionModalParams>(route).payoutCategoryName ?? '',
+          ),
           header: navBarHeader(),
           headerBackButtonDisplayMode: 'minimal',
         }),
@@ -74,9 +92,16 @@ export function createRootStack(t: Translate = localization.t, isSandboxApp?: bo
       HyperwalletModal: { screen: HyperwalletModal, options: { headerShown: false } },
       WalletScreen: {
         screen: WalletScreen,
-        options: { ...sharedHeaderStyle(t('WALLET')), header: navBarHeader(), headerBackTitle: t('DISCOVER') },
+        options: {
+          ...sharedHeaderStyle(t('WALLET')),
+          header: navBarHeader(),
+          headerBackTitle: t('DISCOVER'),
+        },
       },
-      ComponentCatalogue: { screen: componentCatalogueScreen(isSandboxApp), options: { headerShown: false } },
+      ComponentCatalogue: {
+        screen: componentCatalogueScreen(isSandboxApp),
+        options: { headerShown: false },
+      },
     },
   });
 }

@@ -12,7 +12,11 @@ import { createProfileStack, profileStackPrefetch } from './createProfileStack';
 import type { Translate } from './translate';
 
 /** The tabs' screens a user is likely to open from the discover home. */
-export const tabPrefetch = [...discoverStackPrefetch, ...payoutStackPrefetch, ...profileStackPrefetch];
+export const tabPrefetch = [
+  ...discoverStackPrefetch,
+  ...payoutStackPrefetch,
+  ...profileStackPrefetch,
+];
 
 export function createTabNavigator(t: Translate = localization.t) {
   return createBottomTabNavigator({
@@ -24,15 +28,24 @@ export function createTabNavigator(t: Translate = localization.t) {
     screens: {
       DiscoverStack: {
         screen: createDiscoverStack(t),
-        options: { title: t('DISCOVER'), tabBarIcon: ({ focused }) => <DiscoverTabIcon focused={focused} /> },
+        options: {
+          title: t('DISCOVER'),
+          tabBarIcon: ({ focused }) => <DiscoverTabIcon focused={focused} />,
+        },
       },
       PayoutStack: {
         screen: createPayoutStack(t),
-        options: { title: t('REWARDS'), tabBarIcon: ({ focused }) => <RewardsTabIcon focused={focused} /> },
+        options: {
+          title: t('REWARDS'),
+          tabBarIcon: ({ focused }) => <RewardsTabIcon focused={focused} />,
+        },
       },
       ProfileStack: {
         screen: createProfileStack(t),
-        options: { title: t('PROFILE'), tabBarIcon: ({ focused }) => <ProfileTabIcon focused={focused} /> },
+        options: {
+          title: t('PROFILE'),
+          tabBarIcon: ({ focused }) => <ProfileTabIcon focused={focused} />,
+        },
       },
     },
   });

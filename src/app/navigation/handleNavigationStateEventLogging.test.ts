@@ -72,13 +72,20 @@ describe('handleNavigationStateEventLogging', () => {
 
   it.each([
     ['rejects', () => Promise.reject(new Error('tracking SDK down'))],
-    ['throws', () => {
-      throw new Error('tracking SDK down');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('tracking SDK down');
+      },
+    ],
   ])('keeps a logging routine that %s from reaching navigation', async (_case, failing) => {
     const logging: ScreenViewLogging = { logScreenShown: failing, logNestedStackScreens: failing };
-    expect(() => handleNavigationStateEventLogging(stackState(['WelcomeScreen']), false, logging)).not.toThrow();
-    expect(() => handleNavigationStateEventLogging(stackState(['TabNavigator']), true, logging)).not.toThrow();
+    expect(() =>
+      handleNavigationStateEventLogging(stackState(['WelcomeScreen']), false, logging),
+    ).not.toThrow();
+    expect(() =>
+      handleNavigationStateEventLogging(stackState(['TabNavigator']), true, logging),
+    ).not.toThrow();
     await Promise.resolve();
   });
 });

@@ -13,7 +13,9 @@ export type LazyScreen<P extends object> = React.ComponentType<P> & {
  * the chunk is there the route shows the app's loading spinner; once it has loaded, the screen draws
  * at once, without a fallback frame. A failed load is forgotten, so the next visit tries again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<React.ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<React.ComponentType<P>>,
+): LazyScreen<P> {
   let loaded: React.ComponentType<P> | undefined;
   let loading: Promise<{ default: React.ComponentType<P> }> | undefined;
 

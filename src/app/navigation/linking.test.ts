@@ -35,15 +35,25 @@ function over(name: string, params?: object): State {
   return { index: 1, routes: [{ name: 'TabNavigator' }, { name, params }] };
 }
 
-const parse = (path: string): State | undefined => app.getStateFromPath?.(path, undefined) as State | undefined;
-const print = (state: State): string | undefined => app.getPathFromState?.(state as unknown as NavigationState, undefined);
+const parse = (path: string): State | undefined =>
+  app.getStateFromPath?.(path, undefined) as State | undefined;
+const print = (state: State): string | undefined =>
+  app.getPathFromState?.(state as unknown as NavigationState, undefined);
 
 describe('web addresses of the app screens', () => {
   it.each([
     ['/', tab('DiscoverStack', 'Discover'), ['TabNavigator', 'DiscoverStack', 'Discover']],
-    ['/games', tab('DiscoverStack', 'FullGameList'), ['TabNavigator', 'DiscoverStack', 'FullGameList']],
+    [
+      '/games',
+      tab('DiscoverStack', 'FullGameList'),
+      ['TabNavigator', 'DiscoverStack', 'FullGameList'],
+    ],
     ['/your-games', tab('DiscoverStack', 'Games'), ['TabNavigator', 'DiscoverStack', 'Games']],
-    ['/rewards', tab('PayoutStack', 'PayoutCategories'), ['TabNavigator', 'PayoutStack', 'PayoutCategories']],
+    [
+      '/rewards',
+      tab('PayoutStack', 'PayoutCategories'),
+      ['TabNavigator', 'PayoutStack', 'PayoutCategories'],
+    ],
     ['/profile', tab('ProfileStack', 'Profile'), ['TabNavigator', 'ProfileStack', 'Profile']],
     ['/wallet', over('WalletScreen'), ['WalletScreen']],
     ['/help', over('HelpCenterScreen'), ['HelpCenterScreen']],
@@ -54,7 +64,9 @@ describe('web addresses of the app screens', () => {
   });
 
   it('a game detail keeps its game, and the home lies under it for the back key', () => {
-    const path = print(over('GameDetail', { gameId: 'com.kelvora.partner.citytycoon', isInstalledApp: true }));
+    const path = print(
+      over('GameDetail', { gameId: 'com.kelvora.partner.citytycoon', isInstalledApp: true }),
+    );
     expect(path).toBe('/game/com.kelvora.partner.citytycoon');
     const state = parse(path ?? '');
     expect(state?.routes.map((route) => route.name)).toEqual(['TabNavigator', 'GameDetail']);
@@ -64,24 +76,39 @@ describe('web addresses of the app screens', () => {
   it.each([
     ['LegalScreen', { url: 'http://127.0.0.1:8787/legal/terms', headerTitle: 'Terms' }, '/legal'],
     ['PrimeSurvey', { url: 'http://127.0.0.1:8787/survey?id=1' }, '/survey'],
-    ['PayoutOptionModal', { payoutCategoryId: 2, payoutOptionId: 21, payoutCategoryName: 'PayPal' }, '/reward'],
+    [
+      'PayoutOptionModal',
+      { payoutCategoryId: 2, payoutOptionId: 21, payoutCategoryName: 'PayPal' },
+      '/reward',
+    ],
     ['PayPalLoginModal', { payoutCategoryId: 2, payoutOptionId: 21 }, '/paypal'],
     ['HyperwalletModal', undefined, '/hyperwallet'],
-  ])('%s: the address carries none of its params, and a reload falls back to the tab', (name, params, path) => {
-    expect(print(over(name, params))).toBe(path);
-    // The tabs alone: they open on their first screen.
-    expect(parse(path)?.routes.map((route) => [route.name, route.params, route.state])).toEqual([
-      ['TabNavigator', undefined, undefined],
+  ])(
+    '%s: the address carries none of its params, and a reload falls back to the tab',
+    (name, params, path) => {
+      expect(print(over(name, params))).toBe(path);
+      // The tabs alone: they open on their first screen.
+      expect(parse(path)?.routes.map((route) => [route.name, route.params, route.state])).toEqual([
+        ['TabNavigator', undefined, undefined],
+      ]);
+    },
+  );
+
+  it('an address cannot hand a page address to a screen', () => {
+    expect(focusedNames(parse('/legal?url=https%3A%2F%2Felsewhere.test'))).toEqual([
+      'TabNavigator',
     ]);
   });
 
-  it('an address cannot hand a page address to a screen', () => {
-    expect(focusedNames(parse('/legal?url=https%3A%2F%2Felsewhere.test'))).toEqual(['TabNavigator']);
-  });
-
   it('a reload on a rewards section shows the rewards tab', () => {
-    expect(print(tab('PayoutStack', 'PayoutOptions', { payoutSectionTitle: 'Gift cards' }))).toBe('/rewards/section');
-    expect(focusedNames(parse('/rewards/section'))).toEqual(['TabNavigator', 'PayoutStack', 'PayoutCategories']);
+    expect(print(tab('PayoutStack', 'PayoutOptions', { payoutSectionTitle: 'Gift cards' }))).toBe(
+      '/rewards/section',
+    );
+    expect(focusedNames(parse('/rewards/section'))).toEqual([
+      'TabNavigator',
+      'PayoutStack',
+      'PayoutCategories',
+    ]);
   });
 
   it('an unknown address starts at the first screen', () => {
@@ -95,7 +122,12 @@ describe('web addresses of onboarding', () => {
     ['TOSScreen', '/terms'],
     ['PermissionScreen', '/usage-access'],
   ])('%s is %s and reopens', (name, path) => {
-    expect(onboarding.getPathFromState?.({ routes: [{ name }] } as unknown as NavigationState, undefined)).toBe(path);
+    expect(
+      onboarding.getPathFromState?.(
+        { routes: [{ name }] } as unknown as NavigationState,
+        undefined,
+      ),
+    ).toBe(path);
     expect(focusedNames(onboarding.getStateFromPath?.(path, undefined) as State)).toEqual([name]);
   });
 });

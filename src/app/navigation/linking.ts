@@ -9,8 +9,7 @@ import type { RouteName } from './types';
 
 /** A screen's path, or a navigator's path with its first screen and its screens' paths. */
 export type ScreenPath =
-  | string
-  | { path: string; initialRouteName?: string; screens?: Record<string, ScreenPath> };
+  string | { path: string; initialRouteName?: string; screens?: Record<string, ScreenPath> };
 export type ScreenPaths = Record<string, ScreenPath>;
 
 /**

@@ -10,14 +10,20 @@ import type { LegalScreenParams } from './types';
 
 // The welcome screen is the first a new user sees and comes with the first download; the
 // others load on navigation, or ahead of it once the welcome screen has drawn.
-const TOSScreen = lazyScreen(() => import('@/features/onboarding/presentation/screens/TOSScreen').then((m) => m.TOSScreen));
+const TOSScreen = lazyScreen(() =>
+  import('@/features/onboarding/presentation/screens/TOSScreen').then((m) => m.TOSScreen),
+);
 const RejectScreen = lazyScreen(() =>
   import('@/features/onboarding/presentation/screens/RejectScreen').then((m) => m.RejectScreen),
 );
 const PermissionScreen = lazyScreen(() =>
-  import('@/features/onboarding/presentation/screens/PermissionScreen').then((m) => m.PermissionScreen),
+  import('@/features/onboarding/presentation/screens/PermissionScreen').then(
+    (m) => m.PermissionScreen,
+  ),
 );
-export const LegalScreen = lazyScreen(() => import('@/features/help/presentation/legal/LegalScreen').then((m) => m.LegalScreen));
+export const LegalScreen = lazyScreen(() =>
+  import('@/features/help/presentation/legal/LegalScreen').then((m) => m.LegalScreen),
+);
 
 /** What a new user is likely to open next from the welcome screen. */
 export const onboardingPrefetch = [TOSScreen, PermissionScreen, LegalScreen];

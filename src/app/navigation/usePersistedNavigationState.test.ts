@@ -57,7 +57,11 @@ describe('usePersistedNavigationState', () => {
     });
 
     it.each<[string, Partial<PersistedNavigationStateOptions>, Setup]>([
-      ['the app was opened by a link', { shouldRestoreState: true }, { initialUrl: 'kelvora://wallet' }],
+      [
+        'the app was opened by a link',
+        { shouldRestoreState: true },
+        { initialUrl: 'kelvora://wallet' },
+      ],
       ['restoring is off', { shouldRestoreState: false }, {}],
       ['the stored text is empty', { shouldRestoreState: true }, { stored: '' }],
       ['the stored text is not JSON', { shouldRestoreState: true }, { stored: '{"routes": [' }],
@@ -108,7 +112,11 @@ describe('usePersistedNavigationState', () => {
   describe('clearing after a restore', () => {
     it('clears the stored state once it is restored, so the next start begins fresh', async () => {
       const first = setup(
-        { shouldRestoreState: true, shouldPersistState: true, clearNavigationStateAfterRestore: true },
+        {
+          shouldRestoreState: true,
+          shouldPersistState: true,
+          clearNavigationStateAfterRestore: true,
+        },
         { stored: JSON.stringify(storedState) },
       );
       await ready(first.result);
@@ -116,7 +124,11 @@ describe('usePersistedNavigationState', () => {
       expect(first.storage.snapshot()[KEY]).toBe('');
 
       const second = setup(
-        { shouldRestoreState: true, shouldPersistState: true, clearNavigationStateAfterRestore: true },
+        {
+          shouldRestoreState: true,
+          shouldPersistState: true,
+          clearNavigationStateAfterRestore: true,
+        },
         { stored: first.storage.snapshot()[KEY] },
       );
       await ready(second.result);
@@ -134,7 +146,11 @@ describe('usePersistedNavigationState', () => {
 
     it('still restores and becomes ready when the clearing write fails', async () => {
       const { result } = setup(
-        { shouldRestoreState: true, shouldPersistState: false, clearNavigationStateAfterRestore: true },
+        {
+          shouldRestoreState: true,
+          shouldPersistState: false,
+          clearNavigationStateAfterRestore: true,
+        },
         { stored: JSON.stringify(storedState), writeFails: true },
       );
       await ready(result);
@@ -143,7 +159,13 @@ describe('usePersistedNavigationState', () => {
   });
 
   describe('saving', () => {
-    const state = { ...storedState, stale: false, type: 'stack', key: 'root', routeNames: ['TabNavigator'] } as unknown as NavigationState;
+    const state = {
+      ...storedState,
+      stale: false,
+      type: 'stack',
+      key: 'root',
+      routeNames: ['TabNavigator'],
+    } as unknown as NavigationState;
 
     it('writes each state as JSON when persisting is on, and "" for no state', async () => {
       const { result, storage } = setup({ shouldRestoreState: false, shouldPersistState: true });
@@ -162,7 +184,10 @@ describe('usePersistedNavigationState', () => {
     });
 
     it('ignores a failed write, and a state that cannot be written as JSON', async () => {
-      const { result, storage } = setup({ shouldRestoreState: false, shouldPersistState: true }, { writeFails: true });
+      const { result, storage } = setup(
+        { shouldRestoreState: false, shouldPersistState: true },
+        { writeFails: true },
+      );
       await ready(result);
       await act(async () => result.current.saveState(state));
       storage.writeFailure = undefined;

@@ -38,7 +38,10 @@ function parseStoredState(text: string): InitialState | undefined {
 }
 
 /** Stores the state's JSON text, or "" for no state. Nothing a failed write could do matters. */
-async function writeState(storage: NativeKeyValueStore, state: NavigationState | undefined): Promise<void> {
+async function writeState(
+  storage: NativeKeyValueStore,
+  state: NavigationState | undefined,
+): Promise<void> {
   try {
     await storage.setItem(StorageKey.NAVIGATION, state ? JSON.stringify(state) : '');
   } catch {

@@ -16,7 +16,14 @@ export function SplashLogo(): React.JSX.Element {
     >
       <Defs>
         {/* In drawing units: a bounding-box gradient would leave the straight stroke, with no width, unpainted. */}
-        <LinearGradient id="kelvoraMark" x1="0" y1="0" x2="128" y2="128" gradientUnits="userSpaceOnUse">
+        <LinearGradient
+          id="kelvoraMark"
+          x1="0"
+          y1="0"
+          x2="128"
+          y2="128"
+          gradientUnits="userSpaceOnUse"
+        >
           <Stop offset="0" stopColor="#69F89B" />
           <Stop offset="1" stopColor="#3FCF86" />
         </LinearGradient>

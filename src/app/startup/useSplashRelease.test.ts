@@ -13,7 +13,11 @@ describe('useSplashRelease', () => {
     jest.useRealTimers();
   });
 
-  function mount(initial = false): { flag: Observable<boolean>; released: () => boolean; unmount: () => void } {
+  function mount(initial = false): {
+    flag: Observable<boolean>;
+    released: () => boolean;
+    unmount: () => void;
+  } {
     const flag = new Observable(initial);
     const { result, unmount } = renderHook(() => useSplashRelease(flag));
     return { flag, released: () => result.current, unmount };

@@ -10,7 +10,10 @@ export const SPLASH_HOLD_MS = 1500;
  * A change of the flag first drops the pending timer; the result never turns
  * back to false, even when the flag does (a second SDK start sets it false).
  */
-export function useSplashRelease(isReady: Observable<boolean>, holdMs: number = SPLASH_HOLD_MS): boolean {
+export function useSplashRelease(
+  isReady: Observable<boolean>,
+  holdMs: number = SPLASH_HOLD_MS,
+): boolean {
   const [released, setReleased] = useState(false);
 
   useEffect(() => {

@@ -34,7 +34,11 @@ export class AuthGraph extends ObjectGraph {
     return new CreateUserUseCase(authRepository);
   }
 
-  refreshTokensUseCase({ authRepository }: { authRepository: AuthRepository }): RefreshTokensUseCase {
+  refreshTokensUseCase({
+    authRepository,
+  }: {
+    authRepository: AuthRepository;
+  }): RefreshTokensUseCase {
     return new RefreshTokensUseCase(authRepository);
   }
 

@@ -17,7 +17,9 @@ import {
 export interface AuthDataSource {
   create(headers: RequestHeaders): ResultAsync<AuthTokens, AppError>;
   refreshTokens(headers: RequestHeaders): ResultAsync<AuthTokens, AppError>;
-  getEmailVerificationStatus(headers: RequestHeaders): ResultAsync<EmailVerificationStatusDto, AppError>;
+  getEmailVerificationStatus(
+    headers: RequestHeaders,
+  ): ResultAsync<EmailVerificationStatusDto, AppError>;
   verifyEmail(headers: RequestHeaders): ResultAsync<void, AppError>;
 }
 
@@ -36,9 +38,15 @@ export class DefaultAuthDataSource implements AuthDataSource {
       .andThen(requireBody);
   }
 
-  getEmailVerificationStatus(headers: RequestHeaders): ResultAsync<EmailVerificationStatusDto, AppError> {
+  getEmailVerificationStatus(
+    headers: RequestHeaders,
+  ): ResultAsync<EmailVerificationStatusDto, AppError> {
     return this.networkClient
-      .get({ apiEndpoint: ApiEndpoint.GetEmailVerificationStatus, schema: EmailVerificationStatusDtoSchema, headers })
+      .get({
+        apiEndpoint: ApiEndpoint.GetEmailVerificationStatus,
+        schema: EmailVerificationStatusDtoSchema,
+        headers,
+      })
       .andThen(requireBody);
   }
 

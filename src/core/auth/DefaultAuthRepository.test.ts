@@ -27,8 +27,14 @@ describe('DefaultAuthRepository against the sandbox API', () => {
     const persistentStorage = new DefaultPersistentStorage(store);
     const authState = new DefaultAuthState(store, new MemoryKeyValueStore());
     const appState = new DefaultAppState(authState);
-    const { networkClient, headersFactory } = sandboxNetwork(backend.apiUrl, { appState, persistentStorage });
-    const repository = new DefaultAuthRepository(new DefaultAuthDataSource(networkClient), headersFactory);
+    const { networkClient, headersFactory } = sandboxNetwork(backend.apiUrl, {
+      appState,
+      persistentStorage,
+    });
+    const repository = new DefaultAuthRepository(
+      new DefaultAuthDataSource(networkClient),
+      headersFactory,
+    );
     const signIn = async (): Promise<AuthTokens> => {
       const tokens = (await repository.create(UUID))._unsafeUnwrap();
       await authState.setLoggedIn({ ...tokens, registrationType: 'anonymous' });
@@ -48,17 +54,31 @@ describe('DefaultAuthRepository against the sandbox API', () => {
   it('turns an error body with `extra` on sign-up into UserAlreadyExistsError with its registration type', async () => {
     const { repository } = installation();
     await repository.create(UUID);
-    await backend.control('/profile', { user: UUID, registrationType: 'google', email: 'player@example.com' });
+    await backend.control('/profile', {
+      user: UUID,
+      registrationType: 'google',
+      email: 'player@example.com',
+    });
     const error = (await repository.create(UUID))._unsafeUnwrapErr();
     expect(error).toBeInstanceOf(UserAlreadyExistsError);
-    expect(error).toMatchObject({ message: 'User already exists', name: 'UserAlreadyExists', registrationType: 'google' });
-    expect((error as UserAlreadyExistsError).cause).toMatchObject({ name: 'ApiError', status: 409 });
+    expect(error).toMatchObject({
+      message: 'User already exists',
+      name: 'UserAlreadyExists',
+      registrationType: 'google',
+    });
+    expect((error as UserAlreadyExistsError).cause).toMatchObject({
+      name: 'ApiError',
+      status: 409,
+    });
   });
 
   it('passes other create failures unchanged', async () => {
     const { repository } = installation();
     await backend.control('/faults', { path: ApiEndpoint.AuthCreate, status: 500, times: 1 });
-    expect((await repository.create(UUID))._unsafeUnwrapErr()).toMatchObject({ name: 'ApiError', status: 500 });
+    expect((await repository.create(UUID))._unsafeUnwrapErr()).toMatchObject({
+      name: 'ApiError',
+      status: 500,
+    });
   });
 
   it('refreshes with the refresh token as the only authorisation', async () => {
@@ -74,7 +94,11 @@ describe('DefaultAuthRepository against the sandbox API', () => {
     const { repository, signIn } = installation();
     const tokens = await signIn();
     expect((await repository.emailVerified())._unsafeUnwrap()).toBe(false);
-    await backend.control('/profile', { user: UUID, email: 'player@example.com', emailVerified: true });
+    await backend.control('/profile', {
+      user: UUID,
+      email: 'player@example.com',
+      emailVerified: true,
+    });
     expect((await repository.emailVerified())._unsafeUnwrap()).toBe(true);
     const requests = await backend.requests(ApiEndpoint.GetEmailVerificationStatus);
     expect(requests.map((request) => request.headers.authorization)).toEqual([
@@ -85,8 +109,12 @@ describe('DefaultAuthRepository against the sandbox API', () => {
 
   it('sends no verification call without a session', async () => {
     const { repository } = installation();
-    expect((await repository.verifyEmail())._unsafeUnwrapErr().name).toBe('MissingAuthorizationError');
-    expect((await repository.emailVerified())._unsafeUnwrapErr().name).toBe('MissingAuthorizationError');
+    expect((await repository.verifyEmail())._unsafeUnwrapErr().name).toBe(
+      'MissingAuthorizationError',
+    );
+    expect((await repository.emailVerified())._unsafeUnwrapErr().name).toBe(
+      'MissingAuthorizationError',
+    );
     expect(await backend.requests(ApiEndpoint.VerifyEmail)).toEqual([]);
     expect(await backend.requests(ApiEndpoint.GetEmailVerificationStatus)).toEqual([]);
   });

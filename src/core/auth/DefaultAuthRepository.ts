@@ -2,7 +2,11 @@ import type { ResultAsync } from 'neverthrow';
 
 import type { AppError } from '@/core/errors/AppError';
 import { ApiError } from '@/core/errors/networkErrors';
-import { HeaderName, type HeadersFactory, type RequestHeaders } from '@/core/network/HeadersFactory';
+import {
+  HeaderName,
+  type HeadersFactory,
+  type RequestHeaders,
+} from '@/core/network/HeadersFactory';
 
 import type { AuthTokens } from './AuthTokens';
 import type { AuthDataSource } from './DefaultAuthDataSource';
@@ -17,7 +21,9 @@ export interface AuthRepository {
 
 /** The set with the refresh token as its only authorisation, whatever the set carried before. */
 function withRefreshToken(headers: RequestHeaders, refreshToken: string): RequestHeaders {
-  const others = Object.entries(headers).filter(([name]) => name.toLowerCase() !== HeaderName.Authorization.toLowerCase());
+  const others = Object.entries(headers).filter(
+    ([name]) => name.toLowerCase() !== HeaderName.Authorization.toLowerCase(),
+  );
   return { ...Object.fromEntries(others), [HeaderName.Authorization]: `Bearer ${refreshToken}` };
 }
 
@@ -57,6 +63,8 @@ export class DefaultAuthRepository implements AuthRepository {
   }
 
   verifyEmail(): ResultAsync<void, AppError> {
-    return this.headersFactory.getHeadersWithAuthorization().andThen((headers) => this.dataSource.verifyEmail(headers));
+    return this.headersFactory
+      .getHeadersWithAuthorization()
+      .andThen((headers) => this.dataSource.verifyEmail(headers));
   }
 }

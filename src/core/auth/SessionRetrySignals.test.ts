@@ -1,6 +1,10 @@
 import { container } from '@/core/di/container';
 import { AppGraph } from '@/core/graph/AppGraph';
-import { OFFLINE, ONLINE_WIFI, FakeNetworkStateService } from '@/platform/netinfo/fakeNetworkStateService';
+import {
+  OFFLINE,
+  ONLINE_WIFI,
+  FakeNetworkStateService,
+} from '@/platform/netinfo/fakeNetworkStateService';
 
 import { FakeAppLifecycle } from './sessionTestDoubles';
 import { DefaultSessionRetrySignals } from './SessionRetrySignals';
@@ -13,19 +17,51 @@ function setup(initial = ONLINE_WIFI) {
   const network = new FakeNetworkStateService(initial);
   const lifecycle = new FakeAppLifecycle();
   const signals: number[] = [];
-  const unsubscribe = new DefaultSessionRetrySignals(network, lifecycle).subscribe(() => signals.push(1));
+  const unsubscribe = new DefaultSessionRetrySignals(network, lifecycle).subscribe(() =>
+    signals.push(1),
+  );
   return { network, lifecycle, signals, unsubscribe };
 }
 
 describe('DefaultSessionRetrySignals', () => {
   it.each([
-    ['the connection returning', (s: ReturnType<typeof setup>) => [OFFLINE, ONLINE_WIFI].forEach((state) => s.network.emit(state)), 1],
-    ['a report of the same online state', (s: ReturnType<typeof setup>) => s.network.emit(ONLINE_WIFI), 0],
+    [
+      'the connection returning',
+      (s: ReturnType<typeof setup>) =>
+        [OFFLINE, ONLINE_WIFI].forEach((state) => s.network.emit(state)),
+      1,
+    ],
+    [
+      'a report of the same online state',
+      (s: ReturnType<typeof setup>) => s.network.emit(ONLINE_WIFI),
+      0,
+    ],
     ['going offline', (s: ReturnType<typeof setup>) => s.network.emit(OFFLINE), 0],
-    ['a link without internet', (s: ReturnType<typeof setup>) => [OFFLINE, { ...ONLINE_WIFI, isInternetReachable: false }].forEach((state) => s.network.emit(state)), 0],
-    ['a return from the background', (s: ReturnType<typeof setup>) => ['background', 'active'].forEach((state) => s.lifecycle.change(state)), 1],
-    ['a return from inactive', (s: ReturnType<typeof setup>) => ['inactive', 'active'].forEach((state) => s.lifecycle.change(state)), 1],
-    ['an active report while active', (s: ReturnType<typeof setup>) => s.lifecycle.change('active'), 0],
+    [
+      'a link without internet',
+      (s: ReturnType<typeof setup>) =>
+        [OFFLINE, { ...ONLINE_WIFI, isInternetReachable: false }].forEach((state) =>
+          s.network.emit(state),
+        ),
+      0,
+    ],
+    [
+      'a return from the background',
+      (s: ReturnType<typeof setup>) =>
+        ['background', 'active'].forEach((state) => s.lifecycle.change(state)),
+      1,
+    ],
+    [
+      'a return from inactive',
+      (s: ReturnType<typeof setup>) =>
+        ['inactive', 'active'].forEach((state) => s.lifecycle.change(state)),
+      1,
+    ],
+    [
+      'an active report while active',
+      (s: ReturnType<typeof setup>) => s.lifecycle.change('active'),
+      0,
+    ],
   ])('%s gives %i signals', async (_name, play, expected) => {
     const world = setup();
     await flush();

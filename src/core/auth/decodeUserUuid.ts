@@ -9,10 +9,11 @@ import { UnexpectedError } from '@/core/errors/UnexpectedError';
  * signature is the backend's business, never a trust decision here.
  * Succeeds with undefined when the token has no usable `sub`.
  */
-export const decodeUserUuid: (accessToken: string) => Result<string | undefined, AppError> = Result.fromThrowable(
-  (accessToken: string): string | undefined => {
-    const { sub } = jwtDecode<{ sub?: unknown }>(accessToken);
-    return typeof sub === 'string' && sub !== '' ? sub : undefined;
-  },
-  (cause) => new UnexpectedError({ cause }),
-);
+export const decodeUserUuid: (accessToken: string) => Result<string | undefined, AppError> =
+  Result.fromThrowable(
+    (accessToken: string): string | undefined => {
+      const { sub } = jwtDecode<{ sub?: unknown }>(accessToken);
+      return typeof sub === 'string' && sub !== '' ? sub : undefined;
+    },
+    (cause) => new UnexpectedError({ cause }),
+  );

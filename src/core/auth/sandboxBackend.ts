@@ -46,11 +46,15 @@ export async function startSandboxBackend(): Promise<SandboxBackend> {
   const control = async (path: string, body: object = {}): Promise<unknown> =>
     (await fetchControl(origin, 'POST', path, body)) ?? undefined;
   const requests = async (path: string): Promise<SandboxRequest[]> =>
-    (await fetchControl(origin, 'GET', `/requests?path=${encodeURIComponent(path)}`)) as SandboxRequest[];
+    (await fetchControl(
+      origin,
+      'GET',
+      `/requests?path=${encodeURIComponent(path)}`,
+    )) as SandboxRequest[];
   const hasAccount = async (uuid: string): Promise<boolean> =>
-    (await fetchControl(origin, 'GET', '/accounts').then(
-      (accounts) => (accounts as { uuid: string }[]).some((account) => account.uuid === uuid),
-    ));
+    await fetchControl(origin, 'GET', '/accounts').then((accounts) =>
+      (accounts as { uuid: string }[]).some((account) => account.uuid === uuid),
+    );
   const account = async (uuid: string): Promise<unknown> =>
     fetchControl(origin, 'GET', `/accounts/${encodeURIComponent(uuid)}`);
   const stop = async (): Promise<void> => {
@@ -82,6 +86,12 @@ export function sandboxNetwork(
   const getAdvertiserId = new GetAdvertiserIdUseCase(
     new DefaultAttributionRepository(new MetrovaAttributionDataSource(metrova)),
   );
-  const headersFactory = new HeadersFactory(parts.appState, loadDeviceInfo, getAdvertiserId, parts.persistentStorage, 50);
+  const headersFactory = new HeadersFactory(
+    parts.appState,
+    loadDeviceInfo,
+    getAdvertiserId,
+    parts.persistentStorage,
+    50,
+  );
   return { networkClient, headersFactory };
 }

@@ -8,7 +8,10 @@ import type { AppError } from '@/core/errors/AppError';
 import type { Logger } from '@/core/logger/DefaultLogger';
 import { DefaultAppState, type AppState } from '@/core/state/DefaultAppState';
 import { DefaultAuthState } from '@/core/state/DefaultAuthState';
-import { DefaultPersistentStorage, type PersistentStorage } from '@/core/storage/DefaultPersistentStorage';
+import {
+  DefaultPersistentStorage,
+  type PersistentStorage,
+} from '@/core/storage/DefaultPersistentStorage';
 import { SandboxAppsflyer } from '@/platform/appsflyer/sandboxAppsflyer';
 import { FakeNetworkStateService } from '@/platform/netinfo/fakeNetworkStateService';
 import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValueStore';
@@ -51,12 +54,18 @@ export class FakeAuthRepository implements AuthRepository {
 
   create(uuid: string): ResultAsync<AuthTokens, AppError> {
     this.creates.push(uuid);
-    return this.answer(this.createAnswers.shift() ?? this.defaultCreateAnswer, this.accessTokenOf(uuid));
+    return this.answer(
+      this.createAnswers.shift() ?? this.defaultCreateAnswer,
+      this.accessTokenOf(uuid),
+    );
   }
 
   refreshTokens(refreshToken: string): ResultAsync<AuthTokens, AppError> {
     this.refreshes.push(refreshToken);
-    return this.answer(this.refreshAnswers.shift() ?? this.defaultRefreshAnswer, accessTokenFor({ sub: 'refreshed' }));
+    return this.answer(
+      this.refreshAnswers.shift() ?? this.defaultRefreshAnswer,
+      accessTokenFor({ sub: 'refreshed' }),
+    );
   }
 
   emailVerified(): ResultAsync<boolean, AppError> {
@@ -128,7 +137,10 @@ export function createSessionWorld(
     secure?: Record<string, string>;
     /** The stores of an earlier run, for a restart. */
     stores?: { store: MemoryKeyValueStore; secureStore: MemoryKeyValueStore };
-    repository?: (parts: { appState: AppState; persistentStorage: PersistentStorage }) => AuthRepository;
+    repository?: (parts: {
+      appState: AppState;
+      persistentStorage: PersistentStorage;
+    }) => AuthRepository;
     appsflyerStarted?: boolean;
   } = {},
 ) {
@@ -158,7 +170,8 @@ export function createSessionWorld(
   const getAppsflyerUidUseCase = new GetAppsflyerUidUseCase(
     new DefaultAppsflyerRepository(new DefaultAppsflyerDataSource(appsflyerSDK)),
   );
-  const repository = options.repository?.({ appState, persistentStorage }) ?? new FakeAuthRepository();
+  const repository =
+    options.repository?.({ appState, persistentStorage }) ?? new FakeAuthRepository();
   const errorManager = new RecordingErrorManager();
   const network = new FakeNetworkStateService();
   const lifecycle = new FakeAppLifecycle();

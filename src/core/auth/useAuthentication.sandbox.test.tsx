@@ -56,7 +56,9 @@ describe('the session against the sandbox API', () => {
     expect(create.headers['x-user-uuid']).toBe(uuid);
     expect(create.body).toBeUndefined();
     expect(await backend.hasAccount(uuid ?? '')).toBe(true);
-    await waitFor(() => expect(world.secureStore.snapshot()[TOKEN_KEY]).toEqual(expect.any(String)));
+    await waitFor(() =>
+      expect(world.secureStore.snapshot()[TOKEN_KEY]).toEqual(expect.any(String)),
+    );
     expect(world.secureStore.snapshot()[TOKEN_KEY]).not.toBe('');
     expect(world.store.snapshot().persistedRegistrationType).toBe('anonymous');
   });
@@ -71,7 +73,9 @@ describe('the session against the sandbox API', () => {
     const second = launch(first);
     await loggedIn(second);
     const refreshes = await backend.requests(ApiEndpoint.RefreshTokens);
-    expect(refreshes.map((request) => request.headers.authorization)).toEqual([`Bearer ${storedToken}`]);
+    expect(refreshes.map((request) => request.headers.authorization)).toEqual([
+      `Bearer ${storedToken}`,
+    ]);
     expect(refreshes[0].body).toBeUndefined();
     expect(await backend.requests(ApiEndpoint.AuthCreate)).toHaveLength(1);
     await waitFor(() => expect(second.secureStore.snapshot()[TOKEN_KEY]).not.toBe(storedToken));
@@ -93,7 +97,9 @@ describe('the session against the sandbox API', () => {
     expect(tokensAtLogout).toEqual([storedToken]);
     await loggedIn(world);
     const refreshes = await backend.requests(ApiEndpoint.RefreshTokens);
-    expect(refreshes.map((request) => request.headers.authorization)).toEqual([`Bearer ${storedToken}`]);
+    expect(refreshes.map((request) => request.headers.authorization)).toEqual([
+      `Bearer ${storedToken}`,
+    ]);
     expect((await world.repository.emailVerified()).isOk()).toBe(true);
   });
 

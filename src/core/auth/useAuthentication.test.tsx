@@ -11,10 +11,19 @@ import {
 import { UnexpectedError } from '@/core/errors/UnexpectedError';
 import { OFFLINE, ONLINE_WIFI } from '@/platform/netinfo/fakeNetworkStateService';
 
-import { sessionMutex, useAuthenticationRoutine, type UseAuthenticationDependencies } from './useAuthentication';
+import {
+  sessionMutex,
+  useAuthenticationRoutine,
+  type UseAuthenticationDependencies,
+} from './useAuthentication';
 import { sessionDemand } from './sessionDemand';
 import { UserAlreadyExistsError } from './UserAlreadyExistsError';
-import { accessTokenFor, createSessionWorld, type FakeAuthRepository, type SessionWorld } from './sessionTestDoubles';
+import {
+  accessTokenFor,
+  createSessionWorld,
+  type FakeAuthRepository,
+  type SessionWorld,
+} from './sessionTestDoubles';
 
 const UUID_KEY = 'persistedUserUuid';
 const TOKEN_KEY = 'persistedRefreshToken';
@@ -24,7 +33,9 @@ const noConnection = (): AppError => new NoConnectionError();
 const serverError = (): AppError =>
   new HttpError({ apiEndpoint: '/auth/v1/create', method: 'POST', status: 500 });
 const refreshRejected = (): AppError =>
-  new MissingAuthorizationError(new HttpError({ apiEndpoint: '/auth/v1/refresh-token', method: 'POST', status: 401 }));
+  new MissingAuthorizationError(
+    new HttpError({ apiEndpoint: '/auth/v1/refresh-token', method: 'POST', status: 401 }),
+  );
 // As the repository hands it on: an error body with `extra` on sign-up.
 const alreadyRegistered = (): AppError =>
   new UserAlreadyExistsError(
@@ -84,15 +95,95 @@ type Row = {
 
 describe('the session scenarios', () => {
   const rows: Row[] = [
-    { situation: 'first launch, create succeeds', launch: 'first', creates: 1, refreshes: 0, reports: 0, loggedIn: true, storedToken: 'refresh-1' },
-    { situation: 'first launch, create fails offline', launch: 'first', create: [noConnection], creates: 1, refreshes: 0, reports: 1, loggedIn: false, storedToken: undefined },
-    { situation: 'first launch, create fails on a server error', launch: 'first', create: [serverError], creates: 1, refreshes: 0, reports: 1, loggedIn: false, storedToken: undefined },
-    { situation: 'first launch, the account exists', launch: 'first', create: [alreadyRegistered], creates: 1, refreshes: 0, reports: 1, loggedIn: false, storedToken: undefined },
-    { situation: 'later launch, refresh succeeds', launch: 'later', creates: 0, refreshes: 1, reports: 0, loggedIn: true, storedToken: 'refresh-1' },
-    { situation: 'later launch, refresh rejected, create succeeds', launch: 'later', refresh: [refreshRejected], creates: 1, refreshes: 1, reports: 1, loggedIn: true, storedToken: 'refresh-1' },
-    { situation: 'later launch, refresh rejected, create fails twice', launch: 'later', refresh: [refreshRejected], create: [serverError, serverError], creates: 2, refreshes: 1, reports: 3, loggedIn: false, storedToken: '' },
-    { situation: 'later launch, refresh gets no answer', launch: 'later', refresh: [noConnection], creates: 0, refreshes: 1, reports: 1, loggedIn: false, storedToken: 'stored-refresh' },
-    { situation: 'later launch, refresh hits a server error', launch: 'later', refresh: [serverError], creates: 0, refreshes: 1, reports: 1, loggedIn: false, storedToken: 'stored-refresh' },
+    {
+      situation: 'first launch, create succeeds',
+      launch: 'first',
+      creates: 1,
+      refreshes: 0,
+      reports: 0,
+      loggedIn: true,
+      storedToken: 'refresh-1',
+    },
+    {
+      situation: 'first launch, create fails offline',
+      launch: 'first',
+      create: [noConnection],
+      creates: 1,
+      refreshes: 0,
+      reports: 1,
+      loggedIn: false,
+      storedToken: undefined,
+    },
+    {
+      situation: 'first launch, create fails on a server error',
+      launch: 'first',
+      create: [serverError],
+      creates: 1,
+      refreshes: 0,
+      reports: 1,
+      loggedIn: false,
+      storedToken: undefined,
+    },
+    {
+      situation: 'first launch, the account exists',
+      launch: 'first',
+      create: [alreadyRegistered],
+      creates: 1,
+      refreshes: 0,
+      reports: 1,
+      loggedIn: false,
+      storedToken: undefined,
+    },
+    {
+      situation: 'later launch, refresh succeeds',
+      launch: 'later',
+      creates: 0,
+      refreshes: 1,
+      reports: 0,
+      loggedIn: true,
+      storedToken: 'refresh-1',
+    },
+    {
+      situation: 'later launch, refresh rejected, create succeeds',
+      launch: 'later',
+      refresh: [refreshRejected],
+      creates: 1,
+      refreshes: 1,
+      reports: 1,
+      loggedIn: true,
+      storedToken: 'refresh-1',
+    },
+    {
+      situation: 'later launch, refresh rejected, create fails twice',
+      launch: 'later',
+      refresh: [refreshRejected],
+      create: [serverError, serverError],
+      creates: 2,
+      refreshes: 1,
+      reports: 3,
+      loggedIn: false,
+      storedToken: '',
+    },
+    {
+      situation: 'later launch, refresh gets no answer',
+      launch: 'later',
+      refresh: [noConnection],
+      creates: 0,
+      refreshes: 1,
+      reports: 1,
+      loggedIn: false,
+      storedToken: 'stored-refresh',
+    },
+    {
+      situation: 'later launch, refresh hits a server error',
+      launch: 'later',
+      refresh: [serverError],
+      creates: 0,
+      refreshes: 1,
+      reports: 1,
+      loggedIn: false,
+      storedToken: 'stored-refresh',
+    },
   ];
 
   it.each(rows)('$situation', async (row) => {
@@ -115,7 +206,10 @@ describe('the session scenarios', () => {
     run(world);
     await settle();
     expect(backend(world).creates).toEqual(['generated-uuid-1']);
-    expect(world.store.snapshot()).toEqual({ [UUID_KEY]: 'generated-uuid-1', [TYPE_KEY]: 'anonymous' });
+    expect(world.store.snapshot()).toEqual({
+      [UUID_KEY]: 'generated-uuid-1',
+      [TYPE_KEY]: 'anonymous',
+    });
     expect(world.authState.accessToken).toBe(accessTokenFor({ sub: 'generated-uuid-1' }));
   });
 
@@ -129,7 +223,10 @@ describe('the session scenarios', () => {
   });
 
   it('leaves the uuid and the registration type alone on a refresh', async () => {
-    const world = createSessionWorld({ ...LATER_LAUNCH, stored: { [UUID_KEY]: 'stored-uuid', [TYPE_KEY]: 'google' } });
+    const world = createSessionWorld({
+      ...LATER_LAUNCH,
+      stored: { [UUID_KEY]: 'stored-uuid', [TYPE_KEY]: 'google' },
+    });
     run(world);
     await settle();
     expect(world.store.snapshot()).toEqual({ [UUID_KEY]: 'stored-uuid', [TYPE_KEY]: 'google' });
@@ -271,7 +368,9 @@ describe('the session after a failure', () => {
   it('has the uuid stored when the session flag rises', async () => {
     const world = createSessionWorld();
     const storedAtLogin: (string | undefined)[] = [];
-    world.authState.isLoggedIn.subscribe(() => storedAtLogin.push(world.store.snapshot()[UUID_KEY]));
+    world.authState.isLoggedIn.subscribe(() =>
+      storedAtLogin.push(world.store.snapshot()[UUID_KEY]),
+    );
     run(world);
     await settle();
     expect(storedAtLogin).toEqual(['generated-uuid-1']);
@@ -320,24 +419,32 @@ describe('a registered account whose refresh is refused', () => {
     secure: { [TOKEN_KEY]: 'stored-refresh' },
   };
   const refusedAs = (status: number) => (): AppError =>
-    new ApiError({ apiEndpoint: '/auth/v1/refresh-token', method: 'POST', status, code: ApiErrorCode.Unknown });
+    new ApiError({
+      apiEndpoint: '/auth/v1/refresh-token',
+      method: 'POST',
+      status,
+      code: ApiErrorCode.Unknown,
+    });
 
   it.each([
     ['a 401 (definitive)', refreshRejected, ''],
     ['a 403', refusedAs(403), 'stored-refresh'],
     ['a 400', refusedAs(400), 'stored-refresh'],
-  ])('after %s says so, tries no sign-up, and keeps the token unless definitive', async (_case, refusal, token) => {
-    const world = createSessionWorld(REGISTERED_LAUNCH);
-    backend(world).refreshAnswers = [refusal()];
-    const { result } = run(world);
-    await settle();
-    expect(result.current.isRefused).toBe(true);
-    // A sign-up would only meet 409: the account is registered.
-    expect(backend(world).creates).toHaveLength(0);
-    expect(world.secureStore.snapshot()[TOKEN_KEY]).toBe(token);
-    // The refusal screen says it; no general alert on top.
-    expect(world.errorManager.reported).toEqual([]);
-  });
+  ])(
+    'after %s says so, tries no sign-up, and keeps the token unless definitive',
+    async (_case, refusal, token) => {
+      const world = createSessionWorld(REGISTERED_LAUNCH);
+      backend(world).refreshAnswers = [refusal()];
+      const { result } = run(world);
+      await settle();
+      expect(result.current.isRefused).toBe(true);
+      // A sign-up would only meet 409: the account is registered.
+      expect(backend(world).creates).toHaveLength(0);
+      expect(world.secureStore.snapshot()[TOKEN_KEY]).toBe(token);
+      // The refusal screen says it; no general alert on top.
+      expect(world.errorManager.reported).toEqual([]);
+    },
+  );
 
   it('tries the kept token again on "try again", and goes on when the backend takes it', async () => {
     const world = createSessionWorld(REGISTERED_LAUNCH);

@@ -71,7 +71,6 @@ export type SessionStatus = {
 /** The session's one lock for the process. Evaluations take it over by force; nothing waits on it. */
 export const sessionMutex = new Mutex();
 
-
 function fromStorage<T>(pending: () => Promise<T>): ResultAsync<T, AppError> {
   return ResultAsync.fromPromise(
     new Promise<T>((resolve) => resolve(pending())),
@@ -237,7 +236,9 @@ function useSessionMachine({
             return state?.refresh.mutate(effect.refreshToken);
           case 'logOut':
             // The one place the session routine logs out; a failed write must not hide the refresh failure.
-            return authState.setLoggedOut({ canRefreshTokens: effect.canRefreshTokens }).catch(() => undefined);
+            return authState
+              .setLoggedOut({ canRefreshTokens: effect.canRefreshTokens })
+              .catch(() => undefined);
           case 'report':
             return globalAppErrorManager.handleError({ appError: effect.failure });
           case 'clearCreateFailure':

@@ -27,7 +27,11 @@ export class ConfigGraph extends ObjectGraph {
     return new DefaultConfigRepository(configDataSource, headersFactory);
   }
 
-  fetchConfigUseCase({ configRepository }: { configRepository: ConfigRepository }): FetchConfigUseCase {
+  fetchConfigUseCase({
+    configRepository,
+  }: {
+    configRepository: ConfigRepository;
+  }): FetchConfigUseCase {
     return new FetchConfigUseCase(configRepository);
   }
 }

@@ -22,7 +22,12 @@ export class DefaultConfigDataSource implements ConfigDataSource {
 
   getConfig(headers: RequestHeaders, ...keys: string[]): ResultAsync<ConfigDto, AppError> {
     return this.networkClient
-      .get({ apiEndpoint: ApiEndpoint.GetConfig, schema: ConfigDto, headers, params: { keys: distinctKeys(keys) } })
+      .get({
+        apiEndpoint: ApiEndpoint.GetConfig,
+        schema: ConfigDto,
+        headers,
+        params: { keys: distinctKeys(keys) },
+      })
       .andThen(requireBody);
   }
 }

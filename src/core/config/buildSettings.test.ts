@@ -12,7 +12,9 @@ describe('parseBuildSettings', () => {
     expect(settings.APPSFLYER_DEV_KEY).toBe('key');
     expect(settings.IOS_APP_ID).toBeUndefined();
     expect(settings.PUSHWOOSH_APP_ID).toBeUndefined();
-    expect('CLARITY_PROJECT_ID_ANDROID' in settings && settings.CLARITY_PROJECT_ID_ANDROID).toBeFalsy();
+    expect(
+      'CLARITY_PROJECT_ID_ANDROID' in settings && settings.CLARITY_PROJECT_ID_ANDROID,
+    ).toBeFalsy();
   });
 
   it.each([

@@ -6,7 +6,9 @@ const optionalSetting = z
   .transform((value) => value.trim())
   .pipe(z.string())
   .optional()
-  .transform((value) => (value === undefined || value === '' || value === 'undefined' ? undefined : value));
+  .transform((value) =>
+    value === undefined || value === '' || value === 'undefined' ? undefined : value,
+  );
 
 export const buildSettingsSchema = z.object({
   API_URL: z.url(),

@@ -1,7 +1,11 @@
 import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { sandboxNetwork, startSandboxBackend, type SandboxBackend } from '@/core/auth/sandboxBackend';
+import {
+  sandboxNetwork,
+  startSandboxBackend,
+  type SandboxBackend,
+} from '@/core/auth/sandboxBackend';
 import { RecordingErrorManager } from '@/core/auth/sessionTestDoubles';
 import { ApiEndpoint } from '@/core/network/ApiEndpoint';
 import { DefaultAppState } from '@/core/state/DefaultAppState';
@@ -85,20 +89,28 @@ describe('useRemoteConfig against the sandbox API', () => {
     expect(await configRequests()).toEqual([]);
 
     await signIn();
-    await waitFor(() => expect(result.current.data).toEqual({ surveys: { enabled: false, appVersion: 1 } }));
+    await waitFor(() =>
+      expect(result.current.data).toEqual({ surveys: { enabled: false, appVersion: 1 } }),
+    );
     expect(result.current.isPending).toBe(false);
   });
 
   it('asks for a repeated key once, while the cache key keeps the array as given', async () => {
     const { signIn, render, queryClient } = setup();
     await signIn();
-    const queryKeys = [ConfigQueryParams.Surveys, ConfigQueryParams.WelcomeBonus, ConfigQueryParams.Surveys];
+    const queryKeys = [
+      ConfigQueryParams.Surveys,
+      ConfigQueryParams.WelcomeBonus,
+      ConfigQueryParams.Surveys,
+    ];
     const { result } = render(queryKeys);
     await waitFor(() => expect(result.current.data).toBeDefined());
     const [request] = await configRequests();
     expect(request.url).toContain('keys=surveys%2CwelcomeBonus');
     expect(request.query).toEqual({ keys: 'surveys,welcomeBonus' });
-    expect(queryClient.getQueryData(['/config/v1/configs', queryKeys])).toEqual(result.current.data);
+    expect(queryClient.getQueryData(['/config/v1/configs', queryKeys])).toEqual(
+      result.current.data,
+    );
     expect(configQueryKeys.configs(queryKeys)).toEqual(['/config/v1/configs', queryKeys]);
   });
 
@@ -136,15 +148,18 @@ describe('useRemoteConfig against the sandbox API', () => {
   it.each([
     ['a text app version', { surveys: { enabled: true, appVersion: '7' } }],
     ['a null member', { surveys: null }],
-  ])('fails on %s as a schema mismatch, reported once and not attempted again', async (_name, body) => {
-    const { signIn, render, errorManager } = setup(createQueryClient());
-    await signIn();
-    await backend.control('/faults', { path: ApiEndpoint.GetConfig, status: 200, body });
-    const { result } = render([ConfigQueryParams.Surveys]);
-    await waitFor(() => expect(result.current.error?.name).toBe('SchemaDiverged'));
-    expect(errorManager.reported).toEqual([result.current.error]);
-    expect(await configRequests()).toHaveLength(1);
-  });
+  ])(
+    'fails on %s as a schema mismatch, reported once and not attempted again',
+    async (_name, body) => {
+      const { signIn, render, errorManager } = setup(createQueryClient());
+      await signIn();
+      await backend.control('/faults', { path: ApiEndpoint.GetConfig, status: 200, body });
+      const { result } = render([ConfigQueryParams.Surveys]);
+      await waitFor(() => expect(result.current.error?.name).toBe('SchemaDiverged'));
+      expect(errorManager.reported).toEqual([result.current.error]);
+      expect(await configRequests()).toHaveLength(1);
+    },
+  );
 
   it('reports a server error before the query records it', async () => {
     const { signIn, render, errorManager } = setup();

@@ -55,8 +55,8 @@ export function useRemoteConfigRoutine({
           fetchConfigUseCase
             .execute(queryKeys)
             .orElse((appError) =>
-              ResultAsync.fromSafePromise(globalAppErrorManager.handleError({ appError })).andThen(() =>
-                errAsync(appError),
+              ResultAsync.fromSafePromise(globalAppErrorManager.handleError({ appError })).andThen(
+                () => errAsync(appError),
               ),
             ),
         ),
@@ -67,9 +67,13 @@ export function useRemoteConfigRoutine({
 }
 
 /** `useRemoteConfigRoutine` over the root graph; the caller gives the keys, and may give its own client. */
-export const useRemoteConfig: (callerArguments: UseRemoteConfigArguments) => RemoteConfigResult = (callerArguments) =>
+export const useRemoteConfig: (callerArguments: UseRemoteConfigArguments) => RemoteConfigResult = (
+  callerArguments,
+) =>
   injectRemoteConfig(
-    callerArguments.queryClient === undefined ? { queryKeys: callerArguments.queryKeys } : callerArguments,
+    callerArguments.queryClient === undefined
+      ? { queryKeys: callerArguments.queryKeys }
+      : callerArguments,
   );
 
 const injectRemoteConfig = injectHookWithArguments(APP_GRAPH_NAME, useRemoteConfigRoutine);

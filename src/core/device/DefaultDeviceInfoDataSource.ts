@@ -53,11 +53,17 @@ export class DefaultDeviceInfoDataSource implements DeviceInfoDataSource {
 
   /** Asks again on every call; the answers may change with an app update. */
   loadDeviceInfo(): ResultAsync<DeviceInfo, DeviceInfoError> {
-    return ResultAsync.fromPromise(this.readDeviceInfo(), (cause) => new DeviceInfoError({ cause }));
+    return ResultAsync.fromPromise(
+      this.readDeviceInfo(),
+      (cause) => new DeviceInfoError({ cause }),
+    );
   }
 
   getUUID(seed?: string): ResultAsync<string, UUIDGenerationError> {
-    return ResultAsync.fromPromise(this.readUuid(seed), (cause) => new UUIDGenerationError({ cause }));
+    return ResultAsync.fromPromise(
+      this.readUuid(seed),
+      (cause) => new UUIDGenerationError({ cause }),
+    );
   }
 
   private async readDeviceInfo(): Promise<DeviceInfo> {

@@ -2,8 +2,14 @@ import { ObjectGraph, type GraphClass } from '@/core/di/ObjectGraph';
 import { CoreGraph } from '@/core/state/CoreGraph';
 import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage';
 
-import { DefaultDeviceInfoDataSource, type DeviceInfoDataSource } from './DefaultDeviceInfoDataSource';
-import { DefaultDeviceInfoRepository, type DeviceInfoRepository } from './DefaultDeviceInfoRepository';
+import {
+  DefaultDeviceInfoDataSource,
+  type DeviceInfoDataSource,
+} from './DefaultDeviceInfoDataSource';
+import {
+  DefaultDeviceInfoRepository,
+  type DeviceInfoRepository,
+} from './DefaultDeviceInfoRepository';
 import { GetUUIDUseCase } from './GetUUIDUseCase';
 import { LoadDeviceInfoUseCase } from './LoadDeviceInfoUseCase';
 
@@ -13,19 +19,35 @@ export class DeviceGraph extends ObjectGraph {
     return [CoreGraph];
   }
 
-  deviceInfoDataSource({ persistentStorage }: { persistentStorage: PersistentStorage }): DeviceInfoDataSource {
+  deviceInfoDataSource({
+    persistentStorage,
+  }: {
+    persistentStorage: PersistentStorage;
+  }): DeviceInfoDataSource {
     return new DefaultDeviceInfoDataSource(persistentStorage);
   }
 
-  deviceInfoRepository({ deviceInfoDataSource }: { deviceInfoDataSource: DeviceInfoDataSource }): DeviceInfoRepository {
+  deviceInfoRepository({
+    deviceInfoDataSource,
+  }: {
+    deviceInfoDataSource: DeviceInfoDataSource;
+  }): DeviceInfoRepository {
     return new DefaultDeviceInfoRepository(deviceInfoDataSource);
   }
 
-  getUUIDUseCase({ deviceInfoRepository }: { deviceInfoRepository: DeviceInfoRepository }): GetUUIDUseCase {
+  getUUIDUseCase({
+    deviceInfoRepository,
+  }: {
+    deviceInfoRepository: DeviceInfoRepository;
+  }): GetUUIDUseCase {
     return new GetUUIDUseCase(deviceInfoRepository);
   }
 
-  loadDeviceInfoUseCase({ deviceInfoRepository }: { deviceInfoRepository: DeviceInfoRepository }): LoadDeviceInfoUseCase {
+  loadDeviceInfoUseCase({
+    deviceInfoRepository,
+  }: {
+    deviceInfoRepository: DeviceInfoRepository;
+  }): LoadDeviceInfoUseCase {
     return new LoadDeviceInfoUseCase(deviceInfoRepository);
   }
 }

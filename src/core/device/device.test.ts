@@ -14,7 +14,9 @@ import { LoadDeviceInfoUseCase } from './LoadDeviceInfoUseCase';
 const german: PreferredLocales = () => [{ languageCode: 'de' }, { languageCode: 'en' }];
 
 function setup(stored: Record<string, string> = {}, preferredLocales: PreferredLocales = german) {
-  const nativeModule = new SandboxDeviceInfo({ values: { versionCode: 42, bundleVersion: '1.4.2' } });
+  const nativeModule = new SandboxDeviceInfo({
+    values: { versionCode: 42, bundleVersion: '1.4.2' },
+  });
   const networkState = new FakeNetworkStateService();
   const store = new MemoryKeyValueStore(stored);
   const dataSource = new DefaultDeviceInfoDataSource(new DefaultPersistentStorage(store), {
@@ -35,13 +37,29 @@ function setup(stored: Record<string, string> = {}, preferredLocales: PreferredL
 
 describe('isConnected', () => {
   it.each<[string, NetworkState, boolean]>([
-    ['wifi, reachability unknown, connected', { type: 'wifi', isConnected: true, isInternetReachable: null }, true],
+    [
+      'wifi, reachability unknown, connected',
+      { type: 'wifi', isConnected: true, isInternetReachable: null },
+      true,
+    ],
     ['wifi, unreachable', { type: 'wifi', isConnected: true, isInternetReachable: false }, false],
-    ['cellular, reachable but not connected', { type: 'cellular', isConnected: false, isInternetReachable: true }, true],
-    ['vpn, reachability unknown, not connected', { type: 'vpn', isConnected: false, isInternetReachable: null }, false],
+    [
+      'cellular, reachable but not connected',
+      { type: 'cellular', isConnected: false, isInternetReachable: true },
+      true,
+    ],
+    [
+      'vpn, reachability unknown, not connected',
+      { type: 'vpn', isConnected: false, isInternetReachable: null },
+      false,
+    ],
     ['unknown type', { type: 'unknown', isConnected: true, isInternetReachable: true }, false],
     ['none', { type: 'none', isConnected: true, isInternetReachable: true }, false],
-    ['a type the app does not know', { type: 'satellite', isConnected: true, isInternetReachable: true }, false],
+    [
+      'a type the app does not know',
+      { type: 'satellite', isConnected: true, isInternetReachable: true },
+      false,
+    ],
   ])('%s gives %s', (_label, state, expected) => {
     expect(isConnected(state)).toBe(expected);
   });
@@ -73,7 +91,11 @@ describe('DefaultDeviceInfoDataSource', () => {
   });
 
   it.each<[string, (context: ReturnType<typeof setup>) => void, PreferredLocales]>([
-    ['a failed native call', ({ nativeModule }) => nativeModule.switches.failNext('getBundleVersion', new Error('gone')), german],
+    [
+      'a failed native call',
+      ({ nativeModule }) => nativeModule.switches.failNext('getBundleVersion', new Error('gone')),
+      german,
+    ],
     ['a device without preferred locales', () => undefined, () => []],
   ])('fails with DeviceInfoError on %s', async (_label, arrange, locales) => {
     const context = setup({}, locales);
@@ -103,6 +125,9 @@ describe('DefaultDeviceInfoDataSource', () => {
     store.readFailure = new Error('io');
     const error = (await getUUID.execute())._unsafeUnwrapErr();
     expect(error).toBeInstanceOf(UUIDGenerationError);
-    expect(error).toMatchObject({ name: 'UUIDGenerationFailed', type: { _tag: 'uuidError', uuid: 'UUIDGenerationFailed' } });
+    expect(error).toMatchObject({
+      name: 'UUIDGenerationFailed',
+      type: { _tag: 'uuidError', uuid: 'UUIDGenerationFailed' },
+    });
   });
 });

@@ -46,7 +46,11 @@ export type CallerArguments<P> = CallerPart<P> & Partial<ProvidedPart<P>>;
 
 /** Checks only the provider names of a record that also holds call-site arguments. */
 export type CheckedProvidedPart<P> = {
-  [K in keyof P]: K extends ProviderName ? (InjectableProviders[K] extends P[K] ? P[K] : InjectableProviders[K]) : P[K];
+  [K in keyof P]: K extends ProviderName
+    ? InjectableProviders[K] extends P[K]
+      ? P[K]
+      : InjectableProviders[K]
+    : P[K];
 };
 
 /** The names of a record that fail its check, or never. */
@@ -60,4 +64,6 @@ type Rejected<P, Checked> = {
  */
 export type NamesCheck<P, Checked> = [Rejected<P, Checked>] extends [never]
   ? []
-  : [notInjectable: `no graph provides these names with these types: ${Rejected<P, Checked> & string}`];
+  : [
+      notInjectable: `no graph provides these names with these types: ${Rejected<P, Checked> & string}`,
+    ];

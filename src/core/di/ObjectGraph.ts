@@ -21,7 +21,9 @@ type ProviderMethod = (...args: never[]) => unknown;
 
 /** A graph as seen from outside: each provider, called with no arguments, gives its one object. */
 export type ResolvedGraph<G extends ObjectGraph> = {
-  readonly [K in keyof G as G[K] extends ProviderMethod ? K : never]: G[K] extends (...args: never[]) => infer R
+  readonly [K in keyof G as G[K] extends ProviderMethod ? K : never]: G[K] extends (
+    ...args: never[]
+  ) => infer R
     ? () => R
     : never;
 };

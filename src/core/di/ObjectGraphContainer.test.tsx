@@ -124,7 +124,9 @@ describe('ObjectGraphContainer', () => {
 
   it('falls back to the registered root for a name outside the subtree', () => {
     const container = freshContainer();
-    const fromOutside = container.merge<{ errorManager: { id: string } }>(FixtureOutsideGraph).errorManager;
+    const fromOutside = container.merge<{ errorManager: { id: string } }>(
+      FixtureOutsideGraph,
+    ).errorManager;
     expect(fromOutside).toBe(container.getGraph(FixtureErrorGraph).errorManager());
   });
 

@@ -85,7 +85,8 @@ export class ObjectGraphContainer {
         return this.resolve(source, property);
       },
       has: (target, property): boolean =>
-        hasOwn(target, property) || (typeof property === 'string' && this.resolve(source, property) !== undefined),
+        hasOwn(target, property) ||
+        (typeof property === 'string' && this.resolve(source, property) !== undefined),
     }) as P;
   }
 

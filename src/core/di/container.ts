@@ -40,7 +40,8 @@ export function injectHookWithArguments<P extends object, R>(
   hook: (argumentsAndDependencies: P) => R,
   ..._names: NamesCheck<P, CheckedProvidedPart<P>>
 ): (callerArguments: CallerArguments<P>) => R {
-  return (callerArguments) => hook(container.merge<P>(source, callerArguments as unknown as Partial<P>));
+  return (callerArguments) =>
+    hook(container.merge<P>(source, callerArguments as unknown as Partial<P>));
 }
 
 /**

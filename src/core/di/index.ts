@@ -1,4 +1,11 @@
-export { container, getGraph, injectComponent, injectHook, injectHookWithArguments, registerGraph } from './container';
+export {
+  container,
+  getGraph,
+  injectComponent,
+  injectHook,
+  injectHookWithArguments,
+  registerGraph,
+} from './container';
 export { ObjectGraph } from './ObjectGraph';
 export type { GraphClass, GraphSource, ResolvedGraph } from './ObjectGraph';
 export { ObjectGraphContainer } from './ObjectGraphContainer';

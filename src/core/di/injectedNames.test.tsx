@@ -13,11 +13,13 @@ describe('injected names are checked by the compiler', () => {
   it('accepts provided names with the types their graphs give', () => {
     const useManager = injectHook(
       APP_GRAPH_NAME,
-      ({ globalAppErrorManager }: { globalAppErrorManager: GlobalAppErrorManager }) => globalAppErrorManager,
+      ({ globalAppErrorManager }: { globalAppErrorManager: GlobalAppErrorManager }) =>
+        globalAppErrorManager,
     );
     const useWithArguments = injectHookWithArguments(
       APP_GRAPH_NAME,
-      ({ amount, queryClient }: { amount: number; queryClient: QueryClient }) => [amount, queryClient] as const,
+      ({ amount, queryClient }: { amount: number; queryClient: QueryClient }) =>
+        [amount, queryClient] as const,
     );
     expect(typeof useManager).toBe('function');
     expect(typeof useWithArguments).toBe('function');
@@ -27,13 +29,11 @@ describe('injected names are checked by the compiler', () => {
     // @ts-expect-error no graph provides "globalAppErorManager"
     injectHook(
       APP_GRAPH_NAME,
-      ({ globalAppErorManager }: { globalAppErorManager: GlobalAppErrorManager }) => globalAppErorManager,
+      ({ globalAppErorManager }: { globalAppErorManager: GlobalAppErrorManager }) =>
+        globalAppErorManager,
     );
     // @ts-expect-error "queryClient" is not a string
-    injectHook(
-      APP_GRAPH_NAME,
-      ({ queryClient }: { queryClient: string }) => queryClient,
-    );
+    injectHook(APP_GRAPH_NAME, ({ queryClient }: { queryClient: string }) => queryClient);
     // @ts-expect-error "queryClient" is not a number
     injectHookWithArguments(
       APP_GRAPH_NAME,
@@ -41,7 +41,8 @@ describe('injected names are checked by the compiler', () => {
     );
     const useMisspelt = injectHookWithArguments(
       APP_GRAPH_NAME,
-      ({ amount, queryClent }: { amount: number; queryClent: QueryClient }) => [amount, queryClent] as const,
+      ({ amount, queryClent }: { amount: number; queryClent: QueryClient }) =>
+        [amount, queryClent] as const,
     );
     // A name no graph provides is a call-site argument, so leaving it out fails here.
     // @ts-expect-error "queryClent" is missing
@@ -49,11 +50,19 @@ describe('injected names are checked by the compiler', () => {
   });
 
   it('checks the names a component asks for', () => {
-    function Manager({ globalAppErrorManager }: { globalAppErrorManager: GlobalAppErrorManager }): React.JSX.Element {
+    function Manager({
+      globalAppErrorManager,
+    }: {
+      globalAppErrorManager: GlobalAppErrorManager;
+    }): React.JSX.Element {
       return <Text>{typeof globalAppErrorManager}</Text>;
     }
     expect(injectComponent(APP_GRAPH_NAME, Manager, ['globalAppErrorManager'])).toBeDefined();
-    function Misspelt({ globalAppErorManager }: { globalAppErorManager: GlobalAppErrorManager }): React.JSX.Element {
+    function Misspelt({
+      globalAppErorManager,
+    }: {
+      globalAppErorManager: GlobalAppErrorManager;
+    }): React.JSX.Element {
       return <Text>{typeof globalAppErorManager}</Text>;
     }
     // @ts-expect-error no graph provides "globalAppErorManager"

@@ -5,7 +5,12 @@ import { ApiError, HttpError } from '@/core/errors/networkErrors';
 import localization, { type TranslationKey } from '@/core/localisation';
 import { Observable } from '@/core/state/Observable';
 
-import { AppVersionTooLowError, BackendDownError, UnexpectedError, type GlobalAppError } from './GlobalAppError';
+import {
+  AppVersionTooLowError,
+  BackendDownError,
+  UnexpectedError,
+  type GlobalAppError,
+} from './GlobalAppError';
 
 export type HandleErrorArguments = {
   appError: AppError;
@@ -30,7 +35,9 @@ const RETURN_LATER = 'Please return later';
  * Backend codes that say what went wrong in words the user can act on: they get their own
  * translated texts instead of "Something bad happened". Translation keys, read when raised.
  */
-const NAMED_API_ERRORS: Partial<Record<ApiErrorCode, { title: TranslationKey; message: TranslationKey }>> = {
+const NAMED_API_ERRORS: Partial<
+  Record<ApiErrorCode, { title: TranslationKey; message: TranslationKey }>
+> = {
   [ApiErrorCode.InsufficientBalance]: {
     title: 'INSUFFICIENT_BALANCE_TITLE',
     message: 'INSUFFICIENT_BALANCE_MESSAGE',
@@ -84,7 +91,11 @@ export class DefaultGlobalAppErrorManager implements GlobalAppErrorManager {
 
   setUnexpectedGlobalAppError(): void {
     this.setGlobalAppError(
-      new UnexpectedError({ title: 'Something bad happened', message: RETURN_LATER, action: this.defaultAction }),
+      new UnexpectedError({
+        title: 'Something bad happened',
+        message: RETURN_LATER,
+        action: this.defaultAction,
+      }),
     );
   }
 
@@ -105,7 +116,11 @@ export class DefaultGlobalAppErrorManager implements GlobalAppErrorManager {
       return;
     }
     const at = this.now();
-    if (error.isVisible && this.lastShown?.identity === key && at - this.lastShown.at < REPEAT_ALERT_WINDOW_MS) {
+    if (
+      error.isVisible &&
+      this.lastShown?.identity === key &&
+      at - this.lastShown.at < REPEAT_ALERT_WINDOW_MS
+    ) {
       return;
     }
     if (error.isVisible) this.lastShown = { identity: key, at };
@@ -142,7 +157,11 @@ export class DefaultGlobalAppErrorManager implements GlobalAppErrorManager {
       }
       case 'NoConnectionError':
         this.setGlobalAppError(
-          new UnexpectedError({ title: 'No Internet Connection', message: RETURN_LATER, action: this.defaultAction }),
+          new UnexpectedError({
+            title: 'No Internet Connection',
+            message: RETURN_LATER,
+            action: this.defaultAction,
+          }),
         );
         return;
       case 'AppVersionTooLow':
@@ -162,7 +181,11 @@ export class DefaultGlobalAppErrorManager implements GlobalAppErrorManager {
     if (status === HttpStatusCode.InternalServerError) {
       // Not offered: it replaces whatever is there, an invisible error too.
       this.show(
-        new BackendDownError({ title: 'Backend Down', message: RETURN_LATER, action: this.defaultAction }),
+        new BackendDownError({
+          title: 'Backend Down',
+          message: RETURN_LATER,
+          action: this.defaultAction,
+        }),
       );
     } else {
       this.setUnexpectedGlobalAppError();

@@ -1,6 +1,9 @@
 import { ObjectGraph } from '@/core/di/ObjectGraph';
 
-import { DefaultGlobalAppErrorManager, type GlobalAppErrorManager } from './DefaultGlobalAppErrorManager';
+import {
+  DefaultGlobalAppErrorManager,
+  type GlobalAppErrorManager,
+} from './DefaultGlobalAppErrorManager';
 
 /** The global error manager. */
 export class ErrorHandlingGraph extends ObjectGraph {

@@ -18,7 +18,10 @@ export type ApiErrorCode = (typeof ApiErrorCode)[keyof typeof ApiErrorCode];
 const knownCodes: ReadonlySet<number> = new Set(Object.values(ApiErrorCode));
 
 const namesByCode = new Map<number, keyof typeof ApiErrorCode>(
-  (Object.keys(ApiErrorCode) as (keyof typeof ApiErrorCode)[]).map((name) => [ApiErrorCode[name], name]),
+  (Object.keys(ApiErrorCode) as (keyof typeof ApiErrorCode)[]).map((name) => [
+    ApiErrorCode[name],
+    name,
+  ]),
 );
 
 export function apiErrorCodeName(code: ApiErrorCode): keyof typeof ApiErrorCode {

@@ -9,7 +9,10 @@ export const HttpStatusCode = {
 export type HttpStatusCode = (typeof HttpStatusCode)[keyof typeof HttpStatusCode];
 
 const namesByStatus = new Map<number, keyof typeof HttpStatusCode>(
-  (Object.keys(HttpStatusCode) as (keyof typeof HttpStatusCode)[]).map((name) => [HttpStatusCode[name], name]),
+  (Object.keys(HttpStatusCode) as (keyof typeof HttpStatusCode)[]).map((name) => [
+    HttpStatusCode[name],
+    name,
+  ]),
 );
 
 /** The reverse look-up of the table: a status number to its name, absent when unnamed. */

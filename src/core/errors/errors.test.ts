@@ -13,7 +13,13 @@ import {
 import { RegistrationTypeSchema } from './RegistrationType';
 import { UnexpectedError } from './UnexpectedError';
 
-const http = new HttpError({ apiEndpoint: '/user/v1/me', method: 'GET', status: 500, message: 'server text', cause: 'c' });
+const http = new HttpError({
+  apiEndpoint: '/user/v1/me',
+  method: 'GET',
+  status: 500,
+  message: 'server text',
+  cause: 'c',
+});
 const api = new ApiError({
   apiEndpoint: '/auth/v1/users',
   method: 'POST',
@@ -26,22 +32,60 @@ describe('error classes', () => {
   it.each<[string, AppError, string, string, string, (new (...args: never[]) => AppError)[]]>([
     ['HttpError', http, 'HttpError', 'HTTP error', 'networkError/HttpError', [HttpError]],
     ['ApiError', api, 'ApiError', 'API error', 'networkError/ApiError', [ApiError, HttpError]],
-    ['AppVersionTooLowError', new AppVersionTooLowError(api), 'AppVersionTooLow', 'App version too low', 'networkError/AppVersionTooLow', [AppVersionTooLowError]],
-    ['MissingAuthorizationError', new MissingAuthorizationError(http), 'MissingAuthorizationError', 'Missing authorization error', 'networkError/MissingAuthorizationError', [MissingAuthorizationError]],
-    ['NoConnectionError', new NoConnectionError(), 'NoConnectionError', 'No connection error', 'networkError/NoConnectionError', [NoConnectionError]],
-    ['SchemaDivergedError', new SchemaDivergedError('zod'), 'SchemaDiverged', 'Schema diverged', 'networkError/SchemaDiverged', [SchemaDivergedError]],
-    ['UnexpectedError', new UnexpectedError({ cause: 'x' }), 'UnexpectedError', 'Unexpected error', 'unexpectedAppError/UnexpectedError', [UnexpectedError]],
-  ])('%s has its name, message, tag and kind and passes its type tests', (_label, error, name, message, tagAndKind, classes) => {
-    const [tag, kind] = tagAndKind.split('/');
-    expect(error.name).toBe(name);
-    expect(error.message).toBe(message);
-    expect(Object.keys(error.type)).toHaveLength(2);
-    expect(error.type._tag).toBe(tag);
-    expect(Object.values(error.type)).toContain(kind);
-    for (const errorClass of [...classes, AppError, Error]) {
-      expect(error).toBeInstanceOf(errorClass);
-    }
-  });
+    [
+      'AppVersionTooLowError',
+      new AppVersionTooLowError(api),
+      'AppVersionTooLow',
+      'App version too low',
+      'networkError/AppVersionTooLow',
+      [AppVersionTooLowError],
+    ],
+    [
+      'MissingAuthorizationError',
+      new MissingAuthorizationError(http),
+      'MissingAuthorizationError',
+      'Missing authorization error',
+      'networkError/MissingAuthorizationError',
+      [MissingAuthorizationError],
+    ],
+    [
+      'NoConnectionError',
+      new NoConnectionError(),
+      'NoConnectionError',
+      'No connection error',
+      'networkError/NoConnectionError',
+      [NoConnectionError],
+    ],
+    [
+      'SchemaDivergedError',
+      new SchemaDivergedError('zod'),
+      'SchemaDiverged',
+      'Schema diverged',
+      'networkError/SchemaDiverged',
+      [SchemaDivergedError],
+    ],
+    [
+      'UnexpectedError',
+      new UnexpectedError({ cause: 'x' }),
+      'UnexpectedError',
+      'Unexpected error',
+      'unexpectedAppError/UnexpectedError',
+      [UnexpectedError],
+    ],
+  ])(
+    '%s has its name, message, tag and kind and passes its type tests',
+    (_label, error, name, message, tagAndKind, classes) => {
+      const [tag, kind] = tagAndKind.split('/');
+      expect(error.name).toBe(name);
+      expect(error.message).toBe(message);
+      expect(Object.keys(error.type)).toHaveLength(2);
+      expect(error.type._tag).toBe(tag);
+      expect(Object.values(error.type)).toContain(kind);
+      for (const errorClass of [...classes, AppError, Error]) {
+        expect(error).toBeInstanceOf(errorClass);
+      }
+    },
+  );
 
   it('tells unrelated classes apart', () => {
     expect(new NoConnectionError()).not.toBeInstanceOf(HttpError);
@@ -50,7 +94,12 @@ describe('error classes', () => {
   });
 
   it('keeps the request fields and drops the passed message', () => {
-    expect(http).toMatchObject({ apiEndpoint: '/user/v1/me', method: 'GET', status: 500, cause: 'c' });
+    expect(http).toMatchObject({
+      apiEndpoint: '/user/v1/me',
+      method: 'GET',
+      status: 500,
+      cause: 'c',
+    });
     expect(api).toMatchObject({ status: 409, code: 120, extra: undefined });
     expect(JSON.stringify(Object.values(api))).not.toContain('backend err text');
   });

@@ -23,8 +23,15 @@ export class HttpError extends AppError {
   readonly method: HttpMethod;
   readonly status: number;
 
-  constructor(init: HttpErrorInit, identity?: { kind: NetworkErrorKind; name: string; message: string }) {
-    const own = identity ?? { kind: NetworkErrorKind.HttpError, name: 'HttpError', message: 'HTTP error' };
+  constructor(
+    init: HttpErrorInit,
+    identity?: { kind: NetworkErrorKind; name: string; message: string },
+  ) {
+    const own = identity ?? {
+      kind: NetworkErrorKind.HttpError,
+      name: 'HttpError',
+      message: 'HTTP error',
+    };
     super({ type: networkType(own.kind), name: own.name, message: own.message, cause: init.cause });
     this.apiEndpoint = init.apiEndpoint;
     this.method = init.method;
@@ -74,12 +81,21 @@ export class MissingAuthorizationError extends AppError {
 
 export class NoConnectionError extends AppError {
   constructor() {
-    super({ type: networkType(NetworkErrorKind.NoConnectionError), name: 'NoConnectionError', message: 'No connection error' });
+    super({
+      type: networkType(NetworkErrorKind.NoConnectionError),
+      name: 'NoConnectionError',
+      message: 'No connection error',
+    });
   }
 }
 
 export class SchemaDivergedError extends AppError {
   constructor(cause: unknown) {
-    super({ type: networkType(NetworkErrorKind.SchemaDiverged), name: 'SchemaDiverged', message: 'Schema diverged', cause });
+    super({
+      type: networkType(NetworkErrorKind.SchemaDiverged),
+      name: 'SchemaDiverged',
+      message: 'Schema diverged',
+      cause,
+    });
   }
 }

@@ -70,16 +70,21 @@ describe('AppGraph', () => {
     const viaDevice = injectHook(DeviceGraph, ({ queryClient }: RootDeps) => queryClient)();
     expect(viaDevice).toBe(getGraph(CoreGraph).queryClient());
     expect(getGraph(AppGraph).defaultDiscoverState()).toBeInstanceOf(DefaultDiscoverState);
-    expect(getGraph(AppGraph).defaultDiscoverState()).toBe(getGraph(AppGraph).defaultDiscoverState());
+    expect(getGraph(AppGraph).defaultDiscoverState()).toBe(
+      getGraph(AppGraph).defaultDiscoverState(),
+    );
     expect(getGraph(AppGraph).walletAnimationState()).toBeInstanceOf(WalletAnimationState);
   });
 
   it('runs a routine with an empty record and a name no graph provides absent', () => {
     type AuthDeps = { appState: AppState; onRequireManualLogin?: () => void };
-    const useAuthLike = injectHook(APP_GRAPH_NAME, ({ appState, onRequireManualLogin }: AuthDeps) => ({
-      appState,
-      onRequireManualLogin,
-    }));
+    const useAuthLike = injectHook(
+      APP_GRAPH_NAME,
+      ({ appState, onRequireManualLogin }: AuthDeps) => ({
+        appState,
+        onRequireManualLogin,
+      }),
+    );
     const result = useAuthLike({});
     expect(result.onRequireManualLogin).toBeUndefined();
     expect(result.appState).toBe(getGraph(CoreGraph).appState());
@@ -87,7 +92,10 @@ describe('AppGraph', () => {
 
   it('uses the caller’s arguments and the root’s own query client', () => {
     type RemoteConfigDeps = { queryKeys: string[]; queryClient: QueryClient };
-    const useRemoteConfigLike = injectHookWithArguments(APP_GRAPH_NAME, (deps: RemoteConfigDeps) => deps);
+    const useRemoteConfigLike = injectHookWithArguments(
+      APP_GRAPH_NAME,
+      (deps: RemoteConfigDeps) => deps,
+    );
     const queryClient = getGraph(CoreGraph).queryClient();
     const deps = useRemoteConfigLike({ queryKeys: ['surveys'], queryClient });
     expect(deps.queryKeys).toEqual(['surveys']);
@@ -95,7 +103,10 @@ describe('AppGraph', () => {
   });
 
   it('gives a routine injected from the offer-wall graph the root’s objects outside its subtree', () => {
-    const useOfferWallLike = injectHook(AdjoeGraph, ({ kelvoraAppState }: RootDeps) => kelvoraAppState);
+    const useOfferWallLike = injectHook(
+      AdjoeGraph,
+      ({ kelvoraAppState }: RootDeps) => kelvoraAppState,
+    );
     expect(useOfferWallLike()).toBe(getGraph(AppGraph).kelvoraAppState());
   });
 
@@ -120,7 +131,10 @@ describe('AppGraph', () => {
   });
 
   it('gives the analytics graph the tracking SDK the start-up routines use', async () => {
-    const useStartUpLike = injectHook(AppGraph, ({ metrovaSDK }: { metrovaSDK: MetrovaSDK }) => metrovaSDK);
+    const useStartUpLike = injectHook(
+      AppGraph,
+      ({ metrovaSDK }: { metrovaSDK: MetrovaSDK }) => metrovaSDK,
+    );
     const viaAnalytics = container.resolve(AnalyticsGraph, 'metrovaSDK');
     expect(viaAnalytics).toBe(useStartUpLike());
     await useStartUpLike().initialize('user-1', 'af-1');
@@ -129,9 +143,11 @@ describe('AppGraph', () => {
 
   it('gives a routine injected from the offer-wall graph the one error manager', () => {
     type OfferWallDeps = { globalAppErrorManager: GlobalAppErrorManager };
-    const useOfferWallRoutine = injectHook(AdjoeGraph, ({ globalAppErrorManager }: OfferWallDeps) => globalAppErrorManager);
+    const useOfferWallRoutine = injectHook(
+      AdjoeGraph,
+      ({ globalAppErrorManager }: OfferWallDeps) => globalAppErrorManager,
+    );
     expect(useOfferWallRoutine()).toBe(getGraph(ErrorHandlingGraph).globalAppErrorManager());
     expect(useOfferWallRoutine()).toBe(container.resolve(APP_GRAPH_NAME, 'globalAppErrorManager'));
   });
 });
-

@@ -45,7 +45,11 @@ export class AppGraph extends ObjectGraph {
     ];
   }
 
-  onboardingState({ persistentStorage }: { persistentStorage: PersistentStorage }): OnboardingState {
+  onboardingState({
+    persistentStorage,
+  }: {
+    persistentStorage: PersistentStorage;
+  }): OnboardingState {
     return new DefaultOnboardingState(persistentStorage);
   }
 

@@ -27,7 +27,8 @@ import type { AppGraph } from './AppGraph';
 // name with another type makes this declaration fail to compile.
 declare module '@/core/di/InjectableProviders' {
   interface InjectableProviders
-    extends ProvidedBy<AppGraph>,
+    extends
+      ProvidedBy<AppGraph>,
       ProvidedBy<AppsflyerGraph>,
       ProvidedBy<OnboardingGraph>,
       ProvidedBy<AuthGraph>,

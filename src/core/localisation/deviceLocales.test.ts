@@ -8,7 +8,9 @@ jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 const mockedGetLocales = jest.mocked(getLocales);
 
 function setDeviceLocales(...tags: string[]): void {
-  mockedGetLocales.mockReturnValue(tags.map((tag) => deviceLocale(tag)) as ReturnType<typeof getLocales>);
+  mockedGetLocales.mockReturnValue(
+    tags.map((tag) => deviceLocale(tag)) as ReturnType<typeof getLocales>,
+  );
 }
 
 const APP_CODES = ['en', 'de', 'fr', 'ja'];

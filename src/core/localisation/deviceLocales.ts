@@ -5,7 +5,10 @@ import type { NumberFormatSettings } from './types';
 
 export const DEFAULT_LOCALE = 'en';
 
-const DEFAULT_NUMBER_FORMAT: NumberFormatSettings = { decimalSeparator: '.', groupingSeparator: ',' };
+const DEFAULT_NUMBER_FORMAT: NumberFormatSettings = {
+  decimalSeparator: '.',
+  groupingSeparator: ',',
+};
 
 // Some platforms leave `languageCode` empty; the tag's first subtag is the language then.
 function languageOf(locale: Locale): string {

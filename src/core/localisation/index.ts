@@ -1,7 +1,12 @@
 export { default } from './localization';
 export { initLocalization } from './localization';
 export type { Localization } from './localization';
-export { DEFAULT_LOCALE, getLocale, getLocaleCodes, getNumberFormatSettings } from './deviceLocales';
+export {
+  DEFAULT_LOCALE,
+  getLocale,
+  getLocaleCodes,
+  getNumberFormatSettings,
+} from './deviceLocales';
 export type {
   LocalisationResources,
   NumberFormatSettings,

@@ -51,19 +51,25 @@ describe('localization', () => {
     expect(localization.textFor('ONLY_ENGLISH')).toBe('Only in English');
   });
 
-  it.each(['NOT_A_KEY', 'CANCEL', 'Address Line 2', 'Please select', 'Error: name is required.', 'a.b:c'])(
-    'gives back %j unchanged when no table holds it',
-    (text) => {
-      expect(localization.textFor(text)).toBe(text);
-    },
-  );
+  it.each([
+    'NOT_A_KEY',
+    'CANCEL',
+    'Address Line 2',
+    'Please select',
+    'Error: name is required.',
+    'a.b:c',
+  ])('gives back %j unchanged when no table holds it', (text) => {
+    expect(localization.textFor(text)).toBe(text);
+  });
 
   it('reads a key with a dot as one flat name', () => {
     expect(localization.textFor('DOTTED.KEY')).toBe('Dotted');
   });
 
   it('fills every occurrence of a placeholder', () => {
-    expect(localization.textFor('GREETING', { app: 'Kelvora' })).toBe('Hello Kelvora, welcome to Kelvora');
+    expect(localization.textFor('GREETING', { app: 'Kelvora' })).toBe(
+      'Hello Kelvora, welcome to Kelvora',
+    );
   });
 
   it('inserts values unescaped', () => {

@@ -11,7 +11,9 @@ function setBrowserLanguages(...tags: string[]): void {
   // A new list object, as the browser hands out when the user changes languages.
   const languages = Object.freeze([...tags]);
   Object.defineProperty(globalThis, 'navigator', { value: { languages }, configurable: true });
-  mockedGetLocales.mockReturnValue(tags.map((tag) => deviceLocale(tag)) as ReturnType<typeof getLocales>);
+  mockedGetLocales.mockReturnValue(
+    tags.map((tag) => deviceLocale(tag)) as ReturnType<typeof getLocales>,
+  );
 }
 
 describe('preferredLocales on web', () => {

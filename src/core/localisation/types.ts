@@ -2,7 +2,9 @@
 export type TranslationTable = Readonly<Record<string, string>>;
 
 /** Language code ("en", "de", ...) to that language's default group of texts. */
-export type LocalisationResources = Readonly<Record<string, { readonly translation: TranslationTable }>>;
+export type LocalisationResources = Readonly<
+  Record<string, { readonly translation: TranslationTable }>
+>;
 
 /** Values for the `%{name}` placeholders of a text; each is inserted as text, unescaped. */
 export type TranslationValues = Readonly<Record<string, string | number>>;
@@ -29,7 +31,11 @@ export type PlaceholderNames<S> = S extends `${string}%{${infer Name}}${infer Re
 
 /** True when some key of K has a text without placeholders. */
 type SomeWithoutPlaceholders<K extends TranslationKey> = true extends (
-  K extends TranslationKey ? ([PlaceholderNames<TranslationTexts[K]>] extends [never] ? true : false) : never
+  K extends TranslationKey
+    ? [PlaceholderNames<TranslationTexts[K]>] extends [never]
+      ? true
+      : false
+    : never
 )
   ? true
   : false;
@@ -42,7 +48,13 @@ type SomeWithoutPlaceholders<K extends TranslationKey> = true extends (
 export type TranslationArguments<K extends TranslationKey> =
   SomeWithoutPlaceholders<K> extends true
     ? [values?: TranslationValues]
-    : [values: TranslationValues & Readonly<Record<PlaceholderNames<TranslationTexts[K]>, string | number>>];
+    : [
+        values: TranslationValues &
+          Readonly<Record<PlaceholderNames<TranslationTexts[K]>, string | number>>,
+      ];
 
 /** Looks a key's text up in the current language. */
-export type Translate = <K extends TranslationKey>(key: K, ...values: TranslationArguments<K>) => string;
+export type Translate = <K extends TranslationKey>(
+  key: K,
+  ...values: TranslationArguments<K>
+) => string;

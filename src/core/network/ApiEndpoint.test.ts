@@ -13,7 +13,9 @@ describe('ApiEndpoint', () => {
   });
 
   it('versions every path at 1 except the compact wallet and the payout request', () => {
-    const versions = Object.entries(ApiEndpoint).filter(([, path]) => !/^\/[a-z]+\/v1\//.test(path));
+    const versions = Object.entries(ApiEndpoint).filter(
+      ([, path]) => !/^\/[a-z]+\/v1\//.test(path),
+    );
     expect(versions).toEqual([
       ['GetWallet', '/wallet/v2/wallet/compact'],
       ['RequestPayout', '/payout/v3/request'],

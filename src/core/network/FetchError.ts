@@ -16,7 +16,12 @@ export class FetchError extends Error {
   readonly method: HttpMethod;
   readonly responseData: unknown;
 
-  constructor(init: { apiEndpoint: string; status: number; method: HttpMethod; responseData: unknown }) {
+  constructor(init: {
+    apiEndpoint: string;
+    status: number;
+    method: HttpMethod;
+    responseData: unknown;
+  }) {
     super(`HTTP ${init.status} from ${init.method} ${init.apiEndpoint}`);
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'FetchError';

@@ -32,7 +32,12 @@ let server: Server;
 let origin: string;
 
 function respond(request: IncomingMessage, response: ServerResponse, body: string): void {
-  received.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body });
+  received.push({
+    method: request.method ?? '',
+    url: request.url ?? '',
+    headers: request.headers,
+    body,
+  });
   const path = (request.url ?? '').split('?')[0].replace(/^\/base/, '');
   const answer = answers.get(path) ?? { status: 200, body: '{"ok":true}' };
   if (answer === 'drop') {
@@ -79,7 +84,12 @@ async function setup(baseSuffix = '/base/', timeoutMs?: number) {
   const secure = new MemoryKeyValueStore();
   const authState = new DefaultAuthState(new MemoryKeyValueStore(), secure);
   await authState.setLoggedIn({ accessToken: 'a1', refreshToken: 'r1' });
-  const client = new FetchNetworkClient(`${origin}${baseSuffix}`, logger, new DefaultAppState(authState), timeoutMs);
+  const client = new FetchNetworkClient(
+    `${origin}${baseSuffix}`,
+    logger,
+    new DefaultAppState(authState),
+    timeoutMs,
+  );
   return { client, logger, authState, secure };
 }
 
@@ -91,12 +101,20 @@ describe('FetchNetworkClient answers', () => {
   it.each<[string, Answer, z.ZodType<unknown>, unknown]>([
     ['a 204 with a schema that rejects null', { status: 204 }, okSchema, null],
     ['an empty 200 against a no-value schema', { status: 200, body: '' }, z.undefined(), undefined],
-    ['a body with keys the schema does not name', { status: 200, body: '{"ok":true,"x":1}' }, okSchema, { ok: true }],
+    [
+      'a body with keys the schema does not name',
+      { status: 200, body: '{"ok":true,"x":1}' },
+      okSchema,
+      { ok: true },
+    ],
   ])('succeeds on %s', async (_label, answer, schema, expected) => {
     answers.set('/thing', answer);
     const { client, logger } = await setup();
     const result = await client.get({ apiEndpoint: '/thing', schema });
-    expect(result._unsafeUnwrap()).toEqual({ data: expected, status: typeof answer === 'string' ? 0 : answer.status });
+    expect(result._unsafeUnwrap()).toEqual({
+      data: expected,
+      status: typeof answer === 'string' ? 0 : answer.status,
+    });
     expect(logger.logged).toEqual([]);
   });
 
@@ -109,9 +127,18 @@ describe('FetchNetworkClient answers', () => {
   };
 
   it.each<[string, Failure]>([
-    ['"{}" against a no-value schema', { answer: { status: 200, body: '{}' }, schema: z.undefined(), error: SchemaDivergedError }],
-    ['an HTML 500', { answer: { status: 500, body: html, contentType: 'text/html' }, error: UnexpectedError }],
-    ['an HTML 401, without logging out', { answer: { status: 401, body: html, contentType: 'text/html' }, error: UnexpectedError }],
+    [
+      '"{}" against a no-value schema',
+      { answer: { status: 200, body: '{}' }, schema: z.undefined(), error: SchemaDivergedError },
+    ],
+    [
+      'an HTML 500',
+      { answer: { status: 500, body: html, contentType: 'text/html' }, error: UnexpectedError },
+    ],
+    [
+      'an HTML 401, without logging out',
+      { answer: { status: 401, body: html, contentType: 'text/html' }, error: UnexpectedError },
+    ],
     [
       'a 401 with code 1, without logging out',
       {
@@ -126,7 +153,8 @@ describe('FetchNetworkClient answers', () => {
         answer: { status: 401, body: errorBody({ code: 120, err: 'no' }) },
         error: MissingAuthorizationError,
         loggedOut: true,
-        check: (error) => expect(error.cause).toMatchObject({ name: 'ApiError', code: 120, status: 401 }),
+        check: (error) =>
+          expect(error.cause).toMatchObject({ name: 'ApiError', code: 120, status: 401 }),
       },
     ],
     [
@@ -138,7 +166,13 @@ describe('FetchNetworkClient answers', () => {
       {
         answer: { status: 400, body: errorBody({ code: 999, err: 'x' }) },
         error: ApiError,
-        check: (error) => expect(error).toMatchObject({ code: -1, status: 400, apiEndpoint: '/thing', method: 'GET' }),
+        check: (error) =>
+          expect(error).toMatchObject({
+            code: -1,
+            status: 400,
+            apiEndpoint: '/thing',
+            method: 'GET',
+          }),
       },
     ],
     [
@@ -166,7 +200,10 @@ describe('FetchNetworkClient answers', () => {
     [
       'an extra without email',
       {
-        answer: { status: 409, body: errorBody({ code: 4, err: 'x', extra: { registrationMethod: 'email' } }) },
+        answer: {
+          status: 409,
+          body: errorBody({ code: 4, err: 'x', extra: { registrationMethod: 'email' } }),
+        },
         error: HttpError,
         check: (error) => expect(error).not.toBeInstanceOf(ApiError),
       },
@@ -174,9 +211,17 @@ describe('FetchNetworkClient answers', () => {
     [
       'an extra with an unknown registration method',
       {
-        answer: { status: 409, body: errorBody({ code: 4, err: 'x', extra: { email: 'a@b.c', registrationMethod: 'apple' } }) },
+        answer: {
+          status: 409,
+          body: errorBody({
+            code: 4,
+            err: 'x',
+            extra: { email: 'a@b.c', registrationMethod: 'apple' },
+          }),
+        },
         error: ApiError,
-        check: (error) => expect(error).toMatchObject({ extra: { email: 'a@b.c', registrationMethod: 'apple' } }),
+        check: (error) =>
+          expect(error).toMatchObject({ extra: { email: 'a@b.c', registrationMethod: 'apple' } }),
       },
     ],
     ['a dropped connection', { answer: 'drop', error: NoConnectionError }],
@@ -191,25 +236,32 @@ describe('FetchNetworkClient answers', () => {
         check: (error) => expect(error.cause).toBeInstanceOf(NoConnectionError),
       },
     ],
-  ])('fails on %s, logged once', async (_label, { answer, schema, error: errorClass, loggedOut = false, check }) => {
-    answers.set('/thing', answer);
-    const { client, logger, authState, secure } = await setup();
-    const error = (await client.get({ apiEndpoint: '/thing', schema: schema ?? okSchema }))._unsafeUnwrapErr();
-    expect(error).toBeInstanceOf(errorClass);
-    check?.(error);
-    expect(logger.logged).toEqual([error]);
-    expect(authState.isLoggedIn.value).toBe(!loggedOut);
-    expect(authState.accessToken).toBe(loggedOut ? undefined : 'a1');
-    // A missing authorisation keeps the refresh token for the next refresh.
-    expect(await authState.refreshToken).toBe('r1');
-    expect(secure.snapshot().persistedRefreshToken).toBe('r1');
-  });
+  ])(
+    'fails on %s, logged once',
+    async (_label, { answer, schema, error: errorClass, loggedOut = false, check }) => {
+      answers.set('/thing', answer);
+      const { client, logger, authState, secure } = await setup();
+      const error = (
+        await client.get({ apiEndpoint: '/thing', schema: schema ?? okSchema })
+      )._unsafeUnwrapErr();
+      expect(error).toBeInstanceOf(errorClass);
+      check?.(error);
+      expect(logger.logged).toEqual([error]);
+      expect(authState.isLoggedIn.value).toBe(!loggedOut);
+      expect(authState.accessToken).toBe(loggedOut ? undefined : 'a1');
+      // A missing authorisation keeps the refresh token for the next refresh.
+      expect(await authState.refreshToken).toBe('r1');
+      expect(secure.snapshot().persistedRefreshToken).toBe('r1');
+    },
+  );
 
   it('gives up on a request that never answers after its time-out, as no connection, and logs it', async () => {
     answers.set('/thing', 'hang');
     const { client, logger } = await setup('/base/', 300);
     const started = Date.now();
-    const error = (await client.get({ apiEndpoint: '/thing', schema: okSchema }))._unsafeUnwrapErr();
+    const error = (
+      await client.get({ apiEndpoint: '/thing', schema: okSchema })
+    )._unsafeUnwrapErr();
     expect(error).toBeInstanceOf(NoConnectionError);
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
     expect(logger.logged).toEqual([error]);
@@ -219,7 +271,9 @@ describe('FetchNetworkClient answers', () => {
     const logger = new RecordingLogger();
     const authState = new DefaultAuthState(new MemoryKeyValueStore(), new MemoryKeyValueStore());
     const client = new FetchNetworkClient('not a url', logger, new DefaultAppState(authState));
-    const error = (await client.get({ apiEndpoint: '/thing', schema: okSchema }))._unsafeUnwrapErr();
+    const error = (
+      await client.get({ apiEndpoint: '/thing', schema: okSchema })
+    )._unsafeUnwrapErr();
     expect(error).toBeInstanceOf(UnexpectedError);
   });
 });
@@ -227,7 +281,11 @@ describe('FetchNetworkClient answers', () => {
 describe('FetchNetworkClient requests', () => {
   it('sends a GET with keep-alive in place of the given Connection header and no body', async () => {
     const { client } = await setup();
-    await client.get({ apiEndpoint: '/thing', schema: okSchema, headers: { Connection: 'close', 'X-One': '1' } });
+    await client.get({
+      apiEndpoint: '/thing',
+      schema: okSchema,
+      headers: { Connection: 'close', 'X-One': '1' },
+    });
     expect(received[0]).toMatchObject({ method: 'GET', body: '' });
     expect(received[0].headers).toMatchObject({ connection: 'keep-alive', 'x-one': '1' });
   });
@@ -238,7 +296,12 @@ describe('FetchNetworkClient requests', () => {
     ['with null data, the text null', null, 'null'],
   ])('sends a POST %s', async (_label, data, body) => {
     const { client } = await setup();
-    await client.post({ apiEndpoint: '/thing', schema: okSchema, data, headers: { 'Content-Type': 'application/json' } });
+    await client.post({
+      apiEndpoint: '/thing',
+      schema: okSchema,
+      data,
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect(received[0]).toMatchObject({ method: 'POST', body });
     expect(received[0].headers['content-type']).toBe('application/json');
     if (data === undefined) {
@@ -253,7 +316,9 @@ describe('FetchNetworkClient requests', () => {
       schema: okSchema,
       params: { keys: ['surveys', 'welcomeBonus'], 'a b': 'x&y', n: 3 },
     });
-    expect(received[0].url).toBe('/base/config/v1/configs?keys=surveys%2CwelcomeBonus&a%20b=x%26y&n=3');
+    expect(received[0].url).toBe(
+      '/base/config/v1/configs?keys=surveys%2CwelcomeBonus&a%20b=x%26y&n=3',
+    );
   });
 
   it.each([

@@ -8,20 +8,34 @@ import type { AppState } from '@/core/state/DefaultAppState';
 
 import { backendAddress } from './backendAddress';
 import { FetchError, RequestTimeoutError } from './FetchError';
-import type { NetworkClient, NetworkRequest, NetworkResponse, PostRequest, QueryParamValue } from './NetworkClient';
+import type {
+  NetworkClient,
+  NetworkRequest,
+  NetworkResponse,
+  PostRequest,
+  QueryParamValue,
+} from './NetworkClient';
 import { NetworkInterceptor } from './NetworkInterceptor';
 import { transformError } from './transformError';
 
 /** The path under the base URL (one "/" between them), then the query. */
-export function buildUrl(baseUrl: string, apiEndpoint: string, params?: Record<string, QueryParamValue>): string {
+export function buildUrl(
+  baseUrl: string,
+  apiEndpoint: string,
+  params?: Record<string, QueryParamValue>,
+): string {
   const query = Object.entries(params ?? {})
-    .map(([name, value]) => `${encodeURIComponent(String(name))}=${encodeURIComponent(String(value))}`)
+    .map(
+      ([name, value]) => `${encodeURIComponent(String(name))}=${encodeURIComponent(String(value))}`,
+    )
     .join('&');
   return `${backendAddress(baseUrl, apiEndpoint)}${query === '' ? '' : `?${query}`}`;
 }
 
 function withKeepAlive(headers: Record<string, string> | undefined): Record<string, string> {
-  const kept = Object.entries(headers ?? {}).filter(([name]) => name.toLowerCase() !== 'connection');
+  const kept = Object.entries(headers ?? {}).filter(
+    ([name]) => name.toLowerCase() !== 'connection',
+  );
   return { ...Object.fromEntries(kept), Connection: 'keep-alive' };
 }
 
@@ -67,7 +81,12 @@ export class FetchNetworkClient implements NetworkClient {
     body?: unknown,
   ): Promise<NetworkResponse<T>> {
     const url = buildUrl(this.baseUrl, request.apiEndpoint, request.params);
-    NetworkInterceptor.logRequest({ url, method, headers: request.headers, ...(method === 'POST' ? { body } : {}) });
+    NetworkInterceptor.logRequest({
+      url,
+      method,
+      headers: request.headers,
+      ...(method === 'POST' ? { body } : {}),
+    });
     const { status, text } = await this.fetchText(url, { ...init, method });
     const response = { status };
     const succeeded = response.status >= 200 && response.status <= 299;
@@ -79,7 +98,12 @@ export class FetchNetworkClient implements NetworkClient {
     const data: unknown = text === '' ? undefined : JSON.parse(text);
     NetworkInterceptor.logResponse({ url, method, status: response.status, data });
     if (!succeeded) {
-      throw new FetchError({ apiEndpoint: request.apiEndpoint, status: response.status, method, responseData: data });
+      throw new FetchError({
+        apiEndpoint: request.apiEndpoint,
+        status: response.status,
+        method,
+        responseData: data,
+      });
     }
     if (response.status === 204) {
       return { data: null, status: 204 };
@@ -88,7 +112,10 @@ export class FetchNetworkClient implements NetworkClient {
   }
 
   /** The status and body text, or a `RequestTimeoutError` once the time-out has passed. */
-  private async fetchText(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
+  private async fetchText(
+    url: string,
+    init: RequestInit,
+  ): Promise<{ status: number; text: string }> {
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -106,7 +133,9 @@ export class FetchNetworkClient implements NetworkClient {
     }
   }
 
-  private run<T>(execute: () => Promise<NetworkResponse<T>>): ResultAsync<NetworkResponse<T>, AppError> {
+  private run<T>(
+    execute: () => Promise<NetworkResponse<T>>,
+  ): ResultAsync<NetworkResponse<T>, AppError> {
     return ResultAsync.fromPromise(execute(), transformError).orElse((error) =>
       ResultAsync.fromPromise(this.handleFailure(error), (failure) =>
         isAppError(failure) ? failure : new UnexpectedError({ cause: failure }),

@@ -29,19 +29,35 @@ function setup(stored: Record<string, string> = { persistedUserUuid: 'uuid-1' })
   const deviceInfo = new SandboxDeviceInfo({ values: { bundleVersion: '1.4.2' } });
   const loadDeviceInfo = new LoadDeviceInfoUseCase(
     new DefaultDeviceInfoRepository(
-      new DefaultDeviceInfoDataSource(storage, { nativeModule: deviceInfo, preferredLocales: () => [{ languageCode: 'en' }] }),
+      new DefaultDeviceInfoDataSource(storage, {
+        nativeModule: deviceInfo,
+        preferredLocales: () => [{ languageCode: 'en' }],
+      }),
     ),
   );
-  const sdk = new SandboxMetrova({ advertiserIdInfo: { advertiserId: 'gaid-1', isLimitAdTrackingEnabled: false } });
+  const sdk = new SandboxMetrova({
+    advertiserIdInfo: { advertiserId: 'gaid-1', isLimitAdTrackingEnabled: false },
+  });
   const metrova = new DefaultMetrovaSDK(sdk.newBuilder('t'), quietLogger, sdk);
   const getAdvertiserId = new GetAdvertiserIdUseCase(
     new DefaultAttributionRepository(new MetrovaAttributionDataSource(metrova)),
   );
-  const factory = new HeadersFactory(new DefaultAppState(authState), loadDeviceInfo, getAdvertiserId, storage, WAIT_MS);
+  const factory = new HeadersFactory(
+    new DefaultAppState(authState),
+    loadDeviceInfo,
+    getAdvertiserId,
+    storage,
+    WAIT_MS,
+  );
   return { factory, authState, metrova, sdk, deviceInfo };
 }
 
-const common = { 'Content-Type': 'application/json', Accept: 'application/json', 'X-App-Version': '1.4.2', 'X-Platform': 'android' };
+const common = {
+  'Content-Type': 'application/json',
+  Accept: 'application/json',
+  'X-App-Version': '1.4.2',
+  'X-Platform': 'android',
+};
 
 describe('HeadersFactory', () => {
   it('gives the common headers with the stored uuid and the advertiser id once the SDK has started', async () => {
@@ -75,7 +91,9 @@ describe('HeadersFactory', () => {
     const { factory, authState, metrova } = setup();
     await metrova.initialize('u', 'af');
     await authState.setLoggedIn({ accessToken: 'a1', refreshToken: 'r1' });
-    expect((await factory.getHeadersWithAuthorization())._unsafeUnwrap().Authorization).toBe('Bearer a1');
+    expect((await factory.getHeadersWithAuthorization())._unsafeUnwrap().Authorization).toBe(
+      'Bearer a1',
+    );
   });
 
   it('fails the authorised variant without an access token instead of sending "Bearer undefined", and asks for the session', async () => {
@@ -89,18 +107,28 @@ describe('HeadersFactory', () => {
   });
 
   it.each([
-    ['a given uuid', 'given-uuid', { persistedUserUuid: 'uuid-1' }, { 'X-User-Uuid': 'given-uuid' }],
+    [
+      'a given uuid',
+      'given-uuid',
+      { persistedUserUuid: 'uuid-1' },
+      { 'X-User-Uuid': 'given-uuid' },
+    ],
     ['the stored uuid', undefined, { persistedUserUuid: 'uuid-1' }, { 'X-User-Uuid': 'uuid-1' }],
     ['no uuid at all', undefined, {}, {}],
   ])('leaves out the advertiser id, naming %s', async (_label, uuid, stored, expected) => {
     const { factory } = setup(stored);
     // No SDK start: this variant must not wait for it.
-    expect((await factory.getHeadersWithoutGAID(uuid))._unsafeUnwrap()).toEqual({ ...common, ...expected });
+    expect((await factory.getHeadersWithoutGAID(uuid))._unsafeUnwrap()).toEqual({
+      ...common,
+      ...expected,
+    });
   });
 
   it('fails with the device-info error when device information cannot be read', async () => {
     const { factory, deviceInfo } = setup();
     deviceInfo.switches.failNext('getVersionCode', new Error('gone'));
-    expect((await factory.getHeadersWithoutGAID())._unsafeUnwrapErr()).toBeInstanceOf(DeviceInfoError);
+    expect((await factory.getHeadersWithoutGAID())._unsafeUnwrapErr()).toBeInstanceOf(
+      DeviceInfoError,
+    );
   });
 });

@@ -62,7 +62,10 @@ export class HeadersFactory {
       sessionDemand.request();
       return errAsync(new MissingAuthorizationError());
     }
-    return this.getHeaders().map((headers) => ({ ...headers, [HeaderName.Authorization]: `Bearer ${accessToken}` }));
+    return this.getHeaders().map((headers) => ({
+      ...headers,
+      [HeaderName.Authorization]: `Bearer ${accessToken}`,
+    }));
   }
 
   /** The common headers without the advertising id; `uuid` names the installation when given. */

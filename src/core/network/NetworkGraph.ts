@@ -35,6 +35,11 @@ export class NetworkGraph extends ObjectGraph {
     getAdvertiserIdUseCase: AdvertiserIdSource;
     persistentStorage: PersistentStorage;
   }): HeadersFactory {
-    return new HeadersFactory(appState, loadDeviceInfoUseCase, getAdvertiserIdUseCase, persistentStorage);
+    return new HeadersFactory(
+      appState,
+      loadDeviceInfoUseCase,
+      getAdvertiserIdUseCase,
+      persistentStorage,
+    );
   }
 }

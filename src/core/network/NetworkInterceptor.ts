@@ -7,7 +7,17 @@ export class NetworkInterceptor {
 
   static initialize(): void {}
 
-  static logRequest(_request: { url: string; method: string; headers?: Record<string, string>; body?: unknown }): void {}
+  static logRequest(_request: {
+    url: string;
+    method: string;
+    headers?: Record<string, string>;
+    body?: unknown;
+  }): void {}
 
-  static logResponse(_response: { url: string; method: string; status: number; data: unknown }): void {}
+  static logResponse(_response: {
+    url: string;
+    method: string;
+    status: number;
+    data: unknown;
+  }): void {}
 }

@@ -15,7 +15,10 @@ describe('backendAddress', () => {
   });
 
   // The network client and the legal links must agree on where a path lives under one base.
-  it.each(['https://api.example.test/v', 'https://api.example.test/v/'])('the client and the legal links agree under %j', (base) => {
-    expect(buildUrl(base, '/legal/v1/terms')).toBe(createAppConfig(base).tosLink);
-  });
+  it.each(['https://api.example.test/v', 'https://api.example.test/v/'])(
+    'the client and the legal links agree under %j',
+    (base) => {
+      expect(buildUrl(base, '/legal/v1/terms')).toBe(createAppConfig(base).tosLink);
+    },
+  );
 });

@@ -50,6 +50,9 @@ describe('getNetworkError', () => {
   });
 
   it('counts a null code as present and reads it as unknown', () => {
-    expect(getNetworkError(fetchError({ code: null, err: 'x' }))).toMatchObject({ name: 'ApiError', code: -1 });
+    expect(getNetworkError(fetchError({ code: null, err: 'x' }))).toMatchObject({
+      name: 'ApiError',
+      code: -1,
+    });
   });
 });

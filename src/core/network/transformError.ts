@@ -31,7 +31,10 @@ const NO_RESPONSE_MESSAGES = [
 // Read the message by shape: the fetch implementation's errors may come from
 // another realm (a test environment's host), where `instanceof Error` is false.
 function messageOf(value: unknown): string | undefined {
-  const message = typeof value === 'object' && value !== null ? (value as { message?: unknown }).message : undefined;
+  const message =
+    typeof value === 'object' && value !== null
+      ? (value as { message?: unknown }).message
+      : undefined;
   return typeof message === 'string' ? message : undefined;
 }
 
@@ -44,7 +47,12 @@ function isNoResponse(value: unknown): boolean {
 export function getNetworkError(error: FetchError): HttpError {
   const { apiEndpoint, method, status, responseData } = error;
   const body = responseData as { err?: unknown; code?: unknown } | null | undefined;
-  if (!responseData || typeof responseData !== 'object' || body?.err === undefined || body.code === undefined) {
+  if (
+    !responseData ||
+    typeof responseData !== 'object' ||
+    body?.err === undefined ||
+    body.code === undefined
+  ) {
     return new HttpError({ apiEndpoint, method, status, cause: error });
   }
   const parsed = ApiErrorSchema.safeParse(responseData);

@@ -1,7 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { ObjectGraph } from '@/core/di/ObjectGraph';
-import { DefaultPersistentStorage, type PersistentStorage } from '@/core/storage/DefaultPersistentStorage';
+import {
+  DefaultPersistentStorage,
+  type PersistentStorage,
+} from '@/core/storage/DefaultPersistentStorage';
 
 import { DefaultAppState, type AppState } from './DefaultAppState';
 import { DefaultAuthState } from './DefaultAuthState';

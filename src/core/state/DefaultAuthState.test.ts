@@ -40,7 +40,11 @@ describe('DefaultAuthState stored texts', () => {
 
   it('keeps the refresh token in the secure store only', async () => {
     const { auth, storage, secureStore } = setup();
-    await auth.setLoggedIn({ accessToken: 'a1', refreshToken: 'r1', registrationType: 'anonymous' });
+    await auth.setLoggedIn({
+      accessToken: 'a1',
+      refreshToken: 'r1',
+      registrationType: 'anonymous',
+    });
     expect(secureStore.snapshot()).toEqual({ persistedRefreshToken: 'r1' });
     expect(storage.snapshot()).toEqual({ persistedRegistrationType: 'anonymous' });
   });
@@ -69,17 +73,25 @@ describe('DefaultAuthState session changes', () => {
   it('keeps the flag and the memory fields when a write fails', async () => {
     const { auth, secureStore } = setup();
     secureStore.writeFailure = new Error('keystore locked');
-    await expect(auth.setLoggedIn({ accessToken: 'a1', refreshToken: 'r1' })).rejects.toThrow('keystore locked');
+    await expect(auth.setLoggedIn({ accessToken: 'a1', refreshToken: 'r1' })).rejects.toThrow(
+      'keystore locked',
+    );
     expect(auth.isLoggedIn.value).toBe(true);
     expect(await auth.refreshToken).toBe('r1');
   });
 
   it('keeps an earlier registration type when none is given', async () => {
     const { auth, storage } = setup();
-    await auth.setLoggedIn({ accessToken: 'a1', refreshToken: 'r1', registrationType: 'anonymous' });
+    await auth.setLoggedIn({
+      accessToken: 'a1',
+      refreshToken: 'r1',
+      registrationType: 'anonymous',
+    });
     await auth.setLoggedIn({ accessToken: 'a2', refreshToken: 'r2' });
     expect(await auth.registrationType).toBe('anonymous');
-    expect(await new DefaultAuthState(storage, new MemoryKeyValueStore()).registrationType).toBe('anonymous');
+    expect(await new DefaultAuthState(storage, new MemoryKeyValueStore()).registrationType).toBe(
+      'anonymous',
+    );
   });
 
   it.each([
@@ -87,7 +99,11 @@ describe('DefaultAuthState session changes', () => {
     [false, undefined, ''],
   ])('logs out with canRefreshTokens %s', async (canRefreshTokens, tokenAfter, storedAfter) => {
     const { auth, storage, secureStore } = setup();
-    await auth.setLoggedIn({ accessToken: 'a1', refreshToken: 'r1', registrationType: 'anonymous' });
+    await auth.setLoggedIn({
+      accessToken: 'a1',
+      refreshToken: 'r1',
+      registrationType: 'anonymous',
+    });
     await auth.setLoggedOut({ canRefreshTokens });
     expect(auth.isLoggedIn.value).toBe(false);
     expect(auth.accessToken).toBeUndefined();

@@ -71,7 +71,11 @@ export class DefaultAuthState implements AuthState {
     });
   }
 
-  async setLoggedIn({ accessToken, refreshToken, registrationType }: SetLoggedInArguments): Promise<void> {
+  async setLoggedIn({
+    accessToken,
+    refreshToken,
+    registrationType,
+  }: SetLoggedInArguments): Promise<void> {
     this.currentAccessToken = accessToken;
     this.cachedRefreshToken = refreshToken;
     if (registrationType !== undefined) {

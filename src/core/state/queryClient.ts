@@ -1,7 +1,11 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { HttpStatusCode } from '@/core/errors/HttpStatusCode';
-import { HttpError, MissingAuthorizationError, SchemaDivergedError } from '@/core/errors/networkErrors';
+import {
+  HttpError,
+  MissingAuthorizationError,
+  SchemaDivergedError,
+} from '@/core/errors/networkErrors';
 
 /** At most this many attempts of one query, the first included. */
 export const MAX_QUERY_ATTEMPTS = 3;

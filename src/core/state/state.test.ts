@@ -19,7 +19,8 @@ import { DefaultOnboardingState } from './DefaultOnboardingState';
 import { PersistingObservable } from './PersistingObservable';
 import { MAX_QUERY_ATTEMPTS, createQueryClient, shouldRetryQuery } from './queryClient';
 
-const http = (status: number): HttpError => new HttpError({ apiEndpoint: '/x', method: 'GET', status });
+const http = (status: number): HttpError =>
+  new HttpError({ apiEndpoint: '/x', method: 'GET', status });
 const api = (status: number, code: ApiErrorCode = ApiErrorCode.Unknown): ApiError =>
   new ApiError({ apiEndpoint: '/x', method: 'GET', status, code });
 
@@ -32,7 +33,11 @@ describe('shouldRetryQuery', () => {
     ['no connection', new NoConnectionError(), true],
     ['an HTTP 500', http(500), true],
     ['an API error', api(400, ApiErrorCode.AppNotConfigured), true],
-    ['an app version too low', new AppVersionTooLowError(api(400, ApiErrorCode.AppVersionTooLow)), true],
+    [
+      'an app version too low',
+      new AppVersionTooLowError(api(400, ApiErrorCode.AppVersionTooLow)),
+      true,
+    ],
     ['an unexpected error', new UnexpectedError(), true],
     ['a plain thrown value', new Error('x'), true],
   ])('after the first failure, %s retries: %s', (_label, error, expected) => {
@@ -41,7 +46,9 @@ describe('shouldRetryQuery', () => {
 
   it('stops retryable failures at the attempt bound', () => {
     const error = new NoConnectionError();
-    const answers = Array.from({ length: 100 }, (_, failureCount) => shouldRetryQuery(failureCount, error));
+    const answers = Array.from({ length: 100 }, (_, failureCount) =>
+      shouldRetryQuery(failureCount, error),
+    );
     expect(answers.filter(Boolean)).toHaveLength(MAX_QUERY_ATTEMPTS - 1);
     expect(answers[99]).toBe(false);
   });
@@ -95,7 +102,9 @@ describe('DefaultPersistentStorage', () => {
     [undefined, false],
   ])('reads the onboarding flag %j as %s', async (stored, expected) => {
     const storage = new DefaultPersistentStorage(
-      new MemoryKeyValueStore(stored === undefined ? {} : { onboardingCompleted: stored, payPalLoginWasVerified: stored }),
+      new MemoryKeyValueStore(
+        stored === undefined ? {} : { onboardingCompleted: stored, payPalLoginWasVerified: stored },
+      ),
     );
     expect(await storage.getOnboardingCompleted()).toBe(expected);
     expect(await storage.payPalLoginWasVerified()).toBe(expected);
@@ -123,7 +132,9 @@ describe('DefaultPersistentStorage', () => {
   it('lets a failed read reach the caller', async () => {
     const plain = new MemoryKeyValueStore();
     plain.readFailure = new Error('io');
-    await expect(new DefaultPersistentStorage(plain).getOnboardingCompleted()).rejects.toThrow('io');
+    await expect(new DefaultPersistentStorage(plain).getOnboardingCompleted()).rejects.toThrow(
+      'io',
+    );
   });
 });
 
@@ -148,7 +159,12 @@ describe('PersistingObservable', () => {
 
   it('loads the stored value and saves each new one', async () => {
     const store = new MemoryKeyValueStore({ gameDetails: '{"a":1}' });
-    const observable = new PersistingObservable({ key: 'gameDetails', initialValue: {}, schema, storage: store });
+    const observable = new PersistingObservable({
+      key: 'gameDetails',
+      initialValue: {},
+      schema,
+      storage: store,
+    });
     await observable.loaded;
     expect(observable.value).toEqual({ a: 1 });
     observable.set({ b: 2 });
@@ -161,14 +177,24 @@ describe('PersistingObservable', () => {
     ['a value of the wrong shape', '{"a":"one"}'],
   ])('keeps the initial value over %s', async (_label, stored) => {
     const store = new MemoryKeyValueStore({ gameDetails: stored });
-    const observable = new PersistingObservable({ key: 'gameDetails', initialValue: { z: 0 }, schema, storage: store });
+    const observable = new PersistingObservable({
+      key: 'gameDetails',
+      initialValue: { z: 0 },
+      schema,
+      storage: store,
+    });
     await observable.loaded;
     expect(observable.value).toEqual({ z: 0 });
   });
 
   it('keeps a value set before loading finished', async () => {
     const store = new MemoryKeyValueStore({ gameDetails: '{"old":1}' });
-    const observable = new PersistingObservable({ key: 'gameDetails', initialValue: {}, schema, storage: store });
+    const observable = new PersistingObservable({
+      key: 'gameDetails',
+      initialValue: {},
+      schema,
+      storage: store,
+    });
     observable.set({ fresh: 2 });
     await observable.loaded;
     expect(observable.value).toEqual({ fresh: 2 });
@@ -177,7 +203,12 @@ describe('PersistingObservable', () => {
   it('keeps the value in memory when the write fails', async () => {
     const store = new MemoryKeyValueStore();
     store.writeFailure = new Error('full');
-    const observable = new PersistingObservable({ key: 'k', initialValue: {}, schema, storage: store });
+    const observable = new PersistingObservable({
+      key: 'k',
+      initialValue: {},
+      schema,
+      storage: store,
+    });
     observable.set({ a: 1 });
     await observable.flushed();
     expect(observable.value).toEqual({ a: 1 });

@@ -22,7 +22,9 @@ export class DefaultUserDataSource implements UserDataSource {
   constructor(private readonly networkClient: NetworkClient) {}
 
   getProfile(headers: RequestHeaders): ResultAsync<ProfileDto, AppError> {
-    return this.networkClient.get({ apiEndpoint: ApiEndpoint.GetProfile, schema: ProfileDto, headers }).andThen(requireBody);
+    return this.networkClient
+      .get({ apiEndpoint: ApiEndpoint.GetProfile, schema: ProfileDto, headers })
+      .andThen(requireBody);
   }
 
   setProfile(headers: RequestHeaders, data: ProfileFields): ResultAsync<ProfileDto, AppError> {

@@ -12,10 +12,14 @@ export const EmailPrerequisiteError = {
 } as const;
 // The type of the record's values shares the record's name.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
-export type EmailPrerequisiteError = (typeof EmailPrerequisiteError)[keyof typeof EmailPrerequisiteError];
+export type EmailPrerequisiteError =
+  (typeof EmailPrerequisiteError)[keyof typeof EmailPrerequisiteError];
 
 export function isEmailPrerequisiteError(value: unknown): value is EmailPrerequisiteError {
-  return value === EmailPrerequisiteError.EmailMissing || value === EmailPrerequisiteError.EmailNotVerified;
+  return (
+    value === EmailPrerequisiteError.EmailMissing ||
+    value === EmailPrerequisiteError.EmailNotVerified
+  );
 }
 
 /** The account's e-mail address, once it is there and confirmed. */
@@ -29,14 +33,18 @@ export class GetVerifiedEmailUseCase {
     return this.userRepository.getProfile().andThen(({ email }) => {
       // No address, nothing to ask the verification status about.
       if (email === undefined) {
-        return errAsync<string, AppError | EmailPrerequisiteError>(EmailPrerequisiteError.EmailMissing);
+        return errAsync<string, AppError | EmailPrerequisiteError>(
+          EmailPrerequisiteError.EmailMissing,
+        );
       }
       return this.authRepository
         .emailVerified()
         .andThen((verified) =>
           verified
             ? okAsync<string, AppError | EmailPrerequisiteError>(email)
-            : errAsync<string, AppError | EmailPrerequisiteError>(EmailPrerequisiteError.EmailNotVerified),
+            : errAsync<string, AppError | EmailPrerequisiteError>(
+                EmailPrerequisiteError.EmailNotVerified,
+              ),
         );
     });
   }

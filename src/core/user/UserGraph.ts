@@ -31,7 +31,11 @@ export class UserGraph extends ObjectGraph {
     return new DefaultUserRepository(userDataSource, headersFactory);
   }
 
-  getUserProfileUseCase({ userRepository }: { userRepository: UserRepository }): GetUserProfileUseCase {
+  getUserProfileUseCase({
+    userRepository,
+  }: {
+    userRepository: UserRepository;
+  }): GetUserProfileUseCase {
     return new GetUserProfileUseCase(userRepository);
   }
 
@@ -45,7 +49,11 @@ export class UserGraph extends ObjectGraph {
     return new GetVerifiedEmailUseCase(userRepository, authRepository);
   }
 
-  updateUserProfileUseCase({ userRepository }: { userRepository: UserRepository }): UpdateUserProfileUseCase {
+  updateUserProfileUseCase({
+    userRepository,
+  }: {
+    userRepository: UserRepository;
+  }): UpdateUserProfileUseCase {
     return new UpdateUserProfileUseCase(userRepository);
   }
 }

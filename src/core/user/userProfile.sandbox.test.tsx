@@ -3,7 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { DefaultAuthDataSource } from '@/core/auth/DefaultAuthDataSource';
 import { DefaultAuthRepository } from '@/core/auth/DefaultAuthRepository';
-import { sandboxNetwork, startSandboxBackend, type SandboxBackend } from '@/core/auth/sandboxBackend';
+import {
+  sandboxNetwork,
+  startSandboxBackend,
+  type SandboxBackend,
+} from '@/core/auth/sandboxBackend';
 import { RecordingErrorManager } from '@/core/auth/sessionTestDoubles';
 import { ApiEndpoint } from '@/core/network/ApiEndpoint';
 import { DefaultAppState } from '@/core/state/DefaultAppState';
@@ -44,8 +48,14 @@ describe('the profile use cases against the sandbox API', () => {
       appState,
       persistentStorage: new DefaultPersistentStorage(store),
     });
-    const userRepository = new DefaultUserRepository(new DefaultUserDataSource(networkClient), headersFactory);
-    const authRepository = new DefaultAuthRepository(new DefaultAuthDataSource(networkClient), headersFactory);
+    const userRepository = new DefaultUserRepository(
+      new DefaultUserDataSource(networkClient),
+      headersFactory,
+    );
+    const authRepository = new DefaultAuthRepository(
+      new DefaultAuthDataSource(networkClient),
+      headersFactory,
+    );
     const getUserProfileUseCase = new GetUserProfileUseCase(userRepository);
     const errorManager = new RecordingErrorManager();
     const signIn = async (): Promise<void> => {
@@ -125,19 +135,30 @@ describe('the profile use cases against the sandbox API', () => {
 
   it.each([
     ['no address', { email: '   ' }, EmailPrerequisiteError.EmailMissing, 0],
-    ['an unconfirmed address', { email: 'player@example.com', emailVerified: false }, EmailPrerequisiteError.EmailNotVerified, 1],
+    [
+      'an unconfirmed address',
+      { email: 'player@example.com', emailVerified: false },
+      EmailPrerequisiteError.EmailNotVerified,
+      1,
+    ],
   ])('answers %s with its outcome text', async (_name, profile, outcome, statusCalls) => {
     const { signIn, getVerifiedEmail } = setup();
     await signIn();
     await backend.control('/profile', { user: UUID, ...profile });
     expect((await getVerifiedEmail.execute())._unsafeUnwrapErr()).toBe(outcome);
-    expect(await backend.requests(ApiEndpoint.GetEmailVerificationStatus)).toHaveLength(statusCalls);
+    expect(await backend.requests(ApiEndpoint.GetEmailVerificationStatus)).toHaveLength(
+      statusCalls,
+    );
   });
 
   it('gives a confirmed address', async () => {
     const { signIn, getVerifiedEmail } = setup();
     await signIn();
-    await backend.control('/profile', { user: UUID, email: 'player@example.com', emailVerified: true });
+    await backend.control('/profile', {
+      user: UUID,
+      email: 'player@example.com',
+      emailVerified: true,
+    });
     expect((await getVerifiedEmail.execute())._unsafeUnwrap()).toBe('player@example.com');
   });
 

@@ -24,7 +24,12 @@ export function userProfileQueryOptions({
   cacheConfig,
   globalAppErrorManager,
   isLoggedIn,
-}: UserProfileQueryDependencies): UseQueryOptions<UserProfile, AppError, UserProfile, typeof userQueryKeys.profile> {
+}: UserProfileQueryDependencies): UseQueryOptions<
+  UserProfile,
+  AppError,
+  UserProfile,
+  typeof userQueryKeys.profile
+> {
   return {
     queryKey: userQueryKeys.profile,
     staleTime: cacheConfig.userStaleTime,
@@ -34,8 +39,8 @@ export function userProfileQueryOptions({
         getUserProfileUseCase
           .execute()
           .orElse((appError) =>
-            ResultAsync.fromSafePromise(globalAppErrorManager.handleError({ appError })).andThen(() =>
-              errAsync(appError),
+            ResultAsync.fromSafePromise(globalAppErrorManager.handleError({ appError })).andThen(
+              () => errAsync(appError),
             ),
           ),
       ),

@@ -19,5 +19,7 @@ export function enumFromStringValue<E extends Record<string, string>>(
   value: string,
 ): Result<E[keyof E], EnumFromStringValueConversionError> {
   const members: readonly string[] = Object.values(enumeration);
-  return members.includes(value) ? ok(value as E[keyof E]) : err(new EnumFromStringValueConversionError());
+  return members.includes(value)
+    ? ok(value as E[keyof E])
+    : err(new EnumFromStringValueConversionError());
 }

@@ -29,11 +29,19 @@ export class WalletGraph extends ObjectGraph {
     return new DefaultWalletRepository(walletDataSource, headersFactory);
   }
 
-  getWalletBalanceUseCase({ walletRepository }: { walletRepository: WalletRepository }): GetWalletBalanceUseCase {
+  getWalletBalanceUseCase({
+    walletRepository,
+  }: {
+    walletRepository: WalletRepository;
+  }): GetWalletBalanceUseCase {
     return new GetWalletBalanceUseCase(walletRepository);
   }
 
-  getWalletEntriesUseCase({ walletRepository }: { walletRepository: WalletRepository }): GetWalletEntriesUseCase {
+  getWalletEntriesUseCase({
+    walletRepository,
+  }: {
+    walletRepository: WalletRepository;
+  }): GetWalletEntriesUseCase {
     return new GetWalletEntriesUseCase(walletRepository);
   }
 

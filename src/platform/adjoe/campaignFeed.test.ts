@@ -30,7 +30,9 @@ function json(response: ServerResponse, status: number, value: unknown): void {
 
 describe('campaign feed source', () => {
   it('places the feed at the API origin, whatever the API path', () => {
-    expect(campaignFeedBaseUrl('http://127.0.0.1:8787/sandbox')).toBe('http://127.0.0.1:8787/campaign-feed');
+    expect(campaignFeedBaseUrl('http://127.0.0.1:8787/sandbox')).toBe(
+      'http://127.0.0.1:8787/campaign-feed',
+    );
   });
 
   it('reads offered and installed campaigns for the user, and posts installs', async () => {
@@ -39,8 +41,10 @@ describe('campaign feed source', () => {
     await withFeed(
       (request, body, response) => {
         seen.push(`${request.method} ${request.url} ${body}`);
-        if (request.url?.startsWith('/campaign-feed/campaigns')) return json(response, 200, { campaigns: offered });
-        if (request.url?.startsWith('/campaign-feed/installed-campaigns')) return json(response, 200, { campaigns: installed });
+        if (request.url?.startsWith('/campaign-feed/campaigns'))
+          return json(response, 200, { campaigns: offered });
+        if (request.url?.startsWith('/campaign-feed/installed-campaigns'))
+          return json(response, 200, { campaigns: installed });
         response.writeHead(204).end();
       },
       async (baseUrl) => {
@@ -58,20 +62,33 @@ describe('campaign feed source', () => {
   });
 
   it.each([
-    ['a server error', (response: ServerResponse) => json(response, 500, { error: 'down' }), 'answered 500'],
-    ['a reply of the wrong shape', (response: ServerResponse) => json(response, 200, { campaigns: [{ appName: 'x' }] }), 'unexpected reply'],
+    [
+      'a server error',
+      (response: ServerResponse) => json(response, 500, { error: 'down' }),
+      'answered 500',
+    ],
+    [
+      'a reply of the wrong shape',
+      (response: ServerResponse) => json(response, 200, { campaigns: [{ appName: 'x' }] }),
+      'unexpected reply',
+    ],
   ])('fails the request on %s', async (_name, reply, message) => {
     await withFeed(
       (_request, _body, response) => reply(response),
       async (baseUrl) => {
-        await expect(createCampaignFeedSource({ baseUrl }).offered('user-1')).rejects.toThrow(message);
+        await expect(createCampaignFeedSource({ baseUrl }).offered('user-1')).rejects.toThrow(
+          message,
+        );
       },
     );
   });
 
   it.each([
     ['never answers', (response: ServerResponse) => void response],
-    ['sends its headers but never the body', (response: ServerResponse) => response.writeHead(200).write('{"campaigns":')],
+    [
+      'sends its headers but never the body',
+      (response: ServerResponse) => response.writeHead(200).write('{"campaigns":'),
+    ],
   ])('fails as no connection once the time-out passes, when the feed %s', async (_name, reply) => {
     const open: ServerResponse[] = [];
     await withFeed(

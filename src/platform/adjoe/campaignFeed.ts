@@ -35,7 +35,13 @@ const actionSchema = z.object({
 const cashbackGroupSchema = z.object({
   totalCoins: z.number().nullish(),
   events: z
-    .array(z.object({ coins: z.number().nullish(), receivedAt: z.string().nullish(), processAt: z.string().nullish() }))
+    .array(
+      z.object({
+        coins: z.number().nullish(),
+        receivedAt: z.string().nullish(),
+        processAt: z.string().nullish(),
+      }),
+    )
     .nullish(),
 });
 
@@ -113,7 +119,12 @@ class CampaignFeedSource implements PlaytimeCampaignSource {
     await this.request('POST', CAMPAIGN_FEED_ROUTES.install, userId, { appId });
   }
 
-  private async request(method: 'GET' | 'POST', route: string, userId: string, body?: object): Promise<unknown> {
+  private async request(
+    method: 'GET' | 'POST',
+    route: string,
+    userId: string,
+    body?: object,
+  ): Promise<unknown> {
     const url = new URL(`${this.baseUrl}${route}`);
     url.searchParams.set('userId', userId);
     // A feed that never answers fails as no connection, so the offer wall shows its error state
@@ -148,11 +159,15 @@ class CampaignFeedSource implements PlaytimeCampaignSource {
 function parse<T>(schema: z.ZodType<T>, body: unknown): T {
   const result = schema.safeParse(body);
   if (!result.success) {
-    throw new Error(`Campaign feed sent an unexpected reply: ${result.error.issues.map((issue) => issue.path.join('.')).join(', ')}`);
+    throw new Error(
+      `Campaign feed sent an unexpected reply: ${result.error.issues.map((issue) => issue.path.join('.')).join(', ')}`,
+    );
   }
   return result.data;
 }
 
-export function createCampaignFeedSource(options: CampaignFeedSourceOptions): PlaytimeCampaignSource {
+export function createCampaignFeedSource(
+  options: CampaignFeedSourceOptions,
+): PlaytimeCampaignSource {
   return new CampaignFeedSource(options);
 }

@@ -59,12 +59,17 @@ export class FixtureCampaignSource implements PlaytimeCampaignSource {
   }
 
   /** Replaces the lists, e.g. to show a change on the next request. */
-  replace(lists: { offered?: readonly PlaytimeStudioCampaign[]; installed?: readonly PlaytimeStudioInstalledCampaign[] }): void {
+  replace(lists: {
+    offered?: readonly PlaytimeStudioCampaign[];
+    installed?: readonly PlaytimeStudioInstalledCampaign[];
+  }): void {
     if (lists.offered !== undefined) this.offers = [...lists.offered];
     if (lists.installed !== undefined) this.installs = [...lists.installed];
   }
 }
 
-export function createFixtureCampaignSource(options: FixtureCampaignSourceOptions = {}): FixtureCampaignSource {
+export function createFixtureCampaignSource(
+  options: FixtureCampaignSourceOptions = {},
+): FixtureCampaignSource {
   return new FixtureCampaignSource(options);
 }

@@ -11,7 +11,10 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const PICTURES = 'http://127.0.0.1:8787/static/games';
 
 function pictures(slug: string): Pick<PlaytimeStudioCampaign, 'iconImage' | 'image'> {
-  return { iconImage: `${PICTURES}/${slug}/icon.png`, image: { landscape: `${PICTURES}/${slug}/banner.png` } };
+  return {
+    iconImage: `${PICTURES}/${slug}/icon.png`,
+    image: { landscape: `${PICTURES}/${slug}/banner.png` },
+  };
 }
 
 export type PlaytimeFixtures = {
@@ -38,8 +41,14 @@ export function playtimeFixtures(now: number = Date.now()): PlaytimeFixtures {
             { name: 'level_50', taskDescription: 'Reach level 50', amount: 5000 },
           ],
           timeBasedActions: [],
-          bonusActions: [{ name: 'first_buy', taskDescription: 'Make your first purchase', amount: 800 }],
-          cashbackReward: { maxLimitPerCampaignCoins: 5000, maxLimitPerCampaignUSD: 5, exchangeRate: 5000 },
+          bonusActions: [
+            { name: 'first_buy', taskDescription: 'Make your first purchase', amount: 800 },
+          ],
+          cashbackReward: {
+            maxLimitPerCampaignCoins: 5000,
+            maxLimitPerCampaignUSD: 5,
+            exchangeRate: 5000,
+          },
         },
       },
       {
@@ -78,7 +87,12 @@ export function playtimeFixtures(now: number = Date.now()): PlaytimeFixtures {
         isCompleted: false,
         eventConfig: {
           sequentialActions: [
-            { name: 'farm_lvl_5', taskDescription: 'Reach farm level 5', amount: 400, rewardedAt: at(-2) },
+            {
+              name: 'farm_lvl_5',
+              taskDescription: 'Reach farm level 5',
+              amount: 400,
+              rewardedAt: at(-2),
+            },
             { name: 'farm_lvl_15', taskDescription: 'Reach farm level 15', amount: 1200 },
           ],
           timeBasedActions: [],
@@ -86,7 +100,10 @@ export function playtimeFixtures(now: number = Date.now()): PlaytimeFixtures {
             maxLimitPerCampaignCoins: 3000,
             maxLimitPerCampaignUSD: 3,
             exchangeRate: 2500,
-            pendingRewards: { totalCoins: 250, events: [{ coins: 250, receivedAt: at(-1), processAt: at(6) }] },
+            pendingRewards: {
+              totalCoins: 250,
+              events: [{ coins: 250, receivedAt: at(-1), processAt: at(6) }],
+            },
             completedRewards: { totalCoins: 0, events: [] },
           },
         },
@@ -101,7 +118,14 @@ export function playtimeFixtures(now: number = Date.now()): PlaytimeFixtures {
         rewardingExpiresAt: at(-6),
         isCompleted: true,
         eventConfig: {
-          sequentialActions: [{ name: 'peak_1', taskDescription: 'Climb the first peak', amount: 600, rewardedAt: at(-15) }],
+          sequentialActions: [
+            {
+              name: 'peak_1',
+              taskDescription: 'Climb the first peak',
+              amount: 600,
+              rewardedAt: at(-15),
+            },
+          ],
           timeBasedActions: [],
         },
       },

@@ -1,5 +1,9 @@
 import { createPlaytimeFixtureSource, playtimeFixtures } from './fixtures';
-import { createSandboxPlaytimeStudio, PLAYTIME_NOT_STARTED_MESSAGE, type SandboxPlaytimeStudio } from './sandboxPlaytimeStudio';
+import {
+  createSandboxPlaytimeStudio,
+  PLAYTIME_NOT_STARTED_MESSAGE,
+  type SandboxPlaytimeStudio,
+} from './sandboxPlaytimeStudio';
 import type { PlaytimeOptions } from './types';
 
 const NOW = Date.parse('2025-03-10T12:00:00.000Z');
@@ -9,11 +13,18 @@ const options: PlaytimeOptions = {
   params: { uaChannel: null, uaNetwork: 'net', placement: 'feed' },
 };
 
-function sdk(overrides: Parameters<typeof createSandboxPlaytimeStudio>[0] = {}): SandboxPlaytimeStudio {
-  return createSandboxPlaytimeStudio({ campaigns: createPlaytimeFixtureSource(() => NOW), ...overrides });
+function sdk(
+  overrides: Parameters<typeof createSandboxPlaytimeStudio>[0] = {},
+): SandboxPlaytimeStudio {
+  return createSandboxPlaytimeStudio({
+    campaigns: createPlaytimeFixtureSource(() => NOW),
+    ...overrides,
+  });
 }
 
-async function started(overrides: Parameters<typeof createSandboxPlaytimeStudio>[0] = {}): Promise<SandboxPlaytimeStudio> {
+async function started(
+  overrides: Parameters<typeof createSandboxPlaytimeStudio>[0] = {},
+): Promise<SandboxPlaytimeStudio> {
   const module = sdk(overrides);
   await module.setPlaytimeOptions(options);
   return module;
@@ -23,9 +34,18 @@ describe('sandbox Playtime SDK', () => {
   describe('before a start has completed', () => {
     it.each([
       ['getCampaigns', (module: SandboxPlaytimeStudio) => module.getCampaigns(options)],
-      ['getInstalledCampaigns', (module: SandboxPlaytimeStudio) => module.getInstalledCampaigns(options)],
-      ['openInStore', (module: SandboxPlaytimeStudio) => module.openInStore(playtimeFixtures(NOW).offered[0])],
-      ['sendEvent', (module: SandboxPlaytimeStudio) => module.sendEvent(module.EVENT_CAMPAIGNS_SHOWN)],
+      [
+        'getInstalledCampaigns',
+        (module: SandboxPlaytimeStudio) => module.getInstalledCampaigns(options),
+      ],
+      [
+        'openInStore',
+        (module: SandboxPlaytimeStudio) => module.openInStore(playtimeFixtures(NOW).offered[0]),
+      ],
+      [
+        'sendEvent',
+        (module: SandboxPlaytimeStudio) => module.sendEvent(module.EVENT_CAMPAIGNS_SHOWN),
+      ],
     ])('%s rejects', async (_name, call) => {
       await expect(call(sdk())).rejects.toThrow(PLAYTIME_NOT_STARTED_MESSAGE);
     });
@@ -62,7 +82,9 @@ describe('sandbox Playtime SDK', () => {
     const fixtures = playtimeFixtures(NOW);
 
     await expect(module.getCampaigns(options)).resolves.toEqual({ campaigns: fixtures.offered });
-    await expect(module.getInstalledCampaigns(options)).resolves.toEqual({ campaigns: fixtures.installed });
+    await expect(module.getInstalledCampaigns(options)).resolves.toEqual({
+      campaigns: fixtures.installed,
+    });
     expect(module.campaignRequests.map((request) => request.options)).toEqual([options, options]);
   });
 
@@ -72,7 +94,9 @@ describe('sandbox Playtime SDK', () => {
 
     await module.openInStore(offer);
 
-    const offered = (await module.getCampaigns(options)).campaigns.map((campaign) => campaign.appID);
+    const offered = (await module.getCampaigns(options)).campaigns.map(
+      (campaign) => campaign.appID,
+    );
     const [installed] = (await module.getInstalledCampaigns(options)).campaigns;
     expect(offered).not.toContain(offer.appID);
     expect(installed).toMatchObject({
@@ -88,12 +112,17 @@ describe('sandbox Playtime SDK', () => {
       ['grant', false, true],
       ['refuse', true, false],
       ['dismiss', false, false],
-    ] as const)('a prompt answered "%s" leaves the permission %s -> %s', async (answer, before, after) => {
-      const module = sdk({ usagePermissionAccepted: before, promptAnswer: answer });
-      await module.showPermissionsPrompt();
-      await expect(module.getPermissions()).resolves.toEqual({ permissions: { isUsagePermissionAccepted: after } });
-      expect(module.promptsShown).toBe(1);
-    });
+    ] as const)(
+      'a prompt answered "%s" leaves the permission %s -> %s',
+      async (answer, before, after) => {
+        const module = sdk({ usagePermissionAccepted: before, promptAnswer: answer });
+        await module.showPermissionsPrompt();
+        await expect(module.getPermissions()).resolves.toEqual({
+          permissions: { isUsagePermissionAccepted: after },
+        });
+        expect(module.promptsShown).toBe(1);
+      },
+    );
 
     it('can answer a reply without its permissions record', async () => {
       const module = sdk();
@@ -131,7 +160,12 @@ describe('sandbox Playtime SDK', () => {
     const module = await started();
     await module.sendEvent(module.EVENT_CAMPAIGNS_SHOWN);
     expect(module.sentEvents).toEqual([
-      { event: module.EVENT_CAMPAIGNS_SHOWN, extra: undefined, params: undefined, uaChannel: undefined },
+      {
+        event: module.EVENT_CAMPAIGNS_SHOWN,
+        extra: undefined,
+        params: undefined,
+        uaChannel: undefined,
+      },
     ]);
   });
 

@@ -30,7 +30,8 @@ export type PlaytimeOperation =
 export type UsagePromptAnswer = 'grant' | 'refuse' | 'dismiss';
 
 /** Where the user stands with face verification, as the partner's backend knows it. */
-export type FaceVerificationState = 'verified' | 'not_verified' | 'pending_review' | 'max_attempts_reached' | 'tos_not_accepted';
+export type FaceVerificationState =
+  'verified' | 'not_verified' | 'pending_review' | 'max_attempts_reached' | 'tos_not_accepted';
 
 /** How the next face-verification run ends: verified, or a failure code (or any other failure value). */
 export type FaceVerificationRun = { outcome: 'verified' } | { outcome: 'failed'; failure: unknown };
@@ -51,7 +52,8 @@ export type SandboxPlaytimeStudioOptions = {
 };
 
 /** The message of calls that need a started SDK, made before any start completed. */
-export const PLAYTIME_NOT_STARTED_MESSAGE = 'Playtime SDK is not initialized: call setPlaytimeOptions first';
+export const PLAYTIME_NOT_STARTED_MESSAGE =
+  'Playtime SDK is not initialized: call setPlaytimeOptions first';
 
 /**
  * The offer-wall SDK in memory. Until a start has completed, campaign and
@@ -107,10 +109,14 @@ export class SandboxPlaytimeStudio implements PlaytimeStudioModule {
 
   getCampaigns(options: PlaytimeOptions): Promise<PlaytimeCampaignsReply<PlaytimeStudioCampaign>> {
     this.campaignRequests.push({ kind: 'offered', options });
-    return this.whenStarted('getCampaigns', async () => ({ campaigns: await this.campaigns.offered(options.userId) }));
+    return this.whenStarted('getCampaigns', async () => ({
+      campaigns: await this.campaigns.offered(options.userId),
+    }));
   }
 
-  getInstalledCampaigns(options: PlaytimeOptions): Promise<PlaytimeCampaignsReply<PlaytimeStudioInstalledCampaign>> {
+  getInstalledCampaigns(
+    options: PlaytimeOptions,
+  ): Promise<PlaytimeCampaignsReply<PlaytimeStudioInstalledCampaign>> {
     this.campaignRequests.push({ kind: 'installed', options });
     return this.whenStarted('getInstalledCampaigns', async () => ({
       campaigns: await this.campaigns.installed(options.userId),
@@ -120,7 +126,10 @@ export class SandboxPlaytimeStudio implements PlaytimeStudioModule {
   getPermissions(): Promise<PlaytimePermissionsReply> {
     return this.switches.answer(
       'getPermissions',
-      () => this.permissionReplies.shift() ?? { permissions: { isUsagePermissionAccepted: this.usagePermissionAccepted } },
+      () =>
+        this.permissionReplies.shift() ?? {
+          permissions: { isUsagePermissionAccepted: this.usagePermissionAccepted },
+        },
     );
   }
 
@@ -141,12 +150,19 @@ export class SandboxPlaytimeStudio implements PlaytimeStudioModule {
       if (this.faceState === 'verified') {
         throw PlaytimeFaceVerificationCode.ALREADY_VERIFIED;
       }
-      if (this.faceState === 'pending_review' || this.faceState === 'max_attempts_reached' || this.faceState === 'tos_not_accepted') {
+      if (
+        this.faceState === 'pending_review' ||
+        this.faceState === 'max_attempts_reached' ||
+        this.faceState === 'tos_not_accepted'
+      ) {
         throw this.faceState;
       }
       const run = this.faceRuns.shift() ?? { outcome: 'verified' };
       if (run.outcome === 'failed') {
-        if (run.failure === PlaytimeFaceVerificationCode.REVIEW || run.failure === PlaytimeFaceVerificationCode.MAX_ATTEMPTS_REACHED) {
+        if (
+          run.failure === PlaytimeFaceVerificationCode.REVIEW ||
+          run.failure === PlaytimeFaceVerificationCode.MAX_ATTEMPTS_REACHED
+        ) {
           this.faceState = run.failure;
         }
         throw run.failure;
@@ -174,7 +190,9 @@ export class SandboxPlaytimeStudio implements PlaytimeStudioModule {
       // Going to the store and coming back counts as installing the game. The
       // store page opened either way, so a failed install only leaves the offer
       // where it was, as on a device where the user did not install.
-      await this.campaigns.install(this.startedWith?.userId ?? '', campaign.appID).catch(() => undefined);
+      await this.campaigns
+        .install(this.startedWith?.userId ?? '', campaign.appID)
+        .catch(() => undefined);
     });
   }
 
@@ -244,6 +262,8 @@ export class SandboxPlaytimeStudio implements PlaytimeStudioModule {
   }
 }
 
-export function createSandboxPlaytimeStudio(options: SandboxPlaytimeStudioOptions = {}): SandboxPlaytimeStudio {
+export function createSandboxPlaytimeStudio(
+  options: SandboxPlaytimeStudioOptions = {},
+): SandboxPlaytimeStudio {
   return new SandboxPlaytimeStudio(options);
 }

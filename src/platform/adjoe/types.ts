@@ -117,7 +117,9 @@ export interface PlaytimeStudioModule {
   /** Starts the SDK for this user; later calls need a completed start. */
   setPlaytimeOptions(options: PlaytimeOptions): Promise<void>;
   getCampaigns(options: PlaytimeOptions): Promise<PlaytimeCampaignsReply<PlaytimeStudioCampaign>>;
-  getInstalledCampaigns(options: PlaytimeOptions): Promise<PlaytimeCampaignsReply<PlaytimeStudioInstalledCampaign>>;
+  getInstalledCampaigns(
+    options: PlaytimeOptions,
+  ): Promise<PlaytimeCampaignsReply<PlaytimeStudioInstalledCampaign>>;
   getPermissions(): Promise<PlaytimePermissionsReply>;
   /** Settles once the usage-access prompt is done; read the outcome with `getPermissions`. */
   showPermissionsPrompt(): Promise<void>;

@@ -4,4 +4,6 @@ import { defaultSandboxLatencyMs } from '../sandboxSwitches';
 import { createSandboxAppsflyer } from './sandboxAppsflyer';
 import type { AppsflyerSdk } from './types';
 
-export const appsflyerSdk: AppsflyerSdk = createSandboxAppsflyer({ latencyMs: defaultSandboxLatencyMs });
+export const appsflyerSdk: AppsflyerSdk = createSandboxAppsflyer({
+  latencyMs: defaultSandboxLatencyMs,
+});

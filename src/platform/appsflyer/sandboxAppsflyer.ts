@@ -11,7 +11,9 @@ export type SandboxAppsflyerOptions = {
   uid?: string;
 };
 
-export const DEFAULT_APPSFLYER_START_ERROR = new Error('AppsFlyer start failed: network unreachable');
+export const DEFAULT_APPSFLYER_START_ERROR = new Error(
+  'AppsFlyer start failed: network unreachable',
+);
 
 function newUid(): string {
   const digits = Array.from({ length: 19 }, () => Math.floor(Math.random() * 10)).join('');
@@ -39,7 +41,11 @@ export class SandboxAppsflyer implements AppsflyerSdk {
     return this.started;
   }
 
-  initSdk(options: AppsflyerStartOptions, onSuccess: (result: string) => void, onError: (error: unknown) => void): void {
+  initSdk(
+    options: AppsflyerStartOptions,
+    onSuccess: (result: string) => void,
+    onError: (error: unknown) => void,
+  ): void {
     this.starts.push({ ...options });
     this.switches
       .answer('initSdk', () => {
@@ -54,7 +60,8 @@ export class SandboxAppsflyer implements AppsflyerSdk {
     this.switches
       .answer('getAppsFlyerUID', () => switched ?? { uid: this.uid })
       .then(
-        (answer) => ('error' in answer ? callback(answer.error, undefined) : callback(null, answer.uid)),
+        (answer) =>
+          'error' in answer ? callback(answer.error, undefined) : callback(null, answer.uid),
         (error: unknown) => callback(error, undefined),
       );
   }

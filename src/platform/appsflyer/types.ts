@@ -13,7 +13,11 @@ export type AppsflyerStartOptions = {
 
 export interface AppsflyerSdk {
   /** Starts the SDK; exactly one of the callbacks is called, later. */
-  initSdk(options: AppsflyerStartOptions, onSuccess: (result: string) => void, onError: (error: unknown) => void): void;
+  initSdk(
+    options: AppsflyerStartOptions,
+    onSuccess: (result: string) => void,
+    onError: (error: unknown) => void,
+  ): void;
   /** Calls back with an error, or with the device's AppsFlyer UID (which may be missing). */
   getAppsFlyerUID(callback: (error: unknown, uid: string | undefined) => void): void;
   /** Links the app's own user id to this device; answers nothing. */

@@ -1,4 +1,8 @@
-import { TrackingAuthorizationStatus, type ATTNativeModule, type TrackingAuthorizationStatusValue } from './types';
+import {
+  TrackingAuthorizationStatus,
+  type ATTNativeModule,
+  type TrackingAuthorizationStatusValue,
+} from './types';
 
 export type SandboxATTOptions = {
   status?: TrackingAuthorizationStatusValue;

@@ -6,7 +6,8 @@ export const TrackingAuthorizationStatus = {
   Denied: 2,
   Authorized: 3,
 } as const;
-export type TrackingAuthorizationStatusValue = (typeof TrackingAuthorizationStatus)[keyof typeof TrackingAuthorizationStatus];
+export type TrackingAuthorizationStatusValue =
+  (typeof TrackingAuthorizationStatus)[keyof typeof TrackingAuthorizationStatus];
 
 export interface ATTNativeModule {
   trackingAuthorizationStatus(): Promise<number>;

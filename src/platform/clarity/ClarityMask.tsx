@@ -13,7 +13,12 @@ export type ClarityMaskProps = {
 };
 
 /** Keeps what it wraps (payout forms, personal data) out of session recordings. */
-export function ClarityMask({ children, style, testID, clarity = claritySdk }: ClarityMaskProps): ReactElement {
+export function ClarityMask({
+  children,
+  style,
+  testID,
+  clarity = claritySdk,
+}: ClarityMaskProps): ReactElement {
   const viewRef = useRef<View>(null);
 
   useEffect(() => {

@@ -3,7 +3,9 @@ import { createSandboxDeviceInfo } from './sandboxDeviceInfo';
 
 describe('sandbox device info', () => {
   it('answers every operation with the configured values', async () => {
-    const module = createSandboxDeviceInfo({ values: { versionCode: 42, bundleExperiment: 'exp-7' } });
+    const module = createSandboxDeviceInfo({
+      values: { versionCode: 42, bundleExperiment: 'exp-7' },
+    });
 
     await expect(
       Promise.all([
@@ -13,7 +15,13 @@ describe('sandbox device info', () => {
         module.getDeviceId(),
         module.getBundleExperiment(),
       ]),
-    ).resolves.toEqual([42, '1.0.0', 'com.kelvora.app', expect.stringMatching(/^[0-9a-f]{16}$/), 'exp-7']);
+    ).resolves.toEqual([
+      42,
+      '1.0.0',
+      'com.kelvora.app',
+      expect.stringMatching(/^[0-9a-f]{16}$/),
+      'exp-7',
+    ]);
   });
 
   it('fails only the operation switched to fail', async () => {

@@ -6,8 +6,13 @@ describe('sandbox in-app update service', () => {
     const service = createSandboxInAppUpdateService();
     const client = service.createClient({ isDebug: false });
 
-    await expect(client.checkNeedsUpdate()).resolves.toEqual({ shouldUpdate: false, storeVersion: null });
-    await expect(client.startUpdate({ updateType: InAppUpdateType.Immediate })).rejects.toThrow('No update');
+    await expect(client.checkNeedsUpdate()).resolves.toEqual({
+      shouldUpdate: false,
+      storeVersion: null,
+    });
+    await expect(client.startUpdate({ updateType: InAppUpdateType.Immediate })).rejects.toThrow(
+      'No update',
+    );
     expect(service.clients).toEqual([{ isDebug: false }]);
   });
 
@@ -16,7 +21,10 @@ describe('sandbox in-app update service', () => {
     service.offerUpdate('2.0.0');
     const client = service.createClient({ isDebug: false });
 
-    await expect(client.checkNeedsUpdate()).resolves.toEqual({ shouldUpdate: true, storeVersion: '2.0.0' });
+    await expect(client.checkNeedsUpdate()).resolves.toEqual({
+      shouldUpdate: true,
+      storeVersion: '2.0.0',
+    });
     await client.startUpdate({ updateType: InAppUpdateType.Immediate });
     expect(service.startedUpdates).toEqual(['immediate']);
   });
@@ -24,7 +32,9 @@ describe('sandbox in-app update service', () => {
   it('can fail the check', async () => {
     const service = createSandboxInAppUpdateService();
     service.switches.failNext('checkNeedsUpdate', new Error('store unavailable'));
-    await expect(service.createClient({ isDebug: false }).checkNeedsUpdate()).rejects.toThrow('store unavailable');
+    await expect(service.createClient({ isDebug: false }).checkNeedsUpdate()).rejects.toThrow(
+      'store unavailable',
+    );
     expect(service.checks).toBe(1);
   });
 });

@@ -1,5 +1,10 @@
 import { SandboxSwitches } from '../sandboxSwitches';
-import type { InAppUpdateCheck, InAppUpdateClient, InAppUpdateClientOptions, InAppUpdateKind } from './types';
+import type {
+  InAppUpdateCheck,
+  InAppUpdateClient,
+  InAppUpdateClientOptions,
+  InAppUpdateKind,
+} from './types';
 
 export type InAppUpdateOperation = 'checkNeedsUpdate' | 'startUpdate';
 
@@ -45,7 +50,8 @@ export class SandboxInAppUpdateService {
   }
 }
 
-export function createSandboxInAppUpdateService(options: SandboxInAppUpdateOptions = {}): SandboxInAppUpdateService {
+export function createSandboxInAppUpdateService(
+  options: SandboxInAppUpdateOptions = {},
+): SandboxInAppUpdateService {
   return new SandboxInAppUpdateService(options);
 }
-

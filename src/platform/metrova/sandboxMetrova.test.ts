@@ -91,8 +91,17 @@ describe('sandbox Metrova', () => {
   it('keeps published events in order, as given', async () => {
     const sdk = createSandboxMetrova();
     await start(sdk);
-    const appEvent = new AppEvent('button').addDimension('mtr_action', 'click').setValue(new Value(2, Unit.Count));
-    const adEvent = new MtrAdEvent('start', undefined, undefined, undefined, undefined, 'adjoe').setValue(null);
+    const appEvent = new AppEvent('button')
+      .addDimension('mtr_action', 'click')
+      .setValue(new Value(2, Unit.Count));
+    const adEvent = new MtrAdEvent(
+      'start',
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      'adjoe',
+    ).setValue(null);
 
     await sdk.publishEvent(appEvent);
     await sdk.publishEvent(adEvent);
@@ -145,7 +154,11 @@ describe('sandbox Metrova', () => {
       sdk.googleOdmAdapter.registerAdapter(),
     ]);
 
-    expect(outcomes.map((outcome) => outcome.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual([
+      'fulfilled',
+      'rejected',
+      'fulfilled',
+    ]);
     expect(sdk.registeredAdapters).toEqual(['facebook', 'googleOdm']);
   });
 

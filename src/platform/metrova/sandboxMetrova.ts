@@ -118,13 +118,18 @@ export class SandboxMetrova implements MetrovaSdk {
       advertiserId: randomUuid(),
       isLimitAdTrackingEnabled: false,
     };
-    this.fixedTestGroupId = options.testGroupId === undefined ? undefined : { value: options.testGroupId };
+    this.fixedTestGroupId =
+      options.testGroupId === undefined ? undefined : { value: options.testGroupId };
     this.remoteExperiments = [...(options.experiments ?? DEFAULT_SANDBOX_EXPERIMENTS)];
     this.remoteConfig = {
       fetchAndActivate: () => this.fetchAndActivate(),
-      getAll: () => this.whenStarted('getAll', () => this.activeExperiments.map((entry) => ({ ...entry }))),
+      getAll: () =>
+        this.whenStarted('getAll', () => this.activeExperiments.map((entry) => ({ ...entry }))),
       getBoolean: (key) =>
-        this.whenStarted('getBoolean', () => this.activeExperiments.find((entry) => entry.configKey === key)?.configValue),
+        this.whenStarted(
+          'getBoolean',
+          () => this.activeExperiments.find((entry) => entry.configKey === key)?.configValue,
+        ),
     };
     this.facebookAdapter = this.partnerAdapter('facebook', 'registerFacebookAdapter');
     this.firebaseAdapter = this.partnerAdapter('firebase', 'registerFirebaseAdapter');
@@ -214,7 +219,9 @@ export class SandboxMetrova implements MetrovaSdk {
   }
 
   eventsNamed(name: string): MetrovaEvent[] {
-    return this.publishedEvents.filter((event) => (event.kind === 'app' ? event.name : 'mtr_ad') === name);
+    return this.publishedEvents.filter(
+      (event) => (event.kind === 'app' ? event.name : 'mtr_ad') === name,
+    );
   }
 
   private async start(record: MetrovaStartRecord): Promise<void> {
@@ -230,13 +237,17 @@ export class SandboxMetrova implements MetrovaSdk {
 
   private fetchAndActivate(): Promise<boolean> {
     return this.whenStarted('fetchAndActivate', () => {
-      const changed = JSON.stringify(this.activeExperiments) !== JSON.stringify(this.remoteExperiments);
+      const changed =
+        JSON.stringify(this.activeExperiments) !== JSON.stringify(this.remoteExperiments);
       this.activeExperiments = this.remoteExperiments.map((entry) => ({ ...entry }));
       return changed;
     });
   }
 
-  private partnerAdapter(partner: MetrovaPartner, operation: MetrovaOperation): MetrovaPartnerAdapter {
+  private partnerAdapter(
+    partner: MetrovaPartner,
+    operation: MetrovaOperation,
+  ): MetrovaPartnerAdapter {
     return {
       registerAdapter: () =>
         this.whenStarted(operation, () => {

@@ -1,4 +1,9 @@
-import { NetworkConnectionType, type NetworkState, type NetworkStateListener, type NetworkStateService } from './types';
+import {
+  NetworkConnectionType,
+  type NetworkState,
+  type NetworkStateListener,
+  type NetworkStateService,
+} from './types';
 
 export const ONLINE_WIFI: NetworkState = {
   type: NetworkConnectionType.Wifi,

@@ -1,5 +1,9 @@
 export * from './types';
-export { networkStateService, createNetInfoNetworkStateService, toNetworkState } from './netInfoNetworkStateService';
+export {
+  networkStateService,
+  createNetInfoNetworkStateService,
+  toNetworkState,
+} from './netInfoNetworkStateService';
 export {
   FakeNetworkStateService,
   createFakeNetworkStateService,

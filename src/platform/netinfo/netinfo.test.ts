@@ -30,7 +30,9 @@ describe('netinfo-backed network state', () => {
     const seen: NetworkState[] = [];
 
     const stop = service.addListener((state) => seen.push(state));
-    const platformListener = addEventListener.mock.calls.at(-1)?.[0] as (state: NetInfoState) => void;
+    const platformListener = addEventListener.mock.calls.at(-1)?.[0] as (
+      state: NetInfoState,
+    ) => void;
     platformListener({ ...report, details: null } as unknown as NetInfoState);
 
     expect(seen).toEqual([expected]);
@@ -52,7 +54,10 @@ describe('fake network state', () => {
     service.emit({ type: 'cellular', isConnected: true, isInternetReachable: null });
 
     expect(first).toEqual([OFFLINE]);
-    expect(second).toEqual([OFFLINE, { type: 'cellular', isConnected: true, isInternetReachable: null }]);
+    expect(second).toEqual([
+      OFFLINE,
+      { type: 'cellular', isConnected: true, isInternetReachable: null },
+    ]);
     expect(service.listenerCount).toBe(1);
   });
 

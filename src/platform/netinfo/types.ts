@@ -10,7 +10,8 @@ export const NetworkConnectionType = {
   Vpn: 'vpn',
   Other: 'other',
 } as const;
-export type KnownNetworkConnectionType = (typeof NetworkConnectionType)[keyof typeof NetworkConnectionType];
+export type KnownNetworkConnectionType =
+  (typeof NetworkConnectionType)[keyof typeof NetworkConnectionType];
 
 /** One report of the network state. */
 export type NetworkState = {

@@ -4,4 +4,6 @@ import { defaultSandboxLatencyMs } from '../sandboxSwitches';
 import { createSandboxPushwoosh } from './sandboxPushwoosh';
 import type { PushwooshSdk } from './types';
 
-export const pushwooshSdk: PushwooshSdk = createSandboxPushwoosh({ latencyMs: defaultSandboxLatencyMs });
+export const pushwooshSdk: PushwooshSdk = createSandboxPushwoosh({
+  latencyMs: defaultSandboxLatencyMs,
+});

@@ -1,7 +1,8 @@
 import { SandboxSwitches } from '../sandboxSwitches';
 import type { PushwooshInitOptions, PushwooshSdk, PushwooshTags } from './types';
 
-export type PushwooshOperation = 'init' | 'register' | 'getHwid' | 'setUserId' | 'setTags' | 'postEvent';
+export type PushwooshOperation =
+  'init' | 'register' | 'getHwid' | 'setUserId' | 'setTags' | 'postEvent';
 
 export type SandboxPushwooshOptions = {
   latencyMs?: number;
@@ -46,7 +47,11 @@ export class SandboxPushwoosh implements PushwooshSdk {
     return { ...this.tags };
   }
 
-  init(options: PushwooshInitOptions, onSuccess?: () => void, onFailure?: (error: unknown) => void): void {
+  init(
+    options: PushwooshInitOptions,
+    onSuccess?: () => void,
+    onFailure?: (error: unknown) => void,
+  ): void {
     this.inits.push({ ...options });
     this.switches
       .answer('init', () => {
@@ -100,11 +105,15 @@ export class SandboxPushwoosh implements PushwooshSdk {
 
   // Controls for tests.
 
-  failNextInit(error: unknown = new Error('Pushwoosh init failed: invalid application code')): void {
+  failNextInit(
+    error: unknown = new Error('Pushwoosh init failed: invalid application code'),
+  ): void {
     this.switches.failNext('init', error);
   }
 
-  failNextRegister(error: unknown = new Error('Pushwoosh register failed: no push service on this device')): void {
+  failNextRegister(
+    error: unknown = new Error('Pushwoosh register failed: no push service on this device'),
+  ): void {
     this.switches.failNext('register', error);
   }
 

@@ -9,7 +9,11 @@ export type PushwooshTagValue = string | number | boolean | string[] | null;
 export type PushwooshTags = Readonly<Record<string, PushwooshTagValue>>;
 
 export interface PushwooshSdk {
-  init(options: PushwooshInitOptions, onSuccess?: () => void, onFailure?: (error: unknown) => void): void;
+  init(
+    options: PushwooshInitOptions,
+    onSuccess?: () => void,
+    onFailure?: (error: unknown) => void,
+  ): void;
   /** Registers the device for push messages; succeeds with the push token. */
   register(onSuccess?: (token: string) => void, onFailure?: (error: unknown) => void): void;
   /** Calls back with the device's push id (hwid). */

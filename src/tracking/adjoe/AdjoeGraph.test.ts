@@ -45,13 +45,18 @@ describe('AdjoeGraph use cases over the stand-in', () => {
     it('fails the query that runs a campaign request, so the cache can try again later', async () => {
       const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
       await expect(
-        queryClient.fetchQuery({ queryKey: ['campaigns'], queryFn: () => unwrap(graph.requestCampaignsUseCase().execute()) }),
+        queryClient.fetchQuery({
+          queryKey: ['campaigns'],
+          queryFn: () => unwrap(graph.requestCampaignsUseCase().execute()),
+        }),
       ).rejects.toBeInstanceOf(AdjoeError);
       queryClient.clear();
     });
 
     it('answers the permission and face-verification questions as the unstarted SDK does', async () => {
-      expect((await graph.checkTrackingPermissionStatusUseCase().execute())._unsafeUnwrap()).toEqual({ result: false });
+      expect(
+        (await graph.checkTrackingPermissionStatusUseCase().execute())._unsafeUnwrap(),
+      ).toEqual({ result: false });
       expect((await graph.checkFaceVerificationStatusUseCase().execute())._unsafeUnwrap()).toBe(
         FaceVerificationStatus.NOT_INITIALIZED,
       );
@@ -62,7 +67,9 @@ describe('AdjoeGraph use cases over the stand-in', () => {
 
     it('a failed start stores nothing, so campaign requests keep failing', async () => {
       sdk.failNextStart();
-      expect((await graph.initializeAdjoePlaytimeStudioUseCase().execute(options)).isErr()).toBe(true);
+      expect((await graph.initializeAdjoePlaytimeStudioUseCase().execute(options)).isErr()).toBe(
+        true,
+      );
       expect(graph.playtimeStudioState().playtimeOptions.value).toBeUndefined();
       expect((await graph.requestCampaignsUseCase().execute()).isErr()).toBe(true);
     });
@@ -70,7 +77,9 @@ describe('AdjoeGraph use cases over the stand-in', () => {
 
   describe('after a start stored its options', () => {
     beforeAll(async () => {
-      expect((await graph.initializeAdjoePlaytimeStudioUseCase().execute(options)).isOk()).toBe(true);
+      expect((await graph.initializeAdjoePlaytimeStudioUseCase().execute(options)).isOk()).toBe(
+        true,
+      );
       graph.playtimeStudioState().setPlaytimeOptions(options);
     });
 
@@ -78,8 +87,12 @@ describe('AdjoeGraph use cases over the stand-in', () => {
       const fixtures = playtimeFixtures();
       const offered = (await graph.requestCampaignsUseCase().execute())._unsafeUnwrap();
       const installed = (await graph.requestInstalledCampaignsUseCase().execute())._unsafeUnwrap();
-      expect(offered.map((campaign) => campaign.appID)).toEqual(fixtures.offered.map((campaign) => campaign.appID));
-      expect(installed.map((campaign) => campaign.appID)).toEqual(fixtures.installed.map((campaign) => campaign.appID));
+      expect(offered.map((campaign) => campaign.appID)).toEqual(
+        fixtures.offered.map((campaign) => campaign.appID),
+      );
+      expect(installed.map((campaign) => campaign.appID)).toEqual(
+        fixtures.installed.map((campaign) => campaign.appID),
+      );
       expect(sdk.campaignRequests.map((request) => request.options)).toEqual([options, options]);
       expect(sdk.campaignRequests[0]?.options).toBe(options);
     });
@@ -95,13 +108,17 @@ describe('AdjoeGraph use cases over the stand-in', () => {
     it('passes an SDK failure of a campaign request on as an AdjoeError', async () => {
       const failure = new Error('feed unavailable');
       sdk.switches.failNext('getCampaigns', failure);
-      expect((await graph.requestCampaignsUseCase().execute())._unsafeUnwrapErr().cause).toBe(failure);
+      expect((await graph.requestCampaignsUseCase().execute())._unsafeUnwrapErr().cause).toBe(
+        failure,
+      );
     });
 
     it('grants usage access through the prompt and reads it back', async () => {
       sdk.setPromptAnswer('grant');
       expect((await graph.requestTrackingPermissionUseCase().execute()).isOk()).toBe(true);
-      expect((await graph.checkTrackingPermissionStatusUseCase().execute())._unsafeUnwrap()).toEqual({ result: true });
+      expect(
+        (await graph.checkTrackingPermissionStatusUseCase().execute())._unsafeUnwrap(),
+      ).toEqual({ result: true });
     });
 
     it('verifies the face, after which the status check succeeds', async () => {
@@ -109,8 +126,12 @@ describe('AdjoeGraph use cases over the stand-in', () => {
         FaceVerificationStatus.NOT_VERIFIED,
       );
       sdk.answerNextFaceVerificationWith({ outcome: 'failed', failure: 'cancel' });
-      expect((await graph.startFaceVerificationUseCase().execute())._unsafeUnwrap()).toBe(FaceVerificationStatus.CANCELLED);
-      expect((await graph.startFaceVerificationUseCase().execute())._unsafeUnwrap()).toBe(FaceVerificationStatus.SUCCESS);
+      expect((await graph.startFaceVerificationUseCase().execute())._unsafeUnwrap()).toBe(
+        FaceVerificationStatus.CANCELLED,
+      );
+      expect((await graph.startFaceVerificationUseCase().execute())._unsafeUnwrap()).toBe(
+        FaceVerificationStatus.SUCCESS,
+      );
       expect((await graph.checkFaceVerificationStatusUseCase().execute())._unsafeUnwrap()).toBe(
         FaceVerificationStatus.SUCCESS,
       );
@@ -119,6 +140,8 @@ describe('AdjoeGraph use cases over the stand-in', () => {
 
   it('hands the root graph the same state and use cases as the offer-wall graph', () => {
     expect(container.resolve(AppGraph, 'playtimeStudioState')).toBe(graph.playtimeStudioState());
-    expect(container.resolve(AppGraph, 'requestCampaignsUseCase')).toBe(graph.requestCampaignsUseCase());
+    expect(container.resolve(AppGraph, 'requestCampaignsUseCase')).toBe(
+      graph.requestCampaignsUseCase(),
+    );
   });
 });

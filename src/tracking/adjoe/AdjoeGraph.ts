@@ -32,11 +32,16 @@ export class AdjoeGraph extends ObjectGraph {
     return new DefaultAdjoePlaytimeStudioSDKProvider();
   }
 
-  initializeAdjoePlaytimeStudioUseCase({ adjoePlaytimeStudioSDKProvider }: WithSdk): InitializeAdjoePlaytimeStudioUseCase {
+  initializeAdjoePlaytimeStudioUseCase({
+    adjoePlaytimeStudioSDKProvider,
+  }: WithSdk): InitializeAdjoePlaytimeStudioUseCase {
     return new InitializeAdjoePlaytimeStudioUseCase(adjoePlaytimeStudioSDKProvider);
   }
 
-  requestCampaignsUseCase({ adjoePlaytimeStudioSDKProvider, playtimeStudioState }: WithSdkAndState): RequestCampaignsUseCase {
+  requestCampaignsUseCase({
+    adjoePlaytimeStudioSDKProvider,
+    playtimeStudioState,
+  }: WithSdkAndState): RequestCampaignsUseCase {
     return new RequestCampaignsUseCase(adjoePlaytimeStudioSDKProvider, playtimeStudioState);
   }
 
@@ -44,26 +49,37 @@ export class AdjoeGraph extends ObjectGraph {
     adjoePlaytimeStudioSDKProvider,
     playtimeStudioState,
   }: WithSdkAndState): RequestInstalledCampaignsUseCase {
-    return new RequestInstalledCampaignsUseCase(adjoePlaytimeStudioSDKProvider, playtimeStudioState);
+    return new RequestInstalledCampaignsUseCase(
+      adjoePlaytimeStudioSDKProvider,
+      playtimeStudioState,
+    );
   }
 
   playtimeStudioState(): PlaytimeStudioState {
     return new DefaultPlaytimeStudioState();
   }
 
-  requestTrackingPermissionUseCase({ adjoePlaytimeStudioSDKProvider }: WithSdk): RequestTrackingPermissionUseCase {
+  requestTrackingPermissionUseCase({
+    adjoePlaytimeStudioSDKProvider,
+  }: WithSdk): RequestTrackingPermissionUseCase {
     return new RequestTrackingPermissionUseCase(adjoePlaytimeStudioSDKProvider);
   }
 
-  checkTrackingPermissionStatusUseCase({ adjoePlaytimeStudioSDKProvider }: WithSdk): CheckTrackingPermissionStatusUseCase {
+  checkTrackingPermissionStatusUseCase({
+    adjoePlaytimeStudioSDKProvider,
+  }: WithSdk): CheckTrackingPermissionStatusUseCase {
     return new CheckTrackingPermissionStatusUseCase(adjoePlaytimeStudioSDKProvider);
   }
 
-  checkFaceVerificationStatusUseCase({ adjoePlaytimeStudioSDKProvider }: WithSdk): CheckFaceVerificationStatusUseCase {
+  checkFaceVerificationStatusUseCase({
+    adjoePlaytimeStudioSDKProvider,
+  }: WithSdk): CheckFaceVerificationStatusUseCase {
     return new CheckFaceVerificationStatusUseCase(adjoePlaytimeStudioSDKProvider);
   }
 
-  startFaceVerificationUseCase({ adjoePlaytimeStudioSDKProvider }: WithSdk): StartFaceVerificationUseCase {
+  startFaceVerificationUseCase({
+    adjoePlaytimeStudioSDKProvider,
+  }: WithSdk): StartFaceVerificationUseCase {
     return new StartFaceVerificationUseCase(adjoePlaytimeStudioSDKProvider);
   }
 }

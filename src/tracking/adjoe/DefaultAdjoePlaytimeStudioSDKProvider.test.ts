@@ -1,4 +1,8 @@
-import { createPlaytimeFixtureSource, createSandboxPlaytimeStudio, type SandboxPlaytimeStudio } from '@/platform/adjoe';
+import {
+  createPlaytimeFixtureSource,
+  createSandboxPlaytimeStudio,
+  type SandboxPlaytimeStudio,
+} from '@/platform/adjoe';
 import { createSandboxATT } from '@/platform/att/sandboxATT';
 import { TrackingAuthorizationStatus } from '@/platform/att/types';
 
@@ -18,11 +22,16 @@ function setup(sandboxOptions: Parameters<typeof createSandboxPlaytimeStudio>[0]
   sdk: SandboxPlaytimeStudio;
   adapter: DefaultAdjoePlaytimeStudioSDKProvider;
 } {
-  const sdk = createSandboxPlaytimeStudio({ campaigns: createPlaytimeFixtureSource(() => NOW), ...sandboxOptions });
+  const sdk = createSandboxPlaytimeStudio({
+    campaigns: createPlaytimeFixtureSource(() => NOW),
+    ...sandboxOptions,
+  });
   return { sdk, adapter: new DefaultAdjoePlaytimeStudioSDKProvider({ sdk }) };
 }
 
-async function started(sandboxOptions: Parameters<typeof createSandboxPlaytimeStudio>[0] = {}): Promise<{
+async function started(
+  sandboxOptions: Parameters<typeof createSandboxPlaytimeStudio>[0] = {},
+): Promise<{
   sdk: SandboxPlaytimeStudio;
   adapter: DefaultAdjoePlaytimeStudioSDKProvider;
 }> {
@@ -87,13 +96,23 @@ describe('DefaultAdjoePlaytimeStudioSDKProvider', () => {
     });
 
     it.each([
-      ['offered', (adapter: DefaultAdjoePlaytimeStudioSDKProvider) => adapter.requestCampaigns(options)],
-      ['installed', (adapter: DefaultAdjoePlaytimeStudioSDKProvider) => adapter.requestInstalledCampaigns(options)],
-    ])('fails the %s list with an AdjoeError when the SDK has not started', async (_kind, request) => {
-      const { adapter } = setup();
-      const error = adjoeErrorOf(await request(adapter));
-      expect(error.cause).toBeInstanceOf(Error);
-    });
+      [
+        'offered',
+        (adapter: DefaultAdjoePlaytimeStudioSDKProvider) => adapter.requestCampaigns(options),
+      ],
+      [
+        'installed',
+        (adapter: DefaultAdjoePlaytimeStudioSDKProvider) =>
+          adapter.requestInstalledCampaigns(options),
+      ],
+    ])(
+      'fails the %s list with an AdjoeError when the SDK has not started',
+      async (_kind, request) => {
+        const { adapter } = setup();
+        const error = adjoeErrorOf(await request(adapter));
+        expect(error.cause).toBeInstanceOf(Error);
+      },
+    );
 
     it('fails a reply that carries no list', async () => {
       const { sdk, adapter } = await started();
@@ -103,12 +122,15 @@ describe('DefaultAdjoePlaytimeStudioSDKProvider', () => {
   });
 
   describe('usage permission on Android', () => {
-    it.each([true, false])('reads accepted %s without a status field, also before any start', async (accepted) => {
-      const { adapter } = setup({ usagePermissionAccepted: accepted });
-      const status = (await adapter.checkTrackingPermissionStatus())._unsafeUnwrap();
-      expect(status).toEqual({ result: accepted });
-      expect(status).not.toHaveProperty('status');
-    });
+    it.each([true, false])(
+      'reads accepted %s without a status field, also before any start',
+      async (accepted) => {
+        const { adapter } = setup({ usagePermissionAccepted: accepted });
+        const status = (await adapter.checkTrackingPermissionStatus())._unsafeUnwrap();
+        expect(status).toEqual({ result: accepted });
+        expect(status).not.toHaveProperty('status');
+      },
+    );
 
     it('fails a reply without its permissions record, keeping the reply as cause', async () => {
       const { sdk, adapter } = setup();
@@ -123,7 +145,9 @@ describe('DefaultAdjoePlaytimeStudioSDKProvider', () => {
       const { sdk, adapter } = setup({ promptAnswer: answer });
       expect((await adapter.requestTrackingPermission()).isOk()).toBe(true);
       expect(sdk.promptsShown).toBe(1);
-      expect((await adapter.checkTrackingPermissionStatus())._unsafeUnwrap()).toEqual({ result: accepted });
+      expect((await adapter.checkTrackingPermissionStatus())._unsafeUnwrap()).toEqual({
+        result: accepted,
+      });
     });
 
     it('fails a prompt the SDK could not show', async () => {
@@ -138,8 +162,14 @@ describe('DefaultAdjoePlaytimeStudioSDKProvider', () => {
       [TrackingAuthorizationStatus.Authorized, true],
       [TrackingAuthorizationStatus.Denied, false],
     ])('status %s reads as result %s with the status', async (status, result) => {
-      const adapter = new DefaultAdjoePlaytimeStudioSDKProvider({ ios: true, att: createSandboxATT({ status }) });
-      expect((await adapter.checkTrackingPermissionStatus())._unsafeUnwrap()).toEqual({ result, status });
+      const adapter = new DefaultAdjoePlaytimeStudioSDKProvider({
+        ios: true,
+        att: createSandboxATT({ status }),
+      });
+      expect((await adapter.checkTrackingPermissionStatus())._unsafeUnwrap()).toEqual({
+        result,
+        status,
+      });
     });
 
     it('asks the system prompt and starts face verification without the SDK', async () => {
@@ -149,7 +179,9 @@ describe('DefaultAdjoePlaytimeStudioSDKProvider', () => {
       const faceVerification = jest.spyOn(sdk, 'faceVerification');
       expect((await adapter.requestTrackingPermission()).isOk()).toBe(true);
       expect(att.promptsShown).toBe(1);
-      expect((await adapter.startFaceVerification())._unsafeUnwrap()).toBe(FaceVerificationStatus.SUCCESS);
+      expect((await adapter.startFaceVerification())._unsafeUnwrap()).toBe(
+        FaceVerificationStatus.SUCCESS,
+      );
       expect(faceVerification).not.toHaveBeenCalled();
     });
   });
@@ -182,7 +214,9 @@ describe('DefaultAdjoePlaytimeStudioSDKProvider', () => {
       const { sdk, adapter } = await started();
       const coded = { toString: (): string => 'cancel' };
       sdk.switches.failNext('faceVerification', coded);
-      expect((await adapter.startFaceVerification())._unsafeUnwrap()).toBe(FaceVerificationStatus.CANCELLED);
+      expect((await adapter.startFaceVerification())._unsafeUnwrap()).toBe(
+        FaceVerificationStatus.CANCELLED,
+      );
       const failure = new Error('cancel');
       sdk.switches.failNext('faceVerification', failure);
       expect(adjoeErrorOf(await adapter.startFaceVerification()).cause).toBe(failure);
@@ -190,7 +224,9 @@ describe('DefaultAdjoePlaytimeStudioSDKProvider', () => {
 
     it('a start that succeeds gives SUCCESS, whatever the SDK delivered', async () => {
       const { adapter } = await started();
-      expect((await adapter.startFaceVerification())._unsafeUnwrap()).toBe(FaceVerificationStatus.SUCCESS);
+      expect((await adapter.startFaceVerification())._unsafeUnwrap()).toBe(
+        FaceVerificationStatus.SUCCESS,
+      );
     });
 
     it.each([
@@ -216,19 +252,37 @@ describe('DefaultAdjoePlaytimeStudioSDKProvider', () => {
 
     it('follows the stand-in: not started, then not verified, then verified after a run', async () => {
       const { adapter } = setup();
-      expect((await adapter.faceVerificationStatus())._unsafeUnwrap()).toBe(FaceVerificationStatus.NOT_INITIALIZED);
-      expect((await adapter.startFaceVerification())._unsafeUnwrap()).toBe(FaceVerificationStatus.NOT_INITIALIZED);
+      expect((await adapter.faceVerificationStatus())._unsafeUnwrap()).toBe(
+        FaceVerificationStatus.NOT_INITIALIZED,
+      );
+      expect((await adapter.startFaceVerification())._unsafeUnwrap()).toBe(
+        FaceVerificationStatus.NOT_INITIALIZED,
+      );
       await adapter.initialize(options);
-      expect((await adapter.faceVerificationStatus())._unsafeUnwrap()).toBe(FaceVerificationStatus.NOT_VERIFIED);
-      expect((await adapter.startFaceVerification())._unsafeUnwrap()).toBe(FaceVerificationStatus.SUCCESS);
-      expect((await adapter.faceVerificationStatus())._unsafeUnwrap()).toBe(FaceVerificationStatus.SUCCESS);
+      expect((await adapter.faceVerificationStatus())._unsafeUnwrap()).toBe(
+        FaceVerificationStatus.NOT_VERIFIED,
+      );
+      expect((await adapter.startFaceVerification())._unsafeUnwrap()).toBe(
+        FaceVerificationStatus.SUCCESS,
+      );
+      expect((await adapter.faceVerificationStatus())._unsafeUnwrap()).toBe(
+        FaceVerificationStatus.SUCCESS,
+      );
     });
   });
 
   it.each([
-    ['already_verified', DefaultAdjoePlaytimeStudioSDKProvider.mapFaceVerificationError, FaceVerificationStatus.SUCCESS],
+    [
+      'already_verified',
+      DefaultAdjoePlaytimeStudioSDKProvider.mapFaceVerificationError,
+      FaceVerificationStatus.SUCCESS,
+    ],
     ['not_verified', DefaultAdjoePlaytimeStudioSDKProvider.mapFaceVerificationError, undefined],
-    ['not_verified', DefaultAdjoePlaytimeStudioSDKProvider.mapFaceVerificationStatusError, FaceVerificationStatus.NOT_VERIFIED],
+    [
+      'not_verified',
+      DefaultAdjoePlaytimeStudioSDKProvider.mapFaceVerificationStatusError,
+      FaceVerificationStatus.NOT_VERIFIED,
+    ],
     ['cancel', DefaultAdjoePlaytimeStudioSDKProvider.mapFaceVerificationStatusError, undefined],
   ])('maps the code "%s" by its own table only', (code, map, status) => {
     expect(map(code)).toBe(status);

@@ -23,7 +23,9 @@ import type {
 export interface AdjoePlaytimeStudioSDKProvider {
   initialize(options: PlaytimeOptions): ResultAsync<void, AdjoeError>;
   requestCampaigns(options: PlaytimeOptions): ResultAsync<PlaytimeStudioCampaign[], AdjoeError>;
-  requestInstalledCampaigns(options: PlaytimeOptions): ResultAsync<PlaytimeStudioInstalledCampaign[], AdjoeError>;
+  requestInstalledCampaigns(
+    options: PlaytimeOptions,
+  ): ResultAsync<PlaytimeStudioInstalledCampaign[], AdjoeError>;
   checkTrackingPermissionStatus(): ResultAsync<TrackingPermissionStatus, AdjoeError>;
   requestTrackingPermission(): ResultAsync<void, AdjoeError>;
   startFaceVerification(): ResultAsync<FaceVerificationStatus, AdjoeError>;
@@ -49,8 +51,12 @@ function reasonOf(failure: unknown): string {
 /** A reply whose `campaigns` is a list hands that very list on; anything else is a failure. */
 function campaignsOf<Campaign>(reply: unknown): ResultAsync<Campaign[], AdjoeError> {
   const campaigns: unknown =
-    typeof reply === 'object' && reply !== null ? (reply as { campaigns?: unknown }).campaigns : undefined;
-  return Array.isArray(campaigns) ? okAsync(campaigns as Campaign[]) : errAsync(new AdjoeError(reply));
+    typeof reply === 'object' && reply !== null
+      ? (reply as { campaigns?: unknown }).campaigns
+      : undefined;
+  return Array.isArray(campaigns)
+    ? okAsync(campaigns as Campaign[])
+    : errAsync(new AdjoeError(reply));
 }
 
 /**
@@ -83,10 +89,14 @@ export class DefaultAdjoePlaytimeStudioSDKProvider implements AdjoePlaytimeStudi
   }
 
   requestCampaigns(options: PlaytimeOptions): ResultAsync<PlaytimeStudioCampaign[], AdjoeError> {
-    return this.call(() => this.sdk.getCampaigns(options)).andThen((reply) => campaignsOf<PlaytimeStudioCampaign>(reply));
+    return this.call(() => this.sdk.getCampaigns(options)).andThen((reply) =>
+      campaignsOf<PlaytimeStudioCampaign>(reply),
+    );
   }
 
-  requestInstalledCampaigns(options: PlaytimeOptions): ResultAsync<PlaytimeStudioInstalledCampaign[], AdjoeError> {
+  requestInstalledCampaigns(
+    options: PlaytimeOptions,
+  ): ResultAsync<PlaytimeStudioInstalledCampaign[], AdjoeError> {
     return this.call(() => this.sdk.getInstalledCampaigns(options)).andThen((reply) =>
       campaignsOf<PlaytimeStudioInstalledCampaign>(reply),
     );
@@ -117,7 +127,10 @@ export class DefaultAdjoePlaytimeStudioSDKProvider implements AdjoePlaytimeStudi
     if (this.ios) {
       return okAsync(FaceVerificationStatus.SUCCESS);
     }
-    return this.verification(() => this.sdk.faceVerification(), DefaultAdjoePlaytimeStudioSDKProvider.mapFaceVerificationError);
+    return this.verification(
+      () => this.sdk.faceVerification(),
+      DefaultAdjoePlaytimeStudioSDKProvider.mapFaceVerificationError,
+    );
   }
 
   faceVerificationStatus(): ResultAsync<FaceVerificationStatus, AdjoeError> {
@@ -132,7 +145,10 @@ export class DefaultAdjoePlaytimeStudioSDKProvider implements AdjoePlaytimeStudi
     run: () => Promise<unknown>,
     mapCode: (code: string) => FaceVerificationStatus | undefined,
   ): ResultAsync<FaceVerificationStatus, AdjoeError> {
-    return ResultAsync.fromPromise(new Promise<unknown>((resolve) => resolve(run())), (failure) => failure)
+    return ResultAsync.fromPromise(
+      new Promise<unknown>((resolve) => resolve(run())),
+      (failure) => failure,
+    )
       .map((): FaceVerificationStatus => FaceVerificationStatus.SUCCESS)
       .orElse((failure) => {
         const status = mapCode(reasonOf(failure));
@@ -142,6 +158,9 @@ export class DefaultAdjoePlaytimeStudioSDKProvider implements AdjoePlaytimeStudi
 
   /** One SDK call; a throw or a rejection becomes an `AdjoeError` with the failure as cause. */
   private call<T>(run: () => Promise<T>): ResultAsync<T, AdjoeError> {
-    return ResultAsync.fromPromise(new Promise<T>((resolve) => resolve(run())), (failure) => new AdjoeError(failure));
+    return ResultAsync.fromPromise(
+      new Promise<T>((resolve) => resolve(run())),
+      (failure) => new AdjoeError(failure),
+    );
   }
 }

@@ -13,7 +13,8 @@ export const FaceVerificationStatus = {
 } as const;
 // The type of the record's values shares the record's name.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
-export type FaceVerificationStatus = (typeof FaceVerificationStatus)[keyof typeof FaceVerificationStatus];
+export type FaceVerificationStatus =
+  (typeof FaceVerificationStatus)[keyof typeof FaceVerificationStatus];
 
 type CodeRow = { readonly code: string; readonly status: FaceVerificationStatus };
 
@@ -26,9 +27,15 @@ export const FACE_VERIFICATION_ERROR_CODES = {
   CANCELLED: { code: 'cancel', status: FaceVerificationStatus.CANCELLED },
   NOT_INITIALIZED: { code: 'not_initialized', status: FaceVerificationStatus.NOT_INITIALIZED },
   TOS_NOT_ACCEPTED: { code: 'tos_not_accepted', status: FaceVerificationStatus.TOS_NOT_ACCEPTED },
-  LIVENESS_CHECK_FAILED: { code: 'liveness_check_failed', status: FaceVerificationStatus.LIVENESS_CHECK_FAILED },
+  LIVENESS_CHECK_FAILED: {
+    code: 'liveness_check_failed',
+    status: FaceVerificationStatus.LIVENESS_CHECK_FAILED,
+  },
   REVIEW: { code: 'pending_review', status: FaceVerificationStatus.REVIEW },
-  MAX_ATTEMPTS_REACHED: { code: 'max_attempts_reached', status: FaceVerificationStatus.MAX_ATTEMPTS_REACHED },
+  MAX_ATTEMPTS_REACHED: {
+    code: 'max_attempts_reached',
+    status: FaceVerificationStatus.MAX_ATTEMPTS_REACHED,
+  },
 } as const satisfies Record<string, CodeRow>;
 
 /** Failure codes of a verification status check that are outcomes, not errors. */
@@ -37,10 +44,16 @@ export const FACE_VERIFICATION_STATUS_ERROR_CODES = {
   NOT_INITIALIZED: { code: 'not_initialized', status: FaceVerificationStatus.NOT_INITIALIZED },
   TOS_NOT_ACCEPTED: { code: 'tos_not_accepted', status: FaceVerificationStatus.TOS_NOT_ACCEPTED },
   REVIEW: { code: 'pending_review', status: FaceVerificationStatus.REVIEW },
-  MAX_ATTEMPTS_REACHED: { code: 'max_attempts_reached', status: FaceVerificationStatus.MAX_ATTEMPTS_REACHED },
+  MAX_ATTEMPTS_REACHED: {
+    code: 'max_attempts_reached',
+    status: FaceVerificationStatus.MAX_ATTEMPTS_REACHED,
+  },
 } as const satisfies Record<string, CodeRow>;
 
 /** The status a table gives for a code compared whole and case-sensitively, or nothing. */
-export function statusForCode(table: Readonly<Record<string, CodeRow>>, code: string): FaceVerificationStatus | undefined {
+export function statusForCode(
+  table: Readonly<Record<string, CodeRow>>,
+  code: string,
+): FaceVerificationStatus | undefined {
   return Object.values(table).find((row) => row.code === code)?.status;
 }

@@ -5,8 +5,14 @@ import type { MetrovaSDK } from '@/tracking/metrova/DefaultMetrovaSDK';
 import { MetrovaGraph } from '@/tracking/metrova/MetrovaGraph';
 
 import { AdjoeEventUseCase } from './dispatch/AdjoeEventUseCase';
-import { DefaultAnalyticsDataSource, type AnalyticsDataSource } from './dispatch/DefaultAnalyticsDataSource';
-import { DefaultAnalyticsRepository, type AnalyticsRepository } from './dispatch/DefaultAnalyticsRepository';
+import {
+  DefaultAnalyticsDataSource,
+  type AnalyticsDataSource,
+} from './dispatch/DefaultAnalyticsDataSource';
+import {
+  DefaultAnalyticsRepository,
+  type AnalyticsRepository,
+} from './dispatch/DefaultAnalyticsRepository';
 import { MetrovaEventUseCase } from './dispatch/MetrovaEventUseCase';
 import { PushwooshEventUseCase } from './dispatch/PushwooshEventUseCase';
 import { ReportErrorUseCase } from './dispatch/ReportErrorUseCase';
@@ -21,27 +27,53 @@ export class AnalyticsGraph extends ObjectGraph {
     return [LoggerGraph, MetrovaGraph];
   }
 
-  analyticsDataSource({ logger, metrovaSDK }: { logger: Logger; metrovaSDK: MetrovaSDK }): AnalyticsDataSource {
+  analyticsDataSource({
+    logger,
+    metrovaSDK,
+  }: {
+    logger: Logger;
+    metrovaSDK: MetrovaSDK;
+  }): AnalyticsDataSource {
     return new DefaultAnalyticsDataSource(logger, metrovaSDK);
   }
 
-  analyticsRepository({ analyticsDataSource }: { analyticsDataSource: AnalyticsDataSource }): AnalyticsRepository {
+  analyticsRepository({
+    analyticsDataSource,
+  }: {
+    analyticsDataSource: AnalyticsDataSource;
+  }): AnalyticsRepository {
     return new DefaultAnalyticsRepository(analyticsDataSource);
   }
 
-  mtrEventUseCase({ analyticsRepository }: { analyticsRepository: AnalyticsRepository }): MetrovaEventUseCase {
+  mtrEventUseCase({
+    analyticsRepository,
+  }: {
+    analyticsRepository: AnalyticsRepository;
+  }): MetrovaEventUseCase {
     return new MetrovaEventUseCase(analyticsRepository);
   }
 
-  pushwooshEventUseCase({ analyticsRepository }: { analyticsRepository: AnalyticsRepository }): PushwooshEventUseCase {
+  pushwooshEventUseCase({
+    analyticsRepository,
+  }: {
+    analyticsRepository: AnalyticsRepository;
+  }): PushwooshEventUseCase {
     return new PushwooshEventUseCase(analyticsRepository);
   }
 
-  adjoeEventUseCase({ analyticsRepository }: { analyticsRepository: AnalyticsRepository }): AdjoeEventUseCase {
+  adjoeEventUseCase({
+    analyticsRepository,
+  }: {
+    analyticsRepository: AnalyticsRepository;
+  }): AdjoeEventUseCase {
     return new AdjoeEventUseCase(analyticsRepository);
   }
 
-  reportErrorUseCase({ analyticsRepository }: { analyticsRepository: AnalyticsRepository }): ReportErrorUseCase {
+  reportErrorUseCase({
+    analyticsRepository,
+  }: {
+    analyticsRepository: AnalyticsRepository;
+  }): ReportErrorUseCase {
     return new ReportErrorUseCase(analyticsRepository);
   }
 }

@@ -4,7 +4,11 @@ import { DefaultApiLoggingDataSource } from './DefaultApiLoggingDataSource';
 import { DefaultApiLoggingRepository } from './DefaultApiLoggingRepository';
 import { LogAnonymousUseCase } from './LogAnonymousUseCase';
 import { LogAuthorizedUseCase } from './LogAuthorizedUseCase';
-import { SANDBOX_USER_UUID, startSandboxBackend, type SandboxBackend } from './testing/startSandboxBackend';
+import {
+  SANDBOX_USER_UUID,
+  startSandboxBackend,
+  type SandboxBackend,
+} from './testing/startSandboxBackend';
 import { ApiLogLevel } from './types/ApiLogLevel';
 import { Channel } from './types/Channel';
 
@@ -13,7 +17,10 @@ type JournalEntry = { path: string; status: number };
 
 describe('log shipping against the sandbox API', () => {
   let backend: SandboxBackend;
-  let senders: { logAnonymousUseCase: LogAnonymousUseCase; logAuthorizedUseCase: LogAuthorizedUseCase };
+  let senders: {
+    logAnonymousUseCase: LogAnonymousUseCase;
+    logAuthorizedUseCase: LogAuthorizedUseCase;
+  };
 
   beforeAll(async () => {
     backend = await startSandboxBackend();
@@ -36,8 +43,8 @@ describe('log shipping against the sandbox API', () => {
 
   const logs = (): Promise<StoredLog[]> => backend.read<StoredLog[]>('/logs');
   const requestsTo = async (path: string): Promise<JournalEntry[]> =>
-    (await backend.read<JournalEntry[]>(`/requests?path=${encodeURIComponent(path)}`)).filter((entry) =>
-      entry.path.endsWith(path),
+    (await backend.read<JournalEntry[]>(`/requests?path=${encodeURIComponent(path)}`)).filter(
+      (entry) => entry.path.endsWith(path),
     );
 
   it('delivers a line for the user with snake-case field keys and unchanged values', async () => {
@@ -68,7 +75,10 @@ describe('log shipping against the sandbox API', () => {
   it('resends a failed authorised line once, anonymously', async () => {
     await backend.control('/faults', { path: '/log/v1/logs', status: 500, times: 1 });
 
-    await sendKibanaEvent({ message: 'Skipping face verification', channel: Channel.General }, senders);
+    await sendKibanaEvent(
+      { message: 'Skipping face verification', channel: Channel.General },
+      senders,
+    );
 
     expect(await requestsTo('/log/v1/logs')).toHaveLength(1);
     expect(await requestsTo('/log/v1/anonymous')).toHaveLength(1);
@@ -87,7 +97,10 @@ describe('log shipping against the sandbox API', () => {
 
     expect(await requestsTo('/log/v1/logs')).toEqual([]);
     expect(await logs()).toEqual([
-      expect.objectContaining({ endpoint: 'anonymous', records: [{ message: 'before sign-up', channel: 'default', level: 'info' }] }),
+      expect.objectContaining({
+        endpoint: 'anonymous',
+        records: [{ message: 'before sign-up', channel: 'default', level: 'info' }],
+      }),
     ]);
   });
 
@@ -104,8 +117,14 @@ describe('log shipping against the sandbox API', () => {
   it('fails as a schema mismatch when the endpoint answers with a JSON body', async () => {
     await backend.control('/faults', { path: '/log/v1/logs', status: 200, body: {}, times: 1 });
 
-    const result = await senders.logAuthorizedUseCase.execute({ message: 'x', channel: Channel.Default, level: ApiLogLevel.Debug });
+    const result = await senders.logAuthorizedUseCase.execute({
+      message: 'x',
+      channel: Channel.Default,
+      level: ApiLogLevel.Debug,
+    });
 
-    expect(result._unsafeUnwrapErr()).toMatchObject({ type: { _tag: 'networkError', network: 'SchemaDiverged' } });
+    expect(result._unsafeUnwrapErr()).toMatchObject({
+      type: { _tag: 'networkError', network: 'SchemaDiverged' },
+    });
   });
 });

@@ -14,10 +14,14 @@ describe('log shipping and push id wiring', () => {
     const authorized = container.resolve(APP_GRAPH_NAME, 'logAuthorizedUseCase');
     expect(authorized).toBeInstanceOf(LogAuthorizedUseCase);
     expect(authorized).toBe(getGraph(ApiLoggingGraph).logAuthorizedUseCase());
-    expect(container.resolve(APP_GRAPH_NAME, 'logAnonymousUseCase')).toBeInstanceOf(LogAnonymousUseCase);
+    expect(container.resolve(APP_GRAPH_NAME, 'logAnonymousUseCase')).toBeInstanceOf(
+      LogAnonymousUseCase,
+    );
   });
 
   it('provides the push id upload to the root graph', () => {
-    expect(container.resolve(APP_GRAPH_NAME, 'sendPushwooshHwidUseCase')).toBeInstanceOf(SendPushwooshHwidUseCase);
+    expect(container.resolve(APP_GRAPH_NAME, 'sendPushwooshHwidUseCase')).toBeInstanceOf(
+      SendPushwooshHwidUseCase,
+    );
   });
 });

@@ -3,8 +3,14 @@ import type { HeadersFactory } from '@/core/network/HeadersFactory';
 import type { NetworkClient } from '@/core/network/NetworkClient';
 import { NetworkGraph } from '@/core/network/NetworkGraph';
 
-import { DefaultApiLoggingDataSource, type ApiLoggingDataSource } from './DefaultApiLoggingDataSource';
-import { DefaultApiLoggingRepository, type ApiLoggingRepository } from './DefaultApiLoggingRepository';
+import {
+  DefaultApiLoggingDataSource,
+  type ApiLoggingDataSource,
+} from './DefaultApiLoggingDataSource';
+import {
+  DefaultApiLoggingRepository,
+  type ApiLoggingRepository,
+} from './DefaultApiLoggingRepository';
 import { LogAnonymousUseCase } from './LogAnonymousUseCase';
 import { LogAuthorizedUseCase } from './LogAuthorizedUseCase';
 
@@ -28,11 +34,19 @@ export class ApiLoggingGraph extends ObjectGraph {
     return new DefaultApiLoggingRepository(apiLoggingDataSource, headersFactory);
   }
 
-  logAnonymousUseCase({ apiLoggingRepository }: { apiLoggingRepository: ApiLoggingRepository }): LogAnonymousUseCase {
+  logAnonymousUseCase({
+    apiLoggingRepository,
+  }: {
+    apiLoggingRepository: ApiLoggingRepository;
+  }): LogAnonymousUseCase {
     return new LogAnonymousUseCase(apiLoggingRepository);
   }
 
-  logAuthorizedUseCase({ apiLoggingRepository }: { apiLoggingRepository: ApiLoggingRepository }): LogAuthorizedUseCase {
+  logAuthorizedUseCase({
+    apiLoggingRepository,
+  }: {
+    apiLoggingRepository: ApiLoggingRepository;
+  }): LogAuthorizedUseCase {
     return new LogAuthorizedUseCase(apiLoggingRepository);
   }
 }

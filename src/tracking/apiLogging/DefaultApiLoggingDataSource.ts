@@ -12,23 +12,41 @@ import type { ApiLogPayload } from './toApiLogPayload';
 export const LogResponseSchema = z.undefined();
 
 export interface ApiLoggingDataSource {
-  logAnonymous(headers: RequestHeaders, data: readonly ApiLogPayload[]): ResultAsync<void, AppError>;
-  logAuthorized(headers: RequestHeaders, data: readonly ApiLogPayload[]): ResultAsync<void, AppError>;
+  logAnonymous(
+    headers: RequestHeaders,
+    data: readonly ApiLogPayload[],
+  ): ResultAsync<void, AppError>;
+  logAuthorized(
+    headers: RequestHeaders,
+    data: readonly ApiLogPayload[],
+  ): ResultAsync<void, AppError>;
 }
 
 /** Posts the wire records as the bare JSON list. */
 export class DefaultApiLoggingDataSource implements ApiLoggingDataSource {
   constructor(private readonly networkClient: NetworkClient) {}
 
-  logAnonymous(headers: RequestHeaders, data: readonly ApiLogPayload[]): ResultAsync<void, AppError> {
+  logAnonymous(
+    headers: RequestHeaders,
+    data: readonly ApiLogPayload[],
+  ): ResultAsync<void, AppError> {
     return this.post(ApiEndpoint.LogAnonymous, headers, data);
   }
 
-  logAuthorized(headers: RequestHeaders, data: readonly ApiLogPayload[]): ResultAsync<void, AppError> {
+  logAuthorized(
+    headers: RequestHeaders,
+    data: readonly ApiLogPayload[],
+  ): ResultAsync<void, AppError> {
     return this.post(ApiEndpoint.Logs, headers, data);
   }
 
-  private post(apiEndpoint: ApiEndpoint, headers: RequestHeaders, data: readonly ApiLogPayload[]): ResultAsync<void, AppError> {
-    return this.networkClient.post({ apiEndpoint, headers, data, schema: LogResponseSchema }).map(() => undefined);
+  private post(
+    apiEndpoint: ApiEndpoint,
+    headers: RequestHeaders,
+    data: readonly ApiLogPayload[],
+  ): ResultAsync<void, AppError> {
+    return this.networkClient
+      .post({ apiEndpoint, headers, data, schema: LogResponseSchema })
+      .map(() => undefined);
   }
 }

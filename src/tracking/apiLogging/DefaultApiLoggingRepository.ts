@@ -27,13 +27,17 @@ export class DefaultApiLoggingRepository implements ApiLoggingRepository {
   logAnonymous(entries: readonly ApiLogEntry[]): ResultAsync<void, AppError> {
     return this.headersFactory
       .getHeadersWithoutGAID()
-      .andThen((headers) => this.apiLoggingDataSource.logAnonymous(headers, toApiLogPayload(entries)));
+      .andThen((headers) =>
+        this.apiLoggingDataSource.logAnonymous(headers, toApiLogPayload(entries)),
+      );
   }
 
   /** Without an access token this fails before sending; callers fall back to the anonymous line. */
   logAuthorized(entries: readonly ApiLogEntry[]): ResultAsync<void, AppError> {
     return this.headersFactory
       .getHeadersWithAuthorization()
-      .andThen((headers) => this.apiLoggingDataSource.logAuthorized(headers, toApiLogPayload(entries)));
+      .andThen((headers) =>
+        this.apiLoggingDataSource.logAuthorized(headers, toApiLogPayload(entries)),
+      );
   }
 }

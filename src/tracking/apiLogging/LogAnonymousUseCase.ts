@@ -14,4 +14,3 @@ export class LogAnonymousUseCase {
     return this.apiLoggingRepository.logAnonymous(toLogEntryList(entries));
   }
 }
-

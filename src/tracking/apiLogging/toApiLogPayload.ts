@@ -12,7 +12,9 @@ export type ApiLogPayload = {
 };
 
 /** Top-level keys in snake case, values unchanged; a key that converts to nothing is dropped. */
-function normaliseFields(fields: Readonly<Record<string, unknown>> | undefined): Record<string, unknown> | undefined {
+function normaliseFields(
+  fields: Readonly<Record<string, unknown>> | undefined,
+): Record<string, unknown> | undefined {
   if (fields === undefined) {
     return undefined;
   }

@@ -5,6 +5,8 @@ function isList(entries: ApiLogEntry | readonly ApiLogEntry[]): entries is reado
 }
 
 /** The use cases take one entry or several; the layers below always see a list. */
-export function toLogEntryList(entries: ApiLogEntry | readonly ApiLogEntry[]): readonly ApiLogEntry[] {
+export function toLogEntryList(
+  entries: ApiLogEntry | readonly ApiLogEntry[],
+): readonly ApiLogEntry[] {
   return isList(entries) ? entries : [entries];
 }

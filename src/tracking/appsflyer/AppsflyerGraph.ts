@@ -23,15 +23,27 @@ export class AppsflyerGraph extends ObjectGraph {
     return new DefaultAppsflyerDataSource(appsflyerSDK);
   }
 
-  appsflyerRepository({ appsflyerDataSource }: { appsflyerDataSource: AppsflyerDataSource }): AppsflyerRepository {
+  appsflyerRepository({
+    appsflyerDataSource,
+  }: {
+    appsflyerDataSource: AppsflyerDataSource;
+  }): AppsflyerRepository {
     return new DefaultAppsflyerRepository(appsflyerDataSource);
   }
 
-  initAppsflyerUseCase({ appsflyerRepository }: { appsflyerRepository: AppsflyerRepository }): InitAppsflyerUseCase {
+  initAppsflyerUseCase({
+    appsflyerRepository,
+  }: {
+    appsflyerRepository: AppsflyerRepository;
+  }): InitAppsflyerUseCase {
     return new InitAppsflyerUseCase(appsflyerRepository);
   }
 
-  getAppsflyerUidUseCase({ appsflyerRepository }: { appsflyerRepository: AppsflyerRepository }): GetAppsflyerUidUseCase {
+  getAppsflyerUidUseCase({
+    appsflyerRepository,
+  }: {
+    appsflyerRepository: AppsflyerRepository;
+  }): GetAppsflyerUidUseCase {
     return new GetAppsflyerUidUseCase(appsflyerRepository);
   }
 

@@ -50,9 +50,18 @@ async function settles(pending: { then(onDone: () => void): unknown }): Promise<
 describe('AppsFlyer start', () => {
   it('starts with the fixed options, without an app id on Android, and raises the flag', async () => {
     const { sdk, wrapper, init } = setup();
-    expect((await init.execute(appsflyerInitConfig({ APPSFLYER_DEV_KEY: 'key-1', IOS_APP_ID: 'id1' }))).isOk()).toBe(true);
+    expect(
+      (
+        await init.execute(appsflyerInitConfig({ APPSFLYER_DEV_KEY: 'key-1', IOS_APP_ID: 'id1' }))
+      ).isOk(),
+    ).toBe(true);
     expect(sdk.starts).toEqual([
-      { devKey: 'key-1', isDebug: false, onInstallConversionDataListener: false, timeToWaitForATTUserAuthorization: 900 },
+      {
+        devKey: 'key-1',
+        isDebug: false,
+        onInstallConversionDataListener: false,
+        timeToWaitForATTUserAuthorization: 900,
+      },
     ]);
     expect(wrapper.isInitialized.value).toBe(true);
   });

@@ -73,7 +73,9 @@ export class DefaultAppsflyerSDK implements AppsflyerSDK {
 
   setCustomerUserId(customerUserId: string): ResultAsync<void, AppsflyerError> {
     // The executor runs at once, so the id reaches the SDK synchronously.
-    return this.call(() => new Promise<void>((resolve) => resolve(this.sdk.setCustomerUserId(customerUserId))));
+    return this.call(
+      () => new Promise<void>((resolve) => resolve(this.sdk.setCustomerUserId(customerUserId))),
+    );
   }
 
   private waitForStart(): Promise<void> {
@@ -95,6 +97,8 @@ export class DefaultAppsflyerSDK implements AppsflyerSDK {
     return ResultAsync.fromPromise(
       new Promise<T>((resolve) => resolve(run())),
       (cause) => new AppsflyerError(cause),
-    ).orElse((error) => ResultAsync.fromSafePromise(this.logger.logError(error)).andThen(() => errAsync(error)));
+    ).orElse((error) =>
+      ResultAsync.fromSafePromise(this.logger.logError(error)).andThen(() => errAsync(error)),
+    );
   }
 }

@@ -3,8 +3,14 @@ import type { HeadersFactory } from '@/core/network/HeadersFactory';
 import type { NetworkClient } from '@/core/network/NetworkClient';
 import { NetworkGraph } from '@/core/network/NetworkGraph';
 
-import { DefaultOnboardingDataSource, type OnboardingDataSource } from './DefaultOnboardingDataSource';
-import { DefaultOnboardingRepository, type OnboardingRepository } from './DefaultOnboardingRepository';
+import {
+  DefaultOnboardingDataSource,
+  type OnboardingDataSource,
+} from './DefaultOnboardingDataSource';
+import {
+  DefaultOnboardingRepository,
+  type OnboardingRepository,
+} from './DefaultOnboardingRepository';
 import { SendAppsflyerUidUseCase } from './SendAppsflyerUidUseCase';
 
 /** Upload of the attribution id to the backend. */
@@ -23,7 +29,11 @@ export class OnboardingGraph extends ObjectGraph {
     return new DefaultOnboardingDataSource(networkClient, headersFactory);
   }
 
-  onboardingRepository({ onboardingDataSource }: { onboardingDataSource: OnboardingDataSource }): OnboardingRepository {
+  onboardingRepository({
+    onboardingDataSource,
+  }: {
+    onboardingDataSource: OnboardingDataSource;
+  }): OnboardingRepository {
     return new DefaultOnboardingRepository(onboardingDataSource);
   }
 

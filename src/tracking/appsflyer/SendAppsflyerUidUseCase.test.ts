@@ -2,7 +2,11 @@ import { DefaultAppState } from '@/core/state/DefaultAppState';
 import { DefaultAuthState } from '@/core/state/DefaultAuthState';
 import { DefaultPersistentStorage } from '@/core/storage/DefaultPersistentStorage';
 import { ApiEndpoint } from '@/core/network/ApiEndpoint';
-import { sandboxNetwork, startSandboxBackend, type SandboxBackend } from '@/core/auth/sandboxBackend';
+import {
+  sandboxNetwork,
+  startSandboxBackend,
+  type SandboxBackend,
+} from '@/core/auth/sandboxBackend';
 import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValueStore';
 
 import { DefaultOnboardingDataSource } from './DefaultOnboardingDataSource';
@@ -26,7 +30,9 @@ describe('attribution-id upload against the sandbox API', () => {
       persistentStorage: new DefaultPersistentStorage(store),
     });
     const useCase = new SendAppsflyerUidUseCase(
-      new DefaultOnboardingRepository(new DefaultOnboardingDataSource(networkClient, headersFactory)),
+      new DefaultOnboardingRepository(
+        new DefaultOnboardingDataSource(networkClient, headersFactory),
+      ),
     );
     return { useCase, authState };
   }
@@ -49,7 +55,9 @@ describe('attribution-id upload against the sandbox API', () => {
   it('sends nothing without a session and fails with the missing authorisation', async () => {
     await backend.control('/reset');
     const { useCase } = upload();
-    expect((await useCase.execute('af-uid-1'))._unsafeUnwrapErr().name).toBe('MissingAuthorizationError');
+    expect((await useCase.execute('af-uid-1'))._unsafeUnwrapErr().name).toBe(
+      'MissingAuthorizationError',
+    );
     expect(await backend.requests(ApiEndpoint.SendAppsflyerId)).toEqual([]);
   });
 });

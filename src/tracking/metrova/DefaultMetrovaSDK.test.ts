@@ -7,7 +7,11 @@ import { DefaultMetrovaSDK } from './DefaultMetrovaSDK';
 import { GetAdvertiserIdUseCase } from './GetAdvertiserIdUseCase';
 import { LoadAttributionUseCase } from './LoadAttributionUseCase';
 import { MetrovaAttributionDataSource } from './MetrovaAttributionDataSource';
-import { MetrovaGetAttributionError, MetrovaSDKFetchExperimentsError, MetrovaSDKInitializationError } from './metrovaErrors';
+import {
+  MetrovaGetAttributionError,
+  MetrovaSDKFetchExperimentsError,
+  MetrovaSDKInitializationError,
+} from './metrovaErrors';
 
 class RecordingLogger implements Logger {
   readonly logged: AppError[] = [];
@@ -40,7 +44,13 @@ describe('DefaultMetrovaSDK start', () => {
     expect((await metrova.initialize('user-1', 'af-1')).isOk()).toBe(true);
     expect(metrova.isInitialized.value).toBe(true);
     expect(sdk.starts).toEqual([
-      { apiToken: 'token-1', userId: 'user-1', trackingId: 'af-1', trackingProvider: 'appsflyer', loggingEnabled: false },
+      {
+        apiToken: 'token-1',
+        userId: 'user-1',
+        trackingId: 'af-1',
+        trackingProvider: 'appsflyer',
+        loggingEnabled: false,
+      },
     ]);
   });
 
@@ -61,7 +71,10 @@ describe('DefaultMetrovaSDK start', () => {
     const waiting = metrova.getAttribution();
     const error = (await metrova.initialize('user-1', 'af-1'))._unsafeUnwrapErr();
     expect(error).toBeInstanceOf(MetrovaSDKInitializationError);
-    expect(error).toMatchObject({ name: 'MetrovaSDKInitializationFailed', message: 'Unexpected error' });
+    expect(error).toMatchObject({
+      name: 'MetrovaSDKInitializationFailed',
+      message: 'Unexpected error',
+    });
     expect(logger.logged).toEqual([error]);
     expect(metrova.isInitialized.value).toBe(false);
     expect(await settles(waiting.then(() => undefined))).toBe(false);
@@ -72,7 +85,11 @@ describe('DefaultMetrovaSDK start', () => {
 
 describe('DefaultMetrovaSDK calls', () => {
   it.each<[string, unknown, string]>([
-    ['the SDK’s not-started error', metrovaNotInitializedError('getAttribution'), 'Metrova SDK is not initialized'],
+    [
+      'the SDK’s not-started error',
+      metrovaNotInitializedError('getAttribution'),
+      'Metrova SDK is not initialized',
+    ],
     ['another error', new Error('boom'), 'Unknown error'],
     ['a thrown text', 'FailureReason=SDK has not yet been initialized', 'Unknown error'],
   ])('maps %s from getAttribution to its message', async (_label, failure, message) => {
@@ -92,7 +109,10 @@ describe('DefaultMetrovaSDK calls', () => {
     ['the text "true"', 'true', false],
   ])('reads an experiment answered %s as %s', async (_label, configValue, expected) => {
     const { metrova } = setup({
-      experiments: configValue === undefined ? [] : [{ configKey: 'x', configValue: configValue as string | boolean }],
+      experiments:
+        configValue === undefined
+          ? []
+          : [{ configKey: 'x', configValue: configValue as string | boolean }],
     });
     await metrova.initialize('user-1', 'af-1');
     await metrova.getExperiments();
@@ -110,14 +130,19 @@ describe('DefaultMetrovaSDK calls', () => {
     const { sdk, metrova } = setup();
     await metrova.initialize('user-1', 'af-1');
     sdk.switches.failNext('getAll', new Error('read'));
-    expect((await metrova.getExperiments())._unsafeUnwrapErr()).toBeInstanceOf(MetrovaSDKFetchExperimentsError);
+    expect((await metrova.getExperiments())._unsafeUnwrapErr()).toBeInstanceOf(
+      MetrovaSDKFetchExperimentsError,
+    );
     expect(metrova.areExperimentsFetched.value).toBe(true);
   });
 
   it('asks without waiting where the call does not wait, failing on a stopped SDK', async () => {
     const { metrova, logger } = setup();
     const error = (await metrova.registerFacebookAdapter())._unsafeUnwrapErr();
-    expect(error).toMatchObject({ name: 'RegisterFacebookAdapterFailed', type: { metrovaSDK: 'RegisterFacebookAdapterFailed' } });
+    expect(error).toMatchObject({
+      name: 'RegisterFacebookAdapterFailed',
+      type: { metrovaSDK: 'RegisterFacebookAdapterFailed' },
+    });
     expect(logger.logged).toHaveLength(1);
   });
 });
@@ -125,25 +150,43 @@ describe('DefaultMetrovaSDK calls', () => {
 describe('attribution chain', () => {
   function chain(sdkOptions: ConstructorParameters<typeof SandboxMetrova>[0] = {}) {
     const context = setup(sdkOptions);
-    const repository = new DefaultAttributionRepository(new MetrovaAttributionDataSource(context.metrova));
-    return { ...context, loadAttribution: new LoadAttributionUseCase(repository), getAdvertiserId: new GetAdvertiserIdUseCase(repository) };
+    const repository = new DefaultAttributionRepository(
+      new MetrovaAttributionDataSource(context.metrova),
+    );
+    return {
+      ...context,
+      loadAttribution: new LoadAttributionUseCase(repository),
+      getAdvertiserId: new GetAdvertiserIdUseCase(repository),
+    };
   }
 
   it('stays pending before any start and completes after one', async () => {
     const { metrova, loadAttribution } = chain({
-      attribution: { channelName: 'c', networkName: null, sourceBundleId: null, sourceId: 's', sourcePlacement: '' },
+      attribution: {
+        channelName: 'c',
+        networkName: null,
+        sourceBundleId: null,
+        sourceId: 's',
+        sourcePlacement: '',
+      },
     });
     const pending = loadAttribution.execute();
     expect(await settles(pending.then(() => undefined))).toBe(false);
     await metrova.initialize('user-1', 'af-1');
-    expect((await pending)._unsafeUnwrap()).toEqual({ channelName: 'c', networkName: '', sourceId: 's' });
+    expect((await pending)._unsafeUnwrap()).toEqual({
+      channelName: 'c',
+      networkName: '',
+      sourceId: 's',
+    });
   });
 
   it.each<[string, string | null, string]>([
     ['an id', 'ad-1', 'ad-1'],
     ['no id', null, ''],
   ])('gives the advertiser id for %s', async (_label, advertiserId, expected) => {
-    const { metrova, getAdvertiserId } = chain({ advertiserIdInfo: { advertiserId, isLimitAdTrackingEnabled: false } });
+    const { metrova, getAdvertiserId } = chain({
+      advertiserIdInfo: { advertiserId, isLimitAdTrackingEnabled: false },
+    });
     await metrova.initialize('user-1', 'af-1');
     expect((await getAdvertiserId.execute())._unsafeUnwrap()).toBe(expected);
   });
@@ -152,6 +195,8 @@ describe('attribution chain', () => {
     const { sdk, metrova, getAdvertiserId } = chain();
     await metrova.initialize('user-1', 'af-1');
     sdk.switches.failNext('getAdvertiserIdInfo', new Error('no gms'));
-    expect((await getAdvertiserId.execute())._unsafeUnwrapErr()).toMatchObject({ name: 'GetAdvertiserIdInfoFailed' });
+    expect((await getAdvertiserId.execute())._unsafeUnwrapErr()).toMatchObject({
+      name: 'GetAdvertiserIdInfoFailed',
+    });
   });
 });

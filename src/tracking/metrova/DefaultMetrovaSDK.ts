@@ -41,8 +41,12 @@ export interface MetrovaSDK {
 }
 
 function attributionError(cause: unknown): MetrovaGetAttributionError {
-  const notStarted = cause instanceof Error && cause.message.includes(METROVA_NOT_INITIALIZED_REASON);
-  return new MetrovaGetAttributionError(notStarted ? 'Metrova SDK is not initialized' : 'Unknown error', cause);
+  const notStarted =
+    cause instanceof Error && cause.message.includes(METROVA_NOT_INITIALIZED_REASON);
+  return new MetrovaGetAttributionError(
+    notStarted ? 'Metrova SDK is not initialized' : 'Unknown error',
+    cause,
+  );
 }
 
 /** The one wrapper of the tracking SDK; every failure is logged before the caller sees it. */
@@ -57,7 +61,10 @@ export class DefaultMetrovaSDK implements MetrovaSDK {
     private readonly sdk: MetrovaSdk = metrovaSdk,
   ) {}
 
-  initialize(userId: string, appsflyerId: string): ResultAsync<void, MetrovaSDKInitializationError> {
+  initialize(
+    userId: string,
+    appsflyerId: string,
+  ): ResultAsync<void, MetrovaSDKInitializationError> {
     this.isInitialized.set(false);
     return this.call(
       () =>
@@ -94,21 +101,33 @@ export class DefaultMetrovaSDK implements MetrovaSDK {
   }
 
   getTestGroup(): ResultAsync<MetrovaTestGroupId, MetrovaSDKGetTestGroupError> {
-    return this.call(() => this.sdk.getTestGroupId(), (cause) => new MetrovaSDKGetTestGroupError(cause));
+    return this.call(
+      () => this.sdk.getTestGroupId(),
+      (cause) => new MetrovaSDKGetTestGroupError(cause),
+    );
   }
 
   getAdvertiserIdInfo(): ResultAsync<MetrovaAdvertiserIdInfo, MetrovaSDKAdvertiserIdInfoError> {
     return ResultAsync.fromSafePromise(this.waitForInitialization()).andThen(() =>
-      this.call(() => this.sdk.getAdvertiserIdInfo(), (cause) => new MetrovaSDKAdvertiserIdInfoError(cause)),
+      this.call(
+        () => this.sdk.getAdvertiserIdInfo(),
+        (cause) => new MetrovaSDKAdvertiserIdInfoError(cause),
+      ),
     );
   }
 
   registerFacebookAdapter(): ResultAsync<boolean, MetrovaSDKFacebookAdapterError> {
-    return this.call(() => this.sdk.facebookAdapter.registerAdapter(), (cause) => new MetrovaSDKFacebookAdapterError(cause));
+    return this.call(
+      () => this.sdk.facebookAdapter.registerAdapter(),
+      (cause) => new MetrovaSDKFacebookAdapterError(cause),
+    );
   }
 
   registerFirebaseAdapter(): ResultAsync<boolean, MetrovaSDKFirebaseAdapterError> {
-    return this.call(() => this.sdk.firebaseAdapter.registerAdapter(), (cause) => new MetrovaSDKFirebaseAdapterError(cause));
+    return this.call(
+      () => this.sdk.firebaseAdapter.registerAdapter(),
+      (cause) => new MetrovaSDKFirebaseAdapterError(cause),
+    );
   }
 
   registerGoogleOdmAdapter(): ResultAsync<boolean, MetrovaSDKGoogleOdmAdapterError> {
@@ -138,9 +157,13 @@ export class DefaultMetrovaSDK implements MetrovaSDK {
   }
 
   /** Runs SDK calls; a throw or a failed answer becomes `toError(cause)`, logged before the result settles. */
-  private call<T, E extends AppError>(run: () => Promise<T>, toError: (cause: unknown) => E): ResultAsync<T, E> {
-    return ResultAsync.fromPromise(new Promise<T>((resolve) => resolve(run())), toError).orElse((error) =>
-      ResultAsync.fromSafePromise(this.logger.logError(error)).andThen(() => errAsync(error)),
+  private call<T, E extends AppError>(
+    run: () => Promise<T>,
+    toError: (cause: unknown) => E,
+  ): ResultAsync<T, E> {
+    return ResultAsync.fromPromise(new Promise<T>((resolve) => resolve(run())), toError).orElse(
+      (error) =>
+        ResultAsync.fromSafePromise(this.logger.logError(error)).andThen(() => errAsync(error)),
     );
   }
 }

@@ -3,7 +3,12 @@ import { AppError, type MetrovaSDKErrorKind } from '@/core/errors/AppError';
 /** Errors of the tracking-SDK wrapper built from a cause alone carry the generic message and their kind as name. */
 abstract class MetrovaSDKError extends AppError {
   protected constructor(kind: MetrovaSDKErrorKind, cause: unknown) {
-    super({ type: { _tag: 'metrovaSDKError', metrovaSDK: kind }, name: kind, message: 'Unexpected error', cause });
+    super({
+      type: { _tag: 'metrovaSDKError', metrovaSDK: kind },
+      name: kind,
+      message: 'Unexpected error',
+      cause,
+    });
   }
 }
 

@@ -18,7 +18,12 @@ export class DefaultPushwooshDataSource implements PushwooshDataSource {
 
   sendHwid(hwid: string, headers: RequestHeaders): ResultAsync<void, AppError> {
     return this.networkClient
-      .post({ apiEndpoint: ApiEndpoint.PushwooshSendHwid, headers, data: { hwid }, schema: PushwooshHwidResponseSchema })
+      .post({
+        apiEndpoint: ApiEndpoint.PushwooshSendHwid,
+        headers,
+        data: { hwid },
+        schema: PushwooshHwidResponseSchema,
+      })
       .map(() => undefined);
   }
 }

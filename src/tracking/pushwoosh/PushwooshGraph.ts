@@ -27,7 +27,11 @@ export class PushwooshGraph extends ObjectGraph {
     return new DefaultPushwooshRepository(pushwooshDataSource, headersFactory);
   }
 
-  sendPushwooshHwidUseCase({ pushwooshRepository }: { pushwooshRepository: PushwooshRepository }): SendPushwooshHwidUseCase {
+  sendPushwooshHwidUseCase({
+    pushwooshRepository,
+  }: {
+    pushwooshRepository: PushwooshRepository;
+  }): SendPushwooshHwidUseCase {
     return new SendPushwooshHwidUseCase(pushwooshRepository);
   }
 }

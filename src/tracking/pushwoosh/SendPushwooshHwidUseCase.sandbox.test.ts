@@ -1,4 +1,8 @@
-import { SANDBOX_USER_UUID, startSandboxBackend, type SandboxBackend } from '@/tracking/apiLogging/testing/startSandboxBackend';
+import {
+  SANDBOX_USER_UUID,
+  startSandboxBackend,
+  type SandboxBackend,
+} from '@/tracking/apiLogging/testing/startSandboxBackend';
 
 import { DefaultPushwooshDataSource } from './DefaultPushwooshDataSource';
 import { DefaultPushwooshRepository } from './DefaultPushwooshRepository';
@@ -14,7 +18,10 @@ describe('push id upload against the sandbox API', () => {
   beforeAll(async () => {
     backend = await startSandboxBackend();
     useCase = new SendPushwooshHwidUseCase(
-      new DefaultPushwooshRepository(new DefaultPushwooshDataSource(backend.networkClient), backend.headersFactory),
+      new DefaultPushwooshRepository(
+        new DefaultPushwooshDataSource(backend.networkClient),
+        backend.headersFactory,
+      ),
     );
   });
   afterAll(() => backend.close());
@@ -26,11 +33,18 @@ describe('push id upload against the sandbox API', () => {
 
   it('registers the id on the user’s account', async () => {
     expect((await useCase.execute('hwid-42')).isOk()).toBe(true);
-    expect((await backend.read<Account>(`/accounts/${SANDBOX_USER_UUID}`)).pushHwids).toEqual(['hwid-42']);
+    expect((await backend.read<Account>(`/accounts/${SANDBOX_USER_UUID}`)).pushHwids).toEqual([
+      'hwid-42',
+    ]);
   });
 
   it('fails as a schema mismatch on a JSON body, and logs it', async () => {
-    await backend.control('/faults', { path: '/config/v1/pushwoosh/id', status: 200, body: {}, times: 1 });
+    await backend.control('/faults', {
+      path: '/config/v1/pushwoosh/id',
+      status: 200,
+      body: {},
+      times: 1,
+    });
     const error = (await useCase.execute('hwid-42'))._unsafeUnwrapErr();
     expect(error).toMatchObject({ type: { network: 'SchemaDiverged' } });
     expect(backend.logged).toContain(error);

@@ -53,7 +53,9 @@ export function getActiveStackScreen(
   state: NavigationStateRecord | undefined,
   stackName: string,
 ): NavigationRouteRecord | undefined {
-  const holder = state?.routes.find((route) => route.state?.routes.some((nested) => nested.name === stackName));
+  const holder = state?.routes.find((route) =>
+    route.state?.routes.some((nested) => nested.name === stackName),
+  );
   const stackState = holder?.state?.routes.find((nested) => nested.name === stackName)?.state;
   return stackState === undefined ? undefined : activeRoute(stackState);
 }

@@ -24,7 +24,10 @@ function countOf(campaigns: readonly CampaignTyped[], campaignType: string): num
  * then one ad start per campaign kind with its count. Nothing is awaited.
  */
 export function onAdjoeAdStartLog(campaigns: readonly CampaignTyped[]): void {
-  const counts = COUNTED_TYPES.map((campaignType) => ({ campaignType, count: countOf(campaigns, campaignType) }));
+  const counts = COUNTED_TYPES.map((campaignType) => ({
+    campaignType,
+    count: countOf(campaigns, campaignType),
+  }));
   const total = counts.reduce((sum, { count }) => sum + count, 0);
   if (total > 0 && isAndroid) {
     void logAdjoeEvent({ event: PlaytimeStudioEvent.EVENT_CAMPAIGNS_SHOWN });

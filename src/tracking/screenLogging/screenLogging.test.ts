@@ -53,7 +53,11 @@ const tabs = (index: number, ...stacks: { name: string; state?: NavigationStateR
 
 describe('logNestedStackScreens', () => {
   it.each<[string, NavigationStateRecord, string[]]>([
-    ['the Discover tab at its root', { index: 0, routes: [tabs(0, discoverStack(['Discover']), { name: 'PayoutStack' })] }, ['Discover']],
+    [
+      'the Discover tab at its root',
+      { index: 0, routes: [tabs(0, discoverStack(['Discover']), { name: 'PayoutStack' })] },
+      ['Discover'],
+    ],
     [
       'the Discover stack on its full game list',
       { routes: [tabs(0, discoverStack(['Discover', 'FullGameList']))] },
@@ -61,17 +65,28 @@ describe('logNestedStackScreens', () => {
     ],
     [
       'the rewards tab with an open payout option',
-      { index: 0, routes: [tabs(1, discoverStack(['Discover']), payoutStack(['PayoutCategories', 'PayoutOptions']))] },
+      {
+        index: 0,
+        routes: [
+          tabs(1, discoverStack(['Discover']), payoutStack(['PayoutCategories', 'PayoutOptions'])),
+        ],
+      },
       ['Rewards', 'PayoutOptions'],
     ],
     [
       'the wallet over the tabs',
-      { index: 1, routes: [tabs(0, discoverStack(['Discover', 'FullGameList'])), { name: 'WalletScreen' }] },
+      {
+        index: 1,
+        routes: [tabs(0, discoverStack(['Discover', 'FullGameList'])), { name: 'WalletScreen' }],
+      },
       ['WalletScreen', 'FullGameList'],
     ],
     [
       'the game detail over the tabs',
-      { index: 1, routes: [tabs(0, discoverStack(['Discover', 'FullGameList'])), { name: 'GameDetail' }] },
+      {
+        index: 1,
+        routes: [tabs(0, discoverStack(['Discover', 'FullGameList'])), { name: 'GameDetail' }],
+      },
       ['FullGameList'],
     ],
     ['a tab the table lacks', { routes: [tabs(0, { name: 'ContestStack' })] }, ['ContestStack']],
@@ -88,23 +103,29 @@ describe('logNestedStackScreens', () => {
 });
 
 describe('onAdjoeAdStartLog', () => {
-  const games = (...types: (string | null | undefined)[]): CampaignTyped[] => types.map((campaignType) => ({ campaignType }));
+  const games = (...types: (string | null | undefined)[]): CampaignTyped[] =>
+    types.map((campaignType) => ({ campaignType }));
 
   it('sends "campaigns shown" once, then one ad start per kind in the fixed order', async () => {
     onAdjoeAdStartLog(games('advance_plus_web', 'offerwall', 'survey', 'offerwall', undefined));
     await flush();
     expect(offerWall.sentEvents.map((sent) => sent.event)).toEqual(['campaigns_shown']);
-    const starts = tracking.publishedEvents.filter((event): event is MtrAdEvent => event instanceof MtrAdEvent);
+    const starts = tracking.publishedEvents.filter(
+      (event): event is MtrAdEvent => event instanceof MtrAdEvent,
+    );
     expect(starts.map((event) => [event.action, event.value?.amount])).toEqual([
       ['start', 2],
       ['start', 1],
     ]);
   });
 
-  it.each([[games('survey', 'dud', null)], [[]]])('sends nothing for a list without ads', async (list) => {
-    onAdjoeAdStartLog(list);
-    await flush();
-    expect(offerWall.sentEvents).toEqual([]);
-    expect(tracking.publishedEvents).toEqual([]);
-  });
+  it.each([[games('survey', 'dud', null)], [[]]])(
+    'sends nothing for a list without ads',
+    async (list) => {
+      onAdjoeAdStartLog(list);
+      await flush();
+      expect(offerWall.sentEvents).toEqual([]);
+      expect(tracking.publishedEvents).toEqual([]);
+    },
+  );
 });

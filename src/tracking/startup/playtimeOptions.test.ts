@@ -6,7 +6,13 @@ describe('playtimeOptionsFor', () => {
   it('fills every field from the uuid, the hash setting and the attribution, params in order', () => {
     const options = playtimeOptionsFor(
       'user-1',
-      { channelName: 'paid', networkName: 'net', sourceBundleId: 'com.src', sourceId: 'src-1', sourcePlacement: 'feed' },
+      {
+        channelName: 'paid',
+        networkName: 'net',
+        sourceBundleId: 'com.src',
+        sourceId: 'src-1',
+        sourcePlacement: 'feed',
+      },
       settings,
       false,
     );
@@ -47,6 +53,8 @@ describe('playtimeOptionsFor', () => {
     [false, 'android-hash'],
     [true, 'ios-hash'],
   ])('on iOS %s takes the hash %s', (ios, hash) => {
-    expect(playtimeOptionsFor('u', { channelName: '', networkName: '' }, settings, ios).sdkHash).toBe(hash);
+    expect(
+      playtimeOptionsFor('u', { channelName: '', networkName: '' }, settings, ios).sdkHash,
+    ).toBe(hash);
   });
 });

@@ -23,9 +23,13 @@ export function playtimeOptionsFor(
   const params: PlaytimeParams = {
     uaChannel: attribution.channelName,
     uaNetwork: attribution.networkName,
-    ...(sourceBundleId === undefined || sourceBundleId === null ? {} : { uaSubPublisherCleartext: sourceBundleId }),
+    ...(sourceBundleId === undefined || sourceBundleId === null
+      ? {}
+      : { uaSubPublisherCleartext: sourceBundleId }),
     ...(sourceId === undefined || sourceId === null ? {} : { uaSubPublisherEncrypted: sourceId }),
-    ...(sourcePlacement === undefined || sourcePlacement === null ? {} : { placement: sourcePlacement }),
+    ...(sourcePlacement === undefined || sourcePlacement === null
+      ? {}
+      : { placement: sourcePlacement }),
   };
   return {
     userId,

@@ -11,11 +11,17 @@ import { DefaultMetrovaSDK } from '@/tracking/metrova/DefaultMetrovaSDK';
 import { RecordingLogger } from './testing';
 
 /** A fresh tracking SDK, store and session for the push, crash, experiments and recording routines. */
-export function serviceStartupFixture(options: { uuid?: string | null; metrova?: SandboxMetrovaOptions } = {}) {
+export function serviceStartupFixture(
+  options: { uuid?: string | null; metrova?: SandboxMetrovaOptions } = {},
+) {
   const { uuid = 'user-uuid-1' } = options;
   const store = new MemoryKeyValueStore(uuid === null ? {} : { persistedUserUuid: uuid });
   const tracking = new SandboxMetrova(options.metrova);
-  const metrovaSDK = new DefaultMetrovaSDK(tracking.newBuilder('token'), new RecordingLogger(), tracking);
+  const metrovaSDK = new DefaultMetrovaSDK(
+    tracking.newBuilder('token'),
+    new RecordingLogger(),
+    tracking,
+  );
   const appState = new DefaultAppState(new DefaultAuthState(store, new MemoryKeyValueStore()));
   return {
     store,
@@ -27,7 +33,8 @@ export function serviceStartupFixture(options: { uuid?: string | null; metrova?:
     startTracking: async (): Promise<void> => {
       await metrovaSDK.initialize('user-uuid-1', 'af-1');
     },
-    logIn: (): Promise<void> => appState.authState.setLoggedIn({ accessToken: 'a', refreshToken: 'r' }),
+    logIn: (): Promise<void> =>
+      appState.authState.setLoggedIn({ accessToken: 'a', refreshToken: 'r' }),
   };
 }
 

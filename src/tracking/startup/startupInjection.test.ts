@@ -59,11 +59,17 @@ describe('start-up routine wiring', () => {
   });
 
   it('hands the offer-wall start the one error manager, though its own graph does not provide it', () => {
-    expect(container.resolve(AdjoeGraph, 'globalAppErrorManager')).toBe(getGraph(ErrorHandlingGraph).globalAppErrorManager());
+    expect(container.resolve(AdjoeGraph, 'globalAppErrorManager')).toBe(
+      getGraph(ErrorHandlingGraph).globalAppErrorManager(),
+    );
   });
 
   it('gives the offer-wall start and the tracking start the same session and tracking SDK', () => {
-    expect(container.resolve(AdjoeGraph, 'appState')).toBe(container.resolve(APP_GRAPH_NAME, 'appState'));
-    expect(container.resolve(AdjoeGraph, 'metrovaSDK')).toBe(container.resolve(APP_GRAPH_NAME, 'metrovaSDK'));
+    expect(container.resolve(AdjoeGraph, 'appState')).toBe(
+      container.resolve(APP_GRAPH_NAME, 'appState'),
+    );
+    expect(container.resolve(AdjoeGraph, 'metrovaSDK')).toBe(
+      container.resolve(APP_GRAPH_NAME, 'metrovaSDK'),
+    );
   });
 });

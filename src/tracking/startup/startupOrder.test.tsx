@@ -1,6 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { APPSFLYER_UID, SDK_LATENCY_MS, USER_UUID, createStartupHarness, type StartupHarness } from './testing';
+import {
+  APPSFLYER_UID,
+  SDK_LATENCY_MS,
+  USER_UUID,
+  createStartupHarness,
+  type StartupHarness,
+} from './testing';
 import { useInitAppsflyerOf } from './useInitAppsflyer';
 import { useInitializeAdjoePlaytimeStudioOf } from './useInitializeAdjoePlaytimeStudio';
 import { useInitializeMetrovaSDKOf } from './useInitializeMetrovaSDK';
@@ -18,7 +24,8 @@ type Milestone = 'appsflyer' | 'tracking' | 'uidUpload' | 'offerWall';
 function recordMilestones(h: StartupHarness): Map<Milestone, number> {
   const reached = new Map<Milestone, number>();
   const mark = (milestone: Milestone) => (flag: unknown) => {
-    if (flag !== undefined && flag !== false && !reached.has(milestone)) reached.set(milestone, Date.now() - startedAt);
+    if (flag !== undefined && flag !== false && !reached.has(milestone))
+      reached.set(milestone, Date.now() - startedAt);
   };
   const startedAt = Date.now();
   h.appsflyerSDK.isInitialized.subscribe(mark('appsflyer'));
@@ -71,7 +78,9 @@ describe('start-up order of the partner SDKs', () => {
     expect(at('tracking')).toBeLessThan(at('offerWall'));
     expect(result.current.isInitialized).toBe(true);
 
-    expect(h.metrova.starts).toEqual([expect.objectContaining({ userId: USER_UUID, trackingId: APPSFLYER_UID })]);
+    expect(h.metrova.starts).toEqual([
+      expect.objectContaining({ userId: USER_UUID, trackingId: APPSFLYER_UID }),
+    ]);
     expect(h.onboardingRepository.sentUids).toEqual([APPSFLYER_UID]);
     expect(h.appsflyer.customerUserIds).toEqual([USER_UUID]);
     expect(h.playtime.starts).toEqual([expect.objectContaining({ userId: USER_UUID })]);

@@ -9,7 +9,11 @@ import { DefaultAppState } from '@/core/state/DefaultAppState';
 import { DefaultAuthState } from '@/core/state/DefaultAuthState';
 import { DefaultPersistentStorage } from '@/core/storage/DefaultPersistentStorage';
 import { StorageKey } from '@/core/storage/StorageKey';
-import { createPlaytimeFixtureSource, createSandboxPlaytimeStudio, type SandboxPlaytimeStudio } from '@/platform/adjoe';
+import {
+  createPlaytimeFixtureSource,
+  createSandboxPlaytimeStudio,
+  type SandboxPlaytimeStudio,
+} from '@/platform/adjoe';
 import { SandboxAppsflyer } from '@/platform/appsflyer/sandboxAppsflyer';
 import { SandboxMetrova } from '@/platform/metrova/sandboxMetrova';
 import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValueStore';
@@ -97,7 +101,9 @@ export function createStartupHarness(options: { storedUuid?: string | null } = {
 
   const appsflyer = new SandboxAppsflyer({ uid: APPSFLYER_UID, latencyMs: SDK_LATENCY_MS });
   const appsflyerSDK = new DefaultAppsflyerSDK(logger, appsflyer);
-  const appsflyerRepository = new DefaultAppsflyerRepository(new DefaultAppsflyerDataSource(appsflyerSDK));
+  const appsflyerRepository = new DefaultAppsflyerRepository(
+    new DefaultAppsflyerDataSource(appsflyerSDK),
+  );
   const onboardingRepository = new FakeOnboardingRepository();
 
   const metrova = new SandboxMetrova({ latencyMs: SDK_LATENCY_MS });
@@ -163,7 +169,8 @@ export function createStartupHarness(options: { storedUuid?: string | null } = {
     uidDependencies,
     playtimeDependencies,
     /** What the session bootstrap does once the account exists. */
-    logIn: (): Promise<void> => appState.authState.setLoggedIn({ accessToken: 'access', refreshToken: 'refresh' }),
+    logIn: (): Promise<void> =>
+      appState.authState.setLoggedIn({ accessToken: 'access', refreshToken: 'refresh' }),
     logOut: (): Promise<void> => appState.authState.setLoggedOut({ canRefreshTokens: true }),
     /** Lets every held stand-in call go, so no module lock stays taken after a test. */
     releaseAll: (): void => {

@@ -8,16 +8,26 @@ import { SandboxCrashReporting } from '@/platform/crashReporting/SandboxCrashRep
 import { answering, serviceStartupFixture } from './serviceStartupFixture';
 import { useConfigureCrashlytics } from './useConfigureCrashlytics';
 
-const deviceInfo: DeviceInfo = { versionCode: 1, bundleVersion: '1.0.0', applicationId: 'app', locale: 'en', deviceId: 'device-1' };
+const deviceInfo: DeviceInfo = {
+  versionCode: 1,
+  bundleVersion: '1.0.0',
+  applicationId: 'app',
+  locale: 'en',
+  deviceId: 'device-1',
+};
 const failing = { execute: () => errAsync(new UnexpectedError()) };
 
 function setup(
-  ids: { advertiserId?: string | null; appsflyerUid?: string | null; device?: DeviceInfo | null } = {},
+  ids: {
+    advertiserId?: string | null;
+    appsflyerUid?: string | null;
+    device?: DeviceInfo | null;
+  } = {},
   uuid: string | null = 'user-uuid-1',
 ) {
   const fixture = serviceStartupFixture({ uuid });
   const crashlytics = new SandboxCrashReporting();
-  const pick = <T,>(value: T | null | undefined, fallback: T) =>
+  const pick = <T>(value: T | null | undefined, fallback: T) =>
     value === null ? failing : answering(value === undefined ? fallback : value);
   renderHook(() =>
     useConfigureCrashlytics({
@@ -41,11 +51,17 @@ describe('useConfigureCrashlytics', () => {
     await act(startTracking);
     await waitFor(() => expect(crashlytics.attributeCalls).toHaveLength(1));
     expect(crashlytics.userId).toBe('user-uuid-1');
-    expect(crashlytics.attributeCalls).toEqual([{ appsflyer_id: 'af-uid-1', advertiser_id: 'gaid-1', vendor_id: 'device-1' }]);
+    expect(crashlytics.attributeCalls).toEqual([
+      { appsflyer_id: 'af-uid-1', advertiser_id: 'gaid-1', vendor_id: 'device-1' },
+    ]);
   });
 
   it('leaves out ids that are empty or cannot be read, down to an empty record', async () => {
-    const { crashlytics, startTracking } = setup({ advertiserId: '', appsflyerUid: null, device: null });
+    const { crashlytics, startTracking } = setup({
+      advertiserId: '',
+      appsflyerUid: null,
+      device: null,
+    });
     await act(startTracking);
     await waitFor(() => expect(crashlytics.attributeCalls).toEqual([{}]));
     expect(crashlytics.userId).toBe('user-uuid-1');

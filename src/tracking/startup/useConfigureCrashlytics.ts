@@ -22,7 +22,9 @@ export type ConfigureCrashlyticsDependencies = {
 };
 
 /** Gathers the ids side by side; without a stored uuid crash reporting is left alone. */
-export async function configureCrashlyticsIdentity(dependencies: ConfigureCrashlyticsDependencies): Promise<void> {
+export async function configureCrashlyticsIdentity(
+  dependencies: ConfigureCrashlyticsDependencies,
+): Promise<void> {
   const [userId, idfa, appsflyerUID, deviceInfo] = await Promise.all([
     dependencies.persistentStorage.getUuid().catch(() => null),
     dependencies.getAdvertiserIdUseCase.execute().unwrapOr(undefined),
@@ -33,9 +35,10 @@ export async function configureCrashlyticsIdentity(dependencies: ConfigureCrashl
     return;
   }
   // Crash reporting failing to take the identity is nothing the user can act on.
-  void configureCrashlytics({ userId, appsflyerUID, idfa, idfv: deviceInfo?.deviceId }, dependencies.getCrashlytics).catch(
-    () => undefined,
-  );
+  void configureCrashlytics(
+    { userId, appsflyerUID, idfa, idfv: deviceInfo?.deviceId },
+    dependencies.getCrashlytics,
+  ).catch(() => undefined);
 }
 
 export function useConfigureCrashlyticsOf(dependencies: ConfigureCrashlyticsDependencies): void {

@@ -18,7 +18,9 @@ describe('useExperiments', () => {
         handled.push(args);
       },
     };
-    const hook = renderHook(() => useExperiments({ metrovaSDK: fixture.metrovaSDK, globalAppErrorManager }));
+    const hook = renderHook(() =>
+      useExperiments({ metrovaSDK: fixture.metrovaSDK, globalAppErrorManager }),
+    );
     return { ...fixture, handled, hook };
   }
 
@@ -26,7 +28,9 @@ describe('useExperiments', () => {
     const { hook, startTracking } = setup();
     expect(hook.result.current.experiments).toEqual([]);
     await act(startTracking);
-    await waitFor(() => expect(hook.result.current.experiments).toEqual([{ name: 'newWall', value: true }]));
+    await waitFor(() =>
+      expect(hook.result.current.experiments).toEqual([{ name: 'newWall', value: true }]),
+    );
   });
 
   it('keeps the old list and tells the error manager, not fatally, when a fetch fails', async () => {
@@ -37,7 +41,10 @@ describe('useExperiments', () => {
     tracking.switches.failNext('fetchAndActivate', new Error('offline'));
     await act(startTracking);
     await waitFor(() => expect(handled).toHaveLength(1));
-    expect(handled[0]).toMatchObject({ areMetrovaSdkErrorsFatal: false, appError: { name: 'FetchExperimentsFailed' } });
+    expect(handled[0]).toMatchObject({
+      areMetrovaSdkErrorsFatal: false,
+      appError: { name: 'FetchExperimentsFailed' },
+    });
     expect(hook.result.current.experiments).toEqual([{ name: 'newWall', value: true }]);
   });
 });
@@ -52,8 +59,9 @@ describe('useLogExperiments', () => {
         return okAsync(undefined);
       },
     };
-    const hook = renderHook(({ experiments }: { experiments: readonly Experiment[] }) =>
-      useLogExperiments({ experiments, appState: fixture.appState, logAuthorizedUseCase }),
+    const hook = renderHook(
+      ({ experiments }: { experiments: readonly Experiment[] }) =>
+        useLogExperiments({ experiments, appState: fixture.appState, logAuthorizedUseCase }),
       { initialProps: { experiments: [] as readonly Experiment[] } },
     );
     return { ...fixture, sent, hook };

@@ -15,7 +15,9 @@ export type ExperimentsDependencies = {
 
 const NO_EXPERIMENTS: readonly Experiment[] = [];
 
-export function useExperimentsOf(dependencies: ExperimentsDependencies): { experiments: readonly Experiment[] } {
+export function useExperimentsOf(dependencies: ExperimentsDependencies): {
+  experiments: readonly Experiment[];
+} {
   const { metrovaSDK, globalAppErrorManager } = dependencies;
   const [experiments, setExperiments] = useState<readonly Experiment[]>(NO_EXPERIMENTS);
 
@@ -26,7 +28,8 @@ export function useExperimentsOf(dependencies: ExperimentsDependencies): { exper
     void metrovaSDK.getExperiments().match(
       (fetched) => setExperiments(fetched),
       // The wrapper has logged it; a failed fetch is no reason to alert the user, and the old list stays.
-      (appError) => globalAppErrorManager.handleError({ appError, areMetrovaSdkErrorsFatal: false }),
+      (appError) =>
+        globalAppErrorManager.handleError({ appError, areMetrovaSdkErrorsFatal: false }),
     );
   });
 

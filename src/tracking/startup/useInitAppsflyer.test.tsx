@@ -3,7 +3,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { AppsflyerInitConfig } from '@/tracking/appsflyer/AppsflyerInitConfig';
 
 import { appsflyerStartLock } from './startupLocks';
-import { APPSFLYER_CONFIG, SDK_LATENCY_MS, createStartupHarness, type StartupHarness } from './testing';
+import {
+  APPSFLYER_CONFIG,
+  SDK_LATENCY_MS,
+  createStartupHarness,
+  type StartupHarness,
+} from './testing';
 import { useInitAppsflyerOf } from './useInitAppsflyer';
 
 async function advance(ms: number): Promise<void> {

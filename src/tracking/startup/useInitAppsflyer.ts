@@ -17,7 +17,10 @@ export type InitAppsflyerArguments = {
  * change; a new record with the same values is the same configuration, so the
  * orchestrator's build settings give one start per launch.
  */
-export function useInitAppsflyerOf({ appsflyerInitConfig, initAppsflyerUseCase }: InitAppsflyerArguments): void {
+export function useInitAppsflyerOf({
+  appsflyerInitConfig,
+  initAppsflyerUseCase,
+}: InitAppsflyerArguments): void {
   const { devKey, isDebug, appId } = appsflyerInitConfig;
   const config = useMemo(
     (): AppsflyerInitConfig => ({ devKey, isDebug, ...(appId === undefined ? {} : { appId }) }),

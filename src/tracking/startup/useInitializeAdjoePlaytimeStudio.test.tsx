@@ -94,7 +94,9 @@ describe('useInitializeAdjoePlaytimeStudio', () => {
     const pending = requestCampaigns.execute();
     await advance(SDK_LATENCY_MS);
     expect((await pending)._unsafeUnwrap().length).toBeGreaterThan(0);
-    expect(h.playtime.campaignRequests.map((request) => request.options)).toEqual([h.playtime.starts[0]]);
+    expect(h.playtime.campaignRequests.map((request) => request.options)).toEqual([
+      h.playtime.starts[0],
+    ]);
   });
 
   it.each([

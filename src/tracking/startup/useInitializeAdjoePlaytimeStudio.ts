@@ -79,4 +79,7 @@ export function useInitializeAdjoePlaytimeStudioOf({
   return { isInitialized };
 }
 
-export const useInitializeAdjoePlaytimeStudio = injectHook(AdjoeGraph, useInitializeAdjoePlaytimeStudioOf);
+export const useInitializeAdjoePlaytimeStudio = injectHook(
+  AdjoeGraph,
+  useInitializeAdjoePlaytimeStudioOf,
+);

@@ -7,9 +7,16 @@ import { serviceStartupFixture } from './serviceStartupFixture';
 import { useInitializeClarity } from './useInitializeClarity';
 
 function setup(
-  options: { isSandboxApp?: boolean; projectId?: string; testGroupId?: number | null; bundleExperiment?: string } = {},
+  options: {
+    isSandboxApp?: boolean;
+    projectId?: string;
+    testGroupId?: number | null;
+    bundleExperiment?: string;
+  } = {},
 ) {
-  const fixture = serviceStartupFixture({ metrova: { testGroupId: options.testGroupId === undefined ? 0 : options.testGroupId } });
+  const fixture = serviceStartupFixture({
+    metrova: { testGroupId: options.testGroupId === undefined ? 0 : options.testGroupId },
+  });
   const clarity = new SandboxClarity();
   renderHook(() =>
     useInitializeClarity({
@@ -39,7 +46,13 @@ describe('useInitializeClarity', () => {
 
     await act(logIn);
     expect(clarity.initializedProjects).toEqual(['clarity-project']);
-    await waitFor(() => expect(clarity.customTags).toEqual({ bundle_version: '2.1.0', test_group: '0', experiment_uuid: 'exp-7' }));
+    await waitFor(() =>
+      expect(clarity.customTags).toEqual({
+        bundle_version: '2.1.0',
+        test_group: '0',
+        experiment_uuid: 'exp-7',
+      }),
+    );
     expect(clarity.customUserId).toBe('user-uuid-1');
   });
 

@@ -25,7 +25,10 @@ export type InitializeClarityDependencies = {
 };
 
 /** Tags a new recorded session; when any input cannot be read, the session stays untagged. */
-export async function tagClaritySession(dependencies: InitializeClarityDependencies, clarity: ClaritySdk): Promise<void> {
+export async function tagClaritySession(
+  dependencies: InitializeClarityDependencies,
+  clarity: ClaritySdk,
+): Promise<void> {
   const deviceInfo = dependencies.deviceInfoNativeModule ?? boundDeviceInfo;
   try {
     const [uuid, bundleVersion, bundleExperiment, testGroup] = await Promise.all([

@@ -3,7 +3,13 @@ import { act, renderHook } from '@testing-library/react-native';
 import { APPSFLYER_UID_WAIT_MS } from '@/core/auth/useAuthentication';
 
 import { metrovaStartLock } from './startupLocks';
-import { APPSFLYER_UID, SDK_LATENCY_MS, USER_UUID, createStartupHarness, type StartupHarness } from './testing';
+import {
+  APPSFLYER_UID,
+  SDK_LATENCY_MS,
+  USER_UUID,
+  createStartupHarness,
+  type StartupHarness,
+} from './testing';
 import { useInitAppsflyerOf } from './useInitAppsflyer';
 import { useInitializeMetrovaSDKOf } from './useInitializeMetrovaSDK';
 
@@ -21,7 +27,12 @@ function renderTrackingStart(h: StartupHarness): ReturnType<typeof renderHook> {
   });
 }
 
-const trackingStart = { userId: USER_UUID, trackingId: APPSFLYER_UID, trackingProvider: 'appsflyer', loggingEnabled: false };
+const trackingStart = {
+  userId: USER_UUID,
+  trackingId: APPSFLYER_UID,
+  trackingProvider: 'appsflyer',
+  loggingEnabled: false,
+};
 
 describe('useInitializeMetrovaSDK', () => {
   let h: StartupHarness;
@@ -128,23 +139,26 @@ describe('useInitializeMetrovaSDK', () => {
   it.each([
     ['no uuid is stored', null],
     ['the stored uuid is empty', ''],
-  ])('skips the start silently when %s, until the logged-in state changes', async (_case, storedUuid) => {
-    h = createStartupHarness({ storedUuid });
-    renderTrackingStart(h);
-    await act(() => h.logIn());
-    await advance(10 * SDK_LATENCY_MS);
-    expect(h.metrova.starts).toEqual([]);
-    expect(h.globalAppErrorManager.globalAppError.value).toBeNull();
+  ])(
+    'skips the start silently when %s, until the logged-in state changes',
+    async (_case, storedUuid) => {
+      h = createStartupHarness({ storedUuid });
+      renderTrackingStart(h);
+      await act(() => h.logIn());
+      await advance(10 * SDK_LATENCY_MS);
+      expect(h.metrova.starts).toEqual([]);
+      expect(h.globalAppErrorManager.globalAppError.value).toBeNull();
 
-    await act(() => h.persistentStorage.setUuid(USER_UUID));
-    await advance(60_000);
-    expect(h.metrova.starts).toEqual([]);
+      await act(() => h.persistentStorage.setUuid(USER_UUID));
+      await advance(60_000);
+      expect(h.metrova.starts).toEqual([]);
 
-    await act(() => h.logOut());
-    await act(() => h.logIn());
-    await advance(10 * SDK_LATENCY_MS);
-    expect(h.metrova.starts).toEqual([expect.objectContaining(trackingStart)]);
-  });
+      await act(() => h.logOut());
+      await act(() => h.logIn());
+      await advance(10 * SDK_LATENCY_MS);
+      expect(h.metrova.starts).toEqual([expect.objectContaining(trackingStart)]);
+    },
+  );
 
   it('without a UID (the request failed) reports the failed start, and a retry signal starts it', async () => {
     renderTrackingStart(h);

@@ -89,8 +89,9 @@ export function useInitializeMetrovaSDKOf({
     run().catch(() => undefined);
   };
 
-  useRunOnChanges([appState.authState.isLoggedIn, metrovaSDK.isInitialized] as const, ([isLoggedIn, isInitialized]) =>
-    attempt(isLoggedIn, isInitialized),
+  useRunOnChanges(
+    [appState.authState.isLoggedIn, metrovaSDK.isInitialized] as const,
+    ([isLoggedIn, isInitialized]) => attempt(isLoggedIn, isInitialized),
   );
 
   const latestAttempt = useRef(attempt);

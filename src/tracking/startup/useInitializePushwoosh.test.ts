@@ -39,7 +39,9 @@ describe('useInitializePushwoosh', () => {
   });
 
   it('starts push, uploads the device id and tags the user once the tracking SDK is up', async () => {
-    const { pushwoosh, uploads, hook, startTracking, logger } = setup({ metrova: { testGroupId: 0 } });
+    const { pushwoosh, uploads, hook, startTracking, logger } = setup({
+      metrova: { testGroupId: 0 },
+    });
     await act(startTracking);
     await waitFor(() => expect(hook.result.current.isPushwooshInitialized).toBe(true));
     await waitFor(() => expect(uploads).toEqual(['hwid-1']));

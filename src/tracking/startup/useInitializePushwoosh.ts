@@ -29,7 +29,9 @@ export type InitializePushwooshDependencies = {
 function initPushwoosh(sdk: PushwooshSdk, appId: string): Promise<void> {
   return new Promise((resolve, reject) => {
     // The SDK's own failure is kept as the cause so the report says why.
-    sdk.init({ pw_appid: appId }, resolve, (failure) => reject(new Error(PUSHWOOSH_INIT_FAILED_MESSAGE, { cause: failure })));
+    sdk.init({ pw_appid: appId }, resolve, (failure) =>
+      reject(new Error(PUSHWOOSH_INIT_FAILED_MESSAGE, { cause: failure })),
+    );
   });
 }
 
@@ -43,7 +45,9 @@ function registerPushwoosh(sdk: PushwooshSdk): Promise<void> {
  * One push start: init and register side by side, then the device-id upload
  * and the user's id and test group. Answers whether push is now up.
  */
-export async function startPushwoosh(dependencies: InitializePushwooshDependencies): Promise<boolean> {
+export async function startPushwoosh(
+  dependencies: InitializePushwooshDependencies,
+): Promise<boolean> {
   const { metrovaSDK, logger, persistentStorage, sendPushwooshHwidUseCase } = dependencies;
   const sdk = dependencies.pushwoosh ?? pushwooshSdk;
   // The SDK answers null for a user in no group; 0 is a group.
@@ -74,7 +78,9 @@ export async function startPushwoosh(dependencies: InitializePushwooshDependenci
   }
 }
 
-export function useInitializePushwooshOf(dependencies: InitializePushwooshDependencies): { isPushwooshInitialized: boolean } {
+export function useInitializePushwooshOf(dependencies: InitializePushwooshDependencies): {
+  isPushwooshInitialized: boolean;
+} {
   const [isPushwooshInitialized, setPushwooshInitialized] = useState(false);
 
   useRunOnChanges([dependencies.metrovaSDK.isInitialized] as const, ([isInitialized]) => {

@@ -10,7 +10,6 @@ import { ApiLogLevel } from '@/tracking/apiLogging/types/ApiLogLevel';
 import { Channel } from '@/tracking/apiLogging/types/Channel';
 import type { Experiment } from '@/tracking/metrova/Attribution';
 
-
 export type LogExperimentsArguments = {
   experiments: readonly Experiment[];
   appState: AppState;
@@ -23,11 +22,17 @@ export function experimentsLogEntry(experiments: readonly Experiment[]): ApiLogE
     message: 'Metrova experiments for user',
     channel: Channel.General,
     level: ApiLogLevel.Info,
-    fields: { experiments: experiments.map(({ name, value }) => `${name}=${String(value)}`).join(',') },
+    fields: {
+      experiments: experiments.map(({ name, value }) => `${name}=${String(value)}`).join(','),
+    },
   };
 }
 
-export function useLogExperimentsOf({ experiments, appState, logAuthorizedUseCase }: LogExperimentsArguments): void {
+export function useLogExperimentsOf({
+  experiments,
+  appState,
+  logAuthorizedUseCase,
+}: LogExperimentsArguments): void {
   // Runs on each new list (an argument) and each change of the login state.
   const isLoggedIn = useObservable(appState.authState.isLoggedIn);
 

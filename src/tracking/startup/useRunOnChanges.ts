@@ -2,7 +2,9 @@ import { useEffect, useRef } from 'react';
 
 import type { Observable } from '@/core/state/Observable';
 
-type Observed<Values extends readonly unknown[]> = { readonly [K in keyof Values]: Observable<Values[K]> };
+type Observed<Values extends readonly unknown[]> = {
+  readonly [K in keyof Values]: Observable<Values[K]>;
+};
 
 /**
  * The trigger of a start-up routine: `run` is called once on mount with the
@@ -23,9 +25,12 @@ export function useRunOnChanges<Values extends readonly unknown[]>(
   // The observables are shared singletons; their identities are the dependencies.
   const dependencies: readonly Observable<unknown>[] = observed;
   useEffect(() => {
-    const read = (): Values => dependencies.map((observable) => observable.value) as unknown as Values;
+    const read = (): Values =>
+      dependencies.map((observable) => observable.value) as unknown as Values;
     latestRun.current(read());
-    const unsubscribes = dependencies.map((observable) => observable.subscribe(() => latestRun.current(read())));
+    const unsubscribes = dependencies.map((observable) =>
+      observable.subscribe(() => latestRun.current(read())),
+    );
     return () => unsubscribes.forEach((unsubscribe) => unsubscribe());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, dependencies);

@@ -1,6 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { APPSFLYER_UID, SDK_LATENCY_MS, USER_UUID, createStartupHarness, uploadFailure, type StartupHarness } from './testing';
+import {
+  APPSFLYER_UID,
+  SDK_LATENCY_MS,
+  USER_UUID,
+  createStartupHarness,
+  uploadFailure,
+  type StartupHarness,
+} from './testing';
 import { useInitAppsflyerOf } from './useInitAppsflyer';
 import { useInitializeMetrovaSDKOf } from './useInitializeMetrovaSDK';
 import { useSendAppsflyerUidOf } from './useSendAppsflyerUid';
@@ -11,7 +18,10 @@ async function advance(ms: number): Promise<void> {
   });
 }
 
-function renderUidUpload(h: StartupHarness, options: { withTrackingStart: boolean } = { withTrackingStart: true }) {
+function renderUidUpload(
+  h: StartupHarness,
+  options: { withTrackingStart: boolean } = { withTrackingStart: true },
+) {
   return renderHook(() => {
     useInitAppsflyerOf(h.appsflyerArguments);
     if (options.withTrackingStart) {

@@ -36,7 +36,9 @@ function fakeTabs(focusedIndex: number, { preventTabPress = false } = {}) {
       {
         options: {
           title,
-          tabBarIcon: ({ focused }: { focused: boolean }) => <Text>{`${name}-icon-${focused ? 'on' : 'off'}`}</Text>,
+          tabBarIcon: ({ focused }: { focused: boolean }) => (
+            <Text>{`${name}-icon-${focused ? 'on' : 'off'}`}</Text>
+          ),
         },
       },
     ]),
@@ -54,7 +56,9 @@ function fakeTabs(focusedIndex: number, { preventTabPress = false } = {}) {
 }
 
 function renderBar(focusedIndex: number, options?: { preventTabPress?: boolean }) {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
   let balance = 100;
   const queryBalance = jest.fn(async () => {
     mockCalls.push('balance-fetch');
@@ -62,10 +66,19 @@ function renderBar(focusedIndex: number, options?: { preventTabPress?: boolean }
   });
   // A shown balance, as the header's coin display holds one.
   function ShownBalance(): React.JSX.Element {
-    return <Text testID="balance">{String(useQuery({ queryKey: WALLET_BALANCE_QUERY_KEY, queryFn: queryBalance }).data ?? '')}</Text>;
+    return (
+      <Text testID="balance">
+        {String(useQuery({ queryKey: WALLET_BALANCE_QUERY_KEY, queryFn: queryBalance }).data ?? '')}
+      </Text>
+    );
   }
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 34 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 34 },
+      }}
+    >
       <QueryClientProvider client={queryClient}>
         <ShownBalance />
         <BottomNavBar {...fakeTabs(focusedIndex, options)} />
@@ -80,7 +93,8 @@ async function balanceLoaded(): Promise<void> {
   mockCalls.length = 0;
 }
 
-const haptic = 'haptic:impactMedium:{"enableVibrateFallback":true,"ignoreAndroidSystemSettings":true}';
+const haptic =
+  'haptic:impactMedium:{"enableVibrateFallback":true,"ignoreAndroidSystemSettings":true}';
 
 describe('BottomNavBar', () => {
   beforeEach(() => {
@@ -108,7 +122,12 @@ describe('BottomNavBar', () => {
     fireEvent.press(screen.getByTestId('tab-PayoutStack'));
 
     await waitFor(() => expect(screen.getByTestId('balance')).toHaveTextContent('101'));
-    expect(mockCalls).toEqual([haptic, 'emit:tabPress:payout-key:true', 'navigate:PayoutStack', 'balance-fetch']);
+    expect(mockCalls).toEqual([
+      haptic,
+      'emit:tabPress:payout-key:true',
+      'navigate:PayoutStack',
+      'balance-fetch',
+    ]);
   });
 
   it('on the focused tab emits the press but neither navigates nor fetches the balance', async () => {

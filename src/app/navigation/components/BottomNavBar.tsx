@@ -15,7 +15,12 @@ export type BottomNavBarProps = Pick<BottomTabBarProps, 'state' | 'descriptors' 
 };
 
 /** The app root's tab bar: one button per tab, in the navigator's order. */
-export function BottomNavBar({ state, descriptors, navigation, refreshBalance }: BottomNavBarProps): React.JSX.Element {
+export function BottomNavBar({
+  state,
+  descriptors,
+  navigation,
+  refreshBalance,
+}: BottomNavBarProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const refreshAllBalances = useRefreshWalletBalance();
   const refresh = refreshBalance ?? refreshAllBalances;
@@ -35,7 +40,11 @@ export function BottomNavBar({ state, descriptors, navigation, refreshBalance }:
           const isFocused = index === state.index;
 
           const onPress = (): void => {
-            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
             if (isFocused || event.defaultPrevented) {
               return;
             }
@@ -56,7 +65,12 @@ export function BottomNavBar({ state, descriptors, navigation, refreshBalance }:
               testID={`tab-${route.name}`}
             >
               {options.tabBarIcon?.({ focused: isFocused, color: '', size: 0 })}
-              <Text variant="caption" style={{ color: utilityStyle.color(isFocused ? 'primary' : 'purple-100') ?? undefined }}>
+              <Text
+                variant="caption"
+                style={{
+                  color: utilityStyle.color(isFocused ? 'primary' : 'purple-100') ?? undefined,
+                }}
+              >
                 {title}
               </Text>
             </BaseButton>

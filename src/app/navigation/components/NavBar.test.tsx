@@ -24,7 +24,12 @@ function renderNavBar(props: Partial<NavBarProps> = {}) {
   queryClient.setQueryData(['/wallet/v1/wallet/balance'], { amount: 250, currency: 'coins' });
   queryClient.setQueryData(['/payout/v1/exchange-rate'], { rate: 0.01, currency: 'USD' });
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 47, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <QueryClientProvider client={queryClient}>
         <NavBar title="Wallet" navigation={navigation} {...props} />
       </QueryClientProvider>
@@ -34,7 +39,7 @@ function renderNavBar(props: Partial<NavBarProps> = {}) {
 }
 
 describe('NavBar', () => {
-  it('shows the title and the balance, and has no back button on a stack\'s first screen', () => {
+  it("shows the title and the balance, and has no back button on a stack's first screen", () => {
     renderNavBar();
     expect(screen.getByText('Wallet')).toBeOnTheScreen();
     expect(screen.getByTestId('coin-display')).toHaveTextContent('$2.50');

@@ -44,7 +44,10 @@ export function NavBar({
   const insets = useSafeAreaInsets();
   return (
     <View style={{ paddingTop: insets.top }}>
-      <View style={[utilityStyle`h-13 flex-row items-center justify-between border-b px-5`, style]} testID="nav-bar-row">
+      <View
+        style={[utilityStyle`h-13 flex-row items-center justify-between border-b px-5`, style]}
+        testID="nav-bar-row"
+      >
         <View style={utilityStyle`flex-row items-center gap-3`} testID="nav-bar-title-group">
           {back ? (
             <BaseButton
@@ -61,10 +64,12 @@ export function NavBar({
           </Text>
         </View>
         {isCoinDisplayDisabled ? null : (
-          <CoinDisplay disabledAnimation={disableAnimation} onPress={() => navigation.navigate('WalletScreen')} />
+          <CoinDisplay
+            disabledAnimation={disableAnimation}
+            onPress={() => navigation.navigate('WalletScreen')}
+          />
         )}
       </View>
     </View>
   );
 }
-

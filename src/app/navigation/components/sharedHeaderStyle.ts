@@ -37,6 +37,9 @@ export function sharedHeaderStyle(title: string): SharedHeaderOptions {
     },
     headerStyle: { backgroundColor: color('primaryBackground') },
     headerTintColor: color('onPrimaryBackground') ?? '',
-    headerBackTitleStyle: { fontSize: labelSmall.fontSize, fontFamily: 'PlusJakartaSans-ExtraBold' },
+    headerBackTitleStyle: {
+      fontSize: labelSmall.fontSize,
+      fontFamily: 'PlusJakartaSans-ExtraBold',
+    },
   };
 }

@@ -6,7 +6,11 @@ import { StyleSheet } from 'react-native';
 import { appLocales } from '@/app/localisation/appLocales';
 import localization, { initLocalization } from '@/core/localisation';
 import { deviceLocale } from '@/core/localisation/testing';
-import { createWalletWorld, renderInWalletWorld, type WalletWorld } from '@/features/wallet/testing/walletTestWorld';
+import {
+  createWalletWorld,
+  renderInWalletWorld,
+  type WalletWorld,
+} from '@/features/wallet/testing/walletTestWorld';
 
 import { CashbackRewardType, type CashbackReward } from '../data/Game';
 import InGamePurchaseCashbackCard from './InGamePurchaseCashbackCard';
@@ -74,7 +78,10 @@ describe('InGamePurchaseCashbackCard', () => {
     [CashbackRewardType.MAX_REWARD_REACHED, 'cashback-max-reached'],
     [undefined, 'cashback-max-reached'],
   ])('shows one body for type %s', (type, body) => {
-    renderInWalletWorld(world, <InGamePurchaseCashbackCard item={reward({ type: type as CashbackRewardType })} />);
+    renderInWalletWorld(
+      world,
+      <InGamePurchaseCashbackCard item={reward({ type: type as CashbackRewardType })} />,
+    );
     const bodies = ['cashback-before-purchase', 'cashback-in-progress', 'cashback-max-reached'];
     expect(bodies.filter((id) => screen.queryByTestId(id) !== null)).toEqual([body]);
   });
@@ -85,12 +92,22 @@ describe('InGamePurchaseCashbackCard', () => {
     expect(screen.getByTestId('cashback-your-reward')).toHaveTextContent('$ 0.30');
     expect(screen.getByTestId('cashback-min')).toHaveTextContent('$ 0.30');
     expect(screen.getByTestId('cashback-max')).toHaveTextContent('$ 1.00');
-    expect(screen.getByText('Keep spending in this game to earn more cashback, up to $ 1.00.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Keep spending in this game to earn more cashback, up to $ 1.00.'),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('how-it-works')).toBeNull();
   });
 
   it('shows the maximum reached with the paid amount', async () => {
-    renderInWalletWorld(world, <InGamePurchaseCashbackCard item={reward({ type: CashbackRewardType.MAX_REWARD_REACHED, completedCashbackReward: { totalCoins: 1000 } })} />);
+    renderInWalletWorld(
+      world,
+      <InGamePurchaseCashbackCard
+        item={reward({
+          type: CashbackRewardType.MAX_REWARD_REACHED,
+          completedCashbackReward: { totalCoins: 1000 },
+        })}
+      />,
+    );
     await settle();
     expect(screen.getByText('You Hit the Maximum Reward!')).toBeOnTheScreen();
     expect(screen.getByTestId('cashback-your-reward')).toHaveTextContent('$ 1.00');
@@ -102,15 +119,26 @@ describe('InGamePurchaseCashbackCard', () => {
     ['fr', 'Gagnez 25% de cashback à chaque achat'],
   ])('writes the cashback offer as one sentence of its own order in %s', async (code, sentence) => {
     await localization.changeLanguage(code);
-    renderInWalletWorld(world, <InGamePurchaseCashbackCard item={reward({ type: CashbackRewardType.BEFORE_PURCHASE, maxRewardCoins: 5000 })} />);
+    renderInWalletWorld(
+      world,
+      <InGamePurchaseCashbackCard
+        item={reward({ type: CashbackRewardType.BEFORE_PURCHASE, maxRewardCoins: 5000 })}
+      />,
+    );
     await settle();
     expect(screen.getByTestId('cashback-sentence')).toHaveTextContent(sentence);
     await localization.changeLanguage('en');
   });
 
-  it('offers the game\'s own share before a purchase, and the sheet launches the game 300 ms after closing', async () => {
+  it("offers the game's own share before a purchase, and the sheet launches the game 300 ms after closing", async () => {
     const onOpenApp = jest.fn();
-    renderInWalletWorld(world, <InGamePurchaseCashbackCard item={reward({ type: CashbackRewardType.BEFORE_PURCHASE, maxRewardCoins: 5000 })} onOpenApp={onOpenApp} />);
+    renderInWalletWorld(
+      world,
+      <InGamePurchaseCashbackCard
+        item={reward({ type: CashbackRewardType.BEFORE_PURCHASE, maxRewardCoins: 5000 })}
+        onOpenApp={onOpenApp}
+      />,
+    );
     await settle();
     expect(screen.getByText('Earn up to $ 5.00 cashback')).toBeOnTheScreen();
     expect(screen.getByText('Earn 25% cashback every time you make a purchase')).toBeOnTheScreen();
@@ -135,7 +163,10 @@ describe('InGamePurchaseCashbackCard', () => {
   });
 
   it('only closes the sheet when there is no launch action', async () => {
-    renderInWalletWorld(world, <InGamePurchaseCashbackCard item={reward({ type: CashbackRewardType.BEFORE_PURCHASE })} />);
+    renderInWalletWorld(
+      world,
+      <InGamePurchaseCashbackCard item={reward({ type: CashbackRewardType.BEFORE_PURCHASE })} />,
+    );
     fireEvent.press(screen.getByTestId('how-it-works'));
     fireEvent.press(screen.getByTestId('make-a-purchase-button'));
     await settle();
@@ -147,20 +178,36 @@ describe('the received-cashback sheet', () => {
   it.each([
     ['0.50', '$0.50', '$ 0.50 from your in-game purchase have been added to your wallet'],
     ['<0.01', '$<0.01', '$ <0.01 from your in-game purchase have been added to your wallet'],
-  ])('writes %s with the symbol joined in the picture and spaced in the message', (amount, picture, message) => {
-    renderInWalletWorld(
-      world,
-      <InGamePurchaseCashbackModal.Received amount={amount} currencySymbol="$" onPressMakePurchase={() => undefined} />,
-    );
-    expect(screen.UNSAFE_getByProps({ fill: 'url(#receivedRewardGold)' }).props.children).toBe(picture);
-    expect(screen.getByText(message)).toBeOnTheScreen();
-  });
+  ])(
+    'writes %s with the symbol joined in the picture and spaced in the message',
+    (amount, picture, message) => {
+      renderInWalletWorld(
+        world,
+        <InGamePurchaseCashbackModal.Received
+          amount={amount}
+          currencySymbol="$"
+          onPressMakePurchase={() => undefined}
+        />,
+      );
+      expect(screen.UNSAFE_getByProps({ fill: 'url(#receivedRewardGold)' }).props.children).toBe(
+        picture,
+      );
+      expect(screen.getByText(message)).toBeOnTheScreen();
+    },
+  );
 
   it('fills the same placeholders in German', async () => {
     await act(() => localization.changeLanguage('de'));
     try {
-      renderInWalletWorld(world, <InGamePurchaseCashbackModal totalAmount="$ 5.00" onPressMakePurchase={() => undefined} />);
-      expect(screen.getByText(appLocales.de.translation.EARN_UP_TO_TOTAL_CASHBACK.replace('%{amount}', '$ 5.00'))).toBeOnTheScreen();
+      renderInWalletWorld(
+        world,
+        <InGamePurchaseCashbackModal totalAmount="$ 5.00" onPressMakePurchase={() => undefined} />,
+      );
+      expect(
+        screen.getByText(
+          appLocales.de.translation.EARN_UP_TO_TOTAL_CASHBACK.replace('%{amount}', '$ 5.00'),
+        ),
+      ).toBeOnTheScreen();
     } finally {
       await act(() => localization.changeLanguage('en'));
     }
@@ -174,8 +221,27 @@ describe('cashback sheet sizes', () => {
     Number(StyleSheet.flatten(screen.getByTestId(sheetId).props.style).gap ?? 0);
 
   it.each([
-    ['how it works', <InGamePurchaseCashbackModal key="how" totalAmount="$1.00" onPressMakePurchase={() => undefined} />, 'make-a-purchase-button', 'how-iap-works-modal'],
-    ['received', <InGamePurchaseCashbackModal.Received key="received" amount="0.50" currencySymbol="$" onPressMakePurchase={() => undefined} />, 'received-reward-button', 'received-reward-modal'],
+    [
+      'how it works',
+      <InGamePurchaseCashbackModal
+        key="how"
+        totalAmount="$1.00"
+        onPressMakePurchase={() => undefined}
+      />,
+      'make-a-purchase-button',
+      'how-iap-works-modal',
+    ],
+    [
+      'received',
+      <InGamePurchaseCashbackModal.Received
+        key="received"
+        amount="0.50"
+        currencySymbol="$"
+        onPressMakePurchase={() => undefined}
+      />,
+      'received-reward-button',
+      'received-reward-modal',
+    ],
   ])('the %s sheet has 28 px above its button', (_name, sheet, buttonId, sheetId) => {
     renderInWalletWorld(world, sheet);
     expect(spaceAbove(buttonId, sheetId)).toBe(28);

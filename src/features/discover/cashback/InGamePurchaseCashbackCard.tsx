@@ -18,8 +18,19 @@ export type InGamePurchaseCashbackCardProps = {
 };
 
 /** A game's in-game-purchase cashback: the offer, the progress, or the maximum reached. */
-export default function InGamePurchaseCashbackCard({ item, onOpenApp }: InGamePurchaseCashbackCardProps): React.JSX.Element {
-  const { maxAmount, minAmount, progress, cashbackPercentage, showHowIAPWorks, openHowIAPWorks, closeHowIAPWorks } = useIAP(item);
+export default function InGamePurchaseCashbackCard({
+  item,
+  onOpenApp,
+}: InGamePurchaseCashbackCardProps): React.JSX.Element {
+  const {
+    maxAmount,
+    minAmount,
+    progress,
+    cashbackPercentage,
+    showHowIAPWorks,
+    openHowIAPWorks,
+    closeHowIAPWorks,
+  } = useIAP(item);
 
   const onPressMakePurchase = useCallback(() => {
     // Not cancelled with the card: a launch the user asked for still happens.
@@ -31,7 +42,11 @@ export default function InGamePurchaseCashbackCard({ item, onOpenApp }: InGamePu
   return (
     <View style={utilityStyle`rounded-4 bg-secondaryBackground p-4`} testID="cashback-card">
       {type === CashbackRewardType.BEFORE_PURCHASE ? (
-        <InGamePurchaseCashbackCardItem amount={maxAmount} cashbackPercentage={cashbackPercentage} onPressHowItWorks={openHowIAPWorks} />
+        <InGamePurchaseCashbackCardItem
+          amount={maxAmount}
+          cashbackPercentage={cashbackPercentage}
+          onPressHowItWorks={openHowIAPWorks}
+        />
       ) : type === CashbackRewardType.AFTER_PURCHASE ? (
         <InGamePurchaseCashbackCardItem.InProgress
           maxReward={maxAmount}
@@ -43,7 +58,10 @@ export default function InGamePurchaseCashbackCard({ item, onOpenApp }: InGamePu
         <InGamePurchaseCashbackCardItem.Completed reward={minAmount} />
       )}
       <ModalBottomSheet isOpen={showHowIAPWorks} onClose={closeHowIAPWorks} fitContent>
-        <InGamePurchaseCashbackModal totalAmount={maxAmount} onPressMakePurchase={onPressMakePurchase} />
+        <InGamePurchaseCashbackModal
+          totalAmount={maxAmount}
+          onPressMakePurchase={onPressMakePurchase}
+        />
       </ModalBottomSheet>
     </View>
   );

@@ -47,8 +47,14 @@ const HIGHLIGHT = '\u0000';
  * "Earn 50% cashback every time you make a purchase" as one translated sentence, so each
  * language orders it its own way; the cashback part is drawn in the primary colour.
  */
-export function CashbackSentence({ cashbackPercentage }: { cashbackPercentage: string }): React.JSX.Element {
-  const [before = '', after = ''] = localization.t('EARN_CASHBACK_EVERY_PURCHASE', { cashback: HIGHLIGHT }).split(HIGHLIGHT);
+export function CashbackSentence({
+  cashbackPercentage,
+}: {
+  cashbackPercentage: string;
+}): React.JSX.Element {
+  const [before = '', after = ''] = localization
+    .t('EARN_CASHBACK_EVERY_PURCHASE', { cashback: HIGHLIGHT })
+    .split(HIGHLIGHT);
   return (
     <Text variant="bodyMedium" testID="cashback-sentence">
       {before}
@@ -75,7 +81,11 @@ function InGamePurchaseCashbackCardItem({
         </View>
         <DollarMoney width={81.514} height={57} />
       </View>
-      <BaseButton onPress={onPressHowItWorks} style={utilityStyle`flex-row items-center gap-1 self-start`} testID="how-it-works">
+      <BaseButton
+        onPress={onPressHowItWorks}
+        style={utilityStyle`flex-row items-center gap-1 self-start`}
+        testID="how-it-works"
+      >
         <Text style={utilityStyle`text-[12px]`}>{localization.t('HOW_IT_WORKS')}</Text>
         <InfoArrowIcon />
       </BaseButton>
@@ -84,16 +94,36 @@ function InGamePurchaseCashbackCardItem({
 }
 
 /** After a purchase: how far the paid and pending cashback has come towards the maximum. */
-function InProgress({ progress, maxReward, minimumAmount, currentReward }: InProgressProps): React.JSX.Element {
+function InProgress({
+  progress,
+  maxReward,
+  minimumAmount,
+  currentReward,
+}: InProgressProps): React.JSX.Element {
   return (
     <View style={utilityStyle`gap-2`} testID="cashback-in-progress">
       <Text variant="labelLarge">{localization.t('SPEND_MORE_TO_EARN_EXTRA')}</Text>
-      <Text variant="bodyMedium">{localization.t('KEEP_SPENDING_TO_EARN_MORE', { amount: maxReward })}</Text>
+      <Text variant="bodyMedium">
+        {localization.t('KEEP_SPENDING_TO_EARN_MORE', { amount: maxReward })}
+      </Text>
       <View style={utilityStyle`rounded-2 bg-onPrimary p-3`}>
         <RewardRow reward={currentReward} />
-        <DottedDivider numberOfDots={100} dotStyle={{ backgroundColor: themeColors.elevation2, opacity: 0.25 }} />
-        <View style={utilityStyle`items-center`} testID="cashback-progress" accessibilityValue={{ now: progress }}>
-          <ProgressBar progress={progress} width={BAR_WIDTH} unfilledColor={themeColors.elevation3} borderWidth={0} height={6} />
+        <DottedDivider
+          numberOfDots={100}
+          dotStyle={{ backgroundColor: themeColors.elevation2, opacity: 0.25 }}
+        />
+        <View
+          style={utilityStyle`items-center`}
+          testID="cashback-progress"
+          accessibilityValue={{ now: progress }}
+        >
+          <ProgressBar
+            progress={progress}
+            width={BAR_WIDTH}
+            unfilledColor={themeColors.elevation3}
+            borderWidth={0}
+            height={6}
+          />
         </View>
         <View style={utilityStyle`mt-2 flex-row justify-between`}>
           <Text style={utilityStyle`text-[12px]`} testID="cashback-min">

@@ -30,7 +30,10 @@ function Bullet({ text }: { text: string }): React.JSX.Element {
 }
 
 /** How in-game-purchase cashback works, with the button that starts the game. */
-function InGamePurchaseCashbackModal({ totalAmount, onPressMakePurchase }: InGamePurchaseCashbackModalProps): React.JSX.Element {
+function InGamePurchaseCashbackModal({
+  totalAmount,
+  onPressMakePurchase,
+}: InGamePurchaseCashbackModalProps): React.JSX.Element {
   const [width, setWidth] = React.useState(0);
   return (
     <View
@@ -39,13 +42,18 @@ function InGamePurchaseCashbackModal({ totalAmount, onPressMakePurchase }: InGam
       testID="how-iap-works-modal"
     >
       <PromoIllustration width={width * SHEET_WIDTH_SHARE} height={136} />
-      <Text variant="titleMedium">{localization.t('EARN_UP_TO_CASHBACK', { amount: ADVERTISED_SHARE })}</Text>
+      <Text variant="titleMedium">
+        {localization.t('EARN_UP_TO_CASHBACK', { amount: ADVERTISED_SHARE })}
+      </Text>
       <View style={utilityStyle`w-full gap-2`}>
         <Bullet text={localization.t('SPEND_MINIMUM')} />
         <Bullet text={localization.t('RECEIVE_CASHBACK', { amount: ADVERTISED_SHARE })} />
         <Bullet text={localization.t('EARN_UP_TO_TOTAL_CASHBACK', { amount: totalAmount })} />
       </View>
-      <Text variant="caption" style={[utilityStyle`text-center`, { color: 'rgba(255,255,255,0.7)' }]}>
+      <Text
+        variant="caption"
+        style={[utilityStyle`text-center`, { color: 'rgba(255,255,255,0.7)' }]}
+      >
         {localization.t('GEMS_CONFIRMATION')}
       </Text>
       <Button

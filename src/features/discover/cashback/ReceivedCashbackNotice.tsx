@@ -17,7 +17,10 @@ export type ReceivedCashbackNoticeProps = {
  * The received-cashback sheet for an amount in coins. It converts when it draws, so a sheet
  * presented before the exchange rate has loaded fills its amount in once the rate arrives.
  */
-export function ReceivedCashbackNotice({ coins, onPressMakePurchase }: ReceivedCashbackNoticeProps): React.JSX.Element {
+export function ReceivedCashbackNotice({
+  coins,
+  onPressMakePurchase,
+}: ReceivedCashbackNoticeProps): React.JSX.Element {
   const { convertBalance } = useExchangeRate();
   const converted = convertBalance(coins ?? 0);
   return (

@@ -15,7 +15,11 @@ export type ReceivedRewardModalProps = {
 };
 
 /** The notice that cashback of an in-game purchase has arrived. */
-export function ReceivedRewardModal({ amount, currencySymbol, onPressMakePurchase }: ReceivedRewardModalProps): React.JSX.Element {
+export function ReceivedRewardModal({
+  amount,
+  currencySymbol,
+  onPressMakePurchase,
+}: ReceivedRewardModalProps): React.JSX.Element {
   return (
     <View style={utilityStyle`items-center px-4 pb-4 gap-2`} testID="received-reward-modal">
       <ReceivedRewardModalAmountTitle symbol={currencySymbol} amount={amount} />

@@ -20,16 +20,32 @@ function sparklePath(x: number, y: number, size: number): string {
 }
 
 /** The amount in gold with three sparkles; symbol and amount are written without a space. */
-export function ReceivedRewardModalAmountTitle({ symbol, amount }: ReceivedRewardModalAmountTitleProps): React.JSX.Element {
+export function ReceivedRewardModalAmountTitle({
+  symbol,
+  amount,
+}: ReceivedRewardModalAmountTitleProps): React.JSX.Element {
   return (
     <Svg width={312} height={136} viewBox="0 0 312 136" testID="received-reward-amount">
       <Defs>
-        <RadialGradient id="receivedRewardGold" cx={156} cy={68} r={156} gradientUnits="userSpaceOnUse">
+        <RadialGradient
+          id="receivedRewardGold"
+          cx={156}
+          cy={68}
+          r={156}
+          gradientUnits="userSpaceOnUse"
+        >
           <Stop offset="0" stopColor="#FFB132" />
           <Stop offset="1" stopColor="#FFF6A7" />
         </RadialGradient>
       </Defs>
-      <SvgText x={156} y={84} fontSize={60} fontFamily={SVG_TEXT_FACE} textAnchor="middle" fill="url(#receivedRewardGold)">
+      <SvgText
+        x={156}
+        y={84}
+        fontSize={60}
+        fontFamily={SVG_TEXT_FACE}
+        textAnchor="middle"
+        fill="url(#receivedRewardGold)"
+      >
         {`${symbol}${amount}`}
       </SvgText>
       <Path d={sparklePath(71.5, 21.5, 21)} fill="#FFFFFF" />

@@ -3,7 +3,10 @@ import { CashbackRewardType, GameUIStatus, type CashbackEvent, type Game } from 
 /** An installed game whose cashback lists hold the given events; for the notifier's tests. */
 export function cashbackGame(
   appId: string,
-  events: { completed?: (CashbackEvent | null)[] | null; pending?: (CashbackEvent | null)[] | null } = {},
+  events: {
+    completed?: (CashbackEvent | null)[] | null;
+    pending?: (CashbackEvent | null)[] | null;
+  } = {},
 ): Game {
   return {
     id: appId,
@@ -26,8 +29,14 @@ export function cashbackGame(
       maxLimitPerCampaignUSD: 5,
       maxRewardCoins: 5000,
       // The offer wall may send holes in its lists; the records let them through.
-      completedCashbackReward: events.completed === undefined ? undefined : { events: events.completed as CashbackEvent[] | null },
-      pendingCashbackReward: events.pending === undefined ? undefined : { events: events.pending as CashbackEvent[] | null },
+      completedCashbackReward:
+        events.completed === undefined
+          ? undefined
+          : { events: events.completed as CashbackEvent[] | null },
+      pendingCashbackReward:
+        events.pending === undefined
+          ? undefined
+          : { events: events.pending as CashbackEvent[] | null },
     },
   };
 }

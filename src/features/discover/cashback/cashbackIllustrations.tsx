@@ -23,7 +23,14 @@ export function PromoIllustration({ width, height }: IllustrationProps): React.J
     <Svg width={width} height={height} viewBox="0 0 240 136" testID="promo-illustration">
       <Rect x={62} y={30} width={116} height={76} rx={12} fill={themeColors.primary} />
       <Circle cx={120} cy={68} r={22} fill={colors.purple900} />
-      <SvgText x={120} y={78} fontSize={28} fontFamily={SVG_TEXT_FACE} fill={themeColors.primary} textAnchor="middle">
+      <SvgText
+        x={120}
+        y={78}
+        fontSize={28}
+        fontFamily={SVG_TEXT_FACE}
+        fill={themeColors.primary}
+        textAnchor="middle"
+      >
         $
       </SvgText>
       <Coin x={44} y={96} r={16} />
@@ -38,7 +45,14 @@ export function DollarMoney({ width, height }: IllustrationProps): React.JSX.Ele
   return (
     <Svg width={width} height={height} viewBox="0 0 82 57" testID="dollar-money">
       <Rect x={2} y={8} width={56} height={38} rx={6} fill={themeColors.primary} />
-      <SvgText x={30} y={35} fontSize={22} fontFamily={SVG_TEXT_FACE} fill={colors.purple900} textAnchor="middle">
+      <SvgText
+        x={30}
+        y={35}
+        fontSize={22}
+        fontFamily={SVG_TEXT_FACE}
+        fill={colors.purple900}
+        textAnchor="middle"
+      >
         $
       </SvgText>
       <Coin x={64} y={40} r={14} />
@@ -68,7 +82,13 @@ export function ControllerCoins({ width, height }: IllustrationProps): React.JSX
 export function InfoArrowIcon(): React.JSX.Element {
   return (
     <Svg width={12} height={12} viewBox="0 0 12 12">
-      <Path d="M4 2 L8 6 L4 10" stroke={colors.purple50} strokeWidth={1.6} fill="none" strokeLinecap="round" />
+      <Path
+        d="M4 2 L8 6 L4 10"
+        stroke={colors.purple50}
+        strokeWidth={1.6}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

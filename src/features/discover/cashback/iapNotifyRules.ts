@@ -52,7 +52,10 @@ export function newCashbackEvents(
   const pairs: CashbackEventPair[] = [];
   for (const game of installedCampaigns) {
     const reward = game.cashbackReward;
-    const events = [...(reward?.completedCashbackReward?.events ?? []), ...(reward?.pendingCashbackReward?.events ?? [])];
+    const events = [
+      ...(reward?.completedCashbackReward?.events ?? []),
+      ...(reward?.pendingCashbackReward?.events ?? []),
+    ];
     for (const event of events) {
       // A NaN threshold (an unreadable remembered time) would let nothing through again;
       // such a record cannot come from a check, which only remembers what it announced.
@@ -109,7 +112,11 @@ function groupsOfDays(days: Map<string, WalletEntryUI[]>): WalletEntryGroup[] {
     .sort((a, b) => b.date.getTime() - a.date.getTime());
 }
 
-function addToDay(days: Map<string, WalletEntryUI[]>, entry: WalletEntryUI, atFront: boolean): void {
+function addToDay(
+  days: Map<string, WalletEntryUI[]>,
+  entry: WalletEntryUI,
+  atFront: boolean,
+): void {
   const key = dayKeyOf(entry.date);
   const list = days.get(key);
   if (list === undefined) days.set(key, [entry]);

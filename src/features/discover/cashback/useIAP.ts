@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { Currency } from '@/core/config/Currency';
 import type { ConvertedBalance } from '@/features/wallet';
-import { useExchangeRate , formatCurrency } from '@/features/wallet';
+import { useExchangeRate, formatCurrency } from '@/features/wallet';
 
 import type { CashbackReward } from '../data/Game';
 import { FALLBACK_CURRENCY_SYMBOL } from './ReceivedCashbackNotice';

@@ -6,8 +6,15 @@ import { appLocales } from '@/app/localisation/appLocales';
 import { initLocalization } from '@/core/localisation';
 import { walletQueryKeys } from '@/features/wallet/hooks/walletQueryKeys';
 import type { WalletEntryGroup } from '@/features/wallet/list/WalletEntryUI';
-import { createWalletWorld, registerWalletWorld, type WalletWorld } from '@/features/wallet/testing/walletTestWorld';
-import { InternalToastBottomSheetContext, ToastBottomSheetProvider } from '@/libraries/ui/presentation/toast';
+import {
+  createWalletWorld,
+  registerWalletWorld,
+  type WalletWorld,
+} from '@/features/wallet/testing/walletTestWorld';
+import {
+  InternalToastBottomSheetContext,
+  ToastBottomSheetProvider,
+} from '@/libraries/ui/presentation/toast';
 import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValueStore';
 import { QueryClientProvider } from '@tanstack/react-query';
 
@@ -34,10 +41,22 @@ class RecordingNavigator implements CashbackNavigator {
 
 function SheetKeys(): React.JSX.Element {
   const { sheets } = useContext(InternalToastBottomSheetContext);
-  return <Text testID="sheet-keys">{sheets.map((sheet) => sheet.key.replace('iap-notify-', '')).join(',')}</Text>;
+  return (
+    <Text testID="sheet-keys">
+      {sheets.map((sheet) => sheet.key.replace('iap-notify-', '')).join(',')}
+    </Text>
+  );
 }
 
-function Notifier({ state, world, navigator }: { state: DefaultDiscoverState; world: WalletWorld; navigator: CashbackNavigator }): null {
+function Notifier({
+  state,
+  world,
+  navigator,
+}: {
+  state: DefaultDiscoverState;
+  world: WalletWorld;
+  navigator: CashbackNavigator;
+}): null {
   useIAPNotifyRoutine({ defaultDiscoverState: state, queryClient: world.queryClient, navigator });
   return null;
 }
@@ -93,7 +112,10 @@ const sheetKeys = (): string => String(screen.getByTestId('sheet-keys').props.ch
 
 describe('the cashback check', () => {
   it('waits for a mapped installed list, then announces every event oldest first and remembers the newest', async () => {
-    state.installedCampaigns = [cashbackGame('a', { completed: [at(T10)], pending: [at(T9)] }), cashbackGame('b', { pending: [at(T11)] })];
+    state.installedCampaigns = [
+      cashbackGame('a', { completed: [at(T10)], pending: [at(T9)] }),
+      cashbackGame('b', { pending: [at(T11)] }),
+    ];
     mount();
     await advance(1000);
     expect(sheetKeys()).toBe('');
@@ -105,7 +127,9 @@ describe('the cashback check', () => {
     expect(sheetKeys()).toBe([T9, T10, T11].join(','));
     expect(state.lastCompletedCashbackRewardPersisted.value).toEqual(at(T11));
     await state.lastCompletedCashbackRewardPersisted.flushed();
-    expect(JSON.parse((await storage.getItem('lastCompletedCashbackReward')) ?? 'null')).toEqual(at(T11));
+    expect(JSON.parse((await storage.getItem('lastCompletedCashbackReward')) ?? 'null')).toEqual(
+      at(T11),
+    );
   });
 
   it('announces each event once across refreshes, instances and a pending-then-completed move', async () => {
@@ -138,14 +162,18 @@ describe('the cashback check', () => {
     installedListMapped(cashbackGame('a', { pending: [at(T10, 500)] }));
     mount();
     await advance(600);
-    expect(screen.getByText('$ from your in-game purchase have been added to your wallet')).toBeOnTheScreen();
+    expect(
+      screen.getByText('$ from your in-game purchase have been added to your wallet'),
+    ).toBeOnTheScreen();
   });
 
   it('writes the converted amount into the sheet', async () => {
     installedListMapped(cashbackGame('a', { pending: [at(T10, 500)] }));
     mount();
     await advance(600);
-    expect(screen.getByText('$ 0.50 from your in-game purchase have been added to your wallet')).toBeOnTheScreen();
+    expect(
+      screen.getByText('$ 0.50 from your in-game purchase have been added to your wallet'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Your cashback has arrived')).toBeOnTheScreen();
   });
 
@@ -167,7 +195,12 @@ describe('openGameFromNotice', () => {
   it.each([
     ['a game detail shows', 'GameDetail', true, []],
     ['the navigator is not ready', 'Discover', false, []],
-    ['another screen shows', 'Discover', true, [['GameDetail', { gameId: 'g', isInstalledApp: true }]]],
+    [
+      'another screen shows',
+      'Discover',
+      true,
+      [['GameDetail', { gameId: 'g', isInstalledApp: true }]],
+    ],
   ])('closes the sheet and navigates as it should when %s', (_label, route, ready, expected) => {
     navigator.route = route;
     navigator.ready = ready;
@@ -181,16 +214,26 @@ describe('openGameFromNotice', () => {
 
 describe('updateWalletEntries', () => {
   function renderMerge() {
-    return renderHook(() => useIAPNotifyRoutine({ defaultDiscoverState: state, queryClient: world.queryClient, navigator }), {
-      wrapper: ({ children }) => <ToastBottomSheetProvider>{children}</ToastBottomSheetProvider>,
-    });
+    return renderHook(
+      () =>
+        useIAPNotifyRoutine({
+          defaultDiscoverState: state,
+          queryClient: world.queryClient,
+          navigator,
+        }),
+      {
+        wrapper: ({ children }) => <ToastBottomSheetProvider>{children}</ToastBottomSheetProvider>,
+      },
+    );
   }
 
   it('leaves the cache alone when nothing is pending', () => {
     state.installedCampaigns = [cashbackGame('a', { completed: [at(T10)] })];
     const { result } = renderMerge();
     act(() => result.current.updateWalletEntries());
-    expect(world.queryClient.getQueryCache().find({ queryKey: walletQueryKeys.entries })).toBeUndefined();
+    expect(
+      world.queryClient.getQueryCache().find({ queryKey: walletQueryKeys.entries }),
+    ).toBeUndefined();
   });
 
   it('merges the pending cashback into the cached history', () => {
@@ -199,8 +242,10 @@ describe('updateWalletEntries', () => {
     const { result } = renderMerge();
     act(() => result.current.updateWalletEntries());
     const groups = world.queryClient.getQueryData<WalletEntryGroup[]>(walletQueryKeys.entries);
-    expect(groups?.flatMap((group) => group.entries.map((entry) => [entry.appId, entry.amount, entry.status]))).toEqual([
-      ['a', 40, 'pending'],
-    ]);
+    expect(
+      groups?.flatMap((group) =>
+        group.entries.map((entry) => [entry.appId, entry.amount, entry.status]),
+      ),
+    ).toEqual([['a', 40, 'pending']]);
   });
 });

@@ -34,7 +34,10 @@ export type CashbackNavigator = {
 };
 
 export type IAPNotifyDependencies = {
-  defaultDiscoverState: Pick<DefaultDiscoverState, 'installedCampaigns' | 'isProgressing' | 'lastCompletedCashbackRewardPersisted'>;
+  defaultDiscoverState: Pick<
+    DefaultDiscoverState,
+    'installedCampaigns' | 'isProgressing' | 'lastCompletedCashbackRewardPersisted'
+  >;
   queryClient: QueryClient;
   /** Defaults to the app-wide navigator reference. */
   navigator?: CashbackNavigator;
@@ -46,7 +49,11 @@ export type IAPNotifyResult = {
 };
 
 /** Closes the notice and, unless a game detail already shows, opens this game's detail. */
-export function openGameFromNotice(appId: string, sheets: Pick<ToastBottomSheetApi, 'dismiss'>, navigator: CashbackNavigator): void {
+export function openGameFromNotice(
+  appId: string,
+  sheets: Pick<ToastBottomSheetApi, 'dismiss'>,
+  navigator: CashbackNavigator,
+): void {
   sheets.dismiss();
   if (navigator.getCurrentRoute()?.name === 'GameDetail') {
     return;
@@ -63,16 +70,26 @@ export function openGameFromNotice(appId: string, sheets: Pick<ToastBottomSheetA
  * leads to the game, and merges pending cashback into the wallet history. Every mounted
  * instance shares the one cached check.
  */
-export function useIAPNotifyRoutine({ defaultDiscoverState, queryClient, navigator }: IAPNotifyDependencies): IAPNotifyResult {
+export function useIAPNotifyRoutine({
+  defaultDiscoverState,
+  queryClient,
+  navigator,
+}: IAPNotifyDependencies): IAPNotifyResult {
   const isProgressing = useObservable(defaultDiscoverState.isProgressing);
   const remembered = useObservable(defaultDiscoverState.lastCompletedCashbackRewardPersisted);
   const sheets = useToastBottomSheet();
 
   // The check outlives renders (it waits); it presents through whatever host and navigator
   // are current when it finishes.
-  const latest = useRef({ sheets, navigator: navigator ?? (navigationRef as unknown as CashbackNavigator) });
+  const latest = useRef({
+    sheets,
+    navigator: navigator ?? (navigationRef as unknown as CashbackNavigator),
+  });
   useEffect(() => {
-    latest.current = { sheets, navigator: navigator ?? (navigationRef as unknown as CashbackNavigator) };
+    latest.current = {
+      sheets,
+      navigator: navigator ?? (navigationRef as unknown as CashbackNavigator),
+    };
   });
 
   useQuery(
@@ -96,7 +113,10 @@ export function useIAPNotifyRoutine({ defaultDiscoverState, queryClient, navigat
           host.present({
             key: noticeKeyOf(event),
             content: (
-              <ReceivedCashbackNotice coins={event.coins} onPressMakePurchase={() => openGameFromNotice(appId, latest.current.sheets, nav)} />
+              <ReceivedCashbackNotice
+                coins={event.coins}
+                onPressMakePurchase={() => openGameFromNotice(appId, latest.current.sheets, nav)}
+              />
             ),
           });
         }

@@ -13,7 +13,9 @@ type EventConfigInput = PlaytimeEventConfig | null | undefined;
 
 /** Play-time rewards when the campaign has any, otherwise its level milestones. */
 function rewardActions(eventConfig: PlaytimeEventConfig): readonly PlaytimeAction[] {
-  return eventConfig.timeBasedActions.length > 0 ? eventConfig.timeBasedActions : eventConfig.sequentialActions;
+  return eventConfig.timeBasedActions.length > 0
+    ? eventConfig.timeBasedActions
+    : eventConfig.sequentialActions;
 }
 
 export function sumOfAmounts(actions: readonly PlaytimeAction[]): number {
@@ -30,7 +32,10 @@ export function getHighestCoinsFromRewardActions(eventConfig: EventConfigInput):
   if (!eventConfig) {
     return 0;
   }
-  return rewardActions(eventConfig).reduce((highest, action) => Math.max(highest, action.amount ?? 0), 0);
+  return rewardActions(eventConfig).reduce(
+    (highest, action) => Math.max(highest, action.amount ?? 0),
+    0,
+  );
 }
 
 function isPurchaseAction(action: PlaytimeAction): boolean {

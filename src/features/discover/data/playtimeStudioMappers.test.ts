@@ -28,12 +28,18 @@ function offer(overrides: Partial<PlaytimeStudioCampaign> = {}): PlaytimeStudioC
   };
 }
 
-function installed(overrides: Partial<PlaytimeStudioInstalledCampaign> = {}): PlaytimeStudioInstalledCampaign {
+function installed(
+  overrides: Partial<PlaytimeStudioInstalledCampaign> = {},
+): PlaytimeStudioInstalledCampaign {
   return { ...offer(), ...overrides };
 }
 
 const actions = (...amounts: (number | undefined)[]): PlaytimeAction[] =>
-  amounts.map((amount, index) => ({ name: `a${index}`, taskDescription: `Action ${index}`, amount }));
+  amounts.map((amount, index) => ({
+    name: `a${index}`,
+    taskDescription: `Action ${index}`,
+    amount,
+  }));
 
 describe('playtimeStudioCampaignMapper', () => {
   it('maps an offer without event config to a bare game', () => {
@@ -67,7 +73,10 @@ describe('playtimeStudioCampaignMapper', () => {
   it.each([
     {
       name: 'play-time rewards win over milestones for the total and the highest reward',
-      eventConfig: { sequentialActions: actions(1, 2, 3, 4, 5), timeBasedActions: actions(10, 20, 30) },
+      eventConfig: {
+        sequentialActions: actions(1, 2, 3, 4, 5),
+        timeBasedActions: actions(10, 20, 30),
+      },
       reward: 60,
       tasksReward: 15,
       highestCoins: 30,
@@ -91,7 +100,7 @@ describe('playtimeStudioCampaignMapper', () => {
       highestCoins: 100,
     },
     {
-      name: 'an offer\'s own total wins, a given 0 included',
+      name: "an offer's own total wins, a given 0 included",
       eventConfig: {
         totalCoinsPossible: 0,
         sequentialActions: actions(100),
@@ -110,7 +119,11 @@ describe('playtimeStudioCampaignMapper', () => {
       highestCoins: 0,
     },
   ])('offer coins: $name', ({ eventConfig, reward, tasksReward, highestCoins }) => {
-    expect(playtimeStudioCampaignMapper(offer({ eventConfig }))).toMatchObject({ reward, tasksReward, highestCoins });
+    expect(playtimeStudioCampaignMapper(offer({ eventConfig }))).toMatchObject({
+      reward,
+      tasksReward,
+      highestCoins,
+    });
   });
 
   it('ignores the offer total for an installed game', () => {
@@ -124,10 +137,19 @@ describe('playtimeStudioCampaignMapper', () => {
   });
 
   it.each([
-    { name: 'cashback offer without purchase bonus', bonusActions: undefined, cashback: {}, inAppPurchase: true, coins: 0 },
+    {
+      name: 'cashback offer without purchase bonus',
+      bonusActions: undefined,
+      cashback: {},
+      inAppPurchase: true,
+      coins: 0,
+    },
     {
       name: 'capitalised Buy bonus without cashback',
-      bonusActions: [{ taskDescription: 'Share the game', amount: 5 }, { taskDescription: 'Buy the starter pack', amount: 300 }],
+      bonusActions: [
+        { taskDescription: 'Share the game', amount: 5 },
+        { taskDescription: 'Buy the starter pack', amount: 300 },
+      ],
       cashback: undefined,
       inAppPurchase: true,
       coins: 300,
@@ -146,10 +168,23 @@ describe('playtimeStudioCampaignMapper', () => {
       inAppPurchase: false,
       coins: 0,
     },
-    { name: 'no bonus actions', bonusActions: [], cashback: undefined, inAppPurchase: false, coins: 0 },
+    {
+      name: 'no bonus actions',
+      bonusActions: [],
+      cashback: undefined,
+      inAppPurchase: false,
+      coins: 0,
+    },
   ])('in-game purchase: $name', ({ bonusActions, cashback, inAppPurchase, coins }) => {
     const game = playtimeStudioCampaignMapper(
-      offer({ eventConfig: { sequentialActions: [], timeBasedActions: [], bonusActions, cashbackReward: cashback } }),
+      offer({
+        eventConfig: {
+          sequentialActions: [],
+          timeBasedActions: [],
+          bonusActions,
+          cashbackReward: cashback,
+        },
+      }),
     );
     expect(game.inAppPurchase).toBe(inAppPurchase);
     expect(game.inAppPurchaseCoins).toBe(coins);
@@ -160,7 +195,12 @@ describe('playtimeStudioCampaignMapper', () => {
   it('maps milestones to tasks, done when rewarded; only installed tasks keep the reward time', () => {
     const eventConfig = {
       sequentialActions: [
-        { name: 'lvl_5', taskDescription: 'Reach level 5', amount: 100, rewardedAt: '2024-05-01T10:00:00Z' },
+        {
+          name: 'lvl_5',
+          taskDescription: 'Reach level 5',
+          amount: 100,
+          rewardedAt: '2024-05-01T10:00:00Z',
+        },
         { taskDescription: 'Reach level 10' },
       ],
       timeBasedActions: [],
@@ -182,17 +222,36 @@ describe('playtimeStudioCashbackRewardMapper', () => {
 
   it.each<[string, PlaytimeCashbackReward, CashbackRewardType]>([
     ['nothing bought yet', { maxLimitPerCampaignCoins: 1000 }, CashbackRewardType.BEFORE_PURCHASE],
-    ['cashback pending', { maxLimitPerCampaignCoins: 1000, pendingRewards: group(50) }, CashbackRewardType.AFTER_PURCHASE],
-    ['cashback paid below the cap', { maxLimitPerCampaignCoins: 1000, completedRewards: group(999) }, CashbackRewardType.AFTER_PURCHASE],
-    ['paid cashback at the cap, whatever is pending', { maxLimitPerCampaignCoins: 100, completedRewards: group(100), pendingRewards: group(40) }, CashbackRewardType.MAX_REWARD_REACHED],
+    [
+      'cashback pending',
+      { maxLimitPerCampaignCoins: 1000, pendingRewards: group(50) },
+      CashbackRewardType.AFTER_PURCHASE,
+    ],
+    [
+      'cashback paid below the cap',
+      { maxLimitPerCampaignCoins: 1000, completedRewards: group(999) },
+      CashbackRewardType.AFTER_PURCHASE,
+    ],
+    [
+      'paid cashback at the cap, whatever is pending',
+      { maxLimitPerCampaignCoins: 100, completedRewards: group(100), pendingRewards: group(40) },
+      CashbackRewardType.MAX_REWARD_REACHED,
+    ],
     ['no cap and nothing paid', {}, CashbackRewardType.MAX_REWARD_REACHED],
-    ['groups without totals', { maxLimitPerCampaignCoins: 10, pendingRewards: group(undefined) }, CashbackRewardType.BEFORE_PURCHASE],
+    [
+      'groups without totals',
+      { maxLimitPerCampaignCoins: 10, pendingRewards: group(undefined) },
+      CashbackRewardType.BEFORE_PURCHASE,
+    ],
   ])('%s', (_name, record, type) => {
     expect(playtimeStudioCashbackRewardMapper(record)?.type).toBe(type);
   });
 
   it('passes the groups through and defaults the numbers to 0', () => {
-    const pendingRewards = { totalCoins: 20, events: [{ coins: 20, receivedAt: '2024-05-01T10:00:00Z' }] };
+    const pendingRewards = {
+      totalCoins: 20,
+      events: [{ coins: 20, receivedAt: '2024-05-01T10:00:00Z' }],
+    };
     expect(playtimeStudioCashbackRewardMapper({ pendingRewards })).toEqual({
       type: CashbackRewardType.MAX_REWARD_REACHED,
       exchangeRate: 0,
@@ -218,21 +277,67 @@ describe('getGameStatus and the installed mapper', () => {
   const startOfToday = (): number => new Date(2024, 5, 12, 0, 0, 0).getTime();
 
   it.each([
-    ['completed even after its period ended', () => installed({ installedAt: at(now() - 30 * DAY_MS), rewardingExpiresAt: at(now() - 10 * DAY_MS), isCompleted: true }), GameUIStatus.COMPLETED],
-    ['running inside its period', () => installed({ installedAt: at(now() - DAY_MS), rewardingExpiresAt: at(now() + DAY_MS) }), GameUIStatus.CONTINUED],
-    ['expiry passed earlier today: still running until midnight', () => installed({ installedAt: at(now() - 14 * DAY_MS), rewardingExpiresAt: at(startOfToday() + 60_000) }), GameUIStatus.CONTINUED],
-    ['expiry passed yesterday', () => installed({ installedAt: at(now() - 14 * DAY_MS), rewardingExpiresAt: at(startOfToday() - 60_000) }), GameUIStatus.EXPIRED],
-    ['no install time, expiry past', () => installed({ rewardingExpiresAt: at(now() - 10 * DAY_MS) }), GameUIStatus.CONTINUED],
-    ['no expiry', () => installed({ installedAt: at(now() - 100 * DAY_MS) }), GameUIStatus.CONTINUED],
-    ['expiry as milliseconds', () => installed({ installedAt: now() - 20 * DAY_MS, rewardingExpiresAt: now() - 2 * DAY_MS }), GameUIStatus.EXPIRED],
+    [
+      'completed even after its period ended',
+      () =>
+        installed({
+          installedAt: at(now() - 30 * DAY_MS),
+          rewardingExpiresAt: at(now() - 10 * DAY_MS),
+          isCompleted: true,
+        }),
+      GameUIStatus.COMPLETED,
+    ],
+    [
+      'running inside its period',
+      () => installed({ installedAt: at(now() - DAY_MS), rewardingExpiresAt: at(now() + DAY_MS) }),
+      GameUIStatus.CONTINUED,
+    ],
+    [
+      'expiry passed earlier today: still running until midnight',
+      () =>
+        installed({
+          installedAt: at(now() - 14 * DAY_MS),
+          rewardingExpiresAt: at(startOfToday() + 60_000),
+        }),
+      GameUIStatus.CONTINUED,
+    ],
+    [
+      'expiry passed yesterday',
+      () =>
+        installed({
+          installedAt: at(now() - 14 * DAY_MS),
+          rewardingExpiresAt: at(startOfToday() - 60_000),
+        }),
+      GameUIStatus.EXPIRED,
+    ],
+    [
+      'no install time, expiry past',
+      () => installed({ rewardingExpiresAt: at(now() - 10 * DAY_MS) }),
+      GameUIStatus.CONTINUED,
+    ],
+    [
+      'no expiry',
+      () => installed({ installedAt: at(now() - 100 * DAY_MS) }),
+      GameUIStatus.CONTINUED,
+    ],
+    [
+      'expiry as milliseconds',
+      () => installed({ installedAt: now() - 20 * DAY_MS, rewardingExpiresAt: now() - 2 * DAY_MS }),
+      GameUIStatus.EXPIRED,
+    ],
   ])('%s', (_name, campaign, status) => {
     expect(playtimeStudioInstalledCampaignMapper(campaign()).status).toBe(status);
   });
 
   it('keeps the expiry as the SDK gave it', () => {
     const expiry = at(now() + DAY_MS);
-    expect(playtimeStudioInstalledCampaignMapper(installed({ rewardingExpiresAt: expiry })).offerExpiresAt).toBe(expiry);
-    expect(playtimeStudioInstalledCampaignMapper(installed({ rewardingExpiresAt: null }))).not.toHaveProperty('offerExpiresAt');
+    expect(
+      playtimeStudioInstalledCampaignMapper(installed({ rewardingExpiresAt: expiry }))
+        .offerExpiresAt,
+    ).toBe(expiry);
+    expect(
+      playtimeStudioInstalledCampaignMapper(installed({ rewardingExpiresAt: null })),
+    ).not.toHaveProperty('offerExpiresAt');
   });
 
   it.each([
@@ -255,14 +360,18 @@ describe('isNewTask', () => {
     ['done, open, done, open', [done, open, done, open], [false, true, false, true]],
     ['rewarded counts as done', [rewarded, open, rewarded], [false, true, false]],
   ])('%s', (_name, tasks, active) => {
-    expect(tasks.map((task, index) => isNewTask(task, index === 0 ? undefined : tasks[index - 1]))).toEqual(active);
+    expect(
+      tasks.map((task, index) => isNewTask(task, index === 0 ? undefined : tasks[index - 1])),
+    ).toEqual(active);
   });
 });
 
 describe('campaignsByType', () => {
-  const games = [offer({ campaignType: 'advance' }), offer({ campaignType: 'advance_plus' }), offer({ campaignType: null })].map(
-    (campaign) => playtimeStudioCampaignMapper(campaign),
-  );
+  const games = [
+    offer({ campaignType: 'advance' }),
+    offer({ campaignType: 'advance_plus' }),
+    offer({ campaignType: null }),
+  ].map((campaign) => playtimeStudioCampaignMapper(campaign));
 
   it.each([
     ['advance', 1],
@@ -283,7 +392,10 @@ describe('game operations', () => {
     const sdk = createSandboxPlaytimeStudio({ latencyMs: 0 });
     await sdk.setPlaytimeOptions({ userId: 'user-1', sdkHash: 'hash', params: {} });
     const game = playtimeStudioCampaignMapper(offer(), sdk);
-    const installedGame = playtimeStudioInstalledCampaignMapper(installed({ appID: 'com.partner.two' }), sdk);
+    const installedGame = playtimeStudioInstalledCampaignMapper(
+      installed({ appID: 'com.partner.two' }),
+      sdk,
+    );
 
     await game.executeDefaultEngagement?.();
     await game.executeEngagedEngagement?.();
@@ -300,6 +412,8 @@ describe('game operations', () => {
 
   it('pass an SDK failure on to the caller', async () => {
     const sdk = createSandboxPlaytimeStudio({ latencyMs: 0 });
-    await expect(playtimeStudioCampaignMapper(offer(), sdk).openInStore?.()).rejects.toThrow('not initialized');
+    await expect(playtimeStudioCampaignMapper(offer(), sdk).openInStore?.()).rejects.toThrow(
+      'not initialized',
+    );
   });
 });

@@ -6,7 +6,13 @@ import type {
   PlaytimeStudioInstalledCampaign,
 } from '@/tracking/adjoe';
 
-import { CashbackRewardType, GameUIStatus, type CashbackReward, type Game, type Task } from './Game';
+import {
+  CashbackRewardType,
+  GameUIStatus,
+  type CashbackReward,
+  type Game,
+  type Task,
+} from './Game';
 import {
   getGameStatus,
   getHighestCoinsFromRewardActions,
@@ -62,7 +68,10 @@ function toTask(action: PlaytimeAction, keepRewardedAt: boolean): Task {
 }
 
 /** The fields an offer and an installed campaign share. */
-function baseGame(campaign: PlaytimeStudioCampaign, installed: boolean): Omit<Game, 'id' | 'reward' | 'status'> {
+function baseGame(
+  campaign: PlaytimeStudioCampaign,
+  installed: boolean,
+): Omit<Game, 'id' | 'reward' | 'status'> {
   const eventConfig = campaign.eventConfig ?? undefined;
   const hasCashbackReward = Boolean(eventConfig?.cashbackReward);
   const game: Omit<Game, 'id' | 'reward' | 'status'> = {
@@ -93,7 +102,10 @@ function baseGame(campaign: PlaytimeStudioCampaign, installed: boolean): Omit<Ga
 
 function actionTotalWithCashbackCap(campaign: PlaytimeStudioCampaign): number {
   const eventConfig = campaign.eventConfig ?? undefined;
-  return getTotalCoinsFromRewardActions(eventConfig) + (eventConfig?.cashbackReward?.maxLimitPerCampaignCoins ?? 0);
+  return (
+    getTotalCoinsFromRewardActions(eventConfig) +
+    (eventConfig?.cashbackReward?.maxLimitPerCampaignCoins ?? 0)
+  );
 }
 
 /** One offer of the wall as a game; its operations open the store page and report engagement. */

@@ -13,7 +13,11 @@ const toggleStyle = utilityStyle`text-bodySmall underline`;
 /** The game's description, three lines until the user asks for more. */
 export function DescriptionCard({ description }: DescriptionCardProps): React.JSX.Element {
   return (
-    <Animated.View layout={LinearTransition.duration(100)} style={utilityStyle`gap-2 rounded-4 bg-secondaryBackground p-4`} testID="description-card">
+    <Animated.View
+      layout={LinearTransition.duration(100)}
+      style={utilityStyle`gap-2 rounded-4 bg-secondaryBackground p-4`}
+      testID="description-card"
+    >
       <Text variant="labelSmall" style={utilityStyle`font-bold`}>
         {localization.t('DESCRIPTION')}
       </Text>

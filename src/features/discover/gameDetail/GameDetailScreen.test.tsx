@@ -8,7 +8,11 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { appLocales } from '@/app/localisation/appLocales';
 import { initLocalization } from '@/core/localisation';
 import { deviceLocale } from '@/core/localisation/testing';
-import { createWalletWorld, renderInWalletWorld, type WalletWorld } from '@/features/wallet/testing/walletTestWorld';
+import {
+  createWalletWorld,
+  renderInWalletWorld,
+  type WalletWorld,
+} from '@/features/wallet/testing/walletTestWorld';
 import { logAdjoeAdClick, logInAppEvent } from '@/tracking/analytics';
 import { PredefinedEvents } from '@/tracking/analytics/catalogue';
 
@@ -19,7 +23,12 @@ import { DefaultDiscoverState } from '../state/DefaultDiscoverState';
 import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValueStore';
 import { buildButtonDimensions } from './gameDetailActions';
 import { GameDetailScreen } from './GameDetailScreen';
-import { GameDetailScreenContent, HEADER_HEIGHT, offerCardOf, rateLabelKey } from './GameDetailScreenContent';
+import {
+  GameDetailScreenContent,
+  HEADER_HEIGHT,
+  offerCardOf,
+  rateLabelKey,
+} from './GameDetailScreenContent';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 // Analytics is a sink here: the tests read back what the detail logged.
@@ -33,9 +42,12 @@ jest.mock('@/tracking/analytics', () => ({
 class RecordingOfferWall implements PlaytimeCampaignOperations {
   readonly calls: string[] = [];
   fail = false;
-  openInStore = (campaign: { appID: string }): Promise<void> => this.record('store', campaign.appID);
-  openInstalledCampaign = (campaign: { appID: string }): Promise<void> => this.record('installed', campaign.appID);
-  executeEngagement = (campaign: { appID: string }, kind: string): Promise<void> => this.record(kind, campaign.appID);
+  openInStore = (campaign: { appID: string }): Promise<void> =>
+    this.record('store', campaign.appID);
+  openInstalledCampaign = (campaign: { appID: string }): Promise<void> =>
+    this.record('installed', campaign.appID);
+  executeEngagement = (campaign: { appID: string }, kind: string): Promise<void> =>
+    this.record(kind, campaign.appID);
   private record(what: string, appId: string): Promise<void> {
     this.calls.push(`${what}:${appId}`);
     return this.fail ? Promise.reject(new Error('store did not open')) : Promise.resolve();
@@ -62,7 +74,10 @@ beforeEach(() => {
   jest.mocked(logAdjoeAdClick).mockClear();
   world = createWalletWorld();
   offerWall = new RecordingOfferWall();
-  state = new DefaultDiscoverState({ storage: new MemoryKeyValueStore(), sdk: offerWall as unknown as PlaytimeCampaignOperations });
+  state = new DefaultDiscoverState({
+    storage: new MemoryKeyValueStore(),
+    sdk: offerWall as unknown as PlaytimeCampaignOperations,
+  });
   world.defaultDiscoverState = state;
 });
 afterEach(() => {
@@ -76,17 +91,24 @@ async function advance(ms = 50): Promise<void> {
   });
 }
 
-function showDetail(gameId: string, isInstalledApp?: boolean): ReturnType<typeof renderInWalletWorld> {
+function showDetail(
+  gameId: string,
+  isInstalledApp?: boolean,
+): ReturnType<typeof renderInWalletWorld> {
   return renderInWalletWorld(
     world,
-    <NavigationRouteContext.Provider value={{ key: 'GameDetail-1', name: 'GameDetail', params: { gameId, isInstalledApp } }}>
+    <NavigationRouteContext.Provider
+      value={{ key: 'GameDetail-1', name: 'GameDetail', params: { gameId, isInstalledApp } }}
+    >
       <GameDetailScreen />
     </NavigationRouteContext.Provider>,
   );
 }
 
 const screenShows = () =>
-  jest.mocked(logInAppEvent).mock.calls.filter(([event]) => event === PredefinedEvents.GAME_DETAILS_SCREEN_SHOW);
+  jest
+    .mocked(logInAppEvent)
+    .mock.calls.filter(([event]) => event === PredefinedEvents.GAME_DETAILS_SCREEN_SHOW);
 
 describe('GameDetailScreen', () => {
   it('draws nothing and logs nothing for a game no list or stored record has', async () => {
@@ -105,9 +127,20 @@ describe('GameDetailScreen', () => {
     fireEvent.press(screen.getByTestId('game-detail-launch'));
     await advance();
     expect(offerWall.calls).toEqual(['store:a']);
-    expect(jest.mocked(logAdjoeAdClick).mock.calls).toEqual([['a', 'advance', 0, undefined, 'gameDetails']]);
-    const clicks = jest.mocked(logInAppEvent).mock.calls.filter(([event]) => event === PredefinedEvents.GAME_DETAILS_INSTALL_CONFIRM_BUTTON_CLICK);
-    expect(clicks).toEqual([[PredefinedEvents.GAME_DETAILS_INSTALL_CONFIRM_BUTTON_CLICK, buildButtonDimensions('a', 'advance')]]);
+    expect(jest.mocked(logAdjoeAdClick).mock.calls).toEqual([
+      ['a', 'advance', 0, undefined, 'gameDetails'],
+    ]);
+    const clicks = jest
+      .mocked(logInAppEvent)
+      .mock.calls.filter(
+        ([event]) => event === PredefinedEvents.GAME_DETAILS_INSTALL_CONFIRM_BUTTON_CLICK,
+      );
+    expect(clicks).toEqual([
+      [
+        PredefinedEvents.GAME_DETAILS_INSTALL_CONFIRM_BUTTON_CLICK,
+        buildButtonDimensions('a', 'advance'),
+      ],
+    ]);
   });
 
   it('asks for the installed games once the store was opened, with the app still in front (web)', async () => {
@@ -205,7 +238,10 @@ describe('GameDetailScreen', () => {
         listeners[0]?.();
         listeners[0]?.();
       });
-      expect(refetch.mock.calls).toEqual([[{ queryKey: ['discoverInstalledGames'] }], [{ queryKey: ['discoverInstalledGames'] }]]);
+      expect(refetch.mock.calls).toEqual([
+        [{ queryKey: ['discoverInstalledGames'] }],
+        [{ queryKey: ['discoverInstalledGames'] }],
+      ]);
       unmount();
       expect(remove).toHaveBeenCalledTimes(1);
     } finally {
@@ -249,7 +285,15 @@ describe('GameDetailScreenContent', () => {
   });
 
   it.each([
-    ['cashback, also counted as a purchase', 'cashback', { hasCashbackReward: true, cashbackReward: cashbackGame('a').cashbackReward, inAppPurchase: true }],
+    [
+      'cashback, also counted as a purchase',
+      'cashback',
+      {
+        hasCashbackReward: true,
+        cashbackReward: cashbackGame('a').cashbackReward,
+        inAppPurchase: true,
+      },
+    ],
     ['a purchase bonus only', 'inGamePurchase', { inAppPurchase: true, inAppPurchaseCoins: 300 }],
     ['neither', undefined, {}],
   ])('a game with %s shows the card %s', (_label, expected, overrides) => {
@@ -257,13 +301,22 @@ describe('GameDetailScreenContent', () => {
   });
 
   function draw(game: Game, isInstalledApp = false): void {
-    renderInWalletWorld(world, <GameDetailScreenContent gameUiState={{ data: game, isInstalledApp }} onLaunchGame={() => undefined} buttonDimensions={[]} />);
+    renderInWalletWorld(
+      world,
+      <GameDetailScreenContent
+        gameUiState={{ data: game, isInstalledApp }}
+        onLaunchGame={() => undefined}
+        buttonDimensions={[]}
+      />,
+    );
   }
 
   it('keeps the launch button clear of the bottom edge when the device reports no inset', async () => {
     draw(base());
     await advance();
-    const bar = StyleSheet.flatten(screen.getByTestId('game-detail-launch-bar').props.style) as ViewStyle;
+    const bar = StyleSheet.flatten(
+      screen.getByTestId('game-detail-launch-bar').props.style,
+    ) as ViewStyle;
     expect(Number(bar.paddingBottom ?? 0)).toBeGreaterThanOrEqual(12);
   });
 
@@ -276,8 +329,18 @@ describe('GameDetailScreenContent', () => {
   });
 
   it('shows the reward row, the cashback card and no purchase card for a cashback game', async () => {
-    const reward = { ...cashbackGame('a').cashbackReward!, type: CashbackRewardType.BEFORE_PURCHASE };
-    draw(base({ hasCashbackReward: true, cashbackReward: reward, inAppPurchase: true, campaignType: 'offerwall' }));
+    const reward = {
+      ...cashbackGame('a').cashbackReward!,
+      type: CashbackRewardType.BEFORE_PURCHASE,
+    };
+    draw(
+      base({
+        hasCashbackReward: true,
+        cashbackReward: reward,
+        inAppPurchase: true,
+        campaignType: 'offerwall',
+      }),
+    );
     await advance();
     expect(screen.getByText('per min')).toBeOnTheScreen();
     expect(screen.getByTestId('cashback-card')).toBeOnTheScreen();
@@ -302,16 +365,38 @@ describe('GameDetailScreenContent', () => {
 });
 
 describe('GameDetailScreenContent motion, show event and sizes', () => {
-  const game = (): Game => ({ ...cashbackGame('a'), hasCashbackReward: false, cashbackReward: undefined, tasks: undefined });
+  const game = (): Game => ({
+    ...cashbackGame('a'),
+    hasCashbackReward: false,
+    cashbackReward: undefined,
+    tasks: undefined,
+  });
   const draw = (): void => {
-    renderInWalletWorld(world, <GameDetailScreenContent gameUiState={{ data: game(), isInstalledApp: false }} onLaunchGame={() => undefined} buttonDimensions={buildButtonDimensions('a', 'advance')} />);
+    renderInWalletWorld(
+      world,
+      <GameDetailScreenContent
+        gameUiState={{ data: game(), isInstalledApp: false }}
+        onLaunchGame={() => undefined}
+        buttonDimensions={buildButtonDimensions('a', 'advance')}
+      />,
+    );
   };
   const scrollTo = (y: number): void => {
-    fireEvent.scroll(screen.getByTestId('game-detail-scroll'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 3000 }, layoutMeasurement: { width: 400, height: 800 } } });
+    fireEvent.scroll(screen.getByTestId('game-detail-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 3000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
   };
-  const animated = (testID: string) => getAnimatedStyle(screen.getByTestId(testID)) as Record<string, unknown>;
+  const animated = (testID: string) =>
+    getAnimatedStyle(screen.getByTestId(testID)) as Record<string, unknown>;
   const transformOf = (testID: string): Record<string, number> =>
-    Object.assign({}, ...((animated(testID).transform as Record<string, number>[] | undefined) ?? []));
+    Object.assign(
+      {},
+      ...((animated(testID).transform as Record<string, number>[] | undefined) ?? []),
+    );
   const alphaOf = (colour: unknown): number => {
     if (colour === 'transparent') return 0;
     const match = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(String(colour));
@@ -327,34 +412,55 @@ describe('GameDetailScreenContent motion, show event and sizes', () => {
     [1, 0.75, 1, 0, 2 / 3],
     // past H the hero keeps its quarter-speed lag; the image is long gone
     [1.5, 1.125, 1, undefined, 1],
-  ])('at a scroll offset of %s H the hero shifts %s H, scales %s, its image has opacity %s and the header %s', async (offset, shift, scale, imageOpacity, headerAlpha) => {
-    draw();
-    await advance();
-    scrollTo(offset * HEADER_HEIGHT);
-    await advance(100);
-    const hero = transformOf('game-detail-hero');
-    expect(hero.translateY).toBeCloseTo(shift * HEADER_HEIGHT, 3);
-    expect(hero.scale).toBeCloseTo(scale, 3);
-    if (imageOpacity !== undefined) expect(animated('game-detail-hero-image').opacity).toBeCloseTo(imageOpacity, 3);
-    const header = animated('game-detail-header-layer').backgroundColor;
-    expect(alphaOf(header)).toBeCloseTo(headerAlpha, 2);
-    if (headerAlpha === 1) expect(header).toBe('rgba(6, 7, 28, 1)');
-  });
+  ])(
+    'at a scroll offset of %s H the hero shifts %s H, scales %s, its image has opacity %s and the header %s',
+    async (offset, shift, scale, imageOpacity, headerAlpha) => {
+      draw();
+      await advance();
+      scrollTo(offset * HEADER_HEIGHT);
+      await advance(100);
+      const hero = transformOf('game-detail-hero');
+      expect(hero.translateY).toBeCloseTo(shift * HEADER_HEIGHT, 3);
+      expect(hero.scale).toBeCloseTo(scale, 3);
+      if (imageOpacity !== undefined)
+        expect(animated('game-detail-hero-image').opacity).toBeCloseTo(imageOpacity, 3);
+      const header = animated('game-detail-header-layer').backgroundColor;
+      expect(alphaOf(header)).toBeCloseTo(headerAlpha, 2);
+      if (headerAlpha === 1) expect(header).toBe('rgba(6, 7, 28, 1)');
+    },
+  );
 
   it('logs the launch button show each time it comes wholly into the window, not while it stays', async () => {
     const below = Dimensions.get('window').height + 10;
     let top = below;
     const measure = jest
-      .spyOn((View as unknown as { prototype: { measureInWindow: (cb: (...frame: number[]) => void) => void } }).prototype, 'measureInWindow')
+      .spyOn(
+        (
+          View as unknown as {
+            prototype: { measureInWindow: (cb: (...frame: number[]) => void) => void };
+          }
+        ).prototype,
+        'measureInWindow',
+      )
       .mockImplementation((callback) => callback(0, top, 300, 58));
     try {
       draw();
       await advance(1100);
-      const shows = () => jest.mocked(logInAppEvent).mock.calls.filter(([event]) => event === PredefinedEvents.GAME_DETAILS_INSTALL_CONFIRM_BUTTON_SHOW);
+      const shows = () =>
+        jest
+          .mocked(logInAppEvent)
+          .mock.calls.filter(
+            ([event]) => event === PredefinedEvents.GAME_DETAILS_INSTALL_CONFIRM_BUTTON_SHOW,
+          );
       expect(shows()).toEqual([]);
       top = 100;
       await advance(3000);
-      expect(shows()).toEqual([[PredefinedEvents.GAME_DETAILS_INSTALL_CONFIRM_BUTTON_SHOW, buildButtonDimensions('a', 'advance')]]);
+      expect(shows()).toEqual([
+        [
+          PredefinedEvents.GAME_DETAILS_INSTALL_CONFIRM_BUTTON_SHOW,
+          buildButtonDimensions('a', 'advance'),
+        ],
+      ]);
       top = below;
       await advance(1000);
       top = 100;

@@ -25,5 +25,11 @@ export function GameDetailScreen(): React.JSX.Element | null {
   if (!data) {
     return null;
   }
-  return <GameDetailScreenContent gameUiState={gameUiState} onLaunchGame={onLaunchGame} buttonDimensions={buttonDimensions} />;
+  return (
+    <GameDetailScreenContent
+      gameUiState={gameUiState}
+      onLaunchGame={onLaunchGame}
+      buttonDimensions={buttonDimensions}
+    />
+  );
 }

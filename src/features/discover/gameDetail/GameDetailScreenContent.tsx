@@ -65,7 +65,10 @@ const RewardRow = memo(function RewardRow({
   campaignType: string | undefined;
 }): React.JSX.Element {
   return (
-    <View style={utilityStyle`flex-row items-center justify-between`} testID="game-detail-reward-row">
+    <View
+      style={utilityStyle`flex-row items-center justify-between`}
+      testID="game-detail-reward-row"
+    >
       <View style={utilityStyle`w-2/5 items-center gap-1`}>
         <Text variant="bodySmall">{localization.t('TOTAL_REWARD')}</Text>
         <CoinItem text={String(reward)} />
@@ -79,18 +82,31 @@ const RewardRow = memo(function RewardRow({
   );
 });
 
-const Hero = memo(function Hero({ image, scrollY }: { image: string; scrollY: { value: number } }): React.JSX.Element {
+const Hero = memo(function Hero({
+  image,
+  scrollY,
+}: {
+  image: string;
+  scrollY: { value: number };
+}): React.JSX.Element {
   const blockStyle = useAnimatedStyle(() => ({
     transform: [
       { translateY: interpolate(scrollY.value, [-H, 0, H], [-H / 2, 0, 0.75 * H]) },
       { scale: interpolate(scrollY.value, [-H, 0, H], [2, 1, 1]) },
     ],
   }));
-  const imageStyle = useAnimatedStyle(() => ({ opacity: interpolate(scrollY.value, [-H, 0, H], [1, 1, 0]) }));
+  const imageStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(scrollY.value, [-H, 0, H], [1, 1, 0]),
+  }));
   return (
     <Animated.View style={[{ height: HERO_HEIGHT }, blockStyle]} testID="game-detail-hero">
-      <Animated.View style={[{ position: 'absolute', width: fullWidth, height: HERO_HEIGHT - 10 }, imageStyle]} testID="game-detail-hero-image">
-        {image ? <Image source={{ uri: image }} style={{ width: fullWidth, height: HERO_HEIGHT - 10 }} /> : null}
+      <Animated.View
+        style={[{ position: 'absolute', width: fullWidth, height: HERO_HEIGHT - 10 }, imageStyle]}
+        testID="game-detail-hero-image"
+      >
+        {image ? (
+          <Image source={{ uri: image }} style={{ width: fullWidth, height: HERO_HEIGHT - 10 }} />
+        ) : null}
       </Animated.View>
       <LinearGradient
         colors={['rgba(6,7,28,0)', colors.purple900]}
@@ -103,13 +119,21 @@ const Hero = memo(function Hero({ image, scrollY }: { image: string; scrollY: { 
 });
 
 /** What a game's detail draws; everything comes in through its properties. */
-export function GameDetailScreenContent({ gameUiState, onLaunchGame, buttonDimensions }: GameDetailScreenContentProps): React.JSX.Element | null {
+export function GameDetailScreenContent({
+  gameUiState,
+  onLaunchGame,
+  buttonDimensions,
+}: GameDetailScreenContentProps): React.JSX.Element | null {
   const scrollY = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollY.value = event.contentOffset.y;
   });
   const headerStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(scrollY.value, [-H, 0, 1.5 * H], ['transparent', 'transparent', colors.purple900]),
+    backgroundColor: interpolateColor(
+      scrollY.value,
+      [-H, 0, 1.5 * H],
+      ['transparent', 'transparent', colors.purple900],
+    ),
   }));
 
   const game = gameUiState.data;
@@ -120,15 +144,33 @@ export function GameDetailScreenContent({ gameUiState, onLaunchGame, buttonDimen
 
   return (
     <View style={utilityStyle`flex-1 bg-primaryBackground`} testID="game-detail">
-      <Animated.View style={[{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }, headerStyle]} testID="game-detail-header-layer">
+      <Animated.View
+        style={[{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }, headerStyle]}
+        testID="game-detail-header-layer"
+      >
         <Header title={game.game} />
       </Animated.View>
-      <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} style={utilityStyle`flex-1`} testID="game-detail-scroll">
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={utilityStyle`flex-1`}
+        testID="game-detail-scroll"
+      >
         <Hero image={game.image} scrollY={scrollY} />
         <Animated.View layout={LinearTransition} style={utilityStyle`gap-4 px-4 pb-6`}>
           <View style={utilityStyle`items-center gap-2`}>
-            <View style={[utilityStyle`rounded-4 overflow-hidden bg-secondaryBackground`, { width: ICON_SIZE, height: ICON_SIZE, marginTop: -ICON_SIZE / 2 }]}>
-              {game.icon ? <Image source={{ uri: game.icon }} style={{ width: ICON_SIZE, height: ICON_SIZE }} /> : null}
+            <View
+              style={[
+                utilityStyle`rounded-4 overflow-hidden bg-secondaryBackground`,
+                { width: ICON_SIZE, height: ICON_SIZE, marginTop: -ICON_SIZE / 2 },
+              ]}
+            >
+              {game.icon ? (
+                <Image
+                  source={{ uri: game.icon }}
+                  style={{ width: ICON_SIZE, height: ICON_SIZE }}
+                />
+              ) : null}
             </View>
             <Text variant="titleSmall" style={utilityStyle`text-center`}>
               {game.game}
@@ -139,23 +181,45 @@ export function GameDetailScreenContent({ gameUiState, onLaunchGame, buttonDimen
               <GameBanner status={GameUIStatus.EXPIRED} />
             </Animated.View>
           ) : (
-            <RewardRow reward={game.reward} highestCoins={game.highestCoins} campaignType={game.campaignType} />
+            <RewardRow
+              reward={game.reward}
+              highestCoins={game.highestCoins}
+              campaignType={game.campaignType}
+            />
           )}
           {offerCard === 'cashback' && game.cashbackReward ? (
             <InGamePurchaseCashbackCard item={game.cashbackReward} onOpenApp={onLaunchGame} />
           ) : null}
-          {offerCard === 'inGamePurchase' ? <InGamePurchaseCard amount={game.inAppPurchaseCoins ?? 0} /> : null}
-          {game.tasks ? <TaskView gameId={game.appId} totalCoins={String(game.tasksReward)} /> : null}
+          {offerCard === 'inGamePurchase' ? (
+            <InGamePurchaseCard amount={game.inAppPurchaseCoins ?? 0} />
+          ) : null}
+          {game.tasks ? (
+            <TaskView gameId={game.appId} totalCoins={String(game.tasksReward)} />
+          ) : null}
           <DescriptionCard description={game.description} />
         </Animated.View>
       </Animated.ScrollView>
       {/* Clear of the bottom edge also where the device reports no inset (the web build). */}
-      <SafeAreaView edges={['bottom']} style={utilityStyle`px-4 pt-2 pb-4`} testID="game-detail-launch-bar">
+      <SafeAreaView
+        edges={['bottom']}
+        style={utilityStyle`px-4 pt-2 pb-4`}
+        testID="game-detail-launch-bar"
+      >
         <Button
           title={localization.t(gameUiState.isInstalledApp ? 'CONTINUE_PLAYING' : 'DOWNLOAD_NOW')}
           onPress={() => onLaunchGame()}
-          onClick={() => void logInAppEvent(PredefinedEvents.GAME_DETAILS_INSTALL_CONFIRM_BUTTON_CLICK, buttonDimensions)}
-          onShow={() => void logInAppEvent(PredefinedEvents.GAME_DETAILS_INSTALL_CONFIRM_BUTTON_SHOW, buttonDimensions)}
+          onClick={() =>
+            void logInAppEvent(
+              PredefinedEvents.GAME_DETAILS_INSTALL_CONFIRM_BUTTON_CLICK,
+              buttonDimensions,
+            )
+          }
+          onShow={() =>
+            void logInAppEvent(
+              PredefinedEvents.GAME_DETAILS_INSTALL_CONFIRM_BUTTON_SHOW,
+              buttonDimensions,
+            )
+          }
           testID="game-detail-launch"
         />
       </SafeAreaView>

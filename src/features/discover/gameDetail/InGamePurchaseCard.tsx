@@ -15,7 +15,10 @@ export function InGamePurchaseCard({ amount }: InGamePurchaseCardProps): React.J
   const { convertBalance } = useExchangeRate();
   const converted = convertBalance(amount);
   return (
-    <View style={utilityStyle`flex-row items-center gap-3 rounded-4 bg-secondaryBackground p-4`} testID="in-game-purchase-card">
+    <View
+      style={utilityStyle`flex-row items-center gap-3 rounded-4 bg-secondaryBackground p-4`}
+      testID="in-game-purchase-card"
+    >
       <ControllerCoins width={70} height={70} />
       <View style={utilityStyle`flex-1`}>
         <Text variant="labelLarge">{localization.t('MAKE_IN_GAME_PURCHASE')}</Text>

@@ -1,4 +1,8 @@
-import { EventDimensionKeys, getAdUnitFromAdjoeCampaignType, type EventDimension } from '@/tracking/analytics/catalogue';
+import {
+  EventDimensionKeys,
+  getAdUnitFromAdjoeCampaignType,
+  type EventDimension,
+} from '@/tracking/analytics/catalogue';
 import { logAdjoeAdClick } from '@/tracking/analytics';
 
 import type { Game } from '../data/Game';
@@ -7,10 +11,16 @@ import type { Game } from '../data/Game';
 export const GAME_DETAILS_PLACEMENT = 'gameDetails';
 
 /** The launch button's two dimensions: the game's bundle id and its ad unit. */
-export function buildButtonDimensions(appId: string | undefined, campaignType: string | undefined): EventDimension[] {
+export function buildButtonDimensions(
+  appId: string | undefined,
+  campaignType: string | undefined,
+): EventDimension[] {
   return [
     { key: EventDimensionKeys.MTR_AD_BUNDLE_ID, value: appId ?? '' },
-    { key: EventDimensionKeys.MTR_AD_UNIT, value: getAdUnitFromAdjoeCampaignType(campaignType ?? 'unknown') },
+    {
+      key: EventDimensionKeys.MTR_AD_UNIT,
+      value: getAdUnitFromAdjoeCampaignType(campaignType ?? 'unknown'),
+    },
   ];
 }
 
@@ -21,7 +31,13 @@ export function buildButtonDimensions(appId: string | undefined, campaignType: s
  * does not surface as an unhandled rejection of a press nobody awaits.
  */
 export async function launchGame(game: Game): Promise<void> {
-  void logAdjoeAdClick(game.appId, game.campaignType ?? 'unknown', 0, undefined, GAME_DETAILS_PLACEMENT);
+  void logAdjoeAdClick(
+    game.appId,
+    game.campaignType ?? 'unknown',
+    0,
+    undefined,
+    GAME_DETAILS_PLACEMENT,
+  );
   if (game.openInStore !== undefined) {
     await game.openInStore().catch(() => undefined);
   }

@@ -29,7 +29,9 @@ describe('the game detail and notifier routines over the root graph', () => {
     const queryClient = getGraph(CoreGraph).queryClient();
     const state = getGraph(AppGraph).defaultDiscoverState();
     state.campaigns = [cashbackGame('a')];
-    const navigation = new FakeNavigation() as unknown as React.ContextType<typeof NavigationContext>;
+    const navigation = new FakeNavigation() as unknown as React.ContextType<
+      typeof NavigationContext
+    >;
     const wrapper = ({ children }: { children: ReactNode }): ReactElement => (
       <QueryClientProvider client={queryClient}>
         <NavigationContext.Provider value={navigation}>
@@ -40,7 +42,11 @@ describe('the game detail and notifier routines over the root graph', () => {
     const { result, unmount } = renderHook(
       () => {
         useRefreshInstalledGames();
-        return { detail: useGameDetails({ gameId: 'a' }), task: useTask({ gameId: '' }), notify: useIAPNotify() };
+        return {
+          detail: useGameDetails({ gameId: 'a' }),
+          task: useTask({ gameId: '' }),
+          notify: useIAPNotify(),
+        };
       },
       { wrapper },
     );

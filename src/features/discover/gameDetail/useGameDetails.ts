@@ -6,7 +6,11 @@ import { injectHookWithArguments } from '@/core/di/container';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import { useObservable } from '@/core/state/useObservable';
 import { logInAppEvent } from '@/tracking/analytics';
-import { EventDimensionKeys, PredefinedEvents, type EventDimension } from '@/tracking/analytics/catalogue';
+import {
+  EventDimensionKeys,
+  PredefinedEvents,
+  type EventDimension,
+} from '@/tracking/analytics/catalogue';
 
 import type { Game } from '../data/Game';
 import type { DefaultDiscoverState } from '../state/DefaultDiscoverState';
@@ -16,7 +20,10 @@ import { buildButtonDimensions } from './gameDetailActions';
 export type UseGameDetailsArguments = { gameId: string };
 
 export type UseGameDetailsDependencies = UseGameDetailsArguments & {
-  defaultDiscoverState: Pick<DefaultDiscoverState, 'getGameDetails' | 'isInstalledGame' | 'isRequesting'>;
+  defaultDiscoverState: Pick<
+    DefaultDiscoverState,
+    'getGameDetails' | 'isInstalledGame' | 'isRequesting'
+  >;
 };
 
 export type GameDetailsResult = {
@@ -26,7 +33,10 @@ export type GameDetailsResult = {
   isInstalledApp: boolean;
 };
 
-export function useGameDetailsRoutine({ gameId, defaultDiscoverState }: UseGameDetailsDependencies): GameDetailsResult {
+export function useGameDetailsRoutine({
+  gameId,
+  defaultDiscoverState,
+}: UseGameDetailsDependencies): GameDetailsResult {
   const isInstalledApp = useObservable(defaultDiscoverState.isInstalledGame);
   const isRequesting = useObservable(defaultDiscoverState.isRequesting);
 
@@ -43,7 +53,10 @@ export function useGameDetailsRoutine({ gameId, defaultDiscoverState }: UseGameD
 
   const appId = data?.appId;
   const campaignType = data?.campaignType;
-  const buttonDimensions = useMemo(() => buildButtonDimensions(appId, campaignType), [appId, campaignType]);
+  const buttonDimensions = useMemo(
+    () => buildButtonDimensions(appId, campaignType),
+    [appId, campaignType],
+  );
 
   // Once per focus of a present game, not again when a refresh reads the same game anew.
   const hasGame = data !== undefined && data !== null;
@@ -61,7 +74,8 @@ export function useGameDetailsRoutine({ gameId, defaultDiscoverState }: UseGameD
 }
 
 /** The game of the detail, from the shared discover state, and its screen-show event. */
-export const useGameDetails: (callerArguments: UseGameDetailsArguments) => GameDetailsResult = (callerArguments) =>
-  injectGameDetails(callerArguments);
+export const useGameDetails: (callerArguments: UseGameDetailsArguments) => GameDetailsResult = (
+  callerArguments,
+) => injectGameDetails(callerArguments);
 
 const injectGameDetails = injectHookWithArguments(APP_GRAPH_NAME, useGameDetailsRoutine);

@@ -7,7 +7,9 @@ import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 
 import { discoverQueryKeys } from '../state/discoverKeys';
 
-export type RefreshInstalledGamesDependencies = { queryClient: Pick<QueryClient, 'refetchQueries'> };
+export type RefreshInstalledGamesDependencies = {
+  queryClient: Pick<QueryClient, 'refetchQueries'>;
+};
 
 /**
  * While a game detail is open, every app-state change refetches the home's installed games, so
@@ -15,7 +17,9 @@ export type RefreshInstalledGamesDependencies = { queryClient: Pick<QueryClient,
  * returned refresh does the same at once: where opening the store leaves the app in the
  * foreground (the web build), nothing else would tell the detail the game is now installed.
  */
-export function useRefreshInstalledGamesRoutine({ queryClient }: RefreshInstalledGamesDependencies): () => void {
+export function useRefreshInstalledGamesRoutine({
+  queryClient,
+}: RefreshInstalledGamesDependencies): () => void {
   const refresh = useCallback((): void => {
     void queryClient.refetchQueries({ queryKey: discoverQueryKeys.discoverInstalledGames() });
   }, [queryClient]);

@@ -20,7 +20,9 @@ async function openSheet(android = true): Promise<DiscoverWorld> {
   world = await createDiscoverWorld();
   renderInDiscoverWorld(world, <PermissionBottomSheet android={android} />);
   // The first check closes the sheet; the user opens it afterwards.
-  await waitFor(() => expect(world?.queryClient.getQueryState(['checkPermission'])?.status).toBe('success'));
+  await waitFor(() =>
+    expect(world?.queryClient.getQueryState(['checkPermission'])?.status).toBe('success'),
+  );
   act(() => world?.permissionSheetOpen.set(true));
   return world;
 }

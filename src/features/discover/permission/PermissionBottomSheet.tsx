@@ -13,7 +13,10 @@ import { useCheckPermission, type CheckPermissionResult } from './useCheckPermis
 
 export type PermissionBottomSheetProps = {
   /** Defaults to the injected permission routine. */
-  useCheckPermissionRoutine?: () => Pick<CheckPermissionResult, 'isOpen' | 'onClose' | 'requestPermission'>;
+  useCheckPermissionRoutine?: () => Pick<
+    CheckPermissionResult,
+    'isOpen' | 'onClose' | 'requestPermission'
+  >;
   android?: boolean;
 };
 
@@ -29,7 +32,10 @@ export function PermissionBottomSheet({
   return (
     <Modal transparent visible={isOpen} animationType="slide" onRequestClose={onClose}>
       <BottomSheet isOpen={isOpen} onClose={onClose} percent={SHEET_PERCENT}>
-        <View style={utilityStyle.style('flex-1 items-center justify-center gap-4 px-6')} testID="permission-sheet">
+        <View
+          style={utilityStyle.style('flex-1 items-center justify-center gap-4 px-6')}
+          testID="permission-sheet"
+        >
           <PermissionIllustration />
           <Text variant="titleSmall" style={utilityStyle.style('text-center')}>
             {t('PERMISSION_REQUIRED')}
@@ -44,7 +50,12 @@ export function PermissionBottomSheet({
               testID="permission-sheet-grant"
             />
             {android ? (
-              <PlainButton variant="secondary" title={t('REJECT')} onPress={onClose} testID="permission-sheet-reject" />
+              <PlainButton
+                variant="secondary"
+                title={t('REJECT')}
+                onPress={onClose}
+                testID="permission-sheet-reject"
+              />
             ) : null}
           </View>
         </View>

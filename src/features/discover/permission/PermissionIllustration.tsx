@@ -11,7 +11,13 @@ export function PermissionIllustration(): React.JSX.Element {
       <Rect x={52} y={22} width={56} height={96} rx={10} fill={colors.purple600} />
       <Rect x={58} y={32} width={44} height={72} rx={4} fill={colors.purple900} />
       <Circle cx={80} cy={70} r={18} fill="none" stroke={colors.turquoise} strokeWidth={4} />
-      <Path d="M80 60v10l7 5" fill="none" stroke={colors.turquoise} strokeWidth={4} strokeLinecap="round" />
+      <Path
+        d="M80 60v10l7 5"
+        fill="none"
+        stroke={colors.turquoise}
+        strokeWidth={4}
+        strokeLinecap="round"
+      />
       <Rect x={75} y={46} width={10} height={5} rx={2} fill={colors.turquoise} />
     </Svg>
   );

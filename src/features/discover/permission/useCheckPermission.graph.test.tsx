@@ -21,7 +21,9 @@ describe('useCheckPermission over the root graph', () => {
     );
     offerWall.setPromptAnswer('grant');
     const { result } = renderHook(() => useCheckPermission(), { wrapper });
-    await waitFor(() => expect(queryClient.getQueryState(['checkPermission'])?.status).toBe('success'));
+    await waitFor(() =>
+      expect(queryClient.getQueryState(['checkPermission'])?.status).toBe('success'),
+    );
     expect(result.current.isPermissionGranted).toBe(false);
     act(() => result.current.onRequestPermission());
     expect(permissionSheetOpen.value).toBe(true);

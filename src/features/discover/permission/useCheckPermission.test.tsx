@@ -21,7 +21,10 @@ afterEach(() => {
   world = undefined;
 });
 
-async function renderPermission(options?: DiscoverWorldOptions, prepare?: (world: DiscoverWorld) => void) {
+async function renderPermission(
+  options?: DiscoverWorldOptions,
+  prepare?: (world: DiscoverWorld) => void,
+) {
   const w = await createDiscoverWorld(options);
   prepare?.(w);
   world = w;
@@ -37,14 +40,17 @@ describe('useCheckPermission', () => {
   it.each([
     [true, true],
     [false, false],
-  ])('with usage access %s, reads %s after the first check, and false before it', async (accepted, granted) => {
-    const { result, world: w } = await renderPermission({ usagePermissionAccepted: accepted });
-    expect(result.current.isPermissionGranted).toBe(false);
-    await waitFor(() => {
-      expect(w.queryClient.getQueryState(['checkPermission'])?.status).toBe('success');
-      expect(result.current.isPermissionGranted).toBe(granted);
-    });
-  });
+  ])(
+    'with usage access %s, reads %s after the first check, and false before it',
+    async (accepted, granted) => {
+      const { result, world: w } = await renderPermission({ usagePermissionAccepted: accepted });
+      expect(result.current.isPermissionGranted).toBe(false);
+      await waitFor(() => {
+        expect(w.queryClient.getQueryState(['checkPermission'])?.status).toBe('success');
+        expect(result.current.isPermissionGranted).toBe(granted);
+      });
+    },
+  );
 
   it('opens and closes the one sheet flag that every user of the hook shares', async () => {
     const { result, wrapper } = await renderPermission();
@@ -60,17 +66,20 @@ describe('useCheckPermission', () => {
   it.each([
     ['grants', 'grant', true],
     ['dismisses the prompt', 'dismiss', false],
-  ] as const)('when the user %s, the prompt shows and the sheet closes', async (_case, answer, granted) => {
-    const { result, world: w } = await renderPermission();
-    await act(async () => undefined);
-    w.sdk.setPromptAnswer(answer);
-    act(() => result.current.onRequestPermission());
-    await act(() => result.current.requestPermission());
-    expect(w.sdk.promptsShown).toBe(1);
-    expect(result.current.isOpen).toBe(false);
-    await waitFor(() => expect(result.current.isPermissionGranted).toBe(granted));
-    expect(w.settingsOpened).toBe(0);
-  });
+  ] as const)(
+    'when the user %s, the prompt shows and the sheet closes',
+    async (_case, answer, granted) => {
+      const { result, world: w } = await renderPermission();
+      await act(async () => undefined);
+      w.sdk.setPromptAnswer(answer);
+      act(() => result.current.onRequestPermission());
+      await act(() => result.current.requestPermission());
+      expect(w.sdk.promptsShown).toBe(1);
+      expect(result.current.isOpen).toBe(false);
+      await waitFor(() => expect(result.current.isPermissionGranted).toBe(granted));
+      expect(w.settingsOpened).toBe(0);
+    },
+  );
 
   it('closes an open sheet on the check that follows the return to the foreground', async () => {
     const { result, world: w } = await renderPermission();
@@ -95,8 +104,10 @@ describe('useCheckPermission', () => {
   });
 
   it('reads a failing check as not granted and reports it', async () => {
-    const { result, world: w } = await renderPermission({ usagePermissionAccepted: true }, (prepared) =>
-      prepared.sdk.switches.failAlways('getPermissions', new Error('no permissions service')),
+    const { result, world: w } = await renderPermission(
+      { usagePermissionAccepted: true },
+      (prepared) =>
+        prepared.sdk.switches.failAlways('getPermissions', new Error('no permissions service')),
     );
     await waitFor(() => expect(w.globalAppErrorManager.reported).toHaveLength(1));
     expect(result.current.isPermissionGranted).toBe(false);

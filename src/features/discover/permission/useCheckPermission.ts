@@ -84,7 +84,13 @@ export function useCheckPermissionRoutine({
     await queryClient.refetchQueries({ queryKey: discoverQueryKeys.checkPermission() });
   }, [requestTrackingPermission, sheetOpen, openSettings, queryClient]);
 
-  return { isPermissionGranted: data ?? false, onRequestPermission, requestPermission, onClose, isOpen };
+  return {
+    isPermissionGranted: data ?? false,
+    onRequestPermission,
+    requestPermission,
+    onClose,
+    isOpen,
+  };
 }
 
 /** The usage permission of the games home: its status, the request and the request sheet's flag. */

@@ -6,7 +6,10 @@ import { GameUIStatus } from '../data/Game';
 import { DefaultDiscoverState } from './DefaultDiscoverState';
 import { GAME_DETAILS_KEY, LAST_COMPLETED_CASHBACK_REWARD_KEY } from './discoverKeys';
 
-const offer = (appID: string, overrides: Partial<PlaytimeStudioCampaign> = {}): PlaytimeStudioCampaign => ({
+const offer = (
+  appID: string,
+  overrides: Partial<PlaytimeStudioCampaign> = {},
+): PlaytimeStudioCampaign => ({
   campaignUUID: `cmp-${appID}`,
   appID,
   appName: appID,
@@ -25,7 +28,8 @@ const withCashback = (
       timeBasedActions: [],
       cashbackReward: {
         maxLimitPerCampaignCoins: 1000,
-        pendingRewards: pendingTotal === undefined ? undefined : { totalCoins: pendingTotal, events: [] },
+        pendingRewards:
+          pendingTotal === undefined ? undefined : { totalCoins: pendingTotal, events: [] },
       },
     },
     ...overrides,
@@ -46,15 +50,21 @@ describe('DefaultDiscoverState', () => {
     expect(state.campaigns).toEqual([]);
     expect(state.installedCampaigns).toEqual([]);
     expect(state.pendingCashbackReward.value).toBe(0);
-    expect([state.isInstalledGame.value, state.isRequesting.value, state.isProgressing.value]).toEqual([false, false, false]);
+    expect([
+      state.isInstalledGame.value,
+      state.isRequesting.value,
+      state.isProgressing.value,
+    ]).toEqual([false, false, false]);
   });
 
-  it('maps the stand-in offer wall\'s lists in the SDK\'s order', () => {
+  it("maps the stand-in offer wall's lists in the SDK's order", () => {
     const { state } = setup();
     const { offered, installed } = playtimeFixtures();
     state.requestCampaigns(offered);
     state.requestInstalledCampaigns(installed);
-    expect(state.campaigns.map((game) => game.appId)).toEqual(offered.map((campaign) => campaign.appID));
+    expect(state.campaigns.map((game) => game.appId)).toEqual(
+      offered.map((campaign) => campaign.appID),
+    );
     expect(state.installedCampaigns.map((game) => [game.appId, game.status])).toEqual([
       ['com.kelvora.partner.farmdays', GameUIStatus.CONTINUED],
       ['com.kelvora.partner.puzzlepeak', GameUIStatus.COMPLETED],
@@ -78,7 +88,11 @@ describe('DefaultDiscoverState', () => {
     ['no installed games', [], 0],
     ['no pending group', [withCashback('a', undefined)], 0],
     ['a pending total of 0', [withCashback('a', 0)], 0],
-    ['pending totals of several games', [withCashback('a', 120), withCashback('b', 0), withCashback('c', 30)], 150],
+    [
+      'pending totals of several games',
+      [withCashback('a', 120), withCashback('b', 0), withCashback('c', 30)],
+      150,
+    ],
     ['a game without a cashback offer', [offer('a')], 0],
   ])('sums the pending cashback: %s', (_name, installed, sum) => {
     const { state } = setup();
@@ -95,7 +109,13 @@ describe('DefaultDiscoverState', () => {
     state.pendingCashbackReward.subscribe((value) => seen.push(`pending ${value}`));
     state.requestInstalledCampaigns([withCashback('a', 10)]);
     state.requestInstalledCampaigns([withCashback('a', 20)]);
-    expect(seen).toEqual(['pending 10', 'progressing true', 'progressing false', 'pending 20', 'progressing true']);
+    expect(seen).toEqual([
+      'pending 10',
+      'progressing true',
+      'progressing false',
+      'pending 20',
+      'progressing true',
+    ]);
   });
 
   describe('getGameDetails', () => {
@@ -107,7 +127,10 @@ describe('DefaultDiscoverState', () => {
       expect(game?.game).toBe('Installed A');
       expect(state.isInstalledGame.value).toBe(true);
       await settle();
-      expect(JSON.parse(store.snapshot()[GAME_DETAILS_KEY] ?? 'null')).toMatchObject({ appId: 'a', game: 'Installed A' });
+      expect(JSON.parse(store.snapshot()[GAME_DETAILS_KEY] ?? 'null')).toMatchObject({
+        appId: 'a',
+        game: 'Installed A',
+      });
     });
 
     it('falls back to the offers and marks the game not installed', () => {
@@ -178,8 +201,14 @@ describe('DefaultDiscoverState', () => {
 
   describe('persisted values', () => {
     it('reads both values back when created', async () => {
-      const event = { coins: 40, receivedAt: '2024-06-01T10:00:00.000Z', processAt: '2024-06-08T10:00:00.000Z' };
-      const store = new MemoryKeyValueStore({ [LAST_COMPLETED_CASHBACK_REWARD_KEY]: JSON.stringify(event) });
+      const event = {
+        coins: 40,
+        receivedAt: '2024-06-01T10:00:00.000Z',
+        processAt: '2024-06-08T10:00:00.000Z',
+      };
+      const store = new MemoryKeyValueStore({
+        [LAST_COMPLETED_CASHBACK_REWARD_KEY]: JSON.stringify(event),
+      });
       const { state } = setup(store);
       expect(state.lastCompletedCashbackRewardPersisted.value).toBeUndefined();
       await state.lastCompletedCashbackRewardPersisted.loaded;
@@ -204,7 +233,9 @@ describe('DefaultDiscoverState', () => {
     });
 
     it('keeps the initial value when the stored record is broken or the read fails', async () => {
-      const broken = new MemoryKeyValueStore({ [GAME_DETAILS_KEY]: JSON.stringify({ appId: 'a' }) });
+      const broken = new MemoryKeyValueStore({
+        [GAME_DETAILS_KEY]: JSON.stringify({ appId: 'a' }),
+      });
       const first = setup(broken).state;
       await first.persistedGameDetails.loaded;
       expect(first.persistedGameDetails.value).toBeUndefined();

@@ -22,7 +22,9 @@ export type DefaultDiscoverStateOptions = {
 /** The pending cashback of all installed games together, in coins. */
 export function pendingCashbackOf(games: readonly Game[]): number {
   return games.reduce((sum, game) => {
-    const pending = game.hasCashbackReward ? game.cashbackReward?.pendingCashbackReward?.totalCoins : undefined;
+    const pending = game.hasCashbackReward
+      ? game.cashbackReward?.pendingCashbackReward?.totalCoins
+      : undefined;
     return pending ? sum + pending : sum;
   }, 0);
 }
@@ -64,12 +66,14 @@ export class DefaultDiscoverState {
       schema: storedGameSchema.optional(),
       storage: options.storage,
     });
-    this.lastCompletedCashbackRewardPersisted = new PersistingObservable<CashbackEvent | undefined>({
-      key: LAST_COMPLETED_CASHBACK_REWARD_KEY,
-      initialValue: undefined,
-      schema: cashbackEventSchema.optional(),
-      storage: options.storage,
-    });
+    this.lastCompletedCashbackRewardPersisted = new PersistingObservable<CashbackEvent | undefined>(
+      {
+        key: LAST_COMPLETED_CASHBACK_REWARD_KEY,
+        initialValue: undefined,
+        schema: cashbackEventSchema.optional(),
+        storage: options.storage,
+      },
+    );
   }
 
   requestCampaigns(campaigns: readonly PlaytimeStudioCampaign[]): void {
@@ -78,7 +82,9 @@ export class DefaultDiscoverState {
 
   requestInstalledCampaigns(campaigns: readonly PlaytimeStudioInstalledCampaign[]): void {
     this.isProgressing.set(false);
-    this.installedCampaigns = campaigns.map((campaign) => playtimeStudioInstalledCampaignMapper(campaign, this.sdk));
+    this.installedCampaigns = campaigns.map((campaign) =>
+      playtimeStudioInstalledCampaignMapper(campaign, this.sdk),
+    );
     this.pendingCashbackReward.set(pendingCashbackOf(this.installedCampaigns));
     if (!this.isInstalledGame.value) {
       this.isRequesting.set(!this.isRequesting.value);

@@ -20,7 +20,10 @@ export const GAME_DETAILS_KEY = 'gameDetails';
 export const discoverQueryKeys = {
   games: (): readonly [string] => [DISCOVER_QUERY_KEY.GAMES],
   installedGames: (): readonly [string] => [DISCOVER_QUERY_KEY.INSTALLED_GAMES],
-  tasks: (gameId: string | undefined): readonly [string, string | undefined] => [DISCOVER_QUERY_KEY.TASKS, gameId],
+  tasks: (gameId: string | undefined): readonly [string, string | undefined] => [
+    DISCOVER_QUERY_KEY.TASKS,
+    gameId,
+  ],
   discoverGames: (): readonly [string] => [DISCOVER_QUERY_KEY.DISCOVER_GAMES],
   discoverInstalledGames: (): readonly [string] => [DISCOVER_QUERY_KEY.DISCOVER_INSTALLED_GAMES],
   gameDetails: (gameId: string, isRequesting: boolean): readonly [string, string, boolean] => [
@@ -32,5 +35,9 @@ export const discoverQueryKeys = {
   lastCompletedCashbackReward: (
     isProgressing: boolean,
     lastCompleted: unknown,
-  ): readonly [string, boolean, unknown] => [LAST_COMPLETED_CASHBACK_REWARD_KEY, isProgressing, lastCompleted],
+  ): readonly [string, boolean, unknown] => [
+    LAST_COMPLETED_CASHBACK_REWARD_KEY,
+    isProgressing,
+    lastCompleted,
+  ],
 } as const;

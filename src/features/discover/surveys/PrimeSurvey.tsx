@@ -24,7 +24,10 @@ function decideSurveyAddress(url: string): WebViewUrlDecision {
 /** Said in the view's place when the survey's address is refused; the header keeps the way back. */
 export function SurveyBlocked(): React.JSX.Element {
   return (
-    <View style={utilityStyle`flex-1 items-center justify-center gap-2 px-6`} testID="prime-survey-blocked">
+    <View
+      style={utilityStyle`flex-1 items-center justify-center gap-2 px-6`}
+      testID="prime-survey-blocked"
+    >
       <Text variant="titleMedium" style={utilityStyle`text-center`}>
         {localization.t('SURVEY_BLOCKED_TITLE')}
       </Text>

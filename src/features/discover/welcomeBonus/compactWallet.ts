@@ -1,4 +1,4 @@
-import type { GetWalletUseCase , Wallet } from '@/features/wallet';
+import type { GetWalletUseCase, Wallet } from '@/features/wallet';
 import { WalletEntryType } from '@/features/wallet';
 
 /** The wallet feature's `getWalletUseCase`, as far as the welcome bonus calls it. */

@@ -195,7 +195,9 @@ describe('onboarding flow', () => {
     fireEvent.press(screen.getByTestId('tos-terms-link'));
     const sheet = await screen.findByTestId('tos-bottom-sheet');
     // The text and its buttons keep clear of the sheet's sides.
-    expect(StyleSheet.flatten(sheet.props.style)).toEqual(expect.objectContaining({ paddingLeft: 16, paddingRight: 16 }));
+    expect(StyleSheet.flatten(sheet.props.style)).toEqual(
+      expect.objectContaining({ paddingLeft: 16, paddingRight: 16 }),
+    );
     fireEvent.press(screen.getByTestId('tos-sheet-reject'));
     expect(await screen.findByTestId('reject-screen')).toBeOnTheScreen();
     expect(logged).toContain('rejectDisclosure:click');

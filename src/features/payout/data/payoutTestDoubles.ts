@@ -108,5 +108,10 @@ export function payoutDataLayer(apiUrl: string): {
       },
     },
   );
-  return { headersFactory, dataSource, repository: new DefaultPayoutRepository(dataSource), logged };
+  return {
+    headersFactory,
+    dataSource,
+    repository: new DefaultPayoutRepository(dataSource),
+    logged,
+  };
 }

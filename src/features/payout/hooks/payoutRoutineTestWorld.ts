@@ -24,7 +24,10 @@ export async function createPayoutRoutineWorld() {
   const appState = new DefaultAppState(authState);
   const globalAppErrorManager = new RecordingErrorManager();
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const persistentStorage = new DefaultPersistentStorage(new MemoryKeyValueStore(), new MemoryKeyValueStore());
+  const persistentStorage = new DefaultPersistentStorage(
+    new MemoryKeyValueStore(),
+    new MemoryKeyValueStore(),
+  );
   return {
     persistentStorage,
     repository,

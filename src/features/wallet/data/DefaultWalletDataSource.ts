@@ -24,7 +24,10 @@ export class DefaultWalletDataSource implements WalletDataSource {
     return this.networkClient
       .get({ apiEndpoint: ApiEndpoint.GetWallet, schema: WalletDto, headers })
       .andThen(requireBody)
-      .map((dto) => ({ balance: dto.balance, entries: dto.entries.map(walletEntryDtoToWalletEntry) }));
+      .map((dto) => ({
+        balance: dto.balance,
+        entries: dto.entries.map(walletEntryDtoToWalletEntry),
+      }));
   }
 
   getWalletBalance(headers: RequestHeaders): ResultAsync<WalletBalance, AppError> {
@@ -38,7 +41,9 @@ export class DefaultWalletDataSource implements WalletDataSource {
       .get({ apiEndpoint: ApiEndpoint.GetWalletEntries, schema: WalletEntriesResponseDto, headers })
       .andThen(requireBody)
       .map((items) =>
-        items.map((item) => walletEntryDtoToWalletEntry(WalletEntryDto.parse(normalizeWalletEntryDto(item)))),
+        items.map((item) =>
+          walletEntryDtoToWalletEntry(WalletEntryDto.parse(normalizeWalletEntryDto(item))),
+        ),
       );
   }
 }

@@ -1,4 +1,8 @@
-import { sandboxNetwork, startSandboxBackend, type SandboxBackend } from '@/core/auth/sandboxBackend';
+import {
+  sandboxNetwork,
+  startSandboxBackend,
+  type SandboxBackend,
+} from '@/core/auth/sandboxBackend';
 import type { AppError } from '@/core/errors/AppError';
 import { ApiEndpoint } from '@/core/network/ApiEndpoint';
 import { DefaultAppState } from '@/core/state/DefaultAppState';
@@ -28,8 +32,14 @@ function installation(backend: SandboxBackend): Installation {
   const authState = new DefaultAuthState(store, secureStore);
   const appState = new DefaultAppState(authState);
   const persistentStorage = new DefaultPersistentStorage(store, secureStore);
-  const { networkClient, headersFactory } = sandboxNetwork(backend.apiUrl, { appState, persistentStorage });
-  const repository = new DefaultWalletRepository(new DefaultWalletDataSource(networkClient), headersFactory);
+  const { networkClient, headersFactory } = sandboxNetwork(backend.apiUrl, {
+    appState,
+    persistentStorage,
+  });
+  const repository = new DefaultWalletRepository(
+    new DefaultWalletDataSource(networkClient),
+    headersFactory,
+  );
   const signIn = async (): Promise<void> => {
     const response = await fetch(`${backend.apiUrl}${ApiEndpoint.AuthCreate}`, {
       method: 'POST',
@@ -84,12 +94,24 @@ describe('the wallet data layer against the sandbox API', () => {
       'manual',
       'unknown',
     ]);
-    const byType = (type: WalletEntry['type']): WalletEntry | undefined => entries.find((entry) => entry.type === type);
-    expect(byType('adjoePlaytime')).toMatchObject({ name: 'Tower Builder', amount: 1500, currency: 'coins' });
+    const byType = (type: WalletEntry['type']): WalletEntry | undefined =>
+      entries.find((entry) => entry.type === type);
+    expect(byType('adjoePlaytime')).toMatchObject({
+      name: 'Tower Builder',
+      amount: 1500,
+      currency: 'coins',
+    });
     expect(byType('payout')).toMatchObject({ amount: -1000, name: expect.any(String) });
-    expect(byType('voucherSponsored')).toMatchObject({ code: 'KELV-SEED-0001', affiliateLink: expect.stringContaining('/static/voucher/') });
+    expect(byType('voucherSponsored')).toMatchObject({
+      code: 'KELV-SEED-0001',
+      affiliateLink: expect.stringContaining('/static/voucher/'),
+    });
     expect(byType('manual')).toMatchObject({ description: 'Goodwill credit from support' });
-    expect(byType('contestReward')).toMatchObject({ contestId: 'weekly-42', multiplier: 1.5, name: 'Weekly Contest' });
+    expect(byType('contestReward')).toMatchObject({
+      contestId: 'weekly-42',
+      multiplier: 1.5,
+      name: 'Weekly Contest',
+    });
     entries.forEach((entry) => expect(entry.createdOn.getTime()).not.toBeNaN());
   });
 
@@ -112,7 +134,11 @@ describe('the wallet data layer against the sandbox API', () => {
     const fallback = { type: 'unknown', amount: 0, currency: 'coins' };
 
     it.each<[string, unknown, Record<string, unknown>]>([
-      ['a date under created_at', { ...entry({}), createdOn: undefined, created_at: DAY }, { type: 'manual', createdOn: new Date(DAY) }],
+      [
+        'a date under created_at',
+        { ...entry({}), createdOn: undefined, created_at: DAY },
+        { type: 'manual', createdOn: new Date(DAY) },
+      ],
       ['"COINS"', entry({ value: { amount: 1, currency: 'COINS' } }), { currency: 'coins' }],
       ['"Cash"', entry({ value: { amount: 1, currency: 'Cash' } }), { currency: 'cash' }],
       ['"percent"', entry({ value: { amount: 1, currency: 'percent' } }), { currency: 'PER' }],
@@ -121,13 +147,58 @@ describe('the wallet data layer against the sandbox API', () => {
       ['a type in other letter case', entry({ type: 'Manual' }), fallback],
       ['a type of no kind', entry({ type: 'lottery' }), fallback],
       ['a payout without extra', entry({ type: 'payout', extra: undefined }), fallback],
-      ['an offer-wall entry without appId', entry({ type: 'adjoePlaytime', extra: { name: 'x' } }), fallback],
+      [
+        'an offer-wall entry without appId',
+        entry({ type: 'adjoePlaytime', extra: { name: 'x' } }),
+        fallback,
+      ],
       ['a value that is no object', 'not an entry', fallback],
       ['null', null, fallback],
-      ['a voucher without extra', entry({ type: 'voucherSponsored', extra: undefined }), { type: 'voucherSponsored', amount: 10, code: undefined, affiliateLink: undefined, name: undefined }],
-      ['a contest whose extra is null', entry({ type: 'contestReward', extra: null }), { type: 'contestReward', amount: 10, contestId: undefined, name: undefined }],
-      ['a payout named after its option', entry({ type: 'payout', value: { amount: -5, currency: 'coins' }, extra: { categoryId: 1, optionId: 2, status: 'ignore', option: { category: { name: 'PayPal', imagePath: 'p.png' }, option: { id: { id: 2, type: 'hyperwalletPaypal' }, imagePath: 'o.png', categoryId: 1, name: 'PayPal 5', payout: { amount: 5, currency: 'USD' }, units: 5000 } } } }), { type: 'payout', name: 'PayPal' }],
-      ['a payout without option', entry({ type: 'payout', extra: { categoryId: 1, optionId: 2, status: 'completed' } }), { type: 'payout', name: undefined }],
+      [
+        'a voucher without extra',
+        entry({ type: 'voucherSponsored', extra: undefined }),
+        {
+          type: 'voucherSponsored',
+          amount: 10,
+          code: undefined,
+          affiliateLink: undefined,
+          name: undefined,
+        },
+      ],
+      [
+        'a contest whose extra is null',
+        entry({ type: 'contestReward', extra: null }),
+        { type: 'contestReward', amount: 10, contestId: undefined, name: undefined },
+      ],
+      [
+        'a payout named after its option',
+        entry({
+          type: 'payout',
+          value: { amount: -5, currency: 'coins' },
+          extra: {
+            categoryId: 1,
+            optionId: 2,
+            status: 'ignore',
+            option: {
+              category: { name: 'PayPal', imagePath: 'p.png' },
+              option: {
+                id: { id: 2, type: 'hyperwalletPaypal' },
+                imagePath: 'o.png',
+                categoryId: 1,
+                name: 'PayPal 5',
+                payout: { amount: 5, currency: 'USD' },
+                units: 5000,
+              },
+            },
+          },
+        }),
+        { type: 'payout', name: 'PayPal' },
+      ],
+      [
+        'a payout without option',
+        entry({ type: 'payout', extra: { categoryId: 1, optionId: 2, status: 'completed' } }),
+        { type: 'payout', name: undefined },
+      ],
     ])('%s', async (_name, item, expected) => {
       await answerOnce(backend, ApiEndpoint.GetWalletEntries, [item]);
       const [read] = (await app.repository.getWalletEntries())._unsafeUnwrap();
@@ -135,14 +206,20 @@ describe('the wallet data layer against the sandbox API', () => {
     });
 
     it('keeps an entry whose date does not parse, with an invalid date', async () => {
-      await answerOnce(backend, ApiEndpoint.GetWalletEntries, [entry({ createdOn: 'yesterday-ish' })]);
+      await answerOnce(backend, ApiEndpoint.GetWalletEntries, [
+        entry({ createdOn: 'yesterday-ish' }),
+      ]);
       const [read] = (await app.repository.getWalletEntries())._unsafeUnwrap();
       expect(read?.type).toBe('manual');
       expect(read?.createdOn.getTime()).toBeNaN();
     });
 
     it('keeps the good entries around a bad one', async () => {
-      await answerOnce(backend, ApiEndpoint.GetWalletEntries, [entry({ value: { amount: 1, currency: 'coins' } }), { junk: true }, entry({ value: { amount: 2, currency: 'coins' } })]);
+      await answerOnce(backend, ApiEndpoint.GetWalletEntries, [
+        entry({ value: { amount: 1, currency: 'coins' } }),
+        { junk: true },
+        entry({ value: { amount: 2, currency: 'coins' } }),
+      ]);
       const read = (await app.repository.getWalletEntries())._unsafeUnwrap();
       expect(read.map((item) => item.amount)).toEqual([1, 0, 2]);
     });
@@ -190,7 +267,11 @@ describe('the wallet data layer against the sandbox API', () => {
     });
 
     it('passes a server error on as the client reports it', async () => {
-      await backend.control('/faults', { path: ApiEndpoint.GetWalletBalance, status: 500, times: 1 });
+      await backend.control('/faults', {
+        path: ApiEndpoint.GetWalletBalance,
+        status: 500,
+        times: 1,
+      });
       const error = (await app.repository.getWalletBalance())._unsafeUnwrapErr();
       expect(['HttpError', 'ApiError']).toContain(networkKind(error));
     });

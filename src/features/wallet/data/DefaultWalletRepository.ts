@@ -20,7 +20,9 @@ export class DefaultWalletRepository implements WalletRepository {
   ) {}
 
   getWallet(): ResultAsync<Wallet, AppError> {
-    return this.headersFactory.getHeadersWithAuthorization().andThen((headers) => this.dataSource.getWallet(headers));
+    return this.headersFactory
+      .getHeadersWithAuthorization()
+      .andThen((headers) => this.dataSource.getWallet(headers));
   }
 
   getWalletBalance(): ResultAsync<WalletBalance, AppError> {

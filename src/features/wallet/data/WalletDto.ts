@@ -30,7 +30,9 @@ export const PayoutOrVoucherSponsoredExtraOption = z.object({
     units: z.number(),
   }),
 });
-export type PayoutOrVoucherSponsoredExtraOption = z.infer<typeof PayoutOrVoucherSponsoredExtraOption>;
+export type PayoutOrVoucherSponsoredExtraOption = z.infer<
+  typeof PayoutOrVoucherSponsoredExtraOption
+>;
 
 export const PayoutWalletExtra = z.object({
   categoryId: z.number(),
@@ -100,7 +102,11 @@ export const ContestRewardWalletEntryDto = z.object({
   type: z.literal(WalletEntryType.ContestReward),
   ...base,
   extra: z
-    .object({ contestId: z.string().optional(), multiplier: z.number().optional(), name: z.string().optional() })
+    .object({
+      contestId: z.string().optional(),
+      multiplier: z.number().optional(),
+      name: z.string().optional(),
+    })
     .nullable(),
   elementCount,
 });

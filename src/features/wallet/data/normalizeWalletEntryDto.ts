@@ -27,7 +27,9 @@ export function normalizeCurrency(currency: unknown): unknown {
  */
 export function normalizeWalletEntryDto(item: unknown): unknown {
   if (!isRecord(item)) return item;
-  const value = isRecord(item.value) ? { ...item.value, currency: normalizeCurrency(item.value.currency) } : item.value;
+  const value = isRecord(item.value)
+    ? { ...item.value, currency: normalizeCurrency(item.value.currency) }
+    : item.value;
   return {
     ...item,
     value,

@@ -20,7 +20,10 @@ type WalletEntryBase = {
   createdOn: Date;
 };
 
-export type ManualWalletEntry = WalletEntryBase & { type: typeof WalletEntryType.Manual; description?: string };
+export type ManualWalletEntry = WalletEntryBase & {
+  type: typeof WalletEntryType.Manual;
+  description?: string;
+};
 export type PayoutWalletEntry = WalletEntryBase & {
   type: typeof WalletEntryType.Payout;
   name?: string;
@@ -52,7 +55,10 @@ export type AdRewardImpressionWalletEntry = WalletEntryBase & {
   name?: string;
 };
 export type PlainWalletEntry = WalletEntryBase & {
-  type: typeof WalletEntryType.PrimeSurvey | typeof WalletEntryType.WelcomeBonus | typeof WalletEntryType.Unknown;
+  type:
+    | typeof WalletEntryType.PrimeSurvey
+    | typeof WalletEntryType.WelcomeBonus
+    | typeof WalletEntryType.Unknown;
 };
 
 /** One entry of the wallet history; the fields beyond the amount depend on the kind. */

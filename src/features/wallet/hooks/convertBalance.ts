@@ -16,7 +16,10 @@ export type ConvertedBalance = {
   value: number;
 };
 
-export function convertBalance(exchangeRate: ExchangeRate | undefined, coins: number): ConvertedBalance | null {
+export function convertBalance(
+  exchangeRate: ExchangeRate | undefined,
+  coins: number,
+): ConvertedBalance | null {
   if (exchangeRate === undefined) return null;
   const value = coins * exchangeRate.rate;
   const code = exchangeRate.currency;
@@ -28,6 +31,9 @@ export function convertBalance(exchangeRate: ExchangeRate | undefined, coins: nu
   };
 }
 
-export function getOriginalBalance(exchangeRate: ExchangeRate | undefined, coins: number): number | null {
+export function getOriginalBalance(
+  exchangeRate: ExchangeRate | undefined,
+  coins: number,
+): number | null {
   return exchangeRate === undefined ? null : coins * exchangeRate.rate;
 }

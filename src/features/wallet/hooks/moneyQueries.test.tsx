@@ -59,8 +59,13 @@ describe('convertBalance', () => {
   });
 
   it('keeps fifty cents on a decimal-comma device in German', () => {
-    mockedGetLocales.mockReturnValue([deviceLocale('de-DE', { decimalSeparator: ',', digitGroupingSeparator: '.' })]);
-    expect(convertBalance({ rate: 0.001, currency: 'EUR' }, 500)).toMatchObject({ amount: '0,50', symbol: '€' });
+    mockedGetLocales.mockReturnValue([
+      deviceLocale('de-DE', { decimalSeparator: ',', digitGroupingSeparator: '.' }),
+    ]);
+    expect(convertBalance({ rate: 0.001, currency: 'EUR' }, 500)).toMatchObject({
+      amount: '0,50',
+      symbol: '€',
+    });
   });
 
   it('names a currency without a sign by its code', () => {
@@ -104,7 +109,9 @@ describe('useExchangeRate', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     // Structural sharing keeps an equal rate, so the function stays.
     expect(result.current.convertBalance).toBe(first);
-    act(() => queryClient.setQueryData(['/payout/v1/exchange-rate'], { rate: 0.002, currency: 'USD' }));
+    act(() =>
+      queryClient.setQueryData(['/payout/v1/exchange-rate'], { rate: 0.002, currency: 'USD' }),
+    );
     await waitFor(() => expect(result.current.convertBalance).not.toBe(first));
     expect(result.current.convertBalance(1000)?.amount).toBe('2.00');
   });
@@ -122,7 +129,9 @@ describe('useExchangeRate', () => {
     const failure = new NoConnectionError();
     const errors = new RecordingErrorManager();
     const { result } = render(new PlannedUseCase<ExchangeRate>([failure]), errors);
-    await waitFor(() => expect(queryClient.getQueryState(['/payout/v1/exchange-rate'])?.status).toBe('error'));
+    await waitFor(() =>
+      expect(queryClient.getQueryState(['/payout/v1/exchange-rate'])?.status).toBe('error'),
+    );
     expect(queryClient.getQueryState(['/payout/v1/exchange-rate'])?.error).toBe(failure);
     expect(errors.reported).toEqual([failure]);
     expect(result.current.convertBalance(100)).toBeNull();
@@ -132,7 +141,11 @@ describe('useExchangeRate', () => {
 describe('useWalletBalance', () => {
   const BALANCE: WalletBalance = { amount: 1200, currency: 'coins' };
 
-  function render(appState: DefaultAppState, useCase: PlannedUseCase<WalletBalance>, errors = new RecordingErrorManager()) {
+  function render(
+    appState: DefaultAppState,
+    useCase: PlannedUseCase<WalletBalance>,
+    errors = new RecordingErrorManager(),
+  ) {
     return renderHook(() =>
       useWalletBalanceRoutine({
         getWalletBalanceUseCase: useCase,

@@ -10,7 +10,11 @@ import { reportAppError } from '@/core/utils/reportAppError';
 import { unwrap } from '@/core/utils/unwrap';
 import type { ExchangeRate, GetExchangeRateUseCase } from '@/features/payout';
 
-import { convertBalance as convert, getOriginalBalance as original, type ConvertedBalance } from './convertBalance';
+import {
+  convertBalance as convert,
+  getOriginalBalance as original,
+  type ConvertedBalance,
+} from './convertBalance';
 import { walletQueryKeys } from './walletQueryKeys';
 
 export type UseExchangeRateDependencies = {

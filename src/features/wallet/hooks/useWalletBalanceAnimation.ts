@@ -51,6 +51,10 @@ export function useWalletBalanceAnimationRoutine({
 
 export const useWalletBalanceAnimation: (
   callerArguments?: UseWalletBalanceAnimationArguments,
-) => WalletBalanceAnimationResult = (callerArguments = {}) => injectWalletBalanceAnimation(callerArguments);
+) => WalletBalanceAnimationResult = (callerArguments = {}) =>
+  injectWalletBalanceAnimation(callerArguments);
 
-const injectWalletBalanceAnimation = injectHookWithArguments(APP_GRAPH_NAME, useWalletBalanceAnimationRoutine);
+const injectWalletBalanceAnimation = injectHookWithArguments(
+  APP_GRAPH_NAME,
+  useWalletBalanceAnimationRoutine,
+);

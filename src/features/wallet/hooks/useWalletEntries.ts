@@ -69,7 +69,10 @@ export function useWalletEntriesRoutine({
     mergeRef.current = updateWalletEntries;
   });
 
-  const { data, error, isPending, isFetching, fetchStatus, refetch } = useQuery<WalletEntryGroup[], AppError>(
+  const { data, error, isPending, isFetching, fetchStatus, refetch } = useQuery<
+    WalletEntryGroup[],
+    AppError
+  >(
     {
       queryKey: walletQueryKeys.entries,
       enabled: isLoggedIn,
@@ -104,16 +107,23 @@ export function useWalletEntriesRoutine({
     if (appState.authState.isLoggedIn.value) void refetch();
   }, [appState, refetch]);
 
-  return { data, error, isLoading: isPending, isRefreshing: isFetching, isOffline: fetchStatus === 'paused', refresh };
+  return {
+    data,
+    error,
+    isLoading: isPending,
+    isRefreshing: isFetching,
+    isOffline: fetchStatus === 'paused',
+    refresh,
+  };
 }
 
 /**
  * The wallet history for screens. It mounts the in-game-purchase notifier too, whose merge adds
  * pending cashback to the history after each fetch (the notifier's check query is shared).
  */
-export const useWalletEntries: (callerArguments?: UseWalletEntriesArguments) => WalletEntriesResult = (
-  callerArguments = {},
-) => {
+export const useWalletEntries: (
+  callerArguments?: UseWalletEntriesArguments,
+) => WalletEntriesResult = (callerArguments = {}) => {
   const { updateWalletEntries } = useIAPNotify();
   return injectWalletEntries({ updateWalletEntries, ...callerArguments });
 };

@@ -59,7 +59,11 @@ export function useWalletEntryActions(delayMs: number = LINK_OPEN_DELAY_MS): Wal
   const onCopyCode = useCallback(
     (code: string, link?: string) => {
       void Clipboard.setStringAsync(code).catch(() => undefined);
-      showToast({ title: localization.t('CODE_COPIED_TO_CLIPBOARD'), autodismiss: true, leading: <CheckIcon /> });
+      showToast({
+        title: localization.t('CODE_COPIED_TO_CLIPBOARD'),
+        autodismiss: true,
+        leading: <CheckIcon />,
+      });
       if (link) openLater(link);
     },
     [showToast, openLater],
@@ -73,13 +77,24 @@ export function useWalletEntryActions(delayMs: number = LINK_OPEN_DELAY_MS): Wal
     [showToast, openLater],
   );
 
-  const onNavigateToHelpCenter = useCallback(() => navigation?.navigate('HelpCenterScreen'), [navigation]);
+  const onNavigateToHelpCenter = useCallback(
+    () => navigation?.navigate('HelpCenterScreen'),
+    [navigation],
+  );
   const onExploreNow = useCallback(
-    () => navigation?.reset({ index: 0, routes: [{ name: 'TabNavigator', params: { screen: 'DiscoverStack' } }] }),
+    () =>
+      navigation?.reset({
+        index: 0,
+        routes: [{ name: 'TabNavigator', params: { screen: 'DiscoverStack' } }],
+      }),
     [navigation],
   );
   const onPayoutNow = useCallback(
-    () => navigation?.reset({ index: 0, routes: [{ name: 'TabNavigator', params: { screen: 'PayoutStack' } }] }),
+    () =>
+      navigation?.reset({
+        index: 0,
+        routes: [{ name: 'TabNavigator', params: { screen: 'PayoutStack' } }],
+      }),
     [navigation],
   );
   const onRefreshWalletEntries = useCallback(() => {
@@ -87,7 +102,21 @@ export function useWalletEntryActions(delayMs: number = LINK_OPEN_DELAY_MS): Wal
   }, [queryClient]);
 
   return useMemo(
-    () => ({ onCopyCode, onOpenAffiliateLink, onNavigateToHelpCenter, onExploreNow, onPayoutNow, onRefreshWalletEntries }),
-    [onCopyCode, onOpenAffiliateLink, onNavigateToHelpCenter, onExploreNow, onPayoutNow, onRefreshWalletEntries],
+    () => ({
+      onCopyCode,
+      onOpenAffiliateLink,
+      onNavigateToHelpCenter,
+      onExploreNow,
+      onPayoutNow,
+      onRefreshWalletEntries,
+    }),
+    [
+      onCopyCode,
+      onOpenAffiliateLink,
+      onNavigateToHelpCenter,
+      onExploreNow,
+      onPayoutNow,
+      onRefreshWalletEntries,
+    ],
   );
 }

@@ -2,7 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { delay } from '@/core/utils/delay';
 import { filterWalletEntries } from '@/features/wallet/list/filterWalletEntries';
-import { WalletSegment, type WalletEntryGroup, type WalletListRow } from '@/features/wallet/list/WalletEntryUI';
+import {
+  WalletSegment,
+  type WalletEntryGroup,
+  type WalletListRow,
+} from '@/features/wallet/list/WalletEntryUI';
 
 /** The skeleton shows this long after a frame, so a segment switch never stutters the list. */
 export const SEGMENT_FILTER_DELAY_MS = 500;
@@ -23,7 +27,9 @@ type BuiltRows = {
 const EMPTY_ROWS: WalletListRow[] = [];
 
 /** The rows of the selected segment, built one frame and 500 ms after each change. */
-export function useWalletSegmentFilter(groups: readonly WalletEntryGroup[] | undefined): WalletSegmentFilter {
+export function useWalletSegmentFilter(
+  groups: readonly WalletEntryGroup[] | undefined,
+): WalletSegmentFilter {
   const [selectedSegment, setSelectedSegment] = useState<number>(WalletSegment.All);
   const [built, setBuilt] = useState<BuiltRows | undefined>(undefined);
 
@@ -47,6 +53,7 @@ export function useWalletSegmentFilter(groups: readonly WalletEntryGroup[] | und
   const onSelectIndex = useCallback((index: number) => setSelectedSegment(index), []);
 
   // Filtering lasts until rows exist for exactly the groups and segment of the moment.
-  const isFiltering = built === undefined || built.groups !== groups || built.segment !== selectedSegment;
+  const isFiltering =
+    built === undefined || built.groups !== groups || built.segment !== selectedSegment;
   return { selectedSegment, flattenedData: built?.rows ?? EMPTY_ROWS, isFiltering, onSelectIndex };
 }

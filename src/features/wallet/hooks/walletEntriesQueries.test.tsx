@@ -42,7 +42,9 @@ afterEach(() => {
 
 function renderEntries(updateWalletEntries?: () => void) {
   const wrapper = ({ children }: { children: React.ReactNode }): React.JSX.Element => (
-    <NavigationContext.Provider value={world.navigation as unknown as React.ContextType<typeof NavigationContext>}>
+    <NavigationContext.Provider
+      value={world.navigation as unknown as React.ContextType<typeof NavigationContext>}
+    >
       {children}
     </NavigationContext.Provider>
   );
@@ -67,7 +69,11 @@ describe('useWalletEntries', () => {
   it('holds the grouped history under its own key, which the wallet figure invalidation reaches', async () => {
     world.getWalletEntriesUseCase.answers = [
       [credit(5, '2025-03-09T10:00:00Z'), credit(7, '2025-03-10T10:00:00Z')],
-      [credit(5, '2025-03-09T10:00:00Z'), credit(7, '2025-03-10T10:00:00Z'), payout(-3, '2025-03-10T11:00:00Z')],
+      [
+        credit(5, '2025-03-09T10:00:00Z'),
+        credit(7, '2025-03-10T10:00:00Z'),
+        payout(-3, '2025-03-10T11:00:00Z'),
+      ],
     ];
     const { result } = renderEntries();
     expect(result.current.isLoading).toBe(true);
@@ -76,7 +82,8 @@ describe('useWalletEntries', () => {
 
     // what a payout or the app leaving the foreground does
     await act(async () => {
-      for (const key of WALLET_FIGURE_KEYS) await world.queryClient.invalidateQueries({ queryKey: [key] });
+      for (const key of WALLET_FIGURE_KEYS)
+        await world.queryClient.invalidateQueries({ queryKey: [key] });
     });
     await waitFor(() => expect(amounts(result.current.data)).toEqual([[-3, 7], [5]]));
     expect(world.getWalletEntriesUseCase.calls).toBe(2);
@@ -93,7 +100,9 @@ describe('useWalletEntries', () => {
   });
 
   it('takes the payouts of the cached compact wallet, and refreshes the balance with the history', async () => {
-    world.getWalletEntriesUseCase.answers = [[credit(5, '2025-03-10T10:00:00Z'), payout(-1, '2025-03-10T09:00:00Z')]];
+    world.getWalletEntriesUseCase.answers = [
+      [credit(5, '2025-03-10T10:00:00Z'), payout(-1, '2025-03-10T09:00:00Z')],
+    ];
     world.queryClient.setQueryData(['/wallet/v2/wallet/compact'], {
       balance: { amount: 0, currency: 'coins' },
       entries: [payout(-9, '2025-03-10T08:00:00Z')],
@@ -101,7 +110,9 @@ describe('useWalletEntries', () => {
     world.queryClient.setQueryData(['/wallet/v1/wallet/balance'], { amount: 1, currency: 'coins' });
     const { result } = renderEntries();
     await waitFor(() => expect(amounts(result.current.data)).toEqual([[5, -9]]));
-    expect(world.queryClient.getQueryState(['/wallet/v1/wallet/balance'])?.isInvalidated).toBe(true);
+    expect(world.queryClient.getQueryState(['/wallet/v1/wallet/balance'])?.isInvalidated).toBe(
+      true,
+    );
   });
 
   it('merges pending cashback 500 ms after each fetch', async () => {
@@ -139,8 +150,24 @@ describe('useWalletSegmentFilter', () => {
     {
       date: new Date('2025-03-10T00:00:00Z'),
       entries: [
-        { id: 'a', type: 'manual', date: new Date(), amount: 5, entryType: 'EARNED', walletCardType: 'manual', name: 'x' },
-        { id: 'b', type: 'payout', date: new Date(), amount: -5, entryType: 'SPENT', walletCardType: 'normal', name: 'y' },
+        {
+          id: 'a',
+          type: 'manual',
+          date: new Date(),
+          amount: 5,
+          entryType: 'EARNED',
+          walletCardType: 'manual',
+          name: 'x',
+        },
+        {
+          id: 'b',
+          type: 'payout',
+          date: new Date(),
+          amount: -5,
+          entryType: 'SPENT',
+          walletCardType: 'normal',
+          name: 'y',
+        },
       ],
     },
   ];
@@ -153,13 +180,20 @@ describe('useWalletSegmentFilter', () => {
     expect(result.current.isFiltering).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(result.current.isFiltering).toBe(false);
-    expect(result.current.flattenedData.map((row) => row.type)).toEqual(['header', 'entry', 'entry']);
+    expect(result.current.flattenedData.map((row) => row.type)).toEqual([
+      'header',
+      'entry',
+      'entry',
+    ]);
 
     act(() => result.current.onSelectIndex(2));
     expect(result.current.selectedSegment).toBe(2);
     expect(result.current.isFiltering).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(600));
-    expect(result.current.flattenedData.map((row) => row.id)).toEqual([`header-${Date.UTC(2025, 2, 10)}`, 'b-0']);
+    expect(result.current.flattenedData.map((row) => row.id)).toEqual([
+      `header-${Date.UTC(2025, 2, 10)}`,
+      'b-0',
+    ]);
   });
 
   it('lets a later press supersede a run in progress', async () => {
@@ -173,6 +207,9 @@ describe('useWalletSegmentFilter', () => {
     // The spent run would have ended here; it was superseded.
     expect(result.current.isFiltering).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(300));
-    expect(result.current.flattenedData.map((row) => row.id)).toEqual([`header-${Date.UTC(2025, 2, 10)}`, 'a-0']);
+    expect(result.current.flattenedData.map((row) => row.id)).toEqual([
+      `header-${Date.UTC(2025, 2, 10)}`,
+      'a-0',
+    ]);
   });
 });

@@ -47,5 +47,4 @@ export type WalletEntryGroup = {
 };
 
 export type WalletListRow =
-  | { type: 'header'; id: string; date: Date }
-  | { type: 'entry'; id: string; entry: WalletEntryUI };
+  { type: 'header'; id: string; date: Date } | { type: 'entry'; id: string; entry: WalletEntryUI };

@@ -1,5 +1,5 @@
 import localization from '@/core/localisation';
-import type { Game, Task , DefaultDiscoverState } from '@/features/discover';
+import type { Game, Task, DefaultDiscoverState } from '@/features/discover';
 import { PayoutCategoryOptionType } from '@/features/payout';
 import type { WalletEntry } from '@/features/wallet/domain/Wallet';
 import { WalletEntryType } from '@/features/wallet/domain/WalletEntryType';
@@ -7,7 +7,10 @@ import { WalletEntryType } from '@/features/wallet/domain/WalletEntryType';
 import { WalletCardType, type WalletEntryUI } from './WalletEntryUI';
 
 /** What the list reads of the discover state: the games it knows, without changing them. */
-export type WalletGameSource = Pick<DefaultDiscoverState, 'installedCampaigns' | 'campaigns' | 'persistedGameDetails'>;
+export type WalletGameSource = Pick<
+  DefaultDiscoverState,
+  'installedCampaigns' | 'campaigns' | 'persistedGameDetails'
+>;
 
 /**
  * The game of an app: installed, then offered, then the one remembered, and only when it is that
@@ -54,7 +57,12 @@ export function convertToWalletEntryUI(entry: WalletEntry, games: WalletGameSour
   };
   switch (entry.type) {
     case WalletEntryType.Manual:
-      return { ...card, name: t('CREDIT'), description: entry.description, walletCardType: WalletCardType.MANUAL };
+      return {
+        ...card,
+        name: t('CREDIT'),
+        description: entry.description,
+        walletCardType: WalletCardType.MANUAL,
+      };
     case WalletEntryType.Payout:
       return {
         ...card,
@@ -87,7 +95,10 @@ export function convertToWalletEntryUI(entry: WalletEntry, games: WalletGameSour
       return {
         ...card,
         name: entry.name ?? game?.game ?? '',
-        description: game === undefined ? undefined : getLevelDescription(game.tasks, entry.extra.levelName ?? ''),
+        description:
+          game === undefined
+            ? undefined
+            : getLevelDescription(game.tasks, entry.extra.levelName ?? ''),
         image: game?.icon,
         appId: entry.extra.appId,
       };

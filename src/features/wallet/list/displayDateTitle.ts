@@ -16,7 +16,10 @@ function daySuffix(day: number): string {
 
 /** A day header such as "March 1st": the month in the device's language, the suffix in English, read in UTC. */
 export function displayDateTitle(date: Date): string {
-  const month = new Intl.DateTimeFormat(formattingLocale(), { month: 'long', timeZone: 'UTC' }).format(date);
+  const month = new Intl.DateTimeFormat(formattingLocale(), {
+    month: 'long',
+    timeZone: 'UTC',
+  }).format(date);
   const day = date.getUTCDate();
   return `${month} ${day}${daySuffix(day)}`;
 }

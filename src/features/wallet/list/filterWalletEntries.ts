@@ -1,4 +1,9 @@
-import { WalletSegment, type WalletEntryGroup, type WalletEntryUI, type WalletListRow } from './WalletEntryUI';
+import {
+  WalletSegment,
+  type WalletEntryGroup,
+  type WalletEntryUI,
+  type WalletListRow,
+} from './WalletEntryUI';
 
 function keptEntries(group: WalletEntryGroup, segment: number): WalletEntryUI[] {
   if (segment === WalletSegment.All) return group.entries;
@@ -15,7 +20,9 @@ export async function filterWalletEntries(
   const kept = groups
     .map((group) => ({ date: group.date, entries: keptEntries(group, segment) }))
     .filter((group) => segment === WalletSegment.All || group.entries.length > 0);
-  const rows = new Array<WalletListRow>(kept.reduce((count, group) => count + 1 + group.entries.length, 0));
+  const rows = new Array<WalletListRow>(
+    kept.reduce((count, group) => count + 1 + group.entries.length, 0),
+  );
   let index = 0;
   for (const group of kept) {
     rows[index++] = { type: 'header', id: `header-${group.date.getTime()}`, date: group.date };

@@ -17,7 +17,10 @@ export function enrichWalletEntriesWithWalletCache(
   wallet: Wallet | undefined,
 ): WalletEntry[] {
   if (wallet === undefined || wallet.entries.length === 0) return [...entries];
-  return [...entries.filter((entry) => !isPayoutEntry(entry)), ...wallet.entries.filter(isPayoutEntry)];
+  return [
+    ...entries.filter((entry) => !isPayoutEntry(entry)),
+    ...wallet.entries.filter(isPayoutEntry),
+  ];
 }
 
 /** The UTC day of a time, as "YYYY-MM-DD". */

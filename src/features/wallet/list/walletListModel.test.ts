@@ -5,10 +5,18 @@ import type { Game } from '@/features/discover/data/Game';
 import { Observable } from '@/core/state/Observable';
 import type { Wallet, WalletEntry } from '@/features/wallet/domain/Wallet';
 
-import { convertToWalletEntryUI, getHWPayoutStatus, getLevelDescription, type WalletGameSource } from './convertToWalletEntryUI';
+import {
+  convertToWalletEntryUI,
+  getHWPayoutStatus,
+  getLevelDescription,
+  type WalletGameSource,
+} from './convertToWalletEntryUI';
 import { displayDateTitle } from './displayDateTitle';
 import { filterWalletEntries } from './filterWalletEntries';
-import { enrichWalletEntriesWithWalletCache, walletEntryToPayoutWalletExtra } from './walletEntryToPayoutWalletExtra';
+import {
+  enrichWalletEntriesWithWalletCache,
+  walletEntryToPayoutWalletExtra,
+} from './walletEntryToPayoutWalletExtra';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -17,10 +25,21 @@ beforeEach(() => jest.mocked(getLocales).mockReturnValue([deviceLocale('en-US')]
 const at = (iso: string): Date => new Date(iso);
 
 function manual(amount: number, createdOn: string): WalletEntry {
-  return { type: 'manual', amount, currency: 'coins', createdOn: at(createdOn), description: 'reason' };
+  return {
+    type: 'manual',
+    amount,
+    currency: 'coins',
+    createdOn: at(createdOn),
+    description: 'reason',
+  };
 }
 
-function payout(amount: number, createdOn: string, status = 'completed', optionType = 'paypal'): WalletEntry {
+function payout(
+  amount: number,
+  createdOn: string,
+  status = 'completed',
+  optionType = 'paypal',
+): WalletEntry {
   return {
     type: 'payout',
     amount,
@@ -56,18 +75,25 @@ function game(appId: string, title: string): Game {
 }
 
 /** A discover state as far as the list reads it. */
-function games(parts: { installed?: Game[]; offered?: Game[]; remembered?: Game } = {}): WalletGameSource {
+function games(
+  parts: { installed?: Game[]; offered?: Game[]; remembered?: Game } = {},
+): WalletGameSource {
   return {
     installedCampaigns: parts.installed ?? [],
     campaigns: parts.offered ?? [],
-    persistedGameDetails: new Observable<Game | undefined>(parts.remembered) as WalletGameSource['persistedGameDetails'],
+    persistedGameDetails: new Observable<Game | undefined>(
+      parts.remembered,
+    ) as WalletGameSource['persistedGameDetails'],
   };
 }
 
 const T = '2025-03-10T09:30:00.000Z';
 
 describe('convertToWalletEntryUI', () => {
-  const adjoe = (type: 'adjoePlaytime' | 'adjoeInAppPurchase' | 'adjoeAdvanced', name?: string): WalletEntry => ({
+  const adjoe = (
+    type: 'adjoePlaytime' | 'adjoeInAppPurchase' | 'adjoeAdvanced',
+    name?: string,
+  ): WalletEntry => ({
     type,
     amount: 100,
     currency: 'coins',
@@ -77,17 +103,78 @@ describe('convertToWalletEntryUI', () => {
   });
 
   it.each<[string, WalletEntry, WalletGameSource, Record<string, unknown>]>([
-    ['a manual credit', manual(50, T), games(), { name: 'CREDIT', description: 'reason', walletCardType: 'manual' }],
-    ['a welcome bonus', { type: 'welcomeBonus', amount: 500, currency: 'coins', createdOn: at(T) }, games(), { name: 'WELCOME_BONUS', walletCardType: 'welcomeBonus' }],
-    ['a survey', { type: 'primeSurvey', amount: 5, currency: 'coins', createdOn: at(T) }, games(), { name: 'SURVEY', walletCardType: 'primeSurvey' }],
-    ['a contest reward', { type: 'contestReward', amount: 5, currency: 'coins', createdOn: at(T), name: 'Weekly' }, games(), { name: 'UNKNOWN_ENTRY', walletCardType: 'normal' }],
-    ['an ad reward', { type: 'adRewardImpression', amount: 5, currency: 'coins', createdOn: at(T), name: 'Video' }, games(), { name: 'UNKNOWN_ENTRY' }],
-    ['a payout', payout(-1000, T), games(), { name: 'PayPal', image: 'https://img/paypal.png', entryType: 'SPENT', status: undefined }],
-    ['a playtime entry with its game', adjoe('adjoePlaytime'), games({ installed: [game('com.game', 'Tower')] }), { name: 'Tower', description: 'CASHBACK', image: 'https://img/com.game.png', isCashbackReward: true, appId: 'com.game' }],
-    ['a purchase entry named by the backend', adjoe('adjoeInAppPurchase', 'Own name'), games({ offered: [game('com.game', 'Tower')] }), { name: 'Own name', isCashbackReward: true }],
-    ['a level entry', adjoe('adjoeAdvanced'), games({ offered: [game('com.game', 'Tower')] }), { name: 'Tower', description: 'Reach level ten', appId: 'com.game' }],
-    ['an offer-wall entry whose game is unknown, another remembered', adjoe('adjoePlaytime'), games({ remembered: game('com.other', 'Other') }), { name: '', image: undefined }],
-    ['an offer-wall entry whose game is only remembered', adjoe('adjoePlaytime'), games({ remembered: game('com.game', 'Tower') }), { name: 'Tower' }],
+    [
+      'a manual credit',
+      manual(50, T),
+      games(),
+      { name: 'CREDIT', description: 'reason', walletCardType: 'manual' },
+    ],
+    [
+      'a welcome bonus',
+      { type: 'welcomeBonus', amount: 500, currency: 'coins', createdOn: at(T) },
+      games(),
+      { name: 'WELCOME_BONUS', walletCardType: 'welcomeBonus' },
+    ],
+    [
+      'a survey',
+      { type: 'primeSurvey', amount: 5, currency: 'coins', createdOn: at(T) },
+      games(),
+      { name: 'SURVEY', walletCardType: 'primeSurvey' },
+    ],
+    [
+      'a contest reward',
+      { type: 'contestReward', amount: 5, currency: 'coins', createdOn: at(T), name: 'Weekly' },
+      games(),
+      { name: 'UNKNOWN_ENTRY', walletCardType: 'normal' },
+    ],
+    [
+      'an ad reward',
+      { type: 'adRewardImpression', amount: 5, currency: 'coins', createdOn: at(T), name: 'Video' },
+      games(),
+      { name: 'UNKNOWN_ENTRY' },
+    ],
+    [
+      'a payout',
+      payout(-1000, T),
+      games(),
+      { name: 'PayPal', image: 'https://img/paypal.png', entryType: 'SPENT', status: undefined },
+    ],
+    [
+      'a playtime entry with its game',
+      adjoe('adjoePlaytime'),
+      games({ installed: [game('com.game', 'Tower')] }),
+      {
+        name: 'Tower',
+        description: 'CASHBACK',
+        image: 'https://img/com.game.png',
+        isCashbackReward: true,
+        appId: 'com.game',
+      },
+    ],
+    [
+      'a purchase entry named by the backend',
+      adjoe('adjoeInAppPurchase', 'Own name'),
+      games({ offered: [game('com.game', 'Tower')] }),
+      { name: 'Own name', isCashbackReward: true },
+    ],
+    [
+      'a level entry',
+      adjoe('adjoeAdvanced'),
+      games({ offered: [game('com.game', 'Tower')] }),
+      { name: 'Tower', description: 'Reach level ten', appId: 'com.game' },
+    ],
+    [
+      'an offer-wall entry whose game is unknown, another remembered',
+      adjoe('adjoePlaytime'),
+      games({ remembered: game('com.other', 'Other') }),
+      { name: '', image: undefined },
+    ],
+    [
+      'an offer-wall entry whose game is only remembered',
+      adjoe('adjoePlaytime'),
+      games({ remembered: game('com.game', 'Tower') }),
+      { name: 'Tower' },
+    ],
   ])('%s', (_name, entry, source, expected) => {
     expect(convertToWalletEntryUI(entry, source)).toMatchObject({
       id: `${entry.type}-${at(T).getTime()}`,
@@ -130,15 +217,20 @@ describe('getLevelDescription', () => {
 describe('enrichWalletEntriesWithWalletCache', () => {
   const history = [manual(1, T), payout(-2, T)];
   const cachedPayout = payout(-9, '2025-03-11T10:00:00.000Z');
-  const wallet = (entries: WalletEntry[]): Wallet => ({ balance: { amount: 0, currency: 'coins' }, entries });
+  const wallet = (entries: WalletEntry[]): Wallet => ({
+    balance: { amount: 0, currency: 'coins' },
+    entries,
+  });
 
   it.each<[string, Wallet | undefined, number[]]>([
     ['no cached wallet keeps the history', undefined, [1, -2]],
     ['an empty cached wallet keeps the history', wallet([]), [1, -2]],
-    ['cached payouts replace the history\'s own', wallet([manual(7, T), cachedPayout]), [1, -9]],
+    ["cached payouts replace the history's own", wallet([manual(7, T), cachedPayout]), [1, -9]],
     ['a cache without payouts drops every payout', wallet([manual(7, T)]), [1]],
   ])('%s', (_name, cached, amounts) => {
-    expect(enrichWalletEntriesWithWalletCache(history, cached).map((entry) => entry.amount)).toEqual(amounts);
+    expect(
+      enrichWalletEntriesWithWalletCache(history, cached).map((entry) => entry.amount),
+    ).toEqual(amounts);
   });
 });
 
@@ -154,8 +246,14 @@ describe('walletEntryToPayoutWalletExtra', () => {
       ],
       games(),
     );
-    expect(groups.map((group) => group.date.toISOString())).toEqual(['2025-03-10T00:00:00.000Z', '2025-03-09T00:00:00.000Z']);
-    expect(groups.map((group) => group.entries.map((entry) => entry.amount))).toEqual([[3, 2], [1]]);
+    expect(groups.map((group) => group.date.toISOString())).toEqual([
+      '2025-03-10T00:00:00.000Z',
+      '2025-03-09T00:00:00.000Z',
+    ]);
+    expect(groups.map((group) => group.entries.map((entry) => entry.amount))).toEqual([
+      [3, 2],
+      [1],
+    ]);
   });
 
   it('keeps entries of equal time in the order they came', () => {
@@ -167,7 +265,11 @@ describe('walletEntryToPayoutWalletExtra', () => {
 
 describe('filterWalletEntries', () => {
   const groups = walletEntryToPayoutWalletExtra(
-    [manual(5, '2025-03-10T10:00:00.000Z'), manual(6, '2025-03-10T10:00:00.000Z'), payout(-5, '2025-03-09T10:00:00.000Z')],
+    [
+      manual(5, '2025-03-10T10:00:00.000Z'),
+      manual(6, '2025-03-10T10:00:00.000Z'),
+      payout(-5, '2025-03-09T10:00:00.000Z'),
+    ],
     games(),
   );
 
@@ -177,7 +279,9 @@ describe('filterWalletEntries', () => {
     ['spent', 2, ['header', 'entry:-5']],
   ])('%s', async (_name, segment, expected) => {
     const rows = await filterWalletEntries(groups, segment);
-    expect(rows.map((row) => (row.type === 'header' ? 'header' : `entry:${row.entry.amount}`))).toEqual(expected);
+    expect(
+      rows.map((row) => (row.type === 'header' ? 'header' : `entry:${row.entry.amount}`)),
+    ).toEqual(expected);
     expect(new Set(rows.map((row) => row.id)).size).toBe(rows.length);
   });
 

@@ -24,7 +24,10 @@ function planFor(amount: number, currency: string, isoCode: string | undefined):
         value: amount,
       };
     default:
-      return { options: { style: 'currency', currency, maximumSignificantDigits: 4 }, value: amount };
+      return {
+        options: { style: 'currency', currency, maximumSignificantDigits: 4 },
+        value: amount,
+      };
   }
 }
 
@@ -51,7 +54,11 @@ const CASH_KEPT = /[^0-9.,]/g;
  * separators. Cash comes out as bare digits without symbol; a negative amount keeps its
  * minus (a debt read as a credit would be a wrong figure), except where it rounds to zero.
  */
-export function formatCurrency(amount: number, currency: Currency | string, isoCode?: string): string {
+export function formatCurrency(
+  amount: number,
+  currency: Currency | string,
+  isoCode?: string,
+): string {
   const plan = planFor(amount, currency, isoCode);
   const { groupingSeparator, decimalSeparator } = getNumberFormatSettings();
   const text = numberFormat(formattingLocale(), plan, currency)

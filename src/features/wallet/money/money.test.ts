@@ -13,8 +13,14 @@ jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 const mockedGetLocales = jest.mocked(getLocales);
 
 /** One device: its language and the two separators it uses. */
-function setDevice(languageTag: string, digitGroupingSeparator = ',', decimalSeparator = '.'): void {
-  mockedGetLocales.mockReturnValue([deviceLocale(languageTag, { digitGroupingSeparator, decimalSeparator })]);
+function setDevice(
+  languageTag: string,
+  digitGroupingSeparator = ',',
+  decimalSeparator = '.',
+): void {
+  mockedGetLocales.mockReturnValue([
+    deviceLocale(languageTag, { digitGroupingSeparator, decimalSeparator }),
+  ]);
 }
 
 describe('formatCurrency', () => {
@@ -36,10 +42,13 @@ describe('formatCurrency', () => {
     // The language lays the text out, the device picks the separators.
     ['de', "'", '.', 1234.56, 'EUR', undefined, "1'235 €"],
     ['ja', ',', '.', 1500, Currency.Coins, undefined, '1,500'],
-  ])('%s with grouping %j and decimal %j: %d %s %s gives %s', (language, grouping, decimal, amount, currency, iso, expected) => {
-    setDevice(language, grouping, decimal);
-    expect(formatCurrency(amount, currency, iso).replace(/\u00a0/g, ' ')).toBe(expected);
-  });
+  ])(
+    '%s with grouping %j and decimal %j: %d %s %s gives %s',
+    (language, grouping, decimal, amount, currency, iso, expected) => {
+      setDevice(language, grouping, decimal);
+      expect(formatCurrency(amount, currency, iso).replace(/\u00a0/g, ' ')).toBe(expected);
+    },
+  );
 
   it('writes a unit it cannot format as a plain number instead of failing', () => {
     setDevice('en');
@@ -88,7 +97,10 @@ describe('convertBalance', () => {
     ['a credit', 1500, '1.50'],
     ['a few coins', 3, '<0.01'],
   ])('keeps the sign of %s', (_name, coins, expected) => {
-    expect(convertBalance({ rate: 0.001, currency: 'USD' }, coins)).toMatchObject({ amount: expected, symbol: '$' });
+    expect(convertBalance({ rate: 0.001, currency: 'USD' }, coins)).toMatchObject({
+      amount: expected,
+      symbol: '$',
+    });
   });
 
   it('gives no figure at all without a rate, so screens show their placeholder', () => {

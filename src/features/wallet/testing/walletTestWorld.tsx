@@ -86,7 +86,9 @@ export function createWalletWorld(options: { loggedIn?: boolean } = {}) {
     globalAppErrorManager: new RecordingErrorManager(),
     cacheConfig: new DefaultCacheConfig(),
     getExchangeRateUseCase: new PlannedUseCase<ExchangeRate>([USD_RATE]),
-    getWalletBalanceUseCase: new PlannedUseCase<WalletBalance>([{ amount: 1000, currency: 'coins' }]),
+    getWalletBalanceUseCase: new PlannedUseCase<WalletBalance>([
+      { amount: 1000, currency: 'coins' },
+    ]),
     getWalletEntriesUseCase: new PlannedUseCase<WalletEntry[]>([[]]),
     defaultDiscoverState: new DefaultDiscoverState({ storage: new MemoryKeyValueStore() }),
     walletAnimationState: new WalletAnimationState(),
@@ -131,13 +133,19 @@ export function registerWalletWorld(world: WalletWorld): void {
   registerGraph(APP_GRAPH_NAME, () => WalletWorldGraph);
 }
 
-export function renderInWalletWorld(world: WalletWorld, element: React.ReactElement): ReturnType<typeof render> {
+export function renderInWalletWorld(
+  world: WalletWorld,
+  element: React.ReactElement,
+): ReturnType<typeof render> {
   registerWalletWorld(world);
   // The fake plays the navigation object as far as the wallet's screens use it.
   const navigation = world.navigation as unknown as React.ContextType<typeof NavigationContext>;
   return render(
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 34 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 34 },
+      }}
     >
       <QueryClientProvider client={world.queryClient}>
         <NavigationContext.Provider value={navigation}>

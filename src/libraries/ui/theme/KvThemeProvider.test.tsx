@@ -33,6 +33,10 @@ describe('KvThemeProvider', () => {
     );
     const icon = screen.getByTestId('kit-icon');
     expect(icon).toHaveStyle({ width: 24, height: 24 });
-    expect(screen.UNSAFE_root.findAll((node) => node.props.d !== undefined && typeof node.type === 'string')).toHaveLength(paths);
+    expect(
+      screen.UNSAFE_root.findAll(
+        (node) => node.props.d !== undefined && typeof node.type === 'string',
+      ),
+    ).toHaveLength(paths);
   });
 });

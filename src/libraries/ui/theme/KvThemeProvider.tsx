@@ -14,14 +14,20 @@ export const kvPaperTheme = MD3DarkTheme;
  * The kit draws its icons with the app's glyphs rather than its icon font, which the build leaves
  * out; a name the app has no glyph for keeps its place, empty.
  */
-export const kvPaperSettings: NonNullable<React.ComponentProps<typeof PaperProvider>['settings']> = {
-  icon: ({ name, size, color, testID }) =>
-    typeof name === 'string' && isGlyphName(name) ? (
-      <GlyphIcon name={name} size={size} color={color ?? kvPaperTheme.colors.onSurface} testID={testID} />
-    ) : (
-      <View style={{ width: size, height: size }} testID={testID} />
-    ),
-};
+export const kvPaperSettings: NonNullable<React.ComponentProps<typeof PaperProvider>['settings']> =
+  {
+    icon: ({ name, size, color, testID }) =>
+      typeof name === 'string' && isGlyphName(name) ? (
+        <GlyphIcon
+          name={name}
+          size={size}
+          color={color ?? kvPaperTheme.colors.onSurface}
+          testID={testID}
+        />
+      ) : (
+        <View style={{ width: size, height: size }} testID={testID} />
+      ),
+  };
 
 export type KvThemeProviderProps = { children?: React.ReactNode };
 

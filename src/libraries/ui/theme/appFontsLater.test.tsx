@@ -14,7 +14,9 @@ jest.mock('expo-font', () => {
       swap: Object.values(map).map((source) => (source as { display?: string }).display === 'swap'),
     });
   };
-  const react = jest.requireActual<{ useEffect: typeof useEffect; useState: typeof useState }>('react');
+  const react = jest.requireActual<{ useEffect: typeof useEffect; useState: typeof useState }>(
+    'react',
+  );
   return {
     FontDisplay: { SWAP: 'swap' },
     loadAsync: async (map: Record<string, unknown>): Promise<void> => {

@@ -14,27 +14,41 @@ function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(full);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [full] : [];
+    return /\.tsx?$/.test(entry.name) &&
+      !/\.test\.tsx?$/.test(entry.name) &&
+      !entry.name.endsWith('.d.ts')
+      ? [full]
+      : [];
   });
 }
 
 /** A styling call, or a table of class lists (`…Classes`, and the theme's component classes). */
 function classSource(node: ts.Node, file: string): ts.Node | undefined {
-  if (ts.isTaggedTemplateExpression(node) && node.tag.getText() === 'utilityStyle') return node.template;
+  if (ts.isTaggedTemplateExpression(node) && node.tag.getText() === 'utilityStyle')
+    return node.template;
   if (ts.isCallExpression(node) && node.expression.getText() === 'utilityStyle.style') return node;
   if (ts.isVariableDeclaration(node) && node.initializer !== undefined) {
     const name = node.name.getText();
-    if (/Classes$/.test(name) || (file.endsWith('componentClasses.ts') && ts.isObjectLiteralExpression(node.initializer))) {
+    if (
+      /Classes$/.test(name) ||
+      (file.endsWith('componentClasses.ts') && ts.isObjectLiteralExpression(node.initializer))
+    ) {
       return node.initializer;
     }
   }
   return undefined;
 }
 
-const EQUALITY = new Set([ts.SyntaxKind.EqualsEqualsEqualsToken, ts.SyntaxKind.ExclamationEqualsEqualsToken]);
+const EQUALITY = new Set([
+  ts.SyntaxKind.EqualsEqualsEqualsToken,
+  ts.SyntaxKind.ExclamationEqualsEqualsToken,
+]);
 
 /** The literal class texts inside one styling call; the edges next to a `${…}` may be a cut word. */
-function literalTexts(node: ts.Node, out: { text: string; cutStart: boolean; cutEnd: boolean }[]): void {
+function literalTexts(
+  node: ts.Node,
+  out: { text: string; cutStart: boolean; cutEnd: boolean }[],
+): void {
   if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
     out.push({ text: node.text, cutStart: false, cutEnd: false });
     return;
@@ -60,7 +74,15 @@ function literalTexts(node: ts.Node, out: { text: string; cutStart: boolean; cut
   node.forEachChild((child) => literalTexts(child, out));
 }
 
-function classesOf({ text, cutStart, cutEnd }: { text: string; cutStart: boolean; cutEnd: boolean }): string[] {
+function classesOf({
+  text,
+  cutStart,
+  cutEnd,
+}: {
+  text: string;
+  cutStart: boolean;
+  cutEnd: boolean;
+}): string[] {
   const words = text.split(/\s+/);
   return words.filter((word, index) => {
     if (word === '') return false;
@@ -84,7 +106,8 @@ function classUses(): Use[] {
         const texts: Parameters<typeof literalTexts>[1] = [];
         literalTexts(call, texts);
         const line = source.getLineAndCharacterOfPosition(node.getStart()).line + 1;
-        for (const className of texts.flatMap(classesOf)) uses.push({ file: path.relative(SRC, file), line, className });
+        for (const className of texts.flatMap(classesOf))
+          uses.push({ file: path.relative(SRC, file), line, className });
         return;
       }
       node.forEachChild(visit);
@@ -112,11 +135,16 @@ describe('class strings under src/', () => {
   });
 
   it('every class written in the code gives a style', () => {
-    const empty = uses.filter((use) => !resolves(use.className)).map((use) => `${use.file}:${use.line} ${use.className}`);
+    const empty = uses
+      .filter((use) => !resolves(use.className))
+      .map((use) => `${use.file}:${use.line} ${use.className}`);
     expect(empty).toEqual([]);
   });
 
-  it.each(['font-PlusJakartaSans-Heavy', 'mt-banana', 'text-nonsense'])('counts %s as yielding nothing', (className) => {
-    expect(resolves(className)).toBe(false);
-  });
+  it.each(['font-PlusJakartaSans-Heavy', 'mt-banana', 'text-nonsense'])(
+    'counts %s as yielding nothing',
+    (className) => {
+      expect(resolves(className)).toBe(false);
+    },
+  );
 });

@@ -1,14 +1,24 @@
 /** A colour as "#rgb", "#rrggbb" or "rgb(r, g, b)" / "rgba(r, g, b, a)"; undefined for others. */
-export function parseColour(text: string): { r: number; g: number; b: number; a: number } | undefined {
+export function parseColour(
+  text: string,
+): { r: number; g: number; b: number; a: number } | undefined {
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(text.trim());
   if (hex) {
-    const digits = hex[1]!.length === 3 ? [...hex[1]!].map((digit) => digit + digit).join('') : hex[1]!;
+    const digits =
+      hex[1]!.length === 3 ? [...hex[1]!].map((digit) => digit + digit).join('') : hex[1]!;
     const value = Number.parseInt(digits, 16);
     return { r: (value >> 16) & 255, g: (value >> 8) & 255, b: value & 255, a: 1 };
   }
-  const rgb = /^rgba?\(\s*([\d.]+)[,\s]+([\d.]+)[,\s]+([\d.]+)(?:[,\s/]+([\d.]+))?\s*\)$/i.exec(text.trim());
+  const rgb = /^rgba?\(\s*([\d.]+)[,\s]+([\d.]+)[,\s]+([\d.]+)(?:[,\s/]+([\d.]+))?\s*\)$/i.exec(
+    text.trim(),
+  );
   if (rgb) {
-    return { r: Number(rgb[1]), g: Number(rgb[2]), b: Number(rgb[3]), a: rgb[4] === undefined ? 1 : Number(rgb[4]) };
+    return {
+      r: Number(rgb[1]),
+      g: Number(rgb[2]),
+      b: Number(rgb[3]),
+      a: rgb[4] === undefined ? 1 : Number(rgb[4]),
+    };
   }
   return undefined;
 }

@@ -8,7 +8,12 @@ import type { AnalyticsRepository } from './DefaultAnalyticsRepository';
 export class AdjoeEventUseCase {
   constructor(private readonly analyticsRepository: AnalyticsRepository) {}
 
-  execute({ event, extra, params, uaChannel }: AdjoeEventArguments): ResultAsync<void, AnalyticsError> {
+  execute({
+    event,
+    extra,
+    params,
+    uaChannel,
+  }: AdjoeEventArguments): ResultAsync<void, AnalyticsError> {
     return this.analyticsRepository.logAdjoeEvent(event, extra, params, uaChannel);
   }
 }

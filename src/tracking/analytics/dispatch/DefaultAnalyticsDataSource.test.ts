@@ -52,7 +52,10 @@ async function flush(): Promise<void> {
 }
 
 const fill = (event: InAppEvent, pairs: Record<string, string>): InAppEvent =>
-  setValueOfDimension(event, Object.entries(pairs).map(([key, value]) => ({ key, value })));
+  setValueOfDimension(
+    event,
+    Object.entries(pairs).map(([key, value]) => ({ key, value })),
+  );
 
 describe('waiting for the tracking SDK', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -116,7 +119,9 @@ describe('app events', () => {
     await start();
     await dataSource.logMTREvent(PredefinedEvents.WELCOME_SCREEN_BUTTON_CLICK);
     expect(sdk.publishedEvents).toEqual([
-      new AppEvent('button').addDimension('mtr_action', 'click').addDimension('mtr_element', 'welcomeScreenButton'),
+      new AppEvent('button')
+        .addDimension('mtr_action', 'click')
+        .addDimension('mtr_element', 'welcomeScreenButton'),
     ]);
   });
 
@@ -135,41 +140,54 @@ describe('app events', () => {
   });
 
   it.each<[string, InAppEvent, number | undefined, Value | undefined]>([
-    ['a count of 0', PredefinedEvents.PAYOUT_SELECT_CATEGORY_CARD_CLICK, 0, new Value(0, Unit.Count)],
+    [
+      'a count of 0',
+      PredefinedEvents.PAYOUT_SELECT_CATEGORY_CARD_CLICK,
+      0,
+      new Value(0, Unit.Count),
+    ],
     ['a count of 7', PredefinedEvents.PAYOUT_OPTION_CLICK, 7, new Value(7, Unit.Count)],
     ['a unit-less row given a value', PredefinedEvents.DISCOVER_SCREEN_SHOW, 5, undefined],
     ['a counted row given no value', PredefinedEvents.PAYOUT_OPTION_CLICK, undefined, undefined],
-  ])('sets the value for %s only when row and value both have one', async (_label, row, value, expected) => {
-    const { sdk, dataSource, start } = setup();
-    await start();
-    await dataSource.logMTREvent(row, value);
-    expect((sdk.publishedEvents[0] as AppEvent).value).toEqual(expected);
-  });
+  ])(
+    'sets the value for %s only when row and value both have one',
+    async (_label, row, value, expected) => {
+      const { sdk, dataSource, start } = setup();
+      await start();
+      await dataSource.logMTREvent(row, value);
+      expect((sdk.publishedEvents[0] as AppEvent).value).toEqual(expected);
+    },
+  );
 
-  it.each(['', undefined])('refuses a record without action (%p), logs it and sends nothing', async (action) => {
-    const { sdk, logger, dataSource, start } = setup();
-    await start();
-    const record = { ...PredefinedEvents.DISCOVER_SCREEN_SHOW, action } as unknown as InAppEvent;
-    const error = (await dataSource.logMTREvent(record))._unsafeUnwrapErr();
-    expect(error).toBeInstanceOf(AnalyticsError);
-    expect(error).toMatchObject({
-      name: 'AnalyticsEventLoggingFailed',
-      message: 'Unexpected error',
-      type: { _tag: 'analyticsError', analytics: 'AnalyticsEventLoggingFailed' },
-    });
-    expect((error.cause as Error).message).toBe(
-      'transformInAppEventToMtrUserEvent: Missing \'action\' for event "screen".',
-    );
-    expect(logger.logged).toEqual([error]);
-    expect(sdk.publishedEvents).toEqual([]);
-  });
+  it.each(['', undefined])(
+    'refuses a record without action (%p), logs it and sends nothing',
+    async (action) => {
+      const { sdk, logger, dataSource, start } = setup();
+      await start();
+      const record = { ...PredefinedEvents.DISCOVER_SCREEN_SHOW, action } as unknown as InAppEvent;
+      const error = (await dataSource.logMTREvent(record))._unsafeUnwrapErr();
+      expect(error).toBeInstanceOf(AnalyticsError);
+      expect(error).toMatchObject({
+        name: 'AnalyticsEventLoggingFailed',
+        message: 'Unexpected error',
+        type: { _tag: 'analyticsError', analytics: 'AnalyticsEventLoggingFailed' },
+      });
+      expect((error.cause as Error).message).toBe(
+        'transformInAppEventToMtrUserEvent: Missing \'action\' for event "screen".',
+      );
+      expect(logger.logged).toEqual([error]);
+      expect(sdk.publishedEvents).toEqual([]);
+    },
+  );
 
   it('hands back and logs a failed publish with the SDK’s failure as cause', async () => {
     const { sdk, logger, dataSource, start } = setup();
     await start();
     const failure = new Error('queue full');
     sdk.switches.failNext('publishEvent', failure);
-    const error = (await dataSource.logMTREvent(PredefinedEvents.DISCOVER_SCREEN_SHOW))._unsafeUnwrapErr();
+    const error = (
+      await dataSource.logMTREvent(PredefinedEvents.DISCOVER_SCREEN_SHOW)
+    )._unsafeUnwrapErr();
     expect(error).toBeInstanceOf(AnalyticsError);
     expect(error.cause).toBe(failure);
     expect(logger.logged).toEqual([error]);
@@ -187,21 +205,34 @@ describe('ad events', () => {
     expect(sdk.publishedEvents).toEqual([expected.setValue(new Value(4, Unit.Count))]);
   });
 
-  it.each(['show', 'click'] as const)('names placement, unit and app of a %s, never the promotion', async (action) => {
-    const { sdk, dataSource, start } = setup();
-    await start();
-    const row = action === 'show' ? PredefinedEvents.ADJOE_AD_SHOW : PredefinedEvents.ADJOE_AD_CLICK;
-    const record = fill(row, {
-      mtr_ad_bundle_id: 'com.game',
-      mtr_ad_unit: 'adjoe',
-      mtr_ad_placement: 'discover',
-      promotion: 'adjoe_3x',
-    });
-    await dataSource.logMTREvent(record, 0);
-    const expected = new MtrAdEvent(action, 'com.game', undefined, undefined, 'discover', 'adjoe', undefined, 'adjoe');
-    expect(sdk.publishedEvents).toEqual([expected.setValue(new Value(0, Unit.Count))]);
-    expect(JSON.stringify(sdk.publishedEvents)).not.toContain('adjoe_3x');
-  });
+  it.each(['show', 'click'] as const)(
+    'names placement, unit and app of a %s, never the promotion',
+    async (action) => {
+      const { sdk, dataSource, start } = setup();
+      await start();
+      const row =
+        action === 'show' ? PredefinedEvents.ADJOE_AD_SHOW : PredefinedEvents.ADJOE_AD_CLICK;
+      const record = fill(row, {
+        mtr_ad_bundle_id: 'com.game',
+        mtr_ad_unit: 'adjoe',
+        mtr_ad_placement: 'discover',
+        promotion: 'adjoe_3x',
+      });
+      await dataSource.logMTREvent(record, 0);
+      const expected = new MtrAdEvent(
+        action,
+        'com.game',
+        undefined,
+        undefined,
+        'discover',
+        'adjoe',
+        undefined,
+        'adjoe',
+      );
+      expect(sdk.publishedEvents).toEqual([expected.setValue(new Value(0, Unit.Count))]);
+      expect(JSON.stringify(sdk.publishedEvents)).not.toContain('adjoe_3x');
+    },
+  );
 
   it.each<[string, InAppEvent, number | undefined, Value | null]>([
     ['a unit-less row given a value', PredefinedEvents.ADJOE_AD_OPEN, 3, null],
@@ -239,7 +270,9 @@ describe('the other receivers', () => {
   it('passes offer-wall events on unchanged, absent values included', async () => {
     const { offerWallEvents, dataSource } = setup();
     await dataSource.logAdjoeEvent('campaigns_shown');
-    expect(offerWallEvents).toEqual([{ event: 'campaigns_shown', extra: undefined, params: undefined, uaChannel: undefined }]);
+    expect(offerWallEvents).toEqual([
+      { event: 'campaigns_shown', extra: undefined, params: undefined, uaChannel: undefined },
+    ]);
   });
 
   it('files error reports with crash reporting, and logs a failing one', async () => {
@@ -249,7 +282,9 @@ describe('the other receivers', () => {
     expect(crashlytics.reports).toEqual([{ error: report, name: 'Boom' }]);
 
     crashlytics.failure = new Error('sdk gone');
-    expect((await dataSource.reportError(report, 'Boom'))._unsafeUnwrapErr().cause).toBe(crashlytics.failure);
+    expect((await dataSource.reportError(report, 'Boom'))._unsafeUnwrapErr().cause).toBe(
+      crashlytics.failure,
+    );
     expect(logger.logged).toHaveLength(1);
   });
 });

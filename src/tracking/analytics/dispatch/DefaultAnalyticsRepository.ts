@@ -8,7 +8,11 @@ import { setValueOfDimension } from '../catalogue/setValueOfDimension';
 import type { AdjoeEventArguments, AnalyticsDataSource } from './DefaultAnalyticsDataSource';
 
 export interface AnalyticsRepository {
-  logMTREvent(event: InAppEvent, pairs?: readonly EventDimension[], value?: number): ResultAsync<void, AnalyticsError>;
+  logMTREvent(
+    event: InAppEvent,
+    pairs?: readonly EventDimension[],
+    value?: number,
+  ): ResultAsync<void, AnalyticsError>;
   logPushwooshEvent(name: string, attributes?: PushwooshTags): ResultAsync<void, AnalyticsError>;
   logAdjoeEvent(
     event: string,
@@ -22,7 +26,11 @@ export interface AnalyticsRepository {
 export class DefaultAnalyticsRepository implements AnalyticsRepository {
   constructor(private readonly analyticsDataSource: AnalyticsDataSource) {}
 
-  logMTREvent(event: InAppEvent, pairs?: readonly EventDimension[], value?: number): ResultAsync<void, AnalyticsError> {
+  logMTREvent(
+    event: InAppEvent,
+    pairs?: readonly EventDimension[],
+    value?: number,
+  ): ResultAsync<void, AnalyticsError> {
     const filled = pairs === undefined ? event : setValueOfDimension(event, pairs);
     return this.analyticsDataSource.logMTREvent(filled, value);
   }

@@ -8,7 +8,11 @@ import type { AnalyticsRepository } from './DefaultAnalyticsRepository';
 export class MetrovaEventUseCase {
   constructor(private readonly analyticsRepository: AnalyticsRepository) {}
 
-  execute(event: InAppEvent, pairs?: readonly EventDimension[], value?: number): ResultAsync<void, AnalyticsError> {
+  execute(
+    event: InAppEvent,
+    pairs?: readonly EventDimension[],
+    value?: number,
+  ): ResultAsync<void, AnalyticsError> {
     return this.analyticsRepository.logMTREvent(event, pairs, value);
   }
 }

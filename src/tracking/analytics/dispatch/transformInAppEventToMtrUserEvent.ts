@@ -1,6 +1,13 @@
 import { err, ok, type Result } from 'neverthrow';
 
-import { AppEvent, MtrAdEvent, Unit, Value, type MetrovaEvent, type MetrovaUnit } from '@/platform/metrova/events';
+import {
+  AppEvent,
+  MtrAdEvent,
+  Unit,
+  Value,
+  type MetrovaEvent,
+  type MetrovaUnit,
+} from '@/platform/metrova/events';
 
 import { EventActions } from '../catalogue/EventActions';
 import { EventDimensionKeys } from '../catalogue/EventDimensionKeys';
@@ -43,7 +50,8 @@ function valueOf(event: InAppEvent, value: number | undefined): Value | undefine
  */
 export function getMtrAdEvent(event: InAppEvent, value?: number): MtrAdEvent {
   const describesAnAd = event.action === EventActions.CLICK || event.action === EventActions.SHOW;
-  const lookUp = (key: string): string | undefined => (describesAnAd ? getDimensionValue(event, key) : undefined);
+  const lookUp = (key: string): string | undefined =>
+    describesAnAd ? getDimensionValue(event, key) : undefined;
   const adEvent = new MtrAdEvent(
     event.action,
     lookUp(EventDimensionKeys.MTR_AD_BUNDLE_ID),
@@ -59,12 +67,17 @@ export function getMtrAdEvent(event: InAppEvent, value?: number): MtrAdEvent {
 }
 
 /** Turns a catalogue record into the tracking SDK's event; a record without action is refused. */
-export function transformInAppEventToMtrUserEvent(event: InAppEvent, value?: number): Result<MetrovaEvent, Error> {
+export function transformInAppEventToMtrUserEvent(
+  event: InAppEvent,
+  value?: number,
+): Result<MetrovaEvent, Error> {
   if (event.name === EventNames.MTR_AD) {
     return ok(getMtrAdEvent(event, value));
   }
   if (!event.action) {
-    return err(new Error(`transformInAppEventToMtrUserEvent: Missing 'action' for event "${event.name}".`));
+    return err(
+      new Error(`transformInAppEventToMtrUserEvent: Missing 'action' for event "${event.name}".`),
+    );
   }
   const appEvent = new AppEvent(event.name).addDimension(MTR_ACTION_DIMENSION, event.action);
   const mtrValue = valueOf(event, value);

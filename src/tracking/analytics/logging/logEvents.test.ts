@@ -57,12 +57,17 @@ describe('general and ad functions', () => {
   it('logs a screen view as a screen/show event with the name as element', async () => {
     await logScreenShown('welcome');
     expect(appEvents()).toEqual([
-      new AppEvent('screen').addDimension('mtr_action', 'show').addDimension('mtr_element', 'welcome'),
+      new AppEvent('screen')
+        .addDimension('mtr_action', 'show')
+        .addDimension('mtr_element', 'welcome'),
     ]);
   });
 
   it('sends a record its caller filled, unchanged, when no pairs are given', async () => {
-    await logInAppEvent({ ...PredefinedEvents.GAME_DETAILS_SCREEN_SHOW, dimensions: [{ key: 'mtr_element', value: 'x' }] });
+    await logInAppEvent({
+      ...PredefinedEvents.GAME_DETAILS_SCREEN_SHOW,
+      dimensions: [{ key: 'mtr_element', value: 'x' }],
+    });
     expect(appEvents()[0].dimensions).toEqual([
       ['mtr_action', 'show'],
       ['mtr_element', 'x'],
@@ -72,22 +77,33 @@ describe('general and ad functions', () => {
   it('logs an ad start with its ad unit and count', async () => {
     await logAdjoeAdStart(2, 'advance_plus');
     expect(tracking.publishedEvents).toEqual([
-      new MtrAdEvent('start', undefined, undefined, undefined, undefined, 'adjoe').setValue(new Value(2, Unit.Count)),
+      new MtrAdEvent('start', undefined, undefined, undefined, undefined, 'adjoe').setValue(
+        new Value(2, Unit.Count),
+      ),
     ]);
   });
 
   it('logs an ad show with placement, app and unit and an index of 0', async () => {
     await logAdjoeAdShow('com.game', 'offerwall', 0, { provider: 'adjoe', factor: 3 }, 'discover');
     expect(tracking.publishedEvents).toEqual([
-      new MtrAdEvent('show', 'com.game', undefined, undefined, 'discover', 'adjoe', undefined, 'adjoe').setValue(
-        new Value(0, Unit.Count),
-      ),
+      new MtrAdEvent(
+        'show',
+        'com.game',
+        undefined,
+        undefined,
+        'discover',
+        'adjoe',
+        undefined,
+        'adjoe',
+      ).setValue(new Value(0, Unit.Count)),
     ]);
   });
 
   it('logs the list load time in milliseconds', async () => {
     await logAdjoeAdLoad(120.25);
-    expect((tracking.publishedEvents[0] as MtrAdEvent).value).toEqual(new Value(120.25, Unit.Milliseconds));
+    expect((tracking.publishedEvents[0] as MtrAdEvent).value).toEqual(
+      new Value(120.25, Unit.Milliseconds),
+    );
   });
 
   it('sends the offer-wall SDK its own event', async () => {
@@ -127,13 +143,20 @@ describe('payout functions', () => {
   it('puts the merchant before the option, joined by "<_>"', async () => {
     logPayoutOptionCardClick('voucher-amazon', '10 EUR', 'Amazon', 'vouchers', 1000);
     await flush();
-    expect(lastDimensions()).toMatchObject({ voucher_type: 'voucher-amazon', merchant_and_option: 'Amazon<_>10 EUR', category: 'vouchers' });
+    expect(lastDimensions()).toMatchObject({
+      voucher_type: 'voucher-amazon',
+      merchant_and_option: 'Amazon<_>10 EUR',
+      category: 'vouchers',
+    });
   });
 
   it('records the payout type of an option known by type', async () => {
     logPayoutOptionWithTypeCardClick('tango', 'Gift card', 'Tango', 'cards', 500);
     await flush();
-    expect(lastDimensions()).toMatchObject({ voucher_type: 'tango', merchant_and_option: 'Tango<_>Gift card' });
+    expect(lastDimensions()).toMatchObject({
+      voucher_type: 'tango',
+      merchant_and_option: 'Tango<_>Gift card',
+    });
   });
 
   it('fills the five category-card keys in the row’s order', async () => {
@@ -148,21 +171,36 @@ describe('payout functions', () => {
       'name',
       'id',
     ]);
-    expect(lastDimensions()).toMatchObject({ type: 'best-offer', category_id: '3', category_name: 'Best offer', name: 'PayPal', id: '9' });
+    expect(lastDimensions()).toMatchObject({
+      type: 'best-offer',
+      category_id: '3',
+      category_name: 'Best offer',
+      name: 'PayPal',
+      id: '9',
+    });
     expect(appEvents()[0].value).toEqual(new Value(1, Unit.Count));
   });
 
   it('sends a confirmation to the tracking SDK and the push service', async () => {
     logPayoutConfirm('Gift cards', 'Tango', 'tango', 2500);
     await flush();
-    expect(lastDimensions()).toMatchObject({ category_name: 'Gift cards', provider_name: 'Tango', mtr_product_type: 'tango' });
-    expect(push.postedEvents).toEqual([{ event: 'payout_option_requested', attributes: { type: 'tango' } }]);
+    expect(lastDimensions()).toMatchObject({
+      category_name: 'Gift cards',
+      provider_name: 'Tango',
+      mtr_product_type: 'tango',
+    });
+    expect(push.postedEvents).toEqual([
+      { event: 'payout_option_requested', attributes: { type: 'tango' } },
+    ]);
   });
 
   it('sends the confirm page without a value', async () => {
     logPayoutConfirmPageShow('hyperwalletPaypal');
     await flush();
     expect(appEvents()[0].value).toBeUndefined();
-    expect(lastDimensions()).toMatchObject({ mtr_element: 'payoutConfirm', mtr_product_type: 'hyperwalletPaypal' });
+    expect(lastDimensions()).toMatchObject({
+      mtr_element: 'payoutConfirm',
+      mtr_product_type: 'hyperwalletPaypal',
+    });
   });
 });

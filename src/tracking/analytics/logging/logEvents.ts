@@ -80,7 +80,11 @@ export function logAdjoeAdShow(
   promotion: Promotion | undefined,
   placement: string,
 ): Promise<void> {
-  return logInAppEvent(PredefinedEvents.ADJOE_AD_SHOW, adPairs(bundleId, campaignType, promotion, placement), index);
+  return logInAppEvent(
+    PredefinedEvents.ADJOE_AD_SHOW,
+    adPairs(bundleId, campaignType, promotion, placement),
+    index,
+  );
 }
 
 /**
@@ -94,7 +98,11 @@ export async function logAdjoeAdClick(
   promotion: Promotion | undefined,
   placement: string,
 ): Promise<void> {
-  await logInAppEvent(PredefinedEvents.ADJOE_AD_CLICK, adPairs(bundleId, campaignType, promotion, placement), index);
+  await logInAppEvent(
+    PredefinedEvents.ADJOE_AD_CLICK,
+    adPairs(bundleId, campaignType, promotion, placement),
+    index,
+  );
   await logPushWooshEvent(PUSHWOOSH_EVENTS.PARTNER_APP_CLICKED);
 }
 

@@ -26,7 +26,9 @@ describe('sendKibanaEvent', () => {
   it('sends a bare message authorised, on the default channel at info level', async () => {
     const { use, calls } = senders();
     await sendKibanaEvent({ message: 'hello' }, use);
-    expect(calls).toEqual([{ endpoint: 'authorized', entry: { message: 'hello', channel: 'default', level: 'info' } }]);
+    expect(calls).toEqual([
+      { endpoint: 'authorized', entry: { message: 'hello', channel: 'default', level: 'info' } },
+    ]);
   });
 
   it('sends only anonymously when asked to', async () => {
@@ -37,7 +39,9 @@ describe('sendKibanaEvent', () => {
 
   it('resends the same entry once anonymously after an authorised failure, and stops there', async () => {
     const { use, calls } = senders({ authorized: true, anonymous: true });
-    await expect(sendKibanaEvent({ message: 'm', channel: 'offerwall', level: 'error' }, use)).resolves.toBeUndefined();
+    await expect(
+      sendKibanaEvent({ message: 'm', channel: 'offerwall', level: 'error' }, use),
+    ).resolves.toBeUndefined();
     expect(calls.map((call) => call.endpoint)).toEqual(['authorized', 'anonymous']);
     expect(calls[1].entry).toEqual(calls[0].entry);
   });

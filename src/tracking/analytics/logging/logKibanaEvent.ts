@@ -25,10 +25,21 @@ export type ApiLogSenders = {
  * request) is sent once more anonymously, and then given up silently.
  */
 export async function sendKibanaEvent(
-  { message, channel = Channel.Default, level = ApiLogLevel.Info, fields, anonymous = false }: KibanaEvent,
+  {
+    message,
+    channel = Channel.Default,
+    level = ApiLogLevel.Info,
+    fields,
+    anonymous = false,
+  }: KibanaEvent,
   senders: ApiLogSenders,
 ): Promise<void> {
-  const entry: ApiLogEntry = { message, channel, level, ...(fields === undefined ? {} : { fields }) };
+  const entry: ApiLogEntry = {
+    message,
+    channel,
+    level,
+    ...(fields === undefined ? {} : { fields }),
+  };
   if (anonymous) {
     await senders.logAnonymousUseCase.execute(entry);
     return;

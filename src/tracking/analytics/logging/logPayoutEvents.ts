@@ -13,7 +13,11 @@ function send(event: InAppEvent, pairs: readonly EventDimension[], value?: numbe
 const pair = (key: string, value: string): EventDimension => ({ key, value });
 
 export function logPayoutMerchantShow(productType: string, value: number): void {
-  send(PredefinedEvents.PAYOUT_MERCHANT_SHOW, [pair(EventDimensionKeys.MTR_PRODUCT_TYPE, productType)], value);
+  send(
+    PredefinedEvents.PAYOUT_MERCHANT_SHOW,
+    [pair(EventDimensionKeys.MTR_PRODUCT_TYPE, productType)],
+    value,
+  );
 }
 
 export function logPayoutMerchantImpression(
@@ -34,7 +38,12 @@ export function logPayoutMerchantImpression(
 }
 
 /** The user confirmed a payout option; the push service hears of it too. */
-export function logPayoutConfirm(categoryName: string, providerName: string, type: string, value: number): void {
+export function logPayoutConfirm(
+  categoryName: string,
+  providerName: string,
+  type: string,
+  value: number,
+): void {
   send(
     PredefinedEvents.PAYOUT_OPTION_CONFIRM,
     [
@@ -55,7 +64,13 @@ export function logPayoutClick(categoryName: string, providerName: string, value
   );
 }
 
-function categoryCardPairs(categoryName: string, categoryId: string, type: string, id: string, name: string): EventDimension[] {
+function categoryCardPairs(
+  categoryName: string,
+  categoryId: string,
+  type: string,
+  id: string,
+  name: string,
+): EventDimension[] {
   return [
     pair('type', type),
     pair('category_id', categoryId),
@@ -73,7 +88,11 @@ export function logPayoutCategoryCardClick(
   id: string,
   name: string,
 ): void {
-  send(PredefinedEvents.PAYOUT_SELECT_CATEGORY_CARD_CLICK, categoryCardPairs(categoryName, categoryId, type, id, name), index);
+  send(
+    PredefinedEvents.PAYOUT_SELECT_CATEGORY_CARD_CLICK,
+    categoryCardPairs(categoryName, categoryId, type, id, name),
+    index,
+  );
 }
 
 export function logPayoutCategoryCardShow(
@@ -84,10 +103,19 @@ export function logPayoutCategoryCardShow(
   id: string,
   name: string,
 ): void {
-  send(PredefinedEvents.PAYOUT_SELECT_CATEGORY_CARD_SHOW, categoryCardPairs(categoryName, categoryId, type, id, name), index);
+  send(
+    PredefinedEvents.PAYOUT_SELECT_CATEGORY_CARD_SHOW,
+    categoryCardPairs(categoryName, categoryId, type, id, name),
+    index,
+  );
 }
 
-function optionCardPairs(voucherType: string, optionName: string, merchantName: string, category: string): EventDimension[] {
+function optionCardPairs(
+  voucherType: string,
+  optionName: string,
+  merchantName: string,
+  category: string,
+): EventDimension[] {
   return [
     pair('voucher_type', voucherType),
     pair('merchant_and_option', `${merchantName}<_>${optionName}`),
@@ -102,7 +130,11 @@ export function logPayoutOptionCardClick(
   category: string,
   value: number,
 ): void {
-  send(PredefinedEvents.PAYOUT_SELECT_OPTION_CARD_CLICK, optionCardPairs(voucherType, optionName, merchantName, category), value);
+  send(
+    PredefinedEvents.PAYOUT_SELECT_OPTION_CARD_CLICK,
+    optionCardPairs(voucherType, optionName, merchantName, category),
+    value,
+  );
 }
 
 /**
@@ -117,7 +149,11 @@ export function logPayoutOptionWithTypeCardClick(
   category: string,
   value: number,
 ): void {
-  send(PredefinedEvents.PAYOUT_SELECT_OPTION_CARD_CLICK, optionCardPairs(payoutType, optionName, merchantName, category), value);
+  send(
+    PredefinedEvents.PAYOUT_SELECT_OPTION_CARD_CLICK,
+    optionCardPairs(payoutType, optionName, merchantName, category),
+    value,
+  );
 }
 
 export function logPayoutOptionCardShow(
@@ -127,9 +163,15 @@ export function logPayoutOptionCardShow(
   category: string,
   value: number,
 ): void {
-  send(PredefinedEvents.PAYOUT_SELECT_OPTION_CARD_SHOW, optionCardPairs(voucherType, optionName, merchantName, category), value);
+  send(
+    PredefinedEvents.PAYOUT_SELECT_OPTION_CARD_SHOW,
+    optionCardPairs(voucherType, optionName, merchantName, category),
+    value,
+  );
 }
 
 export function logPayoutConfirmPageShow(productType: string): void {
-  send(PredefinedEvents.PAYOUT_CONFIRM_SCREEN_SHOW, [pair(EventDimensionKeys.MTR_PRODUCT_TYPE, productType)]);
+  send(PredefinedEvents.PAYOUT_CONFIRM_SCREEN_SHOW, [
+    pair(EventDimensionKeys.MTR_PRODUCT_TYPE, productType),
+  ]);
 }

@@ -77,7 +77,10 @@ export async function startSandboxBackend(): Promise<SandboxBackend> {
     appState,
     logged,
     async signIn() {
-      const response = await fetch(`${apiUrl}/auth/v1/create`, { method: 'POST', headers: { 'x-user-uuid': SANDBOX_USER_UUID } });
+      const response = await fetch(`${apiUrl}/auth/v1/create`, {
+        method: 'POST',
+        headers: { 'x-user-uuid': SANDBOX_USER_UUID },
+      });
       const tokens = (await response.json()) as { accessToken: string; refreshToken: string };
       await appState.authState.setLoggedIn(tokens);
     },

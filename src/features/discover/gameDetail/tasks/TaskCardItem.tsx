@@ -21,9 +21,17 @@ export type TaskCardItemProps = {
 const muted = { color: themeColors['purple-100'] };
 
 /** An open task: marked when it is the one to play next, dimmed otherwise. */
-export function TaskCardItem({ title, coins, active = false, activeText }: TaskCardItemProps): React.JSX.Element {
+export function TaskCardItem({
+  title,
+  coins,
+  active = false,
+  activeText,
+}: TaskCardItemProps): React.JSX.Element {
   return (
-    <View style={utilityStyle`flex-row items-center gap-3 rounded-3 bg-primaryBackground p-3`} testID={active ? 'task-row-active' : 'task-row-waiting'}>
+    <View
+      style={utilityStyle`flex-row items-center gap-3 rounded-3 bg-primaryBackground p-3`}
+      testID={active ? 'task-row-active' : 'task-row-waiting'}
+    >
       {active ? <ActiveTaskIcon /> : <WaitingTaskIcon />}
       <View style={utilityStyle`flex-1 items-start gap-1`}>
         <Text variant="labelLarge" allowFontScaling style={active ? undefined : muted}>

@@ -13,9 +13,15 @@ export type TaskCompletedCardItemProps = { title: string; coins: string };
 const muted = { color: themeColors['purple-100'] };
 
 /** A task the game has reported done. */
-export function TaskCompletedCardItem({ title, coins }: TaskCompletedCardItemProps): React.JSX.Element {
+export function TaskCompletedCardItem({
+  title,
+  coins,
+}: TaskCompletedCardItemProps): React.JSX.Element {
   return (
-    <View style={utilityStyle`flex-row items-center gap-3 rounded-3 bg-primaryBackground p-3`} testID="task-row-done">
+    <View
+      style={utilityStyle`flex-row items-center gap-3 rounded-3 bg-primaryBackground p-3`}
+      testID="task-row-done"
+    >
       <DoneTaskIcon />
       <Text variant="labelLarge" style={[utilityStyle`flex-1`, muted]}>
         {title}

@@ -7,7 +7,11 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { appLocales } from '@/app/localisation/appLocales';
 import { initLocalization } from '@/core/localisation';
 import { deviceLocale } from '@/core/localisation/testing';
-import { createWalletWorld, renderInWalletWorld, type WalletWorld } from '@/features/wallet/testing/walletTestWorld';
+import {
+  createWalletWorld,
+  renderInWalletWorld,
+  type WalletWorld,
+} from '@/features/wallet/testing/walletTestWorld';
 
 import type { Task } from '../../data/Game';
 import { cashbackGame } from '../../cashback/cashbackFixtures';
@@ -15,17 +19,38 @@ import { TaskView, taskRows } from './TaskView';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
-const done = (n: number): Task => ({ name: `t${n}`, description: `Reach level ${n}`, coins: n * 100, completed: true });
-const open = (n: number): Task => ({ name: `t${n}`, description: `Reach level ${n}`, coins: n * 100, completed: false });
+const done = (n: number): Task => ({
+  name: `t${n}`,
+  description: `Reach level ${n}`,
+  coins: n * 100,
+  completed: true,
+});
+const open = (n: number): Task => ({
+  name: `t${n}`,
+  description: `Reach level ${n}`,
+  coins: n * 100,
+  completed: false,
+});
 const rewarded = (n: number): Task => ({ ...open(n), rewardedAt: '2024-05-01T10:00:00Z' });
 
 describe('taskRows', () => {
-  const shape = (tasks: Task[]) => taskRows(tasks).map((row) => (row.kind === 'done' ? 'done' : row.active ? 'active' : 'waiting'));
+  const shape = (tasks: Task[]) =>
+    taskRows(tasks).map((row) =>
+      row.kind === 'done' ? 'done' : row.active ? 'active' : 'waiting',
+    );
 
   it.each([
-    ['done, done, open, open', [done(1), done(2), open(3), open(4)], ['done', 'done', 'active', 'waiting']],
+    [
+      'done, done, open, open',
+      [done(1), done(2), open(3), open(4)],
+      ['done', 'done', 'active', 'waiting'],
+    ],
     ['open, open', [open(1), open(2)], ['active', 'waiting']],
-    ['done, open, done, open', [done(1), open(2), done(3), open(4)], ['done', 'active', 'done', 'active']],
+    [
+      'done, open, done, open',
+      [done(1), open(2), done(3), open(4)],
+      ['done', 'active', 'done', 'active'],
+    ],
     ['all done', [done(1), done(2)], ['done', 'done']],
     ['rewarded but not completed, open', [rewarded(1), open(2)], ['waiting', 'active']],
     ['none', [], []],
@@ -63,15 +88,23 @@ describe('TaskView', () => {
   }
 
   it('shows the placeholder for 200 ms, then the heading and the rows of its own read', async () => {
-    world.defaultDiscoverState.installedCampaigns = [{ ...cashbackGame('a'), tasks: [done(1), open(2), open(3)] }];
+    world.defaultDiscoverState.installedCampaigns = [
+      { ...cashbackGame('a'), tasks: [done(1), open(2), open(3)] },
+    ];
     renderInWalletWorld(world, <TaskView gameId="a" totalCoins="600" />);
     expect(screen.getByTestId('task-view-loading')).toBeOnTheScreen();
     // a block 320 px high whose band of light moves, not a still gradient
     const shimmer = screen.getByTestId('task-view-shimmer');
     expect(shimmer).toHaveStyle({ height: 320, width: '100%' });
-    fireEvent(shimmer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 320 } } });
+    fireEvent(shimmer, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 320 } },
+    });
     const bandShift = (): number =>
-      Object.assign({}, ...((getAnimatedStyle(screen.getByTestId('task-view-shimmer-band')).transform as object[]) ?? [])).translateX;
+      Object.assign(
+        {},
+        ...((getAnimatedStyle(screen.getByTestId('task-view-shimmer-band'))
+          .transform as object[]) ?? []),
+      ).translateX;
     const before = bandShift();
     await advance(100);
     expect(bandShift()).not.toBeCloseTo(before, 1);
@@ -79,8 +112,14 @@ describe('TaskView', () => {
     expect(screen.queryByTestId('task-view')).toBeNull();
     await advance(10);
     expect(screen.getByText('Tasks')).toBeOnTheScreen();
-    expect(screen.getByText('Complete the tasks below and receive rewards for each of them.')).toBeOnTheScreen();
-    expect(screen.getAllByTestId(/^task-row-/).map((row) => row.props.testID)).toEqual(['task-row-done', 'task-row-active', 'task-row-waiting']);
+    expect(
+      screen.getByText('Complete the tasks below and receive rewards for each of them.'),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^task-row-/).map((row) => row.props.testID)).toEqual([
+      'task-row-done',
+      'task-row-active',
+      'task-row-waiting',
+    ]);
     expect(screen.getAllByText('Active Task')).toHaveLength(1);
     // The look-up stores the game it found, as every detail read does.
     expect(world.defaultDiscoverState.persistedGameDetails.value?.appId).toBe('a');
@@ -100,7 +139,9 @@ describe('TaskView', () => {
   it('shows the heading total as money', async () => {
     renderInWalletWorld(world, <TaskView gameId="" totalCoins="1500" />);
     await advance(200);
-    expect(screen.getAllByTestId('coin-item-amount').map((node) => node.props.children)).toEqual(['1.50']);
+    expect(screen.getAllByTestId('coin-item-amount').map((node) => node.props.children)).toEqual([
+      '1.50',
+    ]);
     // "$1.50 total": the amount and the word apart, never run together.
     let row = screen.getByText('total').parent;
     while (row && String(row.type) !== 'View') row = row.parent;

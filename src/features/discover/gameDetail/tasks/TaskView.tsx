@@ -69,7 +69,11 @@ export function TaskView({ gameId, totalCoins }: TaskViewProps): React.JSX.Eleme
     return <TaskViewLoading />;
   }
   return (
-    <Animated.View entering={FadeIn.duration(500).springify()} style={utilityStyle`gap-3 rounded-4 bg-secondaryBackground p-4`} testID="task-view">
+    <Animated.View
+      entering={FadeIn.duration(500).springify()}
+      style={utilityStyle`gap-3 rounded-4 bg-secondaryBackground p-4`}
+      testID="task-view"
+    >
       {heading}
       {rows}
     </Animated.View>

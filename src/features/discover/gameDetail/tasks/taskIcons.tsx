@@ -19,8 +19,21 @@ export function ActiveTaskIcon(): React.JSX.Element {
 export function WaitingTaskIcon(): React.JSX.Element {
   return (
     <Svg width={SIZE} height={SIZE} viewBox="0 0 28 28" testID="task-icon-waiting">
-      <Circle cx={14} cy={14} r={12} fill="none" stroke={themeColors['purple-300']} strokeWidth={2} />
-      <Path d="M14 8 V14 L18 17" stroke={themeColors['purple-300']} strokeWidth={2} fill="none" strokeLinecap="round" />
+      <Circle
+        cx={14}
+        cy={14}
+        r={12}
+        fill="none"
+        stroke={themeColors['purple-300']}
+        strokeWidth={2}
+      />
+      <Path
+        d="M14 8 V14 L18 17"
+        stroke={themeColors['purple-300']}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -30,7 +43,13 @@ export function DoneTaskIcon(): React.JSX.Element {
   return (
     <Svg width={SIZE} height={SIZE} viewBox="0 0 28 28" testID="task-icon-done">
       <Circle cx={14} cy={14} r={13} fill={themeColors['purple-300']} />
-      <Path d="M8.5 14.5 L12.5 18.5 L19.5 10.5" stroke={themeColors.purple50} strokeWidth={2.4} fill="none" strokeLinecap="round" />
+      <Path
+        d="M8.5 14.5 L12.5 18.5 L19.5 10.5"
+        stroke={themeColors.purple50}
+        strokeWidth={2.4}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

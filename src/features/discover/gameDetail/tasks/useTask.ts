@@ -37,6 +37,7 @@ export function useTaskRoutine({ gameId, defaultDiscoverState }: UseTaskDependen
 }
 
 /** A game's tasks, read from the discover state a moment after the list shows. */
-export const useTask: (callerArguments: UseTaskArguments) => TaskResult = (callerArguments) => injectTask(callerArguments);
+export const useTask: (callerArguments: UseTaskArguments) => TaskResult = (callerArguments) =>
+  injectTask(callerArguments);
 
 const injectTask = injectHookWithArguments(APP_GRAPH_NAME, useTaskRoutine);

@@ -14,7 +14,10 @@ import { SurveyItem } from './SurveyItem';
 export type DiscoverScreenEmptyProps = { survey?: SurveyEntry; convertBalance: ConvertBalance };
 
 /** The home without games: a note about VPNs, and the surveys as the other way to earn. */
-export function DiscoverScreenEmpty({ survey, convertBalance }: DiscoverScreenEmptyProps): React.JSX.Element {
+export function DiscoverScreenEmpty({
+  survey,
+  convertBalance,
+}: DiscoverScreenEmptyProps): React.JSX.Element {
   return (
     <Animated.View
       entering={FadeInDown.delay(200)}

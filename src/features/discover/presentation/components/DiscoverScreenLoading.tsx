@@ -25,7 +25,11 @@ function Grid({ count }: { count: number }): React.JSX.Element {
 export function DiscoverScreenLoading(): React.JSX.Element {
   const { t } = localization;
   return (
-    <Animated.View exiting={FadeOut.delay(200)} style={utilityStyle.style('flex-1 bg-primaryBackground')} testID="discover-loading">
+    <Animated.View
+      exiting={FadeOut.delay(200)}
+      style={utilityStyle.style('flex-1 bg-primaryBackground')}
+      testID="discover-loading"
+    >
       <ScrollView contentContainerStyle={utilityStyle.style('gap-9 px-5 pt-5 pb-10')}>
         <View style={utilityStyle.style('gap-3')}>
           <Shimmer style={{ height: 24 }} />

@@ -36,7 +36,12 @@ export function FullGameListHeader({
   const { t } = localization;
 
   const card = ({ item }: { item: Game }): React.JSX.Element => (
-    <OfferCard testID={`full-list-game-${item.appId}`} game={item} convertBalance={convertBalance} onNavigateToGameDetail={onNavigateToGameDetail} />
+    <OfferCard
+      testID={`full-list-game-${item.appId}`}
+      game={item}
+      convertBalance={convertBalance}
+      onNavigateToGameDetail={onNavigateToGameDetail}
+    />
   );
 
   return (

@@ -17,9 +17,16 @@ export function GameBanner({ status }: GameBannerProps): React.JSX.Element {
   return (
     <View
       testID="game-banner"
-      style={utilityStyle.style('flex-row items-center gap-3 rounded-4 p-4', completed ? 'bg-success/30' : 'bg-warning/30')}
+      style={utilityStyle.style(
+        'flex-row items-center gap-3 rounded-4 p-4',
+        completed ? 'bg-success/30' : 'bg-warning/30',
+      )}
     >
-      {completed ? <CompletedIcon width={24} height={24} /> : <ExpiredIcon width={24} height={24} />}
+      {completed ? (
+        <CompletedIcon width={24} height={24} />
+      ) : (
+        <ExpiredIcon width={24} height={24} />
+      )}
       <Text variant="bodyMedium" style={utilityStyle.style('flex-1')}>
         {completed ? localization.t('NICE_WORK') : localization.t('EXPIRED')}
       </Text>

@@ -19,7 +19,10 @@ const emptyTexts: Readonly<Record<GameUIStatus, TranslationKey>> = {
 /** The games tab with no game of the chosen status. */
 export function GameScreenContentEmpty({ status }: GameScreenContentEmptyProps): React.JSX.Element {
   return (
-    <View testID="games-empty" style={utilityStyle.style('flex-1 items-center justify-center py-13')}>
+    <View
+      testID="games-empty"
+      style={utilityStyle.style('flex-1 items-center justify-center py-13')}
+    >
       <Text variant="bodyMedium" style={utilityStyle.style('text-center')}>
         {localization.t(emptyTexts[status])}
       </Text>

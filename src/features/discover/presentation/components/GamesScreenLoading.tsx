@@ -19,7 +19,10 @@ export function GamesScreenLoading(): React.JSX.Element {
     >
       <View style={utilityStyle.style('flex-row flex-wrap justify-between gap-y-4')}>
         {PLACEHOLDERS.map((key) => (
-          <Shimmer key={key} style={[utilityStyle.style('w-[48%]'), { height: SMALL_CARD_HEIGHT }]} />
+          <Shimmer
+            key={key}
+            style={[utilityStyle.style('w-[48%]'), { height: SMALL_CARD_HEIGHT }]}
+          />
         ))}
       </View>
     </Animated.View>

@@ -27,7 +27,11 @@ export function ListFooter({ items }: ListFooterProps): React.JSX.Element {
             contentContainerStyle={utilityStyle.style('gap-3')}
             renderItem={({ item }) => (
               <View style={utilityStyle.style('flex-1 max-w-[33%]')}>
-                <Card.Task title={item.description} source={{ uri: item.image }} amount={item.reward} />
+                <Card.Task
+                  title={item.description}
+                  source={{ uri: item.image }}
+                  amount={item.reward}
+                />
               </View>
             )}
           />

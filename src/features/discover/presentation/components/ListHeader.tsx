@@ -59,7 +59,12 @@ function YourGameCard({
 const StripSeparator = (): React.JSX.Element => <View style={{ width: 8 }} />;
 
 /** The home above its offers: permission banner, trending game, the user's games and the "All Games" row. */
-export function ListHeader({ item, installedGames, convertBalance, onNavigateToGameDetail }: ListHeaderProps): React.JSX.Element {
+export function ListHeader({
+  item,
+  installedGames,
+  convertBalance,
+  onNavigateToGameDetail,
+}: ListHeaderProps): React.JSX.Element {
   const { isPermissionGranted, onRequestPermission } = useCheckPermission();
   const navigation = useDiscoverStackNavigation();
   const { t } = localization;
@@ -77,7 +82,10 @@ export function ListHeader({ item, installedGames, convertBalance, onNavigateToG
         </Animated.View>
       )}
       {item ? (
-        <View style={[utilityStyle.style('gap-5'), { minHeight: TRENDING_MIN_HEIGHT }]} testID="discover-trending">
+        <View
+          style={[utilityStyle.style('gap-5'), { minHeight: TRENDING_MIN_HEIGHT }]}
+          testID="discover-trending"
+        >
           <TitleItem title={t('TRENDING_GAME')} />
           <OfferCard
             game={item}
@@ -90,7 +98,11 @@ export function ListHeader({ item, installedGames, convertBalance, onNavigateToG
       ) : null}
       {installedGames.length > 0 ? (
         <View style={utilityStyle.style('gap-5')} testID="discover-your-games">
-          <TitleItem title={t('YOUR_GAMES')} subtitle={t('SEE_ALL')} onPress={() => navigation.navigate('Games')} />
+          <TitleItem
+            title={t('YOUR_GAMES')}
+            subtitle={t('SEE_ALL')}
+            onPress={() => navigation.navigate('Games')}
+          />
           <FlatList
             // a new strip whenever the number of games changes
             key={installedGames.length}
@@ -100,12 +112,20 @@ export function ListHeader({ item, installedGames, convertBalance, onNavigateToG
             keyExtractor={(game) => game.id}
             ItemSeparatorComponent={StripSeparator}
             renderItem={({ item: game }) => (
-              <YourGameCard game={game} convertBalance={convertBalance} onNavigateToGameDetail={onNavigateToGameDetail} />
+              <YourGameCard
+                game={game}
+                convertBalance={convertBalance}
+                onNavigateToGameDetail={onNavigateToGameDetail}
+              />
             )}
           />
         </View>
       ) : null}
-      <TitleItem title={t('ALL_GAMES')} subtitle={t('SEE_ALL')} onPress={() => navigation.navigate('FullGameList')} />
+      <TitleItem
+        title={t('ALL_GAMES')}
+        subtitle={t('SEE_ALL')}
+        onPress={() => navigation.navigate('FullGameList')}
+      />
     </View>
   );
 }

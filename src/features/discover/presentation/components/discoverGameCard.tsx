@@ -7,7 +7,10 @@ import type { Game } from '../../data/Game';
 import type { NavigateToGameDetailOptions } from '../hooks/useNavigateToGameDetail';
 import { cardAmountOf, type ConvertBalance } from './cardAmount';
 
-export type OnNavigateToGameDetail = (game: Game, options?: NavigateToGameDetailOptions) => Promise<void>;
+export type OnNavigateToGameDetail = (
+  game: Game,
+  options?: NavigateToGameDetailOptions,
+) => Promise<void>;
 
 export type OfferCardProps = {
   game: Game;
@@ -21,7 +24,9 @@ export type OfferCardProps = {
 };
 
 /** The card as a list row: drawn again only when its own props change. */
-export const MemoOfferCard = React.memo(function MemoOfferCard(props: OfferCardProps): React.JSX.Element {
+export const MemoOfferCard = React.memo(function MemoOfferCard(
+  props: OfferCardProps,
+): React.JSX.Element {
   return <OfferCard {...props} />;
 });
 

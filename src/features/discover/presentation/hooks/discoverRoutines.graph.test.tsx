@@ -18,12 +18,18 @@ describe('the discover routines over the root graph', () => {
 
   it('find their use cases, error manager and the one discover state by name', async () => {
     const queryClient = getGraph(CoreGraph).queryClient();
-    getGraph(AdjoeGraph).playtimeStudioState().setPlaytimeOptions({ userId: 'user-1', sdkHash: 'hash', params: {} });
+    getGraph(AdjoeGraph)
+      .playtimeStudioState()
+      .setPlaytimeOptions({ userId: 'user-1', sdkHash: 'hash', params: {} });
     const wrapper = ({ children }: { children: ReactNode }): ReactElement => (
       <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
     );
     const { result } = renderHook(
-      () => ({ games: useGames(), installed: useInstalledGames(), pending: useCashbackRewardPending() }),
+      () => ({
+        games: useGames(),
+        installed: useInstalledGames(),
+        pending: useCashbackRewardPending(),
+      }),
       { wrapper },
     );
     await waitFor(() => expect(result.current.installed.data).toHaveLength(3));

@@ -41,7 +41,9 @@ export async function flush(): Promise<void> {
 
 /** The ad events published so far, as [action, value]. */
 export function adEvents(): MtrAdEvent[] {
-  return tracking.publishedEvents.filter((event): event is MtrAdEvent => event instanceof MtrAdEvent);
+  return tracking.publishedEvents.filter(
+    (event): event is MtrAdEvent => event instanceof MtrAdEvent,
+  );
 }
 
 export type OfferWallHarness = ReturnType<typeof createOfferWallHarness>;
@@ -58,7 +60,10 @@ export function createOfferWallHarness({ started = true }: { started?: boolean }
   }
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const globalAppErrorManager = new RecordingErrorManager();
-  const defaultDiscoverState = new DefaultDiscoverState({ storage: new MemoryKeyValueStore(), sdk: offerWall });
+  const defaultDiscoverState = new DefaultDiscoverState({
+    storage: new MemoryKeyValueStore(),
+    sdk: offerWall,
+  });
   const wrapper = ({ children }: { children: ReactNode }): ReactElement => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );
@@ -69,7 +74,10 @@ export function createOfferWallHarness({ started = true }: { started?: boolean }
     defaultDiscoverState,
     wrapper,
     requestCampaignsUseCase: new RequestCampaignsUseCase(provider, playtimeStudioState),
-    requestInstalledCampaignsUseCase: new RequestInstalledCampaignsUseCase(provider, playtimeStudioState),
+    requestInstalledCampaignsUseCase: new RequestInstalledCampaignsUseCase(
+      provider,
+      playtimeStudioState,
+    ),
     start: (): void => playtimeStudioState.setPlaytimeOptions(OPTIONS),
   };
 }

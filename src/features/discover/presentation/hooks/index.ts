@@ -1,7 +1,13 @@
 // The discover data routines the screens use.
 export { useCashbackRewardPending } from './useCashbackRewardPending';
 export type { CashbackRewardPendingResult } from './useCashbackRewardPending';
-export { buildDiscoverData, isContinuable, surveyEntry, toDiscoverUiState, useDiscover } from './useDiscover';
+export {
+  buildDiscoverData,
+  isContinuable,
+  surveyEntry,
+  toDiscoverUiState,
+  useDiscover,
+} from './useDiscover';
 export type { DiscoverResult } from './useDiscover';
 export { useGameAction } from './useGameAction';
 export type { GameActionResult } from './useGameAction';
@@ -11,7 +17,12 @@ export { useInstalledGames } from './useInstalledGames';
 export type { InstalledGamesResult } from './useInstalledGames';
 export { navigateToGameDetail, useNavigateToGameDetail } from './useNavigateToGameDetail';
 export type { NavigateToGameDetailOptions } from './useNavigateToGameDetail';
-export { createImpressionRecorder, DISCOVER_PLACEMENT, OFFER_VIEWABILITY_CONFIG, useOnViewItemChanged } from './useOnViewItemChanged';
+export {
+  createImpressionRecorder,
+  DISCOVER_PLACEMENT,
+  OFFER_VIEWABILITY_CONFIG,
+  useOnViewItemChanged,
+} from './useOnViewItemChanged';
 export type { ViewItemChanged } from './useOnViewItemChanged';
 export { buildPrimeSurveyUrl, usePrimeSurveyUrl } from './usePrimeSurveyUrl';
 export { useRefreshDiscover } from './useRefreshDiscover';

@@ -8,7 +8,11 @@ export type ErrorHandler = Pick<GlobalAppErrorManager, 'handleError'>;
 
 /** A campaign request made before the offer wall was started. */
 export function isOfferWallNotStarted(error: unknown): boolean {
-  return error instanceof AdjoeError && error.cause instanceof Error && error.cause.message === PLAYTIME_OPTIONS_MISSING;
+  return (
+    error instanceof AdjoeError &&
+    error.cause instanceof Error &&
+    error.cause.message === PLAYTIME_OPTIONS_MISSING
+  );
 }
 
 /**

@@ -19,7 +19,12 @@ import {
   type OfferWallHarness,
 } from './discoverTestDoubles';
 import { SURVEY_IMAGE } from '../../data/surveyImage';
-import { buildDiscoverData, surveyEntry, toDiscoverUiState, useDiscoverRoutine } from './useDiscover';
+import {
+  buildDiscoverData,
+  surveyEntry,
+  toDiscoverUiState,
+  useDiscoverRoutine,
+} from './useDiscover';
 import { buildPrimeSurveyUrl, usePrimeSurveyUrlRoutine } from './usePrimeSurveyUrl';
 import { useRefreshDiscoverRoutine } from './useRefreshDiscover';
 
@@ -38,8 +43,16 @@ describe('buildDiscoverData', () => {
   const survey = surveyEntry('https://surveys.example/?app=a&uuid=u');
 
   it.each([
-    ['a passed expiry, though running', { offerExpiresAt: new Date(NOW - HOUR).toISOString(), status: GameUIStatus.CONTINUED }, false],
-    ['a future expiry, though completed', { offerExpiresAt: new Date(NOW + HOUR).toISOString(), status: GameUIStatus.COMPLETED }, true],
+    [
+      'a passed expiry, though running',
+      { offerExpiresAt: new Date(NOW - HOUR).toISOString(), status: GameUIStatus.CONTINUED },
+      false,
+    ],
+    [
+      'a future expiry, though completed',
+      { offerExpiresAt: new Date(NOW + HOUR).toISOString(), status: GameUIStatus.COMPLETED },
+      true,
+    ],
     ['a future expiry in milliseconds', { offerExpiresAt: NOW + HOUR }, true],
     ['no expiry and running', { status: GameUIStatus.CONTINUED }, true],
     ['no expiry and completed', { status: GameUIStatus.COMPLETED }, false],
@@ -53,7 +66,12 @@ describe('buildDiscoverData', () => {
     const data = buildDiscoverData([game('a'), game('b'), game('c')], [], survey, NOW);
     expect(data.top_offer?.appId).toBe('a');
     expect(data.games.map((offer) => offer.appId)).toEqual(['b', 'c']);
-    expect(data.survey).toEqual({ id: '1', section: 'Surveys', image: SURVEY_IMAGE, url: survey.url });
+    expect(data.survey).toEqual({
+      id: '1',
+      section: 'Surveys',
+      image: SURVEY_IMAGE,
+      url: survey.url,
+    });
   });
 
   it('gives the empty content without offers, whatever is installed', () => {
@@ -68,7 +86,8 @@ describe('buildDiscoverData', () => {
 
 describe('toDiscoverUiState', () => {
   const survey = surveyEntry('');
-  const content = (offers: Game[], installed: Game[]): DiscoverData => buildDiscoverData(offers, installed, survey, NOW);
+  const content = (offers: Game[], installed: Game[]): DiscoverData =>
+    buildDiscoverData(offers, installed, survey, NOW);
 
   it.each([
     ['no offers and nothing to continue', true, true, content([], [])],
@@ -88,7 +107,9 @@ describe('toDiscoverUiState', () => {
 
   it('a failed offer wall is an error, never the empty home', () => {
     const data = content([], []);
-    expect(toDiscoverUiState({ isLoading: false, isSuccess: true, isError: true, data }, false)).toMatchObject({
+    expect(
+      toDiscoverUiState({ isLoading: false, isSuccess: true, isError: true, data }, false),
+    ).toMatchObject({
       isEmpty: false,
       isError: true,
     });
@@ -112,9 +133,12 @@ describe('useDiscover over the offer wall', () => {
     harnesses.push(h);
     const clock = [...(options.clock ?? [])];
     const now = (): number => clock.shift() ?? 0;
-    const hook = renderHook(() => useDiscoverRoutine({ ...h, useSurveyUrl: () => 'survey-url', now }), {
-      wrapper: h.wrapper,
-    });
+    const hook = renderHook(
+      () => useDiscoverRoutine({ ...h, useSurveyUrl: () => 'survey-url', now }),
+      {
+        wrapper: h.wrapper,
+      },
+    );
     return { h, ...hook };
   }
 
@@ -127,7 +151,9 @@ describe('useDiscover over the offer wall', () => {
     expect(data.top_offer?.appId).toBe('com.kelvora.partner.gemquest');
     expect(data.games).toHaveLength(2);
     // Of the fixtures' installed games only the running one is worth continuing.
-    expect(data.installedGames.map((installed) => installed.appId)).toEqual(['com.kelvora.partner.farmdays']);
+    expect(data.installedGames.map((installed) => installed.appId)).toEqual([
+      'com.kelvora.partner.farmdays',
+    ]);
     expect(data.survey.url).toBe('survey-url');
     expect(h.queryClient.getQueryData(['discoverInstalledGames'])).toHaveLength(3);
     expect(h.defaultDiscoverState.pendingCashbackReward.value).toBe(250);
@@ -165,13 +191,17 @@ describe('useDiscover over the offer wall', () => {
     offerWall.switches.failNext('getInstalledCampaigns', new Error('offer wall down'));
     await act(() => h.queryClient.refetchQueries());
     await waitFor(() => expect(h.queryClient.getQueryData(['discoverInstalledGames'])).toBe(false));
-    expect(result.current.data.installedGames.map((installed) => installed.appId)).toEqual(['com.kelvora.partner.farmdays']);
+    expect(result.current.data.installedGames.map((installed) => installed.appId)).toEqual([
+      'com.kelvora.partner.farmdays',
+    ]);
     expect(result.current.data.games).toHaveLength(2);
   });
 
   it('before the offer wall has started, shows loading until a retry after the start succeeds', async () => {
     const { h, result } = render({ started: false });
-    await waitFor(() => expect(h.queryClient.getQueryState(['discoverGames'])?.fetchFailureCount).toBe(1));
+    await waitFor(() =>
+      expect(h.queryClient.getQueryState(['discoverGames'])?.fetchFailureCount).toBe(1),
+    );
     expect(result.current.isLoading).toBe(true);
     expect(result.current.isSuccess).toBe(false);
     expect(toDiscoverUiState(result.current, false).isEmpty).toBe(false);
@@ -209,7 +239,8 @@ describe('usePrimeSurveyUrl', () => {
     // Process-wide singletons in the app: the same objects on every render.
     const getUUIDUseCase = { execute };
     const globalAppErrorManager = {
-      handleError: ({ appError }: { appError: unknown }) => Promise.resolve(void reported.push(appError)),
+      handleError: ({ appError }: { appError: unknown }) =>
+        Promise.resolve(void reported.push(appError)),
     };
     const hook = renderHook(() =>
       usePrimeSurveyUrlRoutine({
@@ -225,17 +256,23 @@ describe('usePrimeSurveyUrl', () => {
   it('is empty until built, then carries the app identifier and the user uuid', async () => {
     const { result } = render(() => okAsync('uuid-1'));
     expect(result.current).toBe('');
-    await waitFor(() => expect(result.current).toBe('https://surveys.example?app=kelvora-android&uuid=uuid-1'));
+    await waitFor(() =>
+      expect(result.current).toBe('https://surveys.example?app=kelvora-android&uuid=uuid-1'),
+    );
   });
 
   it('reports a uuid failure and builds the address with an empty uuid', async () => {
     const failure = new UUIDGenerationError({ cause: new Error('no store') });
     const { result, reported } = render(() => errAsync(failure));
-    await waitFor(() => expect(result.current).toBe('https://surveys.example?app=kelvora-android&uuid='));
+    await waitFor(() =>
+      expect(result.current).toBe('https://surveys.example?app=kelvora-android&uuid='),
+    );
     expect(reported).toEqual([failure]);
   });
 
   it('inserts the values as they are', () => {
-    expect(buildPrimeSurveyUrl('https://s.example', 'a b', 'u&v')).toBe('https://s.example?app=a b&uuid=u&v');
+    expect(buildPrimeSurveyUrl('https://s.example', 'a b', 'u&v')).toBe(
+      'https://s.example?app=a b&uuid=u&v',
+    );
   });
 });

@@ -4,7 +4,11 @@ import { injectHook } from '@/core/di/container';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import localization from '@/core/localisation';
 import { CardStatus } from '@/libraries/ui/presentation/cards/CardStatus';
-import type { PlaytimeStudioInstalledCampaign, RequestCampaignsUseCase, RequestInstalledCampaignsUseCase } from '@/tracking/adjoe';
+import type {
+  PlaytimeStudioInstalledCampaign,
+  RequestCampaignsUseCase,
+  RequestInstalledCampaignsUseCase,
+} from '@/tracking/adjoe';
 import { logAdjoeAdLoad } from '@/tracking/analytics';
 import { onAdjoeAdStartLog } from '@/tracking/screenLogging';
 
@@ -13,7 +17,12 @@ import type { Game } from '../../data/Game';
 import { SURVEY_IMAGE } from '../../data/surveyImage';
 import type { DefaultDiscoverState } from '../../state/DefaultDiscoverState';
 import { discoverQueryKeys } from '../../state/discoverKeys';
-import { hasOfferWallFailed, retryOfferWallQuery, settleOfferWallQuery, type ErrorHandler } from './offerWallQuery';
+import {
+  hasOfferWallFailed,
+  retryOfferWallQuery,
+  settleOfferWallQuery,
+  type ErrorHandler,
+} from './offerWallQuery';
 import { usePrimeSurveyUrl } from './usePrimeSurveyUrl';
 
 export type DiscoverDependencies = {
@@ -80,10 +89,14 @@ export function buildDiscoverData(
  * The home counts as empty when loaded with no more offers after the first and nothing to
  * continue; a failed offer wall is an error, never empty.
  */
-export function toDiscoverUiState(discover: DiscoverResult, isRefreshing: boolean): DiscoverUiState {
+export function toDiscoverUiState(
+  discover: DiscoverResult,
+  isRefreshing: boolean,
+): DiscoverUiState {
   const { isLoading, data, isSuccess } = discover;
   const isError = discover.isError === true && !isLoading;
-  const isEmpty = !isError && isSuccess && data.games.length === 0 && data.installedGames.length === 0;
+  const isEmpty =
+    !isError && isSuccess && data.games.length === 0 && data.installedGames.length === 0;
   return { isLoading, isRefreshing, data, isEmpty, isError };
 }
 
@@ -106,12 +119,16 @@ export function useDiscoverRoutine({
     refetchOnWindowFocus: true,
     queryFn: () => {
       const startedAt = now();
-      return settleOfferWallQuery(requestCampaignsUseCase.execute(), globalAppErrorManager, (campaigns) => {
-        void logAdjoeAdLoad(now() - startedAt);
-        defaultDiscoverState.requestCampaigns(campaigns);
-        onAdjoeAdStartLog(defaultDiscoverState.campaigns);
-        return defaultDiscoverState.campaigns;
-      });
+      return settleOfferWallQuery(
+        requestCampaignsUseCase.execute(),
+        globalAppErrorManager,
+        (campaigns) => {
+          void logAdjoeAdLoad(now() - startedAt);
+          defaultDiscoverState.requestCampaigns(campaigns);
+          onAdjoeAdStartLog(defaultDiscoverState.campaigns);
+          return defaultDiscoverState.campaigns;
+        },
+      );
     },
   });
 
@@ -121,10 +138,14 @@ export function useDiscoverRoutine({
     retry: retryOfferWallQuery,
     refetchOnWindowFocus: true,
     queryFn: () =>
-      settleOfferWallQuery(requestInstalledCampaignsUseCase.execute(), globalAppErrorManager, (campaigns) => {
-        defaultDiscoverState.requestInstalledCampaigns(campaigns);
-        return campaigns;
-      }),
+      settleOfferWallQuery(
+        requestInstalledCampaignsUseCase.execute(),
+        globalAppErrorManager,
+        (campaigns) => {
+          defaultDiscoverState.requestInstalledCampaigns(campaigns);
+          return campaigns;
+        },
+      ),
   });
 
   const isSuccess = offers.isSuccess && installed.isSuccess;
@@ -134,7 +155,11 @@ export function useDiscoverRoutine({
     isSuccess,
     // The offers are the home; a failed installed-games call keeps the games of its last good fetch.
     isError: hasOfferWallFailed(offers),
-    data: buildDiscoverData(offerList, defaultDiscoverState.installedCampaigns, surveyEntry(surveyUrl)),
+    data: buildDiscoverData(
+      offerList,
+      defaultDiscoverState.installedCampaigns,
+      surveyEntry(surveyUrl),
+    ),
   };
 }
 

@@ -6,7 +6,12 @@ import { AdjoeError, PLAYTIME_OPTIONS_MISSING } from '@/tracking/adjoe';
 import { GameUIStatus, type Game } from '../../data/Game';
 import { playtimeStudioCampaignMapper } from '../../data/playtimeStudioMappers';
 import { retryOfferWallQuery } from './offerWallQuery';
-import { createOfferWallHarness, offerWall, startStandIns, type OfferWallHarness } from './discoverTestDoubles';
+import {
+  createOfferWallHarness,
+  offerWall,
+  startStandIns,
+  type OfferWallHarness,
+} from './discoverTestDoubles';
 import { useCashbackRewardPendingRoutine } from './useCashbackRewardPending';
 import { useGameAction } from './useGameAction';
 import { toGamesData, useGamesRoutine } from './useGames';
@@ -29,7 +34,11 @@ function harness(options?: { started?: boolean }): OfferWallHarness {
 
 const games = (count: number): Game[] =>
   Array.from({ length: count }, (_, index) =>
-    playtimeStudioCampaignMapper({ appID: `app-${index}`, appName: `Game ${index}`, appDescription: '' }),
+    playtimeStudioCampaignMapper({
+      appID: `app-${index}`,
+      appName: `Game ${index}`,
+      appDescription: '',
+    }),
   );
 
 describe('toGamesData', () => {
@@ -46,9 +55,11 @@ describe('toGamesData', () => {
 
   it('keeps the offer order across sections', () => {
     const data = toGamesData(games(6));
-    expect([...(data?.topGames ?? []), ...(data?.newGames ?? []), ...(data?.recommendedGames ?? [])].map((game) => game.appId)).toEqual(
-      games(6).map((game) => game.appId),
-    );
+    expect(
+      [...(data?.topGames ?? []), ...(data?.newGames ?? []), ...(data?.recommendedGames ?? [])].map(
+        (game) => game.appId,
+      ),
+    ).toEqual(games(6).map((game) => game.appId));
   });
 
   it.each([[false], [undefined]])('gives nothing for %j', (data) => {
@@ -86,18 +97,25 @@ describe('useGames and useInstalledGames over the offer wall', () => {
 
   it.each([
     ['offers', 'getCampaigns' as const, (h: OfferWallHarness) => useGamesRoutine(h)],
-    ['installed games', 'getInstalledCampaigns' as const, (h: OfferWallHarness) => useInstalledGamesRoutine(h)],
-  ])('%s: an SDK error goes to the error manager and leaves no data and the state alone', async (_name, operation, use) => {
-    const h = harness();
-    offerWall.switches.failNext(operation, new Error('offer wall down'));
-    const { result } = renderHook(() => use(h), { wrapper: h.wrapper });
-    await waitFor(() => expect(h.globalAppErrorManager.reported).toHaveLength(1));
-    expect(h.globalAppErrorManager.reported[0]).toBeInstanceOf(AdjoeError);
-    await waitFor(() => expect(result.current.isLoading).toBe(false));
-    expect(result.current.data).toBeUndefined();
-    expect(h.defaultDiscoverState.campaigns).toEqual([]);
-    expect(h.defaultDiscoverState.installedCampaigns).toEqual([]);
-  });
+    [
+      'installed games',
+      'getInstalledCampaigns' as const,
+      (h: OfferWallHarness) => useInstalledGamesRoutine(h),
+    ],
+  ])(
+    '%s: an SDK error goes to the error manager and leaves no data and the state alone',
+    async (_name, operation, use) => {
+      const h = harness();
+      offerWall.switches.failNext(operation, new Error('offer wall down'));
+      const { result } = renderHook(() => use(h), { wrapper: h.wrapper });
+      await waitFor(() => expect(h.globalAppErrorManager.reported).toHaveLength(1));
+      expect(h.globalAppErrorManager.reported[0]).toBeInstanceOf(AdjoeError);
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      expect(result.current.data).toBeUndefined();
+      expect(h.defaultDiscoverState.campaigns).toEqual([]);
+      expect(h.defaultDiscoverState.installedCampaigns).toEqual([]);
+    },
+  );
 
   it('before the offer wall has started, stays loading and tries again until the start, reporting nothing', async () => {
     const h = harness({ started: false });
@@ -111,7 +129,7 @@ describe('useGames and useInstalledGames over the offer wall', () => {
     expect(result.current.isLoading).toBe(false);
   });
 
-  it('keeps trying past the app\'s usual number of attempts while the offer wall is not started', () => {
+  it("keeps trying past the app's usual number of attempts while the offer wall is not started", () => {
     const notStarted = new AdjoeError(new Error(PLAYTIME_OPTIONS_MISSING));
     expect(retryOfferWallQuery(MAX_QUERY_ATTEMPTS + 5, notStarted)).toBe(true);
     expect(retryOfferWallQuery(MAX_QUERY_ATTEMPTS, new AdjoeError(new Error('other')))).toBe(false);
@@ -127,7 +145,11 @@ describe('useGames and useInstalledGames over the offer wall', () => {
 });
 
 describe('useGameAction', () => {
-  const withStatus = (status: GameUIStatus, appId: string): Game => ({ ...games(1)[0], appId, status });
+  const withStatus = (status: GameUIStatus, appId: string): Game => ({
+    ...games(1)[0],
+    appId,
+    status,
+  });
   const installed = [
     withStatus(GameUIStatus.CONTINUED, 'a'),
     withStatus(GameUIStatus.COMPLETED, 'b'),
@@ -163,12 +185,17 @@ describe('navigateToGameDetail', () => {
 
   it('opens the detail of an offer, then reports the engagement once per tap', async () => {
     const h = harness();
-    h.defaultDiscoverState.requestCampaigns((await offerWall.getCampaigns({ userId: 'u', sdkHash: 'h', params: {} })).campaigns);
+    h.defaultDiscoverState.requestCampaigns(
+      (await offerWall.getCampaigns({ userId: 'u', sdkHash: 'h', params: {} })).campaigns,
+    );
     const game = h.defaultDiscoverState.campaigns[0];
     const navigation = navigator();
     await navigateToGameDetail(navigation, game);
     await navigateToGameDetail(navigation, game);
-    expect(navigation.navigate).toHaveBeenCalledWith('GameDetail', { gameId: game.appId, isInstalledApp: undefined });
+    expect(navigation.navigate).toHaveBeenCalledWith('GameDetail', {
+      gameId: game.appId,
+      isInstalledApp: undefined,
+    });
     expect(offerWall.engagements).toEqual([
       { appID: game.appId, kind: 'engaged' },
       { appID: game.appId, kind: 'engaged' },
@@ -176,8 +203,14 @@ describe('navigateToGameDetail', () => {
   });
 
   it.each([
-    ['an installed game', (game: Game) => navigateToGameDetail(navigator(), game, { isInstalledApp: true })],
-    ['a record read back from storage', (game: Game) => navigateToGameDetail(navigator(), JSON.parse(JSON.stringify(game)) as Game)],
+    [
+      'an installed game',
+      (game: Game) => navigateToGameDetail(navigator(), game, { isInstalledApp: true }),
+    ],
+    [
+      'a record read back from storage',
+      (game: Game) => navigateToGameDetail(navigator(), JSON.parse(JSON.stringify(game)) as Game),
+    ],
   ])('never reports an engagement for %s', async (_name, tap) => {
     const [game] = games(1);
     await tap(game);
@@ -187,18 +220,25 @@ describe('navigateToGameDetail', () => {
   it('has navigated and settles when the engagement report fails', async () => {
     offerWall.switches.failNext('executeEngagement', new Error('offline'));
     const navigation = navigator();
-    const game = playtimeStudioCampaignMapper({ appID: 'x', appName: 'X', appDescription: '' }, offerWall);
+    const game = playtimeStudioCampaignMapper(
+      { appID: 'x', appName: 'X', appDescription: '' },
+      offerWall,
+    );
     await expect(navigateToGameDetail(navigation, game)).resolves.toBeUndefined();
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('useCashbackRewardPending', () => {
-  it('follows the state\'s pending sum; the open flag is each caller\'s own', () => {
+  it("follows the state's pending sum; the open flag is each caller's own", () => {
     const h = harness();
     const first = renderHook(() => useCashbackRewardPendingRoutine(h));
     const second = renderHook(() => useCashbackRewardPendingRoutine(h));
-    expect(first.result.current).toMatchObject({ amount: 0, hasPendingCashbackReward: false, isOpen: false });
+    expect(first.result.current).toMatchObject({
+      amount: 0,
+      hasPendingCashbackReward: false,
+      isOpen: false,
+    });
 
     act(() => h.defaultDiscoverState.pendingCashbackReward.set(1));
     expect(first.result.current).toMatchObject({ amount: 1, hasPendingCashbackReward: true });

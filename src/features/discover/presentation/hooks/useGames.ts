@@ -7,7 +7,12 @@ import type { RequestCampaignsUseCase } from '@/tracking/adjoe';
 import type { Game } from '../../data/Game';
 import type { DefaultDiscoverState } from '../../state/DefaultDiscoverState';
 import { discoverQueryKeys } from '../../state/discoverKeys';
-import { hasOfferWallFailed, retryOfferWallQuery, settleOfferWallQuery, type ErrorHandler } from './offerWallQuery';
+import {
+  hasOfferWallFailed,
+  retryOfferWallQuery,
+  settleOfferWallQuery,
+  type ErrorHandler,
+} from './offerWallQuery';
 
 /** The sections of the full game list, in the offer wall's order. */
 export type GamesData = {
@@ -38,7 +43,11 @@ export function toGamesData(games: unknown): GamesData | undefined {
     return undefined;
   }
   const offers = games as Game[];
-  return { topGames: offers.slice(0, 3), newGames: offers.slice(3, 5), recommendedGames: offers.slice(5) };
+  return {
+    topGames: offers.slice(0, 3),
+    newGames: offers.slice(3, 5),
+    recommendedGames: offers.slice(5),
+  };
 }
 
 export function useGamesRoutine({
@@ -51,10 +60,14 @@ export function useGamesRoutine({
     gcTime: 0,
     retry: retryOfferWallQuery,
     queryFn: () =>
-      settleOfferWallQuery(requestCampaignsUseCase.execute(), globalAppErrorManager, (campaigns) => {
-        defaultDiscoverState.requestCampaigns(campaigns);
-        return defaultDiscoverState.campaigns;
-      }),
+      settleOfferWallQuery(
+        requestCampaignsUseCase.execute(),
+        globalAppErrorManager,
+        (campaigns) => {
+          defaultDiscoverState.requestCampaigns(campaigns);
+          return defaultDiscoverState.campaigns;
+        },
+      ),
   });
   const { isLoading, data, refetch } = query;
   return {

@@ -7,12 +7,20 @@ import type { RequestInstalledCampaignsUseCase } from '@/tracking/adjoe';
 import type { Game } from '../../data/Game';
 import type { DefaultDiscoverState } from '../../state/DefaultDiscoverState';
 import { discoverQueryKeys } from '../../state/discoverKeys';
-import { hasOfferWallFailed, retryOfferWallQuery, settleOfferWallQuery, type ErrorHandler } from './offerWallQuery';
+import {
+  hasOfferWallFailed,
+  retryOfferWallQuery,
+  settleOfferWallQuery,
+  type ErrorHandler,
+} from './offerWallQuery';
 
 export type InstalledGamesDependencies = {
   requestInstalledCampaignsUseCase: Pick<RequestInstalledCampaignsUseCase, 'execute'>;
   globalAppErrorManager: ErrorHandler;
-  defaultDiscoverState: Pick<DefaultDiscoverState, 'requestInstalledCampaigns' | 'installedCampaigns'>;
+  defaultDiscoverState: Pick<
+    DefaultDiscoverState,
+    'requestInstalledCampaigns' | 'installedCampaigns'
+  >;
 };
 
 export type InstalledGamesResult = {
@@ -33,10 +41,14 @@ export function useInstalledGamesRoutine({
     gcTime: 0,
     retry: retryOfferWallQuery,
     queryFn: () =>
-      settleOfferWallQuery(requestInstalledCampaignsUseCase.execute(), globalAppErrorManager, (campaigns) => {
-        defaultDiscoverState.requestInstalledCampaigns(campaigns);
-        return defaultDiscoverState.installedCampaigns;
-      }),
+      settleOfferWallQuery(
+        requestInstalledCampaignsUseCase.execute(),
+        globalAppErrorManager,
+        (campaigns) => {
+          defaultDiscoverState.requestInstalledCampaigns(campaigns);
+          return defaultDiscoverState.installedCampaigns;
+        },
+      ),
   });
   const { isLoading, data, refetch } = query;
   return {

@@ -25,10 +25,14 @@ export function navigateToGameDetail(
 }
 
 /** Opens a game's detail and, for an offer, tells the offer wall the user engaged with it. */
-export function useNavigateToGameDetail(): (game: Game, options?: NavigateToGameDetailOptions) => Promise<void> {
+export function useNavigateToGameDetail(): (
+  game: Game,
+  options?: NavigateToGameDetailOptions,
+) => Promise<void> {
   const navigation = useNavigation();
   return useCallback(
-    (game: Game, options?: NavigateToGameDetailOptions) => navigateToGameDetail(navigation, game, options),
+    (game: Game, options?: NavigateToGameDetailOptions) =>
+      navigateToGameDetail(navigation, game, options),
     [navigation],
   );
 }

@@ -2,9 +2,16 @@ import { renderHook } from '@testing-library/react-native';
 import type { ViewToken } from 'react-native';
 
 import type { Game } from '../../data/Game';
-import { playtimeStudioCampaignMapper, playtimeStudioInstalledCampaignMapper } from '../../data/playtimeStudioMappers';
+import {
+  playtimeStudioCampaignMapper,
+  playtimeStudioInstalledCampaignMapper,
+} from '../../data/playtimeStudioMappers';
 import { adEvents, flush, offerWall, startStandIns, tracking } from './discoverTestDoubles';
-import { createImpressionRecorder, OFFER_VIEWABILITY_CONFIG, useOnViewItemChanged } from './useOnViewItemChanged';
+import {
+  createImpressionRecorder,
+  OFFER_VIEWABILITY_CONFIG,
+  useOnViewItemChanged,
+} from './useOnViewItemChanged';
 
 beforeAll(startStandIns);
 beforeEach(() => {
@@ -14,7 +21,10 @@ beforeEach(() => {
 });
 
 const offer = (appID: string, campaignType = 'advance'): Game =>
-  playtimeStudioCampaignMapper({ appID, appName: appID, appDescription: '', campaignType }, offerWall);
+  playtimeStudioCampaignMapper(
+    { appID, appName: appID, appDescription: '', campaignType },
+    offerWall,
+  );
 
 const token = (item: unknown, index: number | null, isViewable = true): ViewToken<unknown> => ({
   item,
@@ -69,18 +79,28 @@ describe('offer impressions', () => {
     const recorder = createImpressionRecorder(0);
     const a = offer('a');
     recorder.onViewableItemsChanged({
-      viewableItems: [token(offer('hidden'), 0, false), token({ title: 'Top games' }, 1), token(a, 3), token(a, 4)],
+      viewableItems: [
+        token(offer('hidden'), 0, false),
+        token({ title: 'Top games' }, 1),
+        token(a, 3),
+        token(a, 4),
+      ],
     });
     expect(await recorded()).toEqual([['a', 3, 'adjoeAdvance', 'discover']]);
   });
 
   it('counts an item without an index at the offset', async () => {
-    createImpressionRecorder(4).onViewableItemsChanged({ viewableItems: [token(offer('a'), null)] });
+    createImpressionRecorder(4).onViewableItemsChanged({
+      viewableItems: [token(offer('a'), null)],
+    });
     expect((await recorded())[0][1]).toBe(4);
   });
 
   it('logs an installed game without an engagement call', async () => {
-    const installed = playtimeStudioInstalledCampaignMapper({ appID: 'i', appName: 'I', appDescription: '' }, offerWall);
+    const installed = playtimeStudioInstalledCampaignMapper(
+      { appID: 'i', appName: 'I', appDescription: '' },
+      offerWall,
+    );
     createImpressionRecorder(0).trackItem(installed);
     expect(await recorded()).toEqual([['i', 0, 'unknown', 'discover']]);
     expect(offerWall.engagements).toEqual([]);

@@ -8,7 +8,10 @@ import type { Game } from '../../data/Game';
 export const DISCOVER_PLACEMENT = 'discover';
 
 /** Half the card in view, and only once the user has scrolled. */
-export const OFFER_VIEWABILITY_CONFIG = { itemVisiblePercentThreshold: 50, waitForInteraction: true } as const;
+export const OFFER_VIEWABILITY_CONFIG = {
+  itemVisiblePercentThreshold: 50,
+  waitForInteraction: true,
+} as const;
 
 export type ViewItemChanged = {
   /** Hand it unchanged to the list whose cards are recorded. */
@@ -23,7 +26,11 @@ type ImpressionRecorder = {
 
 // A list may hold rows other than games (titles, placeholders); those are skipped.
 function carriesGame(item: unknown): item is Game {
-  return typeof item === 'object' && item !== null && typeof (item as { appId?: unknown }).appId === 'string';
+  return (
+    typeof item === 'object' &&
+    item !== null &&
+    typeof (item as { appId?: unknown }).appId === 'string'
+  );
 }
 
 /** Records each game's impression once: the offer wall's "default" engagement and the ad-show event. */
@@ -35,9 +42,19 @@ export function createImpressionRecorder(positionOffset: number): ImpressionReco
     }
     seen.add(game.appId);
     void game.executeDefaultEngagement?.().catch(() => undefined);
-    void logAdjoeAdShow(game.appId, game.campaignType ?? '', position ?? 0, undefined, DISCOVER_PLACEMENT);
+    void logAdjoeAdShow(
+      game.appId,
+      game.campaignType ?? '',
+      position ?? 0,
+      undefined,
+      DISCOVER_PLACEMENT,
+    );
   };
-  const onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken<unknown>[] }): void => {
+  const onViewableItemsChanged = ({
+    viewableItems,
+  }: {
+    viewableItems: ViewToken<unknown>[];
+  }): void => {
     for (const token of viewableItems) {
       if (token.isViewable && carriesGame(token.item)) {
         trackItem(token.item, (token.index ?? 0) + positionOffset);
@@ -56,7 +73,9 @@ export function useOnViewItemChanged(positionOffset: number = 0): ViewItemChange
   const [binding] = useState((): ViewItemChanged => {
     const { trackItem, onViewableItemsChanged } = createImpressionRecorder(positionOffset);
     return {
-      viewabilityConfigCallbackPairs: [{ viewabilityConfig: OFFER_VIEWABILITY_CONFIG, onViewableItemsChanged }],
+      viewabilityConfigCallbackPairs: [
+        { viewabilityConfig: OFFER_VIEWABILITY_CONFIG, onViewableItemsChanged },
+      ],
       trackItem,
     };
   });

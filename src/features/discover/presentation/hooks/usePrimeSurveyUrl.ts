@@ -17,12 +17,18 @@ export type PrimeSurveyUrlDependencies = {
 };
 
 /** The survey partner's web offer wall for this user. */
-export function buildPrimeSurveyUrl(offerwallUrl: string, appIdentifier: string, uuid: string): string {
+export function buildPrimeSurveyUrl(
+  offerwallUrl: string,
+  appIdentifier: string,
+  uuid: string,
+): string {
   return `${offerwallUrl}?app=${appIdentifier}&uuid=${uuid}`;
 }
 
 const buildAppIdentifier = (): string =>
-  (isAndroid ? buildSettings.PRIME_APP_IDENTIFIER_ANDROID : buildSettings.PRIME_APP_IDENTIFIER_IOS) ?? '';
+  (isAndroid
+    ? buildSettings.PRIME_APP_IDENTIFIER_ANDROID
+    : buildSettings.PRIME_APP_IDENTIFIER_IOS) ?? '';
 
 export function usePrimeSurveyUrlRoutine({
   getUUIDUseCase,

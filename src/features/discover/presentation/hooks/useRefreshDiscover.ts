@@ -11,7 +11,9 @@ export type RefreshDiscoverDependencies = { queryClient: Pick<QueryClient, 'refe
 
 export type RefreshDiscoverResult = { onRefresh: () => void; isRefreshing: boolean };
 
-export function useRefreshDiscoverRoutine({ queryClient }: RefreshDiscoverDependencies): RefreshDiscoverResult {
+export function useRefreshDiscoverRoutine({
+  queryClient,
+}: RefreshDiscoverDependencies): RefreshDiscoverResult {
   const onRefresh = useCallback(() => {
     for (const queryKey of [
       discoverQueryKeys.discoverGames(),

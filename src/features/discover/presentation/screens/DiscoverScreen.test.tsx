@@ -25,7 +25,10 @@ afterEach(() => {
   world = undefined;
 });
 
-async function showHome(options?: DiscoverWorldOptions, prepare?: (world: DiscoverWorld) => void): Promise<DiscoverWorld> {
+async function showHome(
+  options?: DiscoverWorldOptions,
+  prepare?: (world: DiscoverWorld) => void,
+): Promise<DiscoverWorld> {
   const w = await createDiscoverWorld(options);
   world = w;
   prepare?.(w);
@@ -36,7 +39,11 @@ async function showHome(options?: DiscoverWorldOptions, prepare?: (world: Discov
 const loaded = (): Promise<unknown> => screen.findByTestId('discover-list');
 const farmDays = installedFixtures()[0];
 /** An installed game still running, under its own app id. */
-const running = (index: number): typeof farmDays => ({ ...farmDays, appID: `${farmDays.appID}.${index}`, appName: `Farm ${index}` });
+const running = (index: number): typeof farmDays => ({
+  ...farmDays,
+  appID: `${farmDays.appID}.${index}`,
+  appName: `Farm ${index}`,
+});
 
 describe('DiscoverScreen', () => {
   it('shows the skeleton, then the banner, the trending game, the games to continue and the other offers', async () => {
@@ -64,26 +71,39 @@ describe('DiscoverScreen', () => {
   it('shows no banner once the permission is granted', async () => {
     await showHome({ usagePermissionAccepted: true });
     await loaded();
-    await waitFor(() => expect(screen.queryByText('Grant us permission')).not.toBeOnTheScreen(), FADE_OUT);
+    await waitFor(
+      () => expect(screen.queryByText('Grant us permission')).not.toBeOnTheScreen(),
+      FADE_OUT,
+    );
   });
 
   it.each<[string, DiscoverWorldOptions]>([
     ['no offers and nothing to continue', { offered: [], installed: [] }],
-    ['a single offer and only finished games', { offered: offers(1), installed: installedFixtures().slice(1) }],
-  ])('with %s, shows the empty state with the survey entry and no permission pieces', async (_case, options) => {
-    await showHome(options);
-    expect(await screen.findByText('No apps currently available')).toBeTruthy();
-    expect(screen.getByText('If you are using a VPN it has to be disabled first')).toBeTruthy();
-    expect(screen.getByTestId('survey-item')).toBeTruthy();
-    expect(screen.queryByText('Grant us permission')).toBeNull();
-    expect(screen.queryByTestId('permission-sheet')).toBeNull();
-  });
+    [
+      'a single offer and only finished games',
+      { offered: offers(1), installed: installedFixtures().slice(1) },
+    ],
+  ])(
+    'with %s, shows the empty state with the survey entry and no permission pieces',
+    async (_case, options) => {
+      await showHome(options);
+      expect(await screen.findByText('No apps currently available')).toBeTruthy();
+      expect(screen.getByText('If you are using a VPN it has to be disabled first')).toBeTruthy();
+      expect(screen.getByTestId('survey-item')).toBeTruthy();
+      expect(screen.queryByText('Grant us permission')).toBeNull();
+      expect(screen.queryByTestId('permission-sheet')).toBeNull();
+    },
+  );
 
   it('shows an error state with a retry, not the empty text, when the offer wall fails; the retry brings the games', async () => {
-    const w = await showHome({}, (prepared) => prepared.sdk.switches.failAlways('getCampaigns', new Error('offer wall down')));
+    const w = await showHome({}, (prepared) =>
+      prepared.sdk.switches.failAlways('getCampaigns', new Error('offer wall down')),
+    );
     expect(await screen.findByTestId('discover-error')).toBeTruthy();
     expect(screen.queryByText('No apps currently available')).toBeNull();
-    expect(w.globalAppErrorManager.reported.map((error) => error.type._tag)).toEqual(['adjoeError']);
+    expect(w.globalAppErrorManager.reported.map((error) => error.type._tag)).toEqual([
+      'adjoeError',
+    ]);
 
     w.sdk.switches.clear();
     fireEvent.press(screen.getByTestId('discover-error-retry'));
@@ -117,7 +137,9 @@ describe('DiscoverScreen', () => {
   });
 
   it('shows the first five games to continue, and "See All" opens the full lists', async () => {
-    const w = await showHome({ installed: Array.from({ length: 7 }, (_, index) => running(index)) });
+    const w = await showHome({
+      installed: Array.from({ length: 7 }, (_, index) => running(index)),
+    });
     await loaded();
     const strip = within(screen.getByTestId('discover-your-games'));
     expect(strip.getByText('Farm 4')).toBeTruthy();
@@ -136,10 +158,18 @@ describe('DiscoverScreen', () => {
     fireEvent.press(screen.getByTestId('discover-game-0'));
     fireEvent.press(screen.getByTestId(`your-game-${farmDays.appID}`));
     expect(w.navigation.calls).toEqual([
-      ['navigate', 'GameDetail', { gameId: 'com.kelvora.partner.towerrush', isInstalledApp: undefined }],
+      [
+        'navigate',
+        'GameDetail',
+        { gameId: 'com.kelvora.partner.towerrush', isInstalledApp: undefined },
+      ],
       ['navigate', 'GameDetail', { gameId: farmDays.appID, isInstalledApp: true }],
     ]);
-    await waitFor(() => expect(w.sdk.engagements).toEqual([{ appID: 'com.kelvora.partner.towerrush', kind: 'engaged' }]));
+    await waitFor(() =>
+      expect(w.sdk.engagements).toEqual([
+        { appID: 'com.kelvora.partner.towerrush', kind: 'engaged' },
+      ]),
+    );
   });
 
   it('records the trending game at position 0 on the first drag only', async () => {
@@ -160,7 +190,12 @@ describe('DiscoverScreen', () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await waitFor(() =>
-      expect(w.sdk.campaignRequests.slice(before).map((request) => request.kind).sort()).toEqual(['installed', 'offered']),
+      expect(
+        w.sdk.campaignRequests
+          .slice(before)
+          .map((request) => request.kind)
+          .sort(),
+      ).toEqual(['installed', 'offered']),
     );
     expect(screen.getByText('Gem Quest')).toBeTruthy();
   });
@@ -168,11 +203,16 @@ describe('DiscoverScreen', () => {
   it('asks for the permission from the banner, and the banner goes once it is granted', async () => {
     const w = await showHome();
     await loaded();
-    await waitFor(() => expect(w.queryClient.getQueryState(['checkPermission'])?.status).toBe('success'));
+    await waitFor(() =>
+      expect(w.queryClient.getQueryState(['checkPermission'])?.status).toBe('success'),
+    );
     fireEvent.press(screen.getByText('Grant'));
     expect(screen.getByText('Permission Required')).toBeTruthy();
     fireEvent.press(screen.getByText('Grant Permission'));
-    await waitFor(() => expect(screen.queryByText('Grant us permission')).not.toBeOnTheScreen(), FADE_OUT);
+    await waitFor(
+      () => expect(screen.queryByText('Grant us permission')).not.toBeOnTheScreen(),
+      FADE_OUT,
+    );
     expect(w.sdk.promptsShown).toBe(1);
     expect(screen.queryByText('Permission Required')).toBeNull();
   });

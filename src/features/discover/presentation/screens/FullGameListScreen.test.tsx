@@ -21,7 +21,10 @@ afterEach(() => {
   world = undefined;
 });
 
-async function showFullList(options?: DiscoverWorldOptions, prepare?: (world: DiscoverWorld) => void): Promise<DiscoverWorld> {
+async function showFullList(
+  options?: DiscoverWorldOptions,
+  prepare?: (world: DiscoverWorld) => void,
+): Promise<DiscoverWorld> {
   const w = await createDiscoverWorld(options);
   world = w;
   prepare?.(w);
@@ -34,10 +37,22 @@ const appIdOf = (index: number): string => offers(index + 1)[index].appID;
 
 /** Tells the list with this test id that these of its items came into view, as the platform would. */
 function bringIntoView(testID: string, indexes: number[]): void {
-  const list = screen.UNSAFE_getAllByType(FlatList).find((candidate) => candidate.props.testID === testID);
+  const list = screen
+    .UNSAFE_getAllByType(FlatList)
+    .find((candidate) => candidate.props.testID === testID);
   const data = list?.props.data as Game[];
-  const viewableItems: ViewToken<Game>[] = indexes.map((index) => ({ item: data[index], key: data[index].id, index, isViewable: true }));
-  act(() => list?.props.viewabilityConfigCallbackPairs[0].onViewableItemsChanged({ viewableItems, changed: viewableItems }));
+  const viewableItems: ViewToken<Game>[] = indexes.map((index) => ({
+    item: data[index],
+    key: data[index].id,
+    index,
+    isViewable: true,
+  }));
+  act(() =>
+    list?.props.viewabilityConfigCallbackPairs[0].onViewableItemsChanged({
+      viewableItems,
+      changed: viewableItems,
+    }),
+  );
 }
 
 describe('FullGameListScreen', () => {
@@ -63,7 +78,9 @@ describe('FullGameListScreen', () => {
     expect(screen.queryByTestId('full-list-top') !== null).toBe(expected.top);
     expect(screen.queryByText('New Games') !== null).toBe(expected.newGames > 0);
     if (expected.newGames > 0) {
-      expect(within(screen.getByTestId('full-list-new')).getAllByText('Details')).toHaveLength(expected.newGames);
+      expect(within(screen.getByTestId('full-list-new')).getAllByText('Details')).toHaveLength(
+        expected.newGames,
+      );
     }
     expect(screen.queryByText('Recommended for You') !== null).toBe(expected.recommended > 0);
     // Every offer has its card, in the offer order.
@@ -112,8 +129,12 @@ describe('FullGameListScreen', () => {
   it('opens an offer’s detail and reports the engagement', async () => {
     const w = await showFullList({ offered: offers(6) });
     fireEvent.press(screen.getByTestId(`full-list-game-${appIdOf(5)}`));
-    expect(w.navigation.calls).toEqual([['navigate', 'GameDetail', { gameId: appIdOf(5), isInstalledApp: undefined }]]);
-    await waitFor(() => expect(w.sdk.engagements).toEqual([{ appID: appIdOf(5), kind: 'engaged' }]));
+    expect(w.navigation.calls).toEqual([
+      ['navigate', 'GameDetail', { gameId: appIdOf(5), isInstalledApp: undefined }],
+    ]);
+    await waitFor(() =>
+      expect(w.sdk.engagements).toEqual([{ appID: appIdOf(5), kind: 'engaged' }]),
+    );
   });
 
   it('asks the offer wall again, behind the skeleton, each time it opens', async () => {
@@ -126,6 +147,8 @@ describe('FullGameListScreen', () => {
     renderInDiscoverWorld(world, <FullGameListScreen />);
     expect(screen.getByTestId('full-list-loading')).toBeTruthy();
     await screen.findByTestId('full-list');
-    expect(world.sdk.campaignRequests.filter((request) => request.kind === 'offered')).toHaveLength(2);
+    expect(world.sdk.campaignRequests.filter((request) => request.kind === 'offered')).toHaveLength(
+      2,
+    );
   });
 });

@@ -9,5 +9,10 @@ import { toGamesUiState } from './GamesUiState';
 export function FullGameListScreen(): React.JSX.Element {
   const games = useGames();
   const onNavigateToGameDetail = useNavigateToGameDetail();
-  return <FullGameListScreenContent gamesUiState={toGamesUiState(games)} onNavigateToGameDetail={onNavigateToGameDetail} />;
+  return (
+    <FullGameListScreenContent
+      gamesUiState={toGamesUiState(games)}
+      onNavigateToGameDetail={onNavigateToGameDetail}
+    />
+  );
 }

@@ -17,7 +17,8 @@ import { FullGameListLoading } from '../components/FullGameListLoading';
 import type { GamesUiState } from './GamesUiState';
 
 export type FullGameListScreenContentProps = {
-  gamesUiState: Pick<GamesUiState<GamesData>, 'isLoading' | 'data'> & Partial<Pick<GamesUiState<GamesData>, 'isError' | 'onRetry'>>;
+  gamesUiState: Pick<GamesUiState<GamesData>, 'isLoading' | 'data'> &
+    Partial<Pick<GamesUiState<GamesData>, 'isError' | 'onRetry'>>;
   onNavigateToGameDetail: OnNavigateToGameDetail;
 };
 

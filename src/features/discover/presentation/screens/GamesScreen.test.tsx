@@ -1,7 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { GamesScreen } from './GamesScreen';
-import { createDiscoverWorld, renderInDiscoverWorld, setUpDiscoverScreens, type DiscoverWorld } from './discoverScreenTestWorld';
+import {
+  createDiscoverWorld,
+  renderInDiscoverWorld,
+  setUpDiscoverScreens,
+  type DiscoverWorld,
+} from './discoverScreenTestWorld';
 
 beforeAll(setUpDiscoverScreens);
 
@@ -11,7 +16,9 @@ afterEach(() => {
   world = undefined;
 });
 
-async function showGames(options?: Parameters<typeof createDiscoverWorld>[0]): Promise<DiscoverWorld> {
+async function showGames(
+  options?: Parameters<typeof createDiscoverWorld>[0],
+): Promise<DiscoverWorld> {
   world = await createDiscoverWorld(options);
   renderInDiscoverWorld(world, <GamesScreen />);
   return world;
@@ -28,7 +35,9 @@ describe('GamesScreen', () => {
     // Only the running game under the first chip, and no banner there.
     expect(screen.queryByText('Puzzle Peak')).toBeNull();
     expect(screen.queryByTestId('game-banner')).toBeNull();
-    expect(within(screen.getByTestId('games-card-com.kelvora.partner.farmdays')).getByText('$')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('games-card-com.kelvora.partner.farmdays')).getByText('$'),
+    ).toBeTruthy();
   });
 
   it.each([
@@ -60,7 +69,9 @@ describe('GamesScreen', () => {
     renderInDiscoverWorld(world, <GamesScreen />);
     expect(await screen.findByTestId('games-error')).toBeTruthy();
     expect(screen.queryByText('You’ve completed all the games!')).toBeNull();
-    expect(world.globalAppErrorManager.reported.map((error) => error.type._tag)).toEqual(['adjoeError']);
+    expect(world.globalAppErrorManager.reported.map((error) => error.type._tag)).toEqual([
+      'adjoeError',
+    ]);
     world.sdk.switches.clear();
     fireEvent.press(screen.getByTestId('games-error-retry'));
     expect(await screen.findByText('Farm Days')).toBeTruthy();
@@ -74,7 +85,11 @@ describe('GamesScreen', () => {
     fireEvent.press(screen.getByTestId('games-card-com.kelvora.partner.puzzlepeak'));
     expect(w.navigation.calls).toEqual([
       ['navigate', 'GameDetail', { gameId: 'com.kelvora.partner.farmdays', isInstalledApp: true }],
-      ['navigate', 'GameDetail', { gameId: 'com.kelvora.partner.puzzlepeak', isInstalledApp: true }],
+      [
+        'navigate',
+        'GameDetail',
+        { gameId: 'com.kelvora.partner.puzzlepeak', isInstalledApp: true },
+      ],
     ]);
     expect(w.sdk.engagements).toEqual([]);
   });

@@ -9,5 +9,10 @@ import { toGamesUiState } from './GamesUiState';
 export function GamesScreen(): React.JSX.Element {
   const installedGames = useInstalledGames();
   const onNavigateToGameDetail = useNavigateToGameDetail();
-  return <GamesScreenContent gamesUiState={toGamesUiState(installedGames)} onNavigateToGameDetail={onNavigateToGameDetail} />;
+  return (
+    <GamesScreenContent
+      gamesUiState={toGamesUiState(installedGames)}
+      onNavigateToGameDetail={onNavigateToGameDetail}
+    />
+  );
 }

@@ -15,7 +15,10 @@ function chipLooks(): { padding: number | undefined; face: string | undefined }[
     const box = StyleSheet.flatten(chip.props.style as ViewStyle);
     const title = within(chip).getAllByText(/\w/)[0];
     const text = StyleSheet.flatten(title?.props.style as TextStyle);
-    return { padding: Number(box.paddingLeft ?? box.paddingHorizontal ?? 0), face: text.fontFamily };
+    return {
+      padding: Number(box.paddingLeft ?? box.paddingHorizontal ?? 0),
+      face: text.fontFamily,
+    };
   });
 }
 
@@ -23,7 +26,10 @@ describe('the status chips of Your Games', () => {
   it('have inner padding and keep one face, so choosing a chip changes no width', () => {
     renderInWalletWorld(
       createWalletWorld(),
-      <GamesScreenContent gamesUiState={{ isLoading: false, data: [] }} onNavigateToGameDetail={() => Promise.resolve()} />,
+      <GamesScreenContent
+        gamesUiState={{ isLoading: false, data: [] }}
+        onNavigateToGameDetail={() => Promise.resolve()}
+      />,
     );
     const before = chipLooks();
     expect(before.length).toBeGreaterThan(1);

@@ -21,7 +21,8 @@ import { GamesScreenLoading } from '../components/GamesScreenLoading';
 import type { GamesUiState } from './GamesUiState';
 
 export type GamesScreenContentProps = {
-  gamesUiState: Pick<GamesUiState<Game[]>, 'isLoading' | 'data'> & Partial<Pick<GamesUiState<Game[]>, 'isError' | 'onRetry'>>;
+  gamesUiState: Pick<GamesUiState<Game[]>, 'isLoading' | 'data'> &
+    Partial<Pick<GamesUiState<Game[]>, 'isError' | 'onRetry'>>;
   onNavigateToGameDetail: (game: Game, options?: NavigateToGameDetailOptions) => Promise<void>;
 };
 
@@ -47,7 +48,10 @@ function StatusChips({
   useEffect(() => {
     const chip = chips.current.get(selected);
     if (chip === undefined) return;
-    row.current?.scrollTo({ x: Math.max(0, chip.x + chip.width / 2 - rowWidth.current / 2), animated: true });
+    row.current?.scrollTo({
+      x: Math.max(0, chip.x + chip.width / 2 - rowWidth.current / 2),
+      animated: true,
+    });
   }, [selected]);
 
   return (
@@ -104,7 +108,11 @@ const InstalledGameCard = React.memo(function InstalledGameCard({
     <Card
       testID={`games-card-${game.appId}`}
       title={game.game}
-      buttonTitle={game.status === GameUIStatus.COMPLETED ? localization.t('COMPLETED') : localization.t('CONTINUE')}
+      buttonTitle={
+        game.status === GameUIStatus.COMPLETED
+          ? localization.t('COMPLETED')
+          : localization.t('CONTINUE')
+      }
       variant="Small"
       buttonType="plain"
       installed
@@ -129,7 +137,11 @@ export const GamesScreenContent = React.memo(function GamesScreenContent({
   const renderItem = useCallback<ListRenderItem<Game>>(
     ({ item }) => (
       <View style={gridCellStyle}>
-        <InstalledGameCard game={item} convertBalance={convertBalance} onNavigateToGameDetail={onNavigateToGameDetail} />
+        <InstalledGameCard
+          game={item}
+          convertBalance={convertBalance}
+          onNavigateToGameDetail={onNavigateToGameDetail}
+        />
       </View>
     ),
     [convertBalance, onNavigateToGameDetail],
@@ -150,12 +162,20 @@ export const GamesScreenContent = React.memo(function GamesScreenContent({
   const showsBanner = selectedItem !== GameUIStatus.CONTINUED && games.length > 0;
 
   return (
-    <View testID="games-screen" style={utilityStyle.style('flex-1 bg-primaryBackground pt-5 gap-5')}>
+    <View
+      testID="games-screen"
+      style={utilityStyle.style('flex-1 bg-primaryBackground pt-5 gap-5')}
+    >
       <View>
         <StatusChips selected={selectedItem} onSelect={setSelectedItem} />
       </View>
       {showsBanner ? (
-        <Animated.View key={selectedItem} entering={FadeIn} exiting={FadeOut} style={utilityStyle.style('px-5')}>
+        <Animated.View
+          key={selectedItem}
+          entering={FadeIn}
+          exiting={FadeOut}
+          style={utilityStyle.style('px-5')}
+        >
           <GameBanner status={selectedItem} />
         </Animated.View>
       ) : null}

@@ -22,5 +22,12 @@ export function toGamesUiState<T>({
   isError?: boolean;
   retry?: () => void;
 }): GamesUiState<T> {
-  return { isLoading, isRefreshing: false, data, isEmpty: data === undefined && !isLoading && !isError, isError, onRetry: retry };
+  return {
+    isLoading,
+    isRefreshing: false,
+    data,
+    isEmpty: data === undefined && !isLoading && !isError,
+    isError,
+    onRetry: retry,
+  };
 }

@@ -17,7 +17,11 @@ import { DefaultAuthState } from '@/core/state/DefaultAuthState';
 import { DefaultCacheConfig } from '@/core/state/DefaultCacheConfig';
 import { Observable } from '@/core/state/Observable';
 import type { ExchangeRate } from '@/features/payout/domain/ExchangeRate';
-import { FakeNavigation, PlannedUseCase, USD_RATE } from '@/features/wallet/testing/walletTestWorld';
+import {
+  FakeNavigation,
+  PlannedUseCase,
+  USD_RATE,
+} from '@/features/wallet/testing/walletTestWorld';
 import { SandboxATT, type SandboxATTOptions } from '@/platform/att';
 import {
   SandboxPlaytimeStudio,
@@ -52,11 +56,17 @@ export function offers(count: number): PlaytimeStudioCampaign[] {
   const base = playtimeFixtures().offered;
   return Array.from({ length: count }, (_, index) => {
     const template = base[index % base.length];
-    return { ...template, appID: `${template.appID}.${index}`, appName: `${template.appName} ${index}`, campaignUUID: `cmp-${index}` };
+    return {
+      ...template,
+      appID: `${template.appID}.${index}`,
+      appName: `${template.appName} ${index}`,
+      campaignUUID: `cmp-${index}`,
+    };
   });
 }
 
-export const installedFixtures = (): PlaytimeStudioInstalledCampaign[] => playtimeFixtures().installed;
+export const installedFixtures = (): PlaytimeStudioInstalledCampaign[] =>
+  playtimeFixtures().installed;
 
 export type DiscoverWorldOptions = {
   offered?: PlaytimeStudioCampaign[];
@@ -82,10 +92,16 @@ export async function createDiscoverWorld(options: DiscoverWorldOptions = {}) {
   });
   await sdk.setPlaytimeOptions(OPTIONS);
   const att = new SandboxATT(options.ios);
-  const provider = new DefaultAdjoePlaytimeStudioSDKProvider({ sdk, att, ios: options.ios !== undefined });
+  const provider = new DefaultAdjoePlaytimeStudioSDKProvider({
+    sdk,
+    att,
+    ios: options.ios !== undefined,
+  });
   const playtimeStudioState = new DefaultPlaytimeStudioState();
   playtimeStudioState.setPlaytimeOptions(OPTIONS);
-  const getExchangeRateUseCase = new PlannedUseCase<ExchangeRate>([options.exchangeRate ?? USD_RATE]);
+  const getExchangeRateUseCase = new PlannedUseCase<ExchangeRate>([
+    options.exchangeRate ?? USD_RATE,
+  ]);
   getExchangeRateUseCase.hold = options.exchangeRate === null;
   return {
     sdk,
@@ -94,10 +110,15 @@ export async function createDiscoverWorld(options: DiscoverWorldOptions = {}) {
     globalAppErrorManager: new RecordingErrorManager(),
     cacheConfig: new DefaultCacheConfig(),
     // Signed out: the welcome-bonus sheet over the home asks for no wallet.
-    appState: new DefaultAppState(new DefaultAuthState(new MemoryKeyValueStore(), new MemoryKeyValueStore())),
+    appState: new DefaultAppState(
+      new DefaultAuthState(new MemoryKeyValueStore(), new MemoryKeyValueStore()),
+    ),
     defaultDiscoverState: new DefaultDiscoverState({ storage: new MemoryKeyValueStore(), sdk }),
     requestCampaignsUseCase: new RequestCampaignsUseCase(provider, playtimeStudioState),
-    requestInstalledCampaignsUseCase: new RequestInstalledCampaignsUseCase(provider, playtimeStudioState),
+    requestInstalledCampaignsUseCase: new RequestInstalledCampaignsUseCase(
+      provider,
+      playtimeStudioState,
+    ),
     requestTrackingPermissionUseCase: new RequestTrackingPermissionUseCase(provider),
     checkTrackingPermissionStatusUseCase: new CheckTrackingPermissionStatusUseCase(provider),
     getExchangeRateUseCase,
@@ -172,12 +193,18 @@ export function registerDiscoverWorld(world: DiscoverWorld): void {
   registerGraph(APP_GRAPH_NAME, () => DiscoverWorldGraph);
 }
 
-export function renderInDiscoverWorld(world: DiscoverWorld, element: React.ReactElement): ReturnType<typeof render> {
+export function renderInDiscoverWorld(
+  world: DiscoverWorld,
+  element: React.ReactElement,
+): ReturnType<typeof render> {
   registerDiscoverWorld(world);
   const navigation = world.navigation as unknown as React.ContextType<typeof NavigationContext>;
   return render(
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 34 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 34 },
+      }}
     >
       <QueryClientProvider client={world.queryClient}>
         <NavigationContext.Provider value={navigation}>{element}</NavigationContext.Provider>

@@ -262,6 +262,8 @@ describe('the help centre’s load rule', () => {
   });
 
   it('loads nothing inside while the build names no help centre', () => {
-    expect(decideHelpCenterLoad('https://help.kelvora.test/hc/x', '')).toBe(WebViewUrlDecision.OpenExternally);
+    expect(decideHelpCenterLoad('https://help.kelvora.test/hc/x', '')).toBe(
+      WebViewUrlDecision.OpenExternally,
+    );
   });
 });

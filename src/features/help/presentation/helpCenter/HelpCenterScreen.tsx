@@ -65,13 +65,17 @@ export function HelpCenterScreen({
     helpCenterUrl: helpCenterSetting.categoryPath,
   });
   const script = useScript({
-    helpCenterTag: (isIOS ? buildSettings.HELP_CENTER_TAG_IOS : buildSettings.HELP_CENTER_TAG_ANDROID) ?? '',
+    helpCenterTag:
+      (isIOS ? buildSettings.HELP_CENTER_TAG_IOS : buildSettings.HELP_CENTER_TAG_ANDROID) ?? '',
     segment: params.segment,
     qkScore: params.qkScore,
     isWhale: params.isWhale,
   });
 
-  const decideLoad = useCallback((address: string) => decideHelpCenterLoad(address, baseUrl), [baseUrl]);
+  const decideLoad = useCallback(
+    (address: string) => decideHelpCenterLoad(address, baseUrl),
+    [baseUrl],
+  );
 
   const onHttpError = useCallback(({ statusCode }: AppWebViewHttpError): void => {
     if (statusCode === HTTP_NOT_FOUND) setUseFallbackUrl(true);

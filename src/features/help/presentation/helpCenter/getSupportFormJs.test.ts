@@ -82,7 +82,13 @@ const FIELDS = [
 ] as const;
 
 async function script(
-  overrides: Partial<{ tag: string; segment: string; score: string; whale: boolean; origin: string }> = {},
+  overrides: Partial<{
+    tag: string;
+    segment: string;
+    score: string;
+    whale: boolean;
+    origin: string;
+  }> = {},
 ): Promise<string> {
   const built = await getSupportFormJs(
     'user@example.test',
@@ -208,7 +214,9 @@ describe('support-form script off the help centre', () => {
     page.fire('DOMContentLoaded');
     page.fire('load');
     jest.advanceTimersByTime(10_000);
-    expect(FIELDS.map((name) => form[name].input.value).filter((value) => value !== '')).toEqual([]);
+    expect(FIELDS.map((name) => form[name].input.value).filter((value) => value !== '')).toEqual(
+      [],
+    );
     expect(form.request_custom_fields_32415789030557.input.checked).toBe(false);
   });
 });

@@ -52,4 +52,5 @@ export const helpCenterBaseUrl: string = helpCenterBaseUrlFor(
   appConfig.isSandboxApp,
 );
 /** The English pages, for when a page in the device language does not exist. */
-export const helpCenterFallbackBaseUrl = helpCenterBaseUrl === '' ? '' : `${helpCenterBaseUrl}/en-us`;
+export const helpCenterFallbackBaseUrl =
+  helpCenterBaseUrl === '' ? '' : `${helpCenterBaseUrl}/en-us`;

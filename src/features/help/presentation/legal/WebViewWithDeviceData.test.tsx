@@ -48,7 +48,9 @@ describe('WebViewWithDeviceData', () => {
       onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
       originWhitelist?: string[];
     };
-    expect(props.onShouldStartLoadWithRequest({ url: `${API_URL}/legal/privacy/app/en` })).toBe(true);
+    expect(props.onShouldStartLoadWithRequest({ url: `${API_URL}/legal/privacy/app/en` })).toBe(
+      true,
+    );
     expect(props.onShouldStartLoadWithRequest({ url: 'mailto:privacy@kelvora.test' })).toBe(false);
     expect(props.onShouldStartLoadWithRequest({ url: 'intent://x#Intent;end' })).toBe(false);
     expect(opened).toEqual(['mailto:privacy@kelvora.test']);

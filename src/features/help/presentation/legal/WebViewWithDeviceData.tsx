@@ -21,9 +21,13 @@ export function decideLegalPageLoad(url: string, apiUrl: string | undefined): We
   if (scheme === undefined) return WebViewUrlDecision.Block;
   if (url.trim() === 'about:blank') return WebViewUrlDecision.Load;
   if (scheme === 'https:' || scheme === 'http:') {
-    return isOnSiteAddress(url, apiUrl) ? WebViewUrlDecision.Load : WebViewUrlDecision.OpenExternally;
+    return isOnSiteAddress(url, apiUrl)
+      ? WebViewUrlDecision.Load
+      : WebViewUrlDecision.OpenExternally;
   }
-  return SYSTEM_LINK_SCHEMES.has(scheme) ? WebViewUrlDecision.OpenExternally : WebViewUrlDecision.Block;
+  return SYSTEM_LINK_SCHEMES.has(scheme)
+    ? WebViewUrlDecision.OpenExternally
+    : WebViewUrlDecision.Block;
 }
 
 export type WebViewWithDeviceDataProps = {
@@ -55,7 +59,10 @@ export function WebViewWithDeviceData({
 }: WebViewWithDeviceDataProps): React.JSX.Element {
   const ownWebView = useRef<AppWebViewHandle | null>(null);
   const webView = externalWebView ?? ownWebView;
-  const decideLoad = useCallback((address: string) => decideLegalPageLoad(address, apiUrl), [apiUrl]);
+  const decideLoad = useCallback(
+    (address: string) => decideLegalPageLoad(address, apiUrl),
+    [apiUrl],
+  );
   const openOutside = useCallback((address: string) => void openLink(address), [openLink]);
 
   const onNavigationStateChange = ({ url: address }: AppWebViewNavigation): void => {

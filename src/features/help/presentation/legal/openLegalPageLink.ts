@@ -9,7 +9,11 @@ export const APP_LINK_SCHEME = 'kelvora:';
  * Schemes a legal page may hand to the system as they are: the app's own links (they arrive
  * back as incoming links), and the imprint's e-mail address and phone number.
  */
-export const SYSTEM_LINK_SCHEMES: ReadonlySet<string> = new Set([APP_LINK_SCHEME, 'mailto:', 'tel:']);
+export const SYSTEM_LINK_SCHEMES: ReadonlySet<string> = new Set([
+  APP_LINK_SCHEME,
+  'mailto:',
+  'tel:',
+]);
 
 /** The address's scheme ("https:"), or undefined when it is no address. */
 export function schemeOf(url: string): string | undefined {

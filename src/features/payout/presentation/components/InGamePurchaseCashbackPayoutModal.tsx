@@ -31,25 +31,39 @@ export function InGamePurchaseCashbackPayoutModal({
   return (
     <ModalBottomSheet isOpen={isOpen} onClose={onClose} fitContent>
       <View style={utilityStyle`items-center gap-3 px-6 pb-6`} testID="pending-cashback-modal">
-        <View style={utilityStyle`w-[50px] h-[50px] rounded-full bg-primary items-center justify-center`}>
+        <View
+          style={utilityStyle`w-[50px] h-[50px] rounded-full bg-primary items-center justify-center`}
+        >
           <PendingClockIcon />
         </View>
         <Text variant="titleMedium" style={utilityStyle`text-center`}>
           {localization.t('PENDING_CONFIRMATION')}
         </Text>
-        <Text style={utilityStyle`text-center text-[14px]`}>{localization.t('PENDING_CONFIRMATION_DESC')}</Text>
+        <Text style={utilityStyle`text-center text-[14px]`}>
+          {localization.t('PENDING_CONFIRMATION_DESC')}
+        </Text>
         <View style={utilityStyle`w-full border border-purple-300 rounded-4 p-4 gap-3`}>
-          <View style={utilityStyle`flex-row items-center justify-between`} testID="pending-cashback-available">
+          <View
+            style={utilityStyle`flex-row items-center justify-between`}
+            testID="pending-cashback-available"
+          >
             <Text variant="bodyMedium">{localization.t('AVAILABLE_NOW')}</Text>
             <CoinItem text={String(balanceAmount)} />
           </View>
           <DottedDivider />
-          <View style={utilityStyle`flex-row items-center justify-between`} testID="pending-cashback-soon">
+          <View
+            style={utilityStyle`flex-row items-center justify-between`}
+            testID="pending-cashback-soon"
+          >
             <Text variant="bodyMedium">{localization.t('WITHDRAWABLE_SOON')}</Text>
             <CoinItem text={String(pendingRewardAmount)} />
           </View>
         </View>
-        <Button title={localization.t('GOT_IT')} onPress={onPressContinue} testID="pending-cashback-got-it" />
+        <Button
+          title={localization.t('GOT_IT')}
+          onPress={onPressContinue}
+          testID="pending-cashback-got-it"
+        />
       </View>
     </ModalBottomSheet>
   );

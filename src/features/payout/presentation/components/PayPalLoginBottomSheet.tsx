@@ -29,11 +29,19 @@ export function PayPalLoginBottomSheet({
           {localization.t('PAYPAL_LOGIN_BOTTOM_SHEET_TITLE')}
         </Text>
         {isHyperwalletPayout ? (
-          <Text variant="bodyMedium" style={utilityStyle`text-center`} testID="paypal-login-hyperwallet-text">
+          <Text
+            variant="bodyMedium"
+            style={utilityStyle`text-center`}
+            testID="paypal-login-hyperwallet-text"
+          >
             {localization.t('PAYPAL_HYPERWALLET_BOTTOM_SHEET_DESC')}
           </Text>
         ) : null}
-        <Button title={localization.t('CONTINUE')} onPress={onPressContinue} testID="paypal-login-continue" />
+        <Button
+          title={localization.t('CONTINUE')}
+          onPress={onPressContinue}
+          testID="paypal-login-continue"
+        />
       </View>
     </BottomSheet>
   );

@@ -28,13 +28,20 @@ export const PAYOUT_OPTION_CARD_WIDTH = 141;
 const CARD_HEIGHT = 108;
 
 /** The option's amount as text; a unit that is not text (the backend passes those through) is written as text. */
-export function formatPayoutAmount(option: Pick<PayoutCategoryOption, 'payoutAmount' | 'payoutCurrency'>): string {
+export function formatPayoutAmount(
+  option: Pick<PayoutCategoryOption, 'payoutAmount' | 'payoutCurrency'>,
+): string {
   const currency = option.payoutCurrency;
-  return formatCurrency(option.payoutAmount, typeof currency === 'string' ? currency : String(currency));
+  return formatCurrency(
+    option.payoutAmount,
+    typeof currency === 'string' ? currency : String(currency),
+  );
 }
 
 /** The card's amount line: a percentage reads "… off". */
-export function payoutAmountText(option: Pick<PayoutCategoryOption, 'payoutAmount' | 'payoutCurrency'>): string {
+export function payoutAmountText(
+  option: Pick<PayoutCategoryOption, 'payoutAmount' | 'payoutCurrency'>,
+): string {
   const amount = formatPayoutAmount(option);
   return option.payoutCurrency === Currency.Percent ? `${amount} ${localization.t('OFF')}` : amount;
 }
@@ -62,9 +69,18 @@ export function PayoutOptionCard({
     >
       <View style={utilityStyle`flex-row items-center gap-2`}>
         <View style={utilityStyle`bg-white rounded-2 w-8 h-8 p-1 items-center justify-center`}>
-          <Image source={{ uri: payoutCategoryImageUrl }} resizeMode="contain" style={utilityStyle`w-full h-full`} />
+          <Image
+            source={{ uri: payoutCategoryImageUrl }}
+            resizeMode="contain"
+            style={utilityStyle`w-full h-full`}
+          />
         </View>
-        <Text variant="labelSmall" numberOfLines={1} ellipsizeMode="tail" style={utilityStyle`flex-1`}>
+        <Text
+          variant="labelSmall"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={utilityStyle`flex-1`}
+        >
           {title}
         </Text>
       </View>

@@ -7,7 +7,10 @@ import { BulletListSection } from '@/libraries/ui/presentation/bullet-list/Bulle
 import Divider from '@/libraries/ui/presentation/divider/Divider';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
-import type { PayoutCategoryOption, VoucherSponsoredCategoryOption } from '../../domain/PayoutCategory';
+import type {
+  PayoutCategoryOption,
+  VoucherSponsoredCategoryOption,
+} from '../../domain/PayoutCategory';
 import { PayoutCategoryOptionType } from '../../domain/PayoutCategoryOptionType';
 import { VoucherType } from '../../domain/VoucherType';
 
@@ -15,9 +18,18 @@ const t = localization.t;
 // Numbered bullet keys, PREFIX_1 to PREFIX_count.
 const keys = (prefix: string, count: number): string[] =>
   Array.from({ length: count }, (_, index) => localization.textFor(`${prefix}_${index + 1}`));
-const hasText = (text: string | undefined): text is string => text !== undefined && text.trim() !== '';
+const hasText = (text: string | undefined): text is string =>
+  text !== undefined && text.trim() !== '';
 
-function TitledBlock({ title, text, testID }: { title: string; text: string; testID: string }): React.JSX.Element {
+function TitledBlock({
+  title,
+  text,
+  testID,
+}: {
+  title: string;
+  text: string;
+  testID: string;
+}): React.JSX.Element {
   return (
     <View style={utilityStyle`gap-2`} testID={testID}>
       <Text variant="titleSmall">{title}</Text>
@@ -28,7 +40,11 @@ function TitledBlock({ title, text, testID }: { title: string; text: string; tes
 }
 
 /** How the option works, by its kind. */
-export function PayoutOptionDescription({ option }: { option: PayoutCategoryOption }): React.JSX.Element | null {
+export function PayoutOptionDescription({
+  option,
+}: {
+  option: PayoutCategoryOption;
+}): React.JSX.Element | null {
   switch (option.type) {
     case PayoutCategoryOptionType.Tango:
       return (
@@ -70,14 +86,20 @@ export function PayoutOptionDescription({ option }: { option: PayoutCategoryOpti
       );
     case PayoutCategoryOptionType.VoucherSponsored:
       return hasText(option.ctaText) ? (
-        <TitledBlock title={t('PAYOUT_MODAL_CONFIRM_PAYOUT_DESCRIPTION_TITLE')} text={option.ctaText} testID="payout-description-voucher" />
+        <TitledBlock
+          title={t('PAYOUT_MODAL_CONFIRM_PAYOUT_DESCRIPTION_TITLE')}
+          text={option.ctaText}
+          testID="payout-description-voucher"
+        />
       ) : null;
     default:
       return null;
   }
 }
 
-function howToGetKey(voucherType: VoucherSponsoredCategoryOption['voucherType']): TranslationKey | undefined {
+function howToGetKey(
+  voucherType: VoucherSponsoredCategoryOption['voucherType'],
+): TranslationKey | undefined {
   switch (voucherType) {
     case VoucherType.AffiliateLinkOnly:
       return 'PAYOUT_MODAL_CONFIRM_PAYOUT_HOW_TO_GET_AFFILIATE_LINK_ONLY_TEXT';
@@ -90,16 +112,28 @@ function howToGetKey(voucherType: VoucherSponsoredCategoryOption['voucherType'])
 }
 
 /** How a voucher of this delivery kind is redeemed; nothing for a kind the app does not know. */
-export function PayoutOptionCta({ option }: { option: VoucherSponsoredCategoryOption }): React.JSX.Element | null {
+export function PayoutOptionCta({
+  option,
+}: {
+  option: VoucherSponsoredCategoryOption;
+}): React.JSX.Element | null {
   const key = howToGetKey(option.voucherType);
   const text = key === undefined ? undefined : t(key);
   return hasText(text) ? (
-    <TitledBlock title={t('PAYOUT_MODAL_CONFIRM_PAYOUT_HOW_TO_GET_TITLE')} text={text} testID="payout-description-how-to-get" />
+    <TitledBlock
+      title={t('PAYOUT_MODAL_CONFIRM_PAYOUT_HOW_TO_GET_TITLE')}
+      text={text}
+      testID="payout-description-how-to-get"
+    />
   ) : null;
 }
 
 /** The voucher's terms, unless they only repeat its description. */
-export function PayoutOptionTos({ option }: { option: VoucherSponsoredCategoryOption }): React.JSX.Element | null {
+export function PayoutOptionTos({
+  option,
+}: {
+  option: VoucherSponsoredCategoryOption;
+}): React.JSX.Element | null {
   const tos = option.voucherTos;
   if (tos === undefined || tos === '' || tos.trim() === option.ctaText?.trim()) return null;
   return (

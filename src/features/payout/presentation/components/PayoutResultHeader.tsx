@@ -8,7 +8,11 @@ import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 import { PayoutSuccessIcon } from './payoutIcons';
 
 /** The title row and the option's image, shared by both result sheets. */
-export function PayoutResultHeader({ payoutOptionImageUrl }: { payoutOptionImageUrl: string }): React.JSX.Element {
+export function PayoutResultHeader({
+  payoutOptionImageUrl,
+}: {
+  payoutOptionImageUrl: string;
+}): React.JSX.Element {
   return (
     <>
       <View style={utilityStyle`flex-row items-center justify-center gap-2`}>

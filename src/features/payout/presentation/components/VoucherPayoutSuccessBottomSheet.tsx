@@ -88,10 +88,14 @@ export function VoucherPayoutSuccessBottomSheet({
           <PayoutResultHeader payoutOptionImageUrl={payoutOptionImageUrl} />
           {payoutRequestResult._tag === 'AffiliateLinkOnly' ? null : (
             <View style={utilityStyle`items-center gap-1`}>
-              <Text variant="bodyMedium">{localization.t('PAYOUT_SUCCESS_BOTTOM_SHEET_CODE_DESC_1')}</Text>
+              <Text variant="bodyMedium">
+                {localization.t('PAYOUT_SUCCESS_BOTTOM_SHEET_CODE_DESC_1')}
+              </Text>
               {/* Centred under its caption; a long code takes a smaller size rather than breaking apart. */}
               <Text
-                variant={payoutRequestResult.code.length > LONG_CODE ? 'titleSmall' : 'displayLarge'}
+                variant={
+                  payoutRequestResult.code.length > LONG_CODE ? 'titleSmall' : 'displayLarge'
+                }
                 style={utilityStyle`text-center`}
                 testID="voucher-code"
                 selectable
@@ -103,7 +107,11 @@ export function VoucherPayoutSuccessBottomSheet({
           <Text variant="bodyMedium" style={utilityStyle`text-center`}>
             {localization.t(DESCRIPTION_KEY[tag])}
           </Text>
-          <Button title={localization.t(BUTTON_KEY[tag])} onPress={onPressButton} testID="voucher-success-button" />
+          <Button
+            title={localization.t(BUTTON_KEY[tag])}
+            onPress={onPressButton}
+            testID="voucher-success-button"
+          />
         </View>
       </BottomSheet>
       <Portal>

@@ -8,14 +8,31 @@ import { appLocales } from '@/app/localisation/appLocales';
 import { initLocalization } from '@/core/localisation';
 import { deviceLocale } from '@/core/localisation/testing';
 
-import type { PayoutCategoryOption, VoucherSponsoredCategoryOption } from '../../domain/PayoutCategory';
+import type {
+  PayoutCategoryOption,
+  VoucherSponsoredCategoryOption,
+} from '../../domain/PayoutCategory';
 import { cashOption, payoutCategory, voucherOption } from '../../domain/payoutTestFixtures';
 import type { VoucherPayoutResult } from '../../domain/VoucherPayoutResult';
-import { PayoutOptionModalContent, type PayoutOptionUiState } from '../screens/PayoutOptionModalContent';
-import { createPayoutScreenWorld, renderPayoutScreen, type PayoutScreenWorld } from '../testing/payoutScreenWorld';
+import {
+  PayoutOptionModalContent,
+  type PayoutOptionUiState,
+} from '../screens/PayoutOptionModalContent';
+import {
+  createPayoutScreenWorld,
+  renderPayoutScreen,
+  type PayoutScreenWorld,
+} from '../testing/payoutScreenWorld';
 import { isPayoutOptionUnlocked, shouldExplainPendingCashback } from './isPayoutOptionUnlocked';
-import { PayoutOptionCta, PayoutOptionDescription, PayoutOptionTos } from './PayoutOptionDescription';
-import { VOUCHER_LINK_DELAY_MS, VoucherPayoutSuccessBottomSheet } from './VoucherPayoutSuccessBottomSheet';
+import {
+  PayoutOptionCta,
+  PayoutOptionDescription,
+  PayoutOptionTos,
+} from './PayoutOptionDescription';
+import {
+  VOUCHER_LINK_DELAY_MS,
+  VoucherPayoutSuccessBottomSheet,
+} from './VoucherPayoutSuccessBottomSheet';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 // The clipboard as the device keeps it, with the time each text arrived.
@@ -72,16 +89,38 @@ describe('voucher texts', () => {
       </>,
     );
   const blocks = (): string[] =>
-    ['payout-description-voucher', 'payout-description-how-to-get', 'payout-description-tos'].filter(
-      (id) => screen.queryByTestId(id) !== null,
-    );
+    [
+      'payout-description-voucher',
+      'payout-description-how-to-get',
+      'payout-description-tos',
+    ].filter((id) => screen.queryByTestId(id) !== null);
 
   it.each<[string, Partial<VoucherSponsoredCategoryOption>, string[]]>([
-    ['description, how-to and terms', { ctaText: 'Save on shoes', voucherType: 'codeOnly', voucherTos: 'Once per customer' }, ['payout-description-voucher', 'payout-description-how-to-get', 'payout-description-tos']],
-    ['a blank description is left out', { ctaText: '   ', voucherType: 'codeOnly' }, ['payout-description-how-to-get']],
-    ['terms that repeat the description once trimmed are left out', { ctaText: 'Same text ', voucherTos: '  Same text', voucherType: 'affiliateLinkOnly' }, ['payout-description-voucher', 'payout-description-how-to-get']],
-    ['terms without a description show', { voucherTos: 'Once per customer', voucherType: 'codeAndAffiliateLink' }, ['payout-description-how-to-get', 'payout-description-tos']],
-    ['an unknown delivery kind has no how-to', { ctaText: 'Save', voucherType: 'scratchCard', voucherTos: 'Terms' }, ['payout-description-voucher', 'payout-description-tos']],
+    [
+      'description, how-to and terms',
+      { ctaText: 'Save on shoes', voucherType: 'codeOnly', voucherTos: 'Once per customer' },
+      ['payout-description-voucher', 'payout-description-how-to-get', 'payout-description-tos'],
+    ],
+    [
+      'a blank description is left out',
+      { ctaText: '   ', voucherType: 'codeOnly' },
+      ['payout-description-how-to-get'],
+    ],
+    [
+      'terms that repeat the description once trimmed are left out',
+      { ctaText: 'Same text ', voucherTos: '  Same text', voucherType: 'affiliateLinkOnly' },
+      ['payout-description-voucher', 'payout-description-how-to-get'],
+    ],
+    [
+      'terms without a description show',
+      { voucherTos: 'Once per customer', voucherType: 'codeAndAffiliateLink' },
+      ['payout-description-how-to-get', 'payout-description-tos'],
+    ],
+    [
+      'an unknown delivery kind has no how-to',
+      { ctaText: 'Save', voucherType: 'scratchCard', voucherTos: 'Terms' },
+      ['payout-description-voucher', 'payout-description-tos'],
+    ],
   ])('%s', (_case, fields, shown) => {
     show(voucherOption(1, fields));
     expect(blocks()).toEqual(shown);
@@ -93,10 +132,13 @@ describe('voucher texts', () => {
     expect(screen.getByText('6.')).toBeOnTheScreen();
   });
 
-  it.each(['paypal', 'hyperwalletPaypal'] as const)('a %s option shows the PayPal texts', (type) => {
-    render(<PayoutOptionDescription option={cashOption(type, 1)} />);
-    expect(screen.getByTestId('payout-description-paypal')).toBeOnTheScreen();
-  });
+  it.each(['paypal', 'hyperwalletPaypal'] as const)(
+    'a %s option shows the PayPal texts',
+    (type) => {
+      render(<PayoutOptionDescription option={cashOption(type, 1)} />);
+      expect(screen.getByTestId('payout-description-paypal')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('PayoutOptionModalContent', () => {
@@ -132,12 +174,15 @@ describe('PayoutOptionModalContent', () => {
     return onRequestPayout;
   }
 
-  const confirmDisabled = (): boolean => screen.getByTestId('payout-confirm-button').props.accessibilityState?.disabled === true;
+  const confirmDisabled = (): boolean =>
+    screen.getByTestId('payout-confirm-button').props.accessibilityState?.disabled === true;
 
   it('a locked option shows what it still takes, priced in money, and cannot be confirmed', async () => {
     showContent(cashOption('tango', 1, 1200), 300);
     expect(await screen.findByText('Earn $ 1.20 to unlock')).toBeOnTheScreen();
-    expect(screen.getByTestId('payout-option-locked-progress').props.accessibilityValue).toEqual(expect.objectContaining({ now: 25 }));
+    expect(screen.getByTestId('payout-option-locked-progress').props.accessibilityValue).toEqual(
+      expect.objectContaining({ now: 25 }),
+    );
     expect(confirmDisabled()).toBe(true);
   });
 
@@ -183,7 +228,12 @@ describe('VoucherPayoutSuccessBottomSheet', () => {
     const onClose = jest.fn();
     renderPayoutScreen(
       world,
-      <VoucherPayoutSuccessBottomSheet isOpen onClose={onClose} payoutRequestResult={result} payoutOptionImageUrl="https://img.test/c.png" />,
+      <VoucherPayoutSuccessBottomSheet
+        isOpen
+        onClose={onClose}
+        payoutRequestResult={result}
+        payoutOptionImageUrl="https://img.test/c.png"
+      />,
     );
     return onClose;
   }
@@ -200,7 +250,11 @@ describe('VoucherPayoutSuccessBottomSheet', () => {
   });
 
   it('a code and a link: the code is copied at once, the link opens 1.5 s later, after the sheet closed', async () => {
-    const onClose = showSheet({ _tag: 'CodeAndAffiliateLink', code: 'SAVE10', affiliateLink: 'https://deal.test/x' });
+    const onClose = showSheet({
+      _tag: 'CodeAndAffiliateLink',
+      code: 'SAVE10',
+      affiliateLink: 'https://deal.test/x',
+    });
     const pressedAt = Date.now();
     await act(async () => fireEvent.press(screen.getByText('Take me to my deal')));
     expect(mockClipboard.text).toBe('SAVE10');

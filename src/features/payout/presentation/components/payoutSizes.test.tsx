@@ -9,7 +9,10 @@ import { PayoutOptionCard } from './PayoutOptionCard';
 
 // The payout tab's figures as its design gives them.
 describe('payout sizes', () => {
-  const option = withCategory(payoutCategory(1, 'tango', [cashOption('tango', 11)]), cashOption('tango', 11));
+  const option = withCategory(
+    payoutCategory(1, 'tango', [cashOption('tango', 11)]),
+    cashOption('tango', 11),
+  );
   const draw = (width?: number): void => {
     renderInWalletWorld(
       createWalletWorld(),

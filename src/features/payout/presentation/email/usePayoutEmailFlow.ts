@@ -7,10 +7,7 @@ import {
   isEmailPrerequisiteError,
   type EmailPrerequisiteError,
 } from '@/core/user/GetVerifiedEmailUseCase';
-import {
-  useFetchProfileQuery,
-  type FetchProfile,
-} from '@/features/profile';
+import { useFetchProfileQuery, type FetchProfile } from '@/features/profile';
 
 import {
   initialPayoutEmailFlowState,

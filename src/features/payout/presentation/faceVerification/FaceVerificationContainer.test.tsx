@@ -10,8 +10,15 @@ import { FaceVerificationStatus } from '@/tracking/adjoe/FaceVerificationStatus'
 import { logInAppEvent, logKibanaEvent } from '@/tracking/analytics';
 import { PredefinedEvents } from '@/tracking/analytics/catalogue';
 
-import { createPayoutScreenWorld, renderPayoutScreen, type PayoutScreenWorld } from '../testing/payoutScreenWorld';
-import { FaceVerificationContainer, type FaceVerificationHandle } from './FaceVerificationContainer';
+import {
+  createPayoutScreenWorld,
+  renderPayoutScreen,
+  type PayoutScreenWorld,
+} from '../testing/payoutScreenWorld';
+import {
+  FaceVerificationContainer,
+  type FaceVerificationHandle,
+} from './FaceVerificationContainer';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 jest.mock('@/tracking/analytics', () => ({
@@ -21,7 +28,10 @@ jest.mock('@/tracking/analytics', () => ({
 }));
 // The device as the legal-page address needs it, without the device module.
 jest.mock('@/features/help/presentation/legal/useDeviceInfo', () => ({
-  useDeviceInfo: () => ({ deviceInfo: { applicationId: 'com.kelvora.app', locale: 'en' }, isDeviceInfoLoading: false }),
+  useDeviceInfo: () => ({
+    deviceInfo: { applicationId: 'com.kelvora.app', locale: 'en' },
+    isDeviceInfoLoading: false,
+  }),
 }));
 
 const Status = FaceVerificationStatus;
@@ -64,7 +74,8 @@ function showGate(isFaceVerificationRequired: boolean) {
   return { ...rendered, check };
 }
 
-const translated = (key: string): string => (appLocales.en.translation as Record<string, string>)[key] ?? key;
+const translated = (key: string): string =>
+  (appLocales.en.translation as Record<string, string>)[key] ?? key;
 
 describe('checkFaceVerificationNeeded', () => {
   it.each([
@@ -81,35 +92,45 @@ describe('checkFaceVerificationNeeded', () => {
     [false, Status.SUCCESS, undefined, true],
     [false, Status.NOT_VERIFIED, undefined, true],
     [false, Status.REVIEW, undefined, true],
-  ])('required %s, status %s: sheet %s, payout goes on %s', async (required, status, sheet, goesOn) => {
-    world.faceVerification.statuses = [status];
-    const { check } = showGate(required);
-    await check();
-    expect(world.faceVerification.checks).toBe(1);
-    if (sheet === 'review') {
-      expect(screen.getByText(SHEET_TITLES.problem)).toBeOnTheScreen();
-      expect(screen.getByText(translated('FACE_VERIFICATION_REVIEW_DESCRIPTION'))).toBeOnTheScreen();
-    } else if (sheet === 'start') {
-      expect(screen.getByText(SHEET_TITLES.start)).toBeOnTheScreen();
-    } else {
-      expect(screen.queryByTestId('bottom-sheet')).toBeNull();
-    }
-    expect(continued).toBe(goesOn ? 1 : 0);
-  });
+  ])(
+    'required %s, status %s: sheet %s, payout goes on %s',
+    async (required, status, sheet, goesOn) => {
+      world.faceVerification.statuses = [status];
+      const { check } = showGate(required);
+      await check();
+      expect(world.faceVerification.checks).toBe(1);
+      if (sheet === 'review') {
+        expect(screen.getByText(SHEET_TITLES.problem)).toBeOnTheScreen();
+        expect(
+          screen.getByText(translated('FACE_VERIFICATION_REVIEW_DESCRIPTION')),
+        ).toBeOnTheScreen();
+      } else if (sheet === 'start') {
+        expect(screen.getByText(SHEET_TITLES.start)).toBeOnTheScreen();
+      } else {
+        expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+      }
+      expect(continued).toBe(goesOn ? 1 : 0);
+    },
+  );
 
   it.each([
     ['a success', [Status.SUCCESS], 0],
     ['another status', [Status.NOT_VERIFIED], 1],
     ['a failed check', ['fail' as const], 1],
-  ])('not required, %s: %d skip records, and the payout goes on', async (_case, statuses, records) => {
-    world.faceVerification.statuses = statuses;
-    const { check } = showGate(false);
-    await check();
-    expect(jest.mocked(logKibanaEvent).mock.calls).toEqual(
-      Array.from({ length: records }, () => [{ message: 'Skipping face verification', channel: 'general' }]),
-    );
-    expect(continued).toBe(1);
-  });
+  ])(
+    'not required, %s: %d skip records, and the payout goes on',
+    async (_case, statuses, records) => {
+      world.faceVerification.statuses = statuses;
+      const { check } = showGate(false);
+      await check();
+      expect(jest.mocked(logKibanaEvent).mock.calls).toEqual(
+        Array.from({ length: records }, () => [
+          { message: 'Skipping face verification', channel: 'general' },
+        ]),
+      );
+      expect(continued).toBe(1);
+    },
+  );
 
   it('a failed check is logged once and read as an error: the start sheet opens', async () => {
     world.faceVerification.statuses = ['fail'];
@@ -131,12 +152,19 @@ describe('checkFaceVerificationNeeded', () => {
 });
 
 describe('the start sheet', () => {
-  async function startFrom(startOutcome: FaceVerificationStatus | 'fail', freshStatus: FaceVerificationStatus | 'fail') {
+  async function startFrom(
+    startOutcome: FaceVerificationStatus | 'fail',
+    freshStatus: FaceVerificationStatus | 'fail',
+  ) {
     world.faceVerification.statuses = [Status.NOT_VERIFIED, freshStatus];
     world.faceVerification.startOutcome = startOutcome;
     const { check } = showGate(true);
     await check();
-    expect(screen.getByText(translated('FACE_VERIFICATION_START_DESCRIPTION').replace('%{app}', appConfig.appName))).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        translated('FACE_VERIFICATION_START_DESCRIPTION').replace('%{app}', appConfig.appName),
+      ),
+    ).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(screen.getByTestId('bottom-sheet-button'));
     });
@@ -156,22 +184,33 @@ describe('the start sheet', () => {
   ])('run %s, then status %s: %s sheet', async (startOutcome, freshStatus, sheet, events) => {
     await startFrom(startOutcome, freshStatus);
     await waitFor(() => {
-      if (sheet === 'success') expect(screen.getByText(translated('FACE_VERIFICATION_SUCCESS_TITLE'))).toBeOnTheScreen();
-      else if (sheet === 'review') expect(screen.getByText(translated('FACE_VERIFICATION_REVIEW_DESCRIPTION'))).toBeOnTheScreen();
-      else if (sheet === 'error') expect(screen.getByText(translated('FACE_VERIFICATION_ERROR_DESCRIPTION'))).toBeOnTheScreen();
+      if (sheet === 'success')
+        expect(screen.getByText(translated('FACE_VERIFICATION_SUCCESS_TITLE'))).toBeOnTheScreen();
+      else if (sheet === 'review')
+        expect(
+          screen.getByText(translated('FACE_VERIFICATION_REVIEW_DESCRIPTION')),
+        ).toBeOnTheScreen();
+      else if (sheet === 'error')
+        expect(
+          screen.getByText(translated('FACE_VERIFICATION_ERROR_DESCRIPTION')),
+        ).toBeOnTheScreen();
       else expect(screen.queryByTestId('bottom-sheet')).not.toBeOnTheScreen();
     });
     const flowEvents = jest
       .mocked(logInAppEvent)
       .mock.calls.map(([event]) => event)
       .filter((event) =>
-        [PredefinedEvents.FACE_VERIFICATION_START, PredefinedEvents.FACE_VERIFICATION_FINISH, PredefinedEvents.FACE_VERIFICATION_REVIEW].includes(event),
+        [
+          PredefinedEvents.FACE_VERIFICATION_START,
+          PredefinedEvents.FACE_VERIFICATION_FINISH,
+          PredefinedEvents.FACE_VERIFICATION_REVIEW,
+        ].includes(event),
       );
     expect(flowEvents).toEqual([PredefinedEvents.FACE_VERIFICATION_START, ...events]);
     expect(continued).toBe(0);
   });
 
-  it('only the success sheet\'s button continues the payout', async () => {
+  it("only the success sheet's button continues the payout", async () => {
     await startFrom(Status.SUCCESS, Status.SUCCESS);
     await screen.findByText(translated('FACE_VERIFICATION_SUCCESS_TITLE'));
     expect(screen.queryByTestId('bottom-sheet-close')).toBeNull();
@@ -182,7 +221,7 @@ describe('the start sheet', () => {
   it.each([
     ['review', Status.REVIEW],
     ['error', Status.NOT_VERIFIED],
-  ])('the %s sheet\'s button only closes it', async (_sheet, freshStatus) => {
+  ])("the %s sheet's button only closes it", async (_sheet, freshStatus) => {
     await startFrom(Status.SUCCESS, freshStatus);
     await screen.findByText(SHEET_TITLES.problem);
     await act(async () => fireEvent.press(screen.getByTestId('bottom-sheet-button')));
@@ -198,7 +237,12 @@ describe('the start sheet', () => {
     expect(navigation.calls).toContainEqual([
       'navigate',
       'LegalScreen',
-      expect.objectContaining({ headerTitle: 'Privacy', isFromOnboarding: false, locale: 'en', applicationId: 'com.kelvora.app' }),
+      expect.objectContaining({
+        headerTitle: 'Privacy',
+        isFromOnboarding: false,
+        locale: 'en',
+        applicationId: 'com.kelvora.app',
+      }),
     ]);
     expect(screen.getByText(SHEET_TITLES.start)).toBeOnTheScreen();
   });

@@ -26,7 +26,10 @@ export type FaceVerificationContainerProps = {
 /** What the gate does with a status: a sheet, the payout, or nothing at all. */
 export type FaceVerificationDecision = 'review' | 'start' | 'continue' | 'none';
 
-export function faceVerificationDecision(status: FaceVerificationStatus, isRequired: boolean): FaceVerificationDecision {
+export function faceVerificationDecision(
+  status: FaceVerificationStatus,
+  isRequired: boolean,
+): FaceVerificationDecision {
   if (!isRequired) return 'continue';
   switch (status) {
     case FaceVerificationStatus.REVIEW:
@@ -99,8 +102,15 @@ export function FaceVerificationContainer({
 
   return (
     <>
-      <FaceVerificationStartBottomSheet isOpen={openSheet === 'start'} onClose={close} onPress={() => void onStart()} />
-      <FaceVerificationSuccessBottomSheet isOpen={openSheet === 'success'} onPress={onSuccessPress} />
+      <FaceVerificationStartBottomSheet
+        isOpen={openSheet === 'start'}
+        onClose={close}
+        onPress={() => void onStart()}
+      />
+      <FaceVerificationSuccessBottomSheet
+        isOpen={openSheet === 'success'}
+        onPress={onSuccessPress}
+      />
       <FaceVerificationReviewBottomSheet isOpen={openSheet === 'review'} onPress={close} />
       <FaceVerificationErrorBottomSheet isOpen={openSheet === 'error'} onPress={close} />
     </>

@@ -11,7 +11,10 @@ import { FaceVerificationSheetBody } from './FaceVerificationSheetBody';
 export type FaceVerificationErrorBottomSheetProps = { isOpen: boolean; onPress: () => void };
 
 /** The check failed; the payout does not go on, and a new confirmation checks again. */
-export function FaceVerificationErrorBottomSheet({ isOpen, onPress }: FaceVerificationErrorBottomSheetProps): React.JSX.Element {
+export function FaceVerificationErrorBottomSheet({
+  isOpen,
+  onPress,
+}: FaceVerificationErrorBottomSheetProps): React.JSX.Element {
   return (
     <BottomSheet
       isOpen={isOpen}
@@ -23,8 +26,12 @@ export function FaceVerificationErrorBottomSheet({ isOpen, onPress }: FaceVerifi
       style={utilityStyle`bg-error`}
       buttonStyle={utilityStyle`bg-error`}
       onShow={() => void logInAppEvent(PredefinedEvents.FACE_VERIFICATION_ERROR_BOTTOMSHEET_SHOW)}
-      onButtonShow={() => void logInAppEvent(PredefinedEvents.FACE_VERIFICATION_ERROR_CONFIRM_BUTTON_SHOW)}
-      onButtonClick={() => void logInAppEvent(PredefinedEvents.FACE_VERIFICATION_ERROR_CONFIRM_BUTTON_CLICK)}
+      onButtonShow={() =>
+        void logInAppEvent(PredefinedEvents.FACE_VERIFICATION_ERROR_CONFIRM_BUTTON_SHOW)
+      }
+      onButtonClick={() =>
+        void logInAppEvent(PredefinedEvents.FACE_VERIFICATION_ERROR_CONFIRM_BUTTON_CLICK)
+      }
     >
       <FaceVerificationSheetBody
         illustration="problem"

@@ -11,7 +11,10 @@ import { FaceVerificationSheetBody } from './FaceVerificationSheetBody';
 export type FaceVerificationReviewBottomSheetProps = { isOpen: boolean; onPress: () => void };
 
 /** The check is with a reviewer: the error's title over the review text; the payout does not go on. */
-export function FaceVerificationReviewBottomSheet({ isOpen, onPress }: FaceVerificationReviewBottomSheetProps): React.JSX.Element {
+export function FaceVerificationReviewBottomSheet({
+  isOpen,
+  onPress,
+}: FaceVerificationReviewBottomSheetProps): React.JSX.Element {
   return (
     <BottomSheet
       isOpen={isOpen}

@@ -4,7 +4,10 @@ import { View } from 'react-native';
 import { Text } from '@/libraries/ui/presentation';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
-import { FaceVerificationIllustration, type FaceVerificationIllustrationProps } from './FaceVerificationIllustration';
+import {
+  FaceVerificationIllustration,
+  type FaceVerificationIllustrationProps,
+} from './FaceVerificationIllustration';
 
 export type FaceVerificationSheetBodyProps = {
   illustration: FaceVerificationIllustrationProps['kind'];

@@ -32,13 +32,19 @@ export function FaceVerificationStartBottomSheet({
       buttonTitle={localization.t('CONTINUE')}
       onPressButton={onPress}
       onShow={() => void logInAppEvent(PredefinedEvents.FACE_VERIFICATION_START_BOTTOMSHEET_SHOW)}
-      onButtonShow={() => void logInAppEvent(PredefinedEvents.FACE_VERIFICATION_START_CONFIRM_BUTTON_SHOW)}
-      onButtonClick={() => void logInAppEvent(PredefinedEvents.FACE_VERIFICATION_START_CONFIRM_BUTTON_CLICK)}
+      onButtonShow={() =>
+        void logInAppEvent(PredefinedEvents.FACE_VERIFICATION_START_CONFIRM_BUTTON_SHOW)
+      }
+      onButtonClick={() =>
+        void logInAppEvent(PredefinedEvents.FACE_VERIFICATION_START_CONFIRM_BUTTON_CLICK)
+      }
     >
       <FaceVerificationSheetBody
         illustration="start"
         title={localization.t('FACE_VERIFICATION_START_TITLE')}
-        description={localization.t('FACE_VERIFICATION_START_DESCRIPTION', { app: appConfig.appName })}
+        description={localization.t('FACE_VERIFICATION_START_DESCRIPTION', {
+          app: appConfig.appName,
+        })}
       >
         <Text variant="bodySmall" style={utilityStyle`text-center`}>
           {localization.t('FACE_VERIFICATION_START_MORE_DETAILS')}

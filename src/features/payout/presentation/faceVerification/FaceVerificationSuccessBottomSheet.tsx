@@ -10,7 +10,10 @@ import { FaceVerificationSheetBody } from './FaceVerificationSheetBody';
 export type FaceVerificationSuccessBottomSheetProps = { isOpen: boolean; onPress: () => void };
 
 /** Only its button leaves it, and that continues the payout. */
-export function FaceVerificationSuccessBottomSheet({ isOpen, onPress }: FaceVerificationSuccessBottomSheetProps): React.JSX.Element {
+export function FaceVerificationSuccessBottomSheet({
+  isOpen,
+  onPress,
+}: FaceVerificationSuccessBottomSheetProps): React.JSX.Element {
   return (
     <BottomSheet
       isOpen={isOpen}

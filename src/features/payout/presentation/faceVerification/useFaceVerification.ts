@@ -50,5 +50,6 @@ export function useFaceVerificationRoutine({
   );
 }
 
-export const useFaceVerification: (callerArguments?: Partial<FaceVerificationDependencies>) => FaceVerification =
-  injectHook(APP_GRAPH_NAME, useFaceVerificationRoutine);
+export const useFaceVerification: (
+  callerArguments?: Partial<FaceVerificationDependencies>,
+) => FaceVerification = injectHook(APP_GRAPH_NAME, useFaceVerificationRoutine);

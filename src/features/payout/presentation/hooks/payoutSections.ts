@@ -65,13 +65,16 @@ function sectionTitle(kind: string, firstCategory: PayoutCategory): string {
  * of its own. Sections keep the order of their first category, and each holds only the
  * options of its own kind.
  */
-export function buildPayoutSections(payoutCategories: readonly PayoutCategory[] | undefined): PayoutSection[] {
+export function buildPayoutSections(
+  payoutCategories: readonly PayoutCategory[] | undefined,
+): PayoutSection[] {
   if (payoutCategories === undefined) return [];
   const groups = new Map<string, PayoutCategory[]>();
   for (const category of payoutCategories) {
     const first = category.options[0];
     if (first === undefined) continue;
-    const key = first.type === PayoutCategoryOptionType.Tango ? `${first.type}:${category.name}` : first.type;
+    const key =
+      first.type === PayoutCategoryOptionType.Tango ? `${first.type}:${category.name}` : first.type;
     const group = groups.get(key);
     if (group === undefined) groups.set(key, [category]);
     else group.push(category);
@@ -79,9 +82,15 @@ export function buildPayoutSections(payoutCategories: readonly PayoutCategory[] 
   return [...groups].map(([key, categories]) => {
     const kind = key.split(':')[0] ?? key;
     const data = categories.flatMap((category) =>
-      category.options.filter((option) => option.type === kind).map((option) => withCategory(category, option)),
+      category.options
+        .filter((option) => option.type === kind)
+        .map((option) => withCategory(category, option)),
     );
     // The group is never empty: it was made with its first category.
-    return { key, title: sectionTitle(kind, categories[0] as PayoutCategory), data: sortPayoutOptionsByAmount(data) };
+    return {
+      key,
+      title: sectionTitle(kind, categories[0] as PayoutCategory),
+      data: sortPayoutOptionsByAmount(data),
+    };
   });
 }

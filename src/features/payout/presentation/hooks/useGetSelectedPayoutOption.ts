@@ -31,10 +31,18 @@ export function useGetSelectedPayoutOption({
   const list = payoutCategories ?? lastList;
   return useMemo(() => {
     if (list === undefined) {
-      return { selectedPayoutOption: undefined, selectedPayoutCategory: undefined, selectedPayoutOptionLoading: true };
+      return {
+        selectedPayoutOption: undefined,
+        selectedPayoutCategory: undefined,
+        selectedPayoutOptionLoading: true,
+      };
     }
     const category = list.find((candidate) => candidate.id === payoutCategoryId);
     const option = category?.options.find((candidate) => candidate.id === payoutOptionId);
-    return { selectedPayoutCategory: category, selectedPayoutOption: option, selectedPayoutOptionLoading: false };
+    return {
+      selectedPayoutCategory: category,
+      selectedPayoutOption: option,
+      selectedPayoutOptionLoading: false,
+    };
   }, [list, payoutCategoryId, payoutOptionId]);
 }

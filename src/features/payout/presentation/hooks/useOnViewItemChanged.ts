@@ -13,7 +13,10 @@ export type OnViewItemChangedResult = {
 };
 
 /** Half a card in view counts, and only after the user first scrolled. */
-export const PAYOUT_CARD_VIEWABILITY_CONFIG = { viewAreaCoveragePercentThreshold: 50, waitForInteraction: true };
+export const PAYOUT_CARD_VIEWABILITY_CONFIG = {
+  viewAreaCoveragePercentThreshold: 50,
+  waitForInteraction: true,
+};
 
 /**
  * Logs a show event for every card in view at each change of what is in view. Nothing is
@@ -40,11 +43,15 @@ export function logViewableCards(viewableItems: readonly ViewToken[]): void {
 export function useOnViewItemChanged(): OnViewItemChangedResult {
   // Lists refuse a new pair after their first render, so both are made once.
   const [result] = useState<OnViewItemChangedResult>(() => {
-    const onViewItemChanged: ViewItemsChanged = ({ viewableItems }) => logViewableCards(viewableItems);
+    const onViewItemChanged: ViewItemsChanged = ({ viewableItems }) =>
+      logViewableCards(viewableItems);
     return {
       onViewItemChanged,
       viewabilityConfigCallbackPairs: [
-        { viewabilityConfig: PAYOUT_CARD_VIEWABILITY_CONFIG, onViewableItemsChanged: onViewItemChanged },
+        {
+          viewabilityConfig: PAYOUT_CARD_VIEWABILITY_CONFIG,
+          onViewableItemsChanged: onViewItemChanged,
+        },
       ],
     };
   });

@@ -11,7 +11,10 @@ import { reportAppError } from '@/core/utils/reportAppError';
 import { unwrap } from '@/core/utils/unwrap';
 import { useWalletBalance } from '@/features/wallet';
 
-import type { GetPayoutCategoriesUseCase, PayoutCategoryFilter } from '../../domain/GetPayoutCategoriesUseCase';
+import type {
+  GetPayoutCategoriesUseCase,
+  PayoutCategoryFilter,
+} from '../../domain/GetPayoutCategoriesUseCase';
 import type { PayoutCategory } from '../../domain/PayoutCategory';
 import { payoutQueryKeys } from '../../hooks/payoutQueryKeys';
 
@@ -61,7 +64,9 @@ export function usePayoutCategoriesRoutine({
         // Only reached once the balance is known: the query is disabled before.
         const amount = balance?.amount ?? 0;
         return unwrap(
-          getPayoutCategoriesUseCase.execute(amount, filter).orElse(reportAppError(globalAppErrorManager)),
+          getPayoutCategoriesUseCase
+            .execute(amount, filter)
+            .orElse(reportAppError(globalAppErrorManager)),
         );
       },
     },
@@ -80,5 +85,6 @@ export function usePayoutCategoriesRoutine({
 }
 
 export const usePayoutCategories: (
-  callerArguments: Pick<UsePayoutCategoriesArguments, 'filter'> & Partial<UsePayoutCategoriesArguments>,
+  callerArguments: Pick<UsePayoutCategoriesArguments, 'filter'> &
+    Partial<UsePayoutCategoriesArguments>,
 ) => PayoutCategoriesResult = injectHookWithArguments(APP_GRAPH_NAME, usePayoutCategoriesRoutine);

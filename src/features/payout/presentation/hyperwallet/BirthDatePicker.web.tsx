@@ -33,7 +33,11 @@ export function BirthDatePicker({ value, onAnswer }: BirthDatePickerProps): Reac
     onAnswer(year && month && date ? new Date(year, month - 1, date) : undefined);
   };
   return (
-    <View style={utilityStyle.style('flex-row items-center gap-3 px-5 py-3 bg-white border-t border-[#C9CED6]')}>
+    <View
+      style={utilityStyle.style(
+        'flex-row items-center gap-3 px-5 py-3 bg-white border-t border-[#C9CED6]',
+      )}
+    >
       {createElement('input', {
         type: 'date',
         value: day,
@@ -55,7 +59,10 @@ export function BirthDatePicker({ value, onAnswer }: BirthDatePickerProps): Reac
       <Pressable
         onPress={confirm}
         accessibilityRole="button"
-        style={[utilityStyle.style('h-12 px-5 items-center justify-center rounded-3'), { backgroundColor: ACCENT }]}
+        style={[
+          utilityStyle.style('h-12 px-5 items-center justify-center rounded-3'),
+          { backgroundColor: ACCENT },
+        ]}
         testID="birth-date-ok"
       >
         <Text variant="labelLarge" style={utilityStyle.style('text-white')}>

@@ -68,7 +68,10 @@ describe('HyperwalletModalContent', () => {
   );
 
   it.each([
-    ['while the data loads', { hyperwalletUserDataLoading: true, hyperwalletUserDataRefreshing: true }],
+    [
+      'while the data loads',
+      { hyperwalletUserDataLoading: true, hyperwalletUserDataRefreshing: true },
+    ],
     [
       'over the form',
       {
@@ -78,7 +81,10 @@ describe('HyperwalletModalContent', () => {
         },
       },
     ],
-    ['once nothing is missing', { hyperwalletUserDataResult: { _tag: 'HyperwalletUserDataCompleted' } }],
+    [
+      'once nothing is missing',
+      { hyperwalletUserDataResult: { _tag: 'HyperwalletUserDataCompleted' } },
+    ],
   ] as const)('offers a close control %s, which leaves without sending', (_, overrides) => {
     const onClose = jest.fn();
     const onSubmit = jest.fn(() => Promise.resolve());

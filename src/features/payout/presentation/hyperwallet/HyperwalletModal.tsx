@@ -31,7 +31,8 @@ import { HyperwalletForm } from './HyperwalletForm';
  * The payout provider's public contact page, offered when it refuses the account type. A build
  * setting; without it the button does nothing.
  */
-export const payoutProviderContactUrl: string | undefined = buildSettings.PAYOUT_PROVIDER_CONTACT_URL;
+export const payoutProviderContactUrl: string | undefined =
+  buildSettings.PAYOUT_PROVIDER_CONTACT_URL;
 
 export type HyperwalletModalContentProps = {
   onSubmit: (values: HyperwalletFormValues) => Promise<void>;
@@ -152,13 +153,9 @@ export function HyperwalletModal(): React.JSX.Element {
         back(true);
         return;
       }
-      const alert = hyperwalletRefusalAlert(
-        refusal,
-        back,
-        () => {
-          if (payoutProviderContactUrl !== undefined) void openExternalLink(payoutProviderContactUrl);
-        },
-      );
+      const alert = hyperwalletRefusalAlert(refusal, back, () => {
+        if (payoutProviderContactUrl !== undefined) void openExternalLink(payoutProviderContactUrl);
+      });
       if (alert) showAlert(alert);
     },
     [createHyperwalletUserData, back],

@@ -40,7 +40,9 @@ afterEach(() => world.queryClient.clear());
 
 /** The actions the screen dispatched, e.g. its hand-back to the payout option screen. */
 const dispatched = (): unknown[] =>
-  (rendered?.navigation.calls ?? []).filter(([name]) => name === 'dispatch').map(([, action]) => action);
+  (rendered?.navigation.calls ?? [])
+    .filter(([name]) => name === 'dispatch')
+    .map(([, action]) => action);
 let rendered: ReturnType<typeof renderPayoutScreen> | undefined;
 
 describe('the authorised headers of the sign-in page', () => {
@@ -60,7 +62,12 @@ describe('the authorised headers of the sign-in page', () => {
   it('gives the headers with the bearer token, read once for two users of the cache', async () => {
     const { result } = run();
     expect(result.current.headersLoading).toBe(true);
-    await waitFor(() => expect(result.current.headers).toEqual({ Authorization: 'Bearer token-1', 'X-App': 'kelvora' }));
+    await waitFor(() =>
+      expect(result.current.headers).toEqual({
+        Authorization: 'Bearer token-1',
+        'X-App': 'kelvora',
+      }),
+    );
     expect(result.current.headersLoading).toBe(false);
     run();
     await act(() => Promise.resolve());
@@ -88,12 +95,18 @@ describe('the authorised headers of the sign-in page', () => {
 });
 
 describe('PayPalLoginScreen', () => {
-  const category = payoutCategory(3, 'paypal', [cashOption('paypal', 31), cashOption('hyperwalletPaypal', 32)]);
+  const category = payoutCategory(3, 'paypal', [
+    cashOption('paypal', 31),
+    cashOption('hyperwalletPaypal', 32),
+  ]);
 
   function show(optionId: number) {
     world.repository.categories = [category];
     const persistentStorage = { setPayPalLoginWasVerified: jest.fn(() => Promise.resolve()) };
-    const params = { payoutCategoryId: toPayoutCategoryId(3), payoutOptionId: toPayoutOptionId(optionId) };
+    const params = {
+      payoutCategoryId: toPayoutCategoryId(3),
+      payoutOptionId: toPayoutOptionId(optionId),
+    };
     rendered = renderPayoutScreen(
       world,
       <PayPalLoginScreen route={{ params }} persistentStorage={persistentStorage} apiUrl={API} />,
@@ -107,7 +120,10 @@ describe('PayPalLoginScreen', () => {
   ])('option %i loads %s with the authorised headers', async (optionId, address) => {
     show(optionId);
     const webView = await screen.findByTestId('paypal-login-web-view', {}, { timeout: 10000 });
-    expect(webView.props.source).toEqual({ uri: address, headers: { Authorization: 'Bearer token-1', 'X-App': 'kelvora' } });
+    expect(webView.props.source).toEqual({
+      uri: address,
+      headers: { Authorization: 'Bearer token-1', 'X-App': 'kelvora' },
+    });
   });
 
   it('after a successful sign-in stores the marker and hands back payPalLoginVerified to the option screen', async () => {
@@ -115,20 +131,30 @@ describe('PayPalLoginScreen', () => {
     const webView = await screen.findByTestId('paypal-login-web-view', {}, { timeout: 10000 });
     let loads: boolean | undefined;
     act(() => {
-      loads = webView.props.onShouldStartLoadWithRequest({ url: `${API}/payout/v1/paypal/finished?status=success` });
+      loads = webView.props.onShouldStartLoadWithRequest({
+        url: `${API}/payout/v1/paypal/finished?status=success`,
+      });
     });
     expect(loads).toBe(false);
     await waitFor(() => expect(dispatched()).toHaveLength(1));
     expect(persistentStorage.setPayPalLoginWasVerified).toHaveBeenCalledTimes(1);
-    expect(dispatched()).toEqual([StackActions.popTo('PayoutOptionModal', { payPalLoginVerified: true }, { merge: true })]);
+    expect(dispatched()).toEqual([
+      StackActions.popTo('PayoutOptionModal', { payPalLoginVerified: true }, { merge: true }),
+    ]);
     expect(dispatched()[0]).toMatchObject({ payload: { params: { payPalLoginVerified: true } } });
   });
 });
 
 describe('HyperwalletModal', () => {
   it('after the missing data is sent hands back hyperwalletUserDataCompleted to the option screen', async () => {
-    world.repository.hyperwalletResult = { _tag: 'HyperwalletUserDataInComplete', hyperwalletUserDataMissingFields: ['city'] };
-    rendered = renderPayoutScreen(world, <HyperwalletModal />, { key: 'HyperwalletModal-1', name: 'HyperwalletModal' });
+    world.repository.hyperwalletResult = {
+      _tag: 'HyperwalletUserDataInComplete',
+      hyperwalletUserDataMissingFields: ['city'],
+    };
+    rendered = renderPayoutScreen(world, <HyperwalletModal />, {
+      key: 'HyperwalletModal-1',
+      name: 'HyperwalletModal',
+    });
     const city = await screen.findByTestId('hyperwallet-city', {}, { timeout: 10000 });
     fireEvent.changeText(city, 'Berlin');
     // leaving the field validates it (end of editing on a device, blur on web)
@@ -136,15 +162,23 @@ describe('HyperwalletModal', () => {
       fireEvent(city, 'endEditing');
       fireEvent(city, 'blur');
     });
-    await waitFor(() => expect(screen.getByTestId('hyperwallet-next').props.accessibilityState?.disabled).toBeFalsy());
+    await waitFor(() =>
+      expect(screen.getByTestId('hyperwallet-next').props.accessibilityState?.disabled).toBeFalsy(),
+    );
     await act(async () => {
       fireEvent.press(screen.getByTestId('hyperwallet-next'));
     });
     await waitFor(() => expect(dispatched()).toHaveLength(1));
     expect(world.repository.createdUsers).toEqual([{ city: 'Berlin' }]);
     expect(dispatched()).toEqual([
-      StackActions.popTo('PayoutOptionModal', { hyperwalletUserDataCompleted: true, payPalLoginVerified: undefined }, { merge: true }),
+      StackActions.popTo(
+        'PayoutOptionModal',
+        { hyperwalletUserDataCompleted: true, payPalLoginVerified: undefined },
+        { merge: true },
+      ),
     ]);
-    expect(dispatched()[0]).toMatchObject({ payload: { params: { hyperwalletUserDataCompleted: true } } });
+    expect(dispatched()[0]).toMatchObject({
+      payload: { params: { hyperwalletUserDataCompleted: true } },
+    });
   });
 });

@@ -8,14 +8,22 @@ import { payoutOptionsFilter, type PayoutSection } from '../hooks/payoutSections
 import { useGetPayoutSections } from '../hooks/useGetPayoutSections';
 import { useOnViewItemChanged } from '../hooks/useOnViewItemChanged';
 import { usePayoutCategories } from '../hooks/usePayoutCategories';
-import { PayoutCategoriesScreenContent, type PayoutCategoriesUiState } from './PayoutCategoriesScreenContent';
+import {
+  PayoutCategoriesScreenContent,
+  type PayoutCategoriesUiState,
+} from './PayoutCategoriesScreenContent';
 
 /** How many cards a section's row shows; the rest are behind "See All". */
 export const SECTION_ROW_LENGTH = 5;
 
 /** The category ids behind the first section of that title, one per option, in section order. */
-export function categoryIdsOfSection(sections: readonly PayoutSection[], title: string): PayoutCategoryId[] | undefined {
-  return sections.find((section) => section.title === title)?.data.map((option) => option.payoutCategoryId);
+export function categoryIdsOfSection(
+  sections: readonly PayoutSection[],
+  title: string,
+): PayoutCategoryId[] | undefined {
+  return sections
+    .find((section) => section.title === title)
+    ?.data.map((option) => option.payoutCategoryId);
 }
 
 /** The rewards tab's first screen. */
@@ -37,19 +45,25 @@ export function PayoutCategoriesScreen(): React.JSX.Element {
     refresh: refreshWalletBalance,
   } = useWalletBalance();
   // The catalogue is priced against the balance: without one it is never asked for.
-  const loadError = walletBalance === undefined ? (walletBalanceError ?? undefined) : payoutCategoriesError;
+  const loadError =
+    walletBalance === undefined ? (walletBalanceError ?? undefined) : payoutCategoriesError;
   const onRetry = walletBalance === undefined ? refreshWalletBalance : refetchPayoutCategories;
   const { viewabilityConfigCallbackPairs } = useOnViewItemChanged();
 
   const rows = useMemo(
-    () => payoutSections.map((section) => ({ ...section, data: section.data.slice(0, SECTION_ROW_LENGTH) })),
+    () =>
+      payoutSections.map((section) => ({
+        ...section,
+        data: section.data.slice(0, SECTION_ROW_LENGTH),
+      })),
     [payoutSections],
   );
 
   const payoutCategoriesUiState = useMemo<PayoutCategoriesUiState>(
     () => ({
       payoutSectionsLoading:
-        loadError === undefined && (payoutCategoriesLoading || payoutSectionsLoading || walletBalancePending),
+        loadError === undefined &&
+        (payoutCategoriesLoading || payoutSectionsLoading || walletBalancePending),
       payoutSections: rows,
       payoutCategoriesError: loadError,
       payoutSectionsRefreshing: payoutCategoriesRefreshing || walletBalanceFetching,
@@ -70,7 +84,11 @@ export function PayoutCategoriesScreen(): React.JSX.Element {
   );
 
   const onClickPayoutOption = useCallback(
-    (payoutCategoryId: PayoutCategoryId, payoutCategoryName: string, payoutOptionId: PayoutOptionId) => {
+    (
+      payoutCategoryId: PayoutCategoryId,
+      payoutCategoryName: string,
+      payoutOptionId: PayoutOptionId,
+    ) => {
       navigation.navigate('PayoutOptionModal', {
         payoutCategoryId,
         payoutOptionId,
@@ -86,7 +104,10 @@ export function PayoutCategoriesScreen(): React.JSX.Element {
         screen: 'PayoutStack',
         params: {
           screen: 'PayoutOptions',
-          params: { payoutCategoryIds: categoryIdsOfSection(payoutSections, payoutSectionTitle), payoutSectionTitle },
+          params: {
+            payoutCategoryIds: categoryIdsOfSection(payoutSections, payoutSectionTitle),
+            payoutSectionTitle,
+          },
         },
       });
     },

@@ -64,7 +64,11 @@ export function PayoutCategoriesScreenContent({
     <View style={utilityStyle`mb-6`} testID={`payout-section-${section.title}`}>
       <View style={utilityStyle`flex-row items-center justify-between px-4 mb-3`}>
         <Text variant="titleMedium">{section.title}</Text>
-        <Pressable onPress={() => onClickSeeAll(section.title)} accessibilityRole="link" hitSlop={8}>
+        <Pressable
+          onPress={() => onClickSeeAll(section.title)}
+          accessibilityRole="link"
+          hitSlop={8}
+        >
           <Text variant="bodyMedium" style={utilityStyle`underline`}>
             {localization.t('PAYOUT_CATEGORIES_SCREEN_SEE_ALL_BUTTON')}
           </Text>
@@ -97,9 +101,15 @@ export function PayoutCategoriesScreenContent({
   return (
     <View style={utilityStyle`flex-1 bg-primaryBackground`} testID="payout-categories-screen">
       <CashbackBalanceCard type="payout" />
-      {!showsError && (payoutSectionsRefreshing || payoutSectionsLoading) ? <LoadingSpinner /> : null}
+      {!showsError && (payoutSectionsRefreshing || payoutSectionsLoading) ? (
+        <LoadingSpinner />
+      ) : null}
       {showsError ? (
-        <ErrorState onRetry={onRetry} retrying={payoutSectionsRefreshing} testID="payout-categories-error" />
+        <ErrorState
+          onRetry={onRetry}
+          retrying={payoutSectionsRefreshing}
+          testID="payout-categories-error"
+        />
       ) : payoutSectionsLoading ? null : (
         <FlatList
           data={payoutSections}

@@ -5,7 +5,11 @@ import React from 'react';
 
 import { appLocales } from '@/app/localisation/appLocales';
 import type { AppError } from '@/core/errors/AppError';
-import { HttpError, MissingAuthorizationError, NoConnectionError } from '@/core/errors/networkErrors';
+import {
+  HttpError,
+  MissingAuthorizationError,
+  NoConnectionError,
+} from '@/core/errors/networkErrors';
 import { initLocalization } from '@/core/localisation';
 import { deviceLocale } from '@/core/localisation/testing';
 import { EmailPrerequisiteError } from '@/core/user/GetVerifiedEmailUseCase';
@@ -17,7 +21,12 @@ import type { HyperwalletUserDataResult } from '../../domain/HyperwalletUserData
 import type { PayoutCategoryOption } from '../../domain/PayoutCategory';
 import { cashOption, payoutCategory, voucherOption } from '../../domain/payoutTestFixtures';
 import { usePayoutEmailFlow } from '../email';
-import { createPayoutScreenWorld, renderPayoutScreen, SAMPLE_PROFILE, type PayoutScreenWorld } from '../testing/payoutScreenWorld';
+import {
+  createPayoutScreenWorld,
+  renderPayoutScreen,
+  SAMPLE_PROFILE,
+  type PayoutScreenWorld,
+} from '../testing/payoutScreenWorld';
 import { PayoutOptionModal } from './PayoutOptionModal';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
@@ -28,7 +37,10 @@ jest.mock('@/tracking/analytics', () => ({
   logKibanaEvent: jest.fn(() => Promise.resolve()),
   logPayoutClick: jest.fn(),
 }));
-jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({
+  ...jest.requireActual('@/platform/alert'),
+  showAlert: jest.fn(),
+}));
 // The profile routine is bound to the app's graph class; here it reads the test's root graph.
 jest.mock('@/features/profile/presentation/useProfile', () => {
   const actual = jest.requireActual('@/features/profile/presentation/useProfile');
@@ -37,7 +49,10 @@ jest.mock('@/features/profile/presentation/useProfile', () => {
   return { ...actual, useProfile: injectHook(APP_GRAPH_NAME, actual.useProfileOf) };
 });
 jest.mock('@/features/help/presentation/legal/useDeviceInfo', () => ({
-  useDeviceInfo: () => ({ deviceInfo: { applicationId: 'com.kelvora.app', locale: 'en' }, isDeviceInfoLoading: false }),
+  useDeviceInfo: () => ({
+    deviceInfo: { applicationId: 'com.kelvora.app', locale: 'en' },
+    isDeviceInfoLoading: false,
+  }),
 }));
 // The e-mail flow is its own feature: here it only records the errors it is handed.
 jest.mock('../email', () => ({
@@ -77,14 +92,21 @@ afterEach(() => world.queryClient.clear());
 /** The option in a category the payout filter keeps: a PayPal option alone would be filtered out. */
 function offer(option: PayoutCategoryOption): void {
   const companion = cashOption('hyperwalletPaypal', 99);
-  world.repository.categories = [{ ...payoutCategory(CATEGORY_ID, 'provider', [option, companion]), name: 'Rewards' }];
+  world.repository.categories = [
+    { ...payoutCategory(CATEGORY_ID, 'provider', [option, companion]), name: 'Rewards' },
+  ];
 }
 
 async function showModal(params: object = {}) {
   const rendered = renderPayoutScreen(world, <PayoutOptionModal />, {
     key: 'PayoutOptionModal-1',
     name: 'PayoutOptionModal',
-    params: { payoutCategoryId: CATEGORY_ID, payoutOptionId: OPTION_ID, payoutCategoryName: 'Rewards', ...params },
+    params: {
+      payoutCategoryId: CATEGORY_ID,
+      payoutOptionId: OPTION_ID,
+      payoutCategoryName: 'Rewards',
+      ...params,
+    },
   });
   await screen.findByTestId('payout-confirm-button');
   return rendered;
@@ -133,29 +155,92 @@ const voucher = voucherOption(OPTION_ID, { requiredCoins: 800, voucherType: 'cod
 describe('the confirmation gates', () => {
   it.each<[string, Start, string, number]>([
     // case, starting conditions, what shows, payouts posted
-    ['cashback pending for an option the balance alone cannot pay', { option: cashOption('tango', OPTION_ID, 1200), pending: 500 }, 'pending cashback', 0],
-    ['cashback pending, the balance pays', { option: paypal, pending: 500, payPalFlag: true }, 'payout success', 1],
-    ['face verification due', { option: tango, faceStatus: FaceVerificationStatus.NOT_VERIFIED }, 'face verification', 0],
-    ['face check blocked by the SDK', { option: paypal, faceStatus: FaceVerificationStatus.MAX_ATTEMPTS_REACHED }, 'nothing', 0],
-    ['face check not required', { option: tango, faceRequired: false, faceStatus: FaceVerificationStatus.NOT_VERIFIED }, 'payout success', 1],
+    [
+      'cashback pending for an option the balance alone cannot pay',
+      { option: cashOption('tango', OPTION_ID, 1200), pending: 500 },
+      'pending cashback',
+      0,
+    ],
+    [
+      'cashback pending, the balance pays',
+      { option: paypal, pending: 500, payPalFlag: true },
+      'payout success',
+      1,
+    ],
+    [
+      'face verification due',
+      { option: tango, faceStatus: FaceVerificationStatus.NOT_VERIFIED },
+      'face verification',
+      0,
+    ],
+    [
+      'face check blocked by the SDK',
+      { option: paypal, faceStatus: FaceVerificationStatus.MAX_ATTEMPTS_REACHED },
+      'nothing',
+      0,
+    ],
+    [
+      'face check not required',
+      { option: tango, faceRequired: false, faceStatus: FaceVerificationStatus.NOT_VERIFIED },
+      'payout success',
+      1,
+    ],
     ['PayPal never linked', { option: paypal }, 'paypal login', 0],
     ['PayPal never linked, Hyperwallet', { option: hyperwallet }, 'paypal login', 0],
     ['PayPal linked', { option: paypal, payPalFlag: true }, 'payout success', 1],
-    ['Hyperwallet data complete', { option: hyperwallet, payPalFlag: true, hyperwallet: 'HyperwalletUserDataCompleted' }, 'payout success', 1],
-    ['Hyperwallet account unverified', { option: hyperwallet, payPalFlag: true, hyperwallet: 'HyperwalletUserDataUnverified' }, 'hyperwallet unverified alert', 0],
-    ['Hyperwallet data incomplete', { option: hyperwallet, payPalFlag: true, hyperwallet: 'HyperwalletUserDataInComplete' }, 'hyperwallet form', 0],
-    ['Tango without an e-mail', { option: tango, email: EmailPrerequisiteError.EmailMissing }, 'e-mail flow: EmailMissing', 0],
-    ['Tango with an unconfirmed e-mail', { option: tango, email: EmailPrerequisiteError.EmailNotVerified }, 'e-mail flow: EmailNotVerified', 0],
+    [
+      'Hyperwallet data complete',
+      { option: hyperwallet, payPalFlag: true, hyperwallet: 'HyperwalletUserDataCompleted' },
+      'payout success',
+      1,
+    ],
+    [
+      'Hyperwallet account unverified',
+      { option: hyperwallet, payPalFlag: true, hyperwallet: 'HyperwalletUserDataUnverified' },
+      'hyperwallet unverified alert',
+      0,
+    ],
+    [
+      'Hyperwallet data incomplete',
+      { option: hyperwallet, payPalFlag: true, hyperwallet: 'HyperwalletUserDataInComplete' },
+      'hyperwallet form',
+      0,
+    ],
+    [
+      'Tango without an e-mail',
+      { option: tango, email: EmailPrerequisiteError.EmailMissing },
+      'e-mail flow: EmailMissing',
+      0,
+    ],
+    [
+      'Tango with an unconfirmed e-mail',
+      { option: tango, email: EmailPrerequisiteError.EmailNotVerified },
+      'e-mail flow: EmailNotVerified',
+      0,
+    ],
     ['Tango, e-mail verified', { option: tango }, 'payout success', 1],
-    ['voucher, no face check', { option: voucher, faceStatus: FaceVerificationStatus.NOT_VERIFIED }, 'voucher success', 0],
-    ['voucher without an e-mail', { option: voucher, email: EmailPrerequisiteError.EmailMissing }, 'e-mail flow: EmailMissing', 0],
+    [
+      'voucher, no face check',
+      { option: voucher, faceStatus: FaceVerificationStatus.NOT_VERIFIED },
+      'voucher success',
+      0,
+    ],
+    [
+      'voucher without an e-mail',
+      { option: voucher, email: EmailPrerequisiteError.EmailMissing },
+      'e-mail flow: EmailMissing',
+      0,
+    ],
   ])('%s → %s', async (_case, start, shows, payouts) => {
     offer(start.option);
     world.defaultDiscoverState.pendingCashbackReward.set(start.pending ?? 0);
-    world.getUserProfileUseCase.answers = [{ ...SAMPLE_PROFILE, isFaceVerificationRequired: start.faceRequired ?? true }];
+    world.getUserProfileUseCase.answers = [
+      { ...SAMPLE_PROFILE, isFaceVerificationRequired: start.faceRequired ?? true },
+    ];
     world.faceVerification.statuses = [start.faceStatus ?? FaceVerificationStatus.SUCCESS];
     world.persistentStorage.verified = start.payPalFlag ?? false;
-    if (start.hyperwallet) world.repository.hyperwalletResult = { _tag: start.hyperwallet } as HyperwalletUserDataResult;
+    if (start.hyperwallet)
+      world.repository.hyperwalletResult = { _tag: start.hyperwallet } as HyperwalletUserDataResult;
     if (start.email) world.verifiedEmail.outcome = { failure: start.email };
     const { navigation } = await showModal();
     await confirm();
@@ -206,13 +291,17 @@ describe('the confirmation gates', () => {
     expect(world.repository.payoutRequests).toEqual([]);
   });
 
-  it('the PayPal sheet leads to the PayPal login with this route\'s ids', async () => {
+  it("the PayPal sheet leads to the PayPal login with this route's ids", async () => {
     offer(hyperwallet);
     const { navigation } = await showModal();
     await confirm();
     expect(screen.getByTestId('paypal-login-hyperwallet-text')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('paypal-login-continue')));
-    expect(navigation.calls).toContainEqual(['navigate', 'PayPalLoginModal', { payoutCategoryId: CATEGORY_ID, payoutOptionId: OPTION_ID }]);
+    expect(navigation.calls).toContainEqual([
+      'navigate',
+      'PayPalLoginModal',
+      { payoutCategoryId: CATEGORY_ID, payoutOptionId: OPTION_ID },
+    ]);
     await waitFor(() => expect(screen.queryByTestId('paypal-login-sheet')).not.toBeOnTheScreen());
   });
 });
@@ -221,15 +310,24 @@ describe('one money movement per confirmation', () => {
   /** Presses in one go, before any render could disable the button. */
   async function pressQuickly(times: number): Promise<void> {
     await act(async () => {
-      for (let press = 0; press < times; press += 1) fireEvent.press(screen.getByTestId('payout-confirm-button'));
+      for (let press = 0; press < times; press += 1)
+        fireEvent.press(screen.getByTestId('payout-confirm-button'));
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   }
 
   it.each<[string, PayoutCategoryOption, () => number]>([
-    ['Tango, through the face check and the e-mail check', tango, () => world.repository.payoutRequests.length],
+    [
+      'Tango, through the face check and the e-mail check',
+      tango,
+      () => world.repository.payoutRequests.length,
+    ],
     ['PayPal, through the stored-login read', paypal, () => world.repository.payoutRequests.length],
-    ['Hyperwallet, through the user-data fetch', hyperwallet, () => world.repository.payoutRequests.length],
+    [
+      'Hyperwallet, through the user-data fetch',
+      hyperwallet,
+      () => world.repository.payoutRequests.length,
+    ],
     ['a voucher', voucher, () => world.repository.voucherRequests.length],
   ])('three quick presses on %s send one request', async (_name, option, sent) => {
     offer(option);
@@ -260,7 +358,11 @@ describe('one money movement per confirmation', () => {
 
   it.each<[string, boolean, () => AppError]>([
     ['no answer', true, () => new NoConnectionError()],
-    ['an error answer', false, () => new HttpError({ apiEndpoint: '/payout/v3/request', method: 'POST', status: 500 })],
+    [
+      'an error answer',
+      false,
+      () => new HttpError({ apiEndpoint: '/payout/v3/request', method: 'POST', status: 500 }),
+    ],
   ])('sent again after %s, the confirmation reuses its key: %s', async (_name, reused, failure) => {
     offer(paypal);
     world.persistentStorage.verified = true;
@@ -305,7 +407,9 @@ describe('coming back to the confirm screen', () => {
     expect(world.faceVerification.checks).toBe(0);
     world.persistentStorage.verified = true;
     await confirm();
-    await waitFor(() => expect(screen.queryByText("You're verified! Confirm payout now.")).not.toBeOnTheScreen());
+    await waitFor(() =>
+      expect(screen.queryByText("You're verified! Confirm payout now.")).not.toBeOnTheScreen(),
+    );
   });
 });
 
@@ -329,7 +433,9 @@ describe('result sheets', () => {
     await confirm();
     expect(screen.getByTestId('voucher-code')).toHaveTextContent('KELV-CODE');
     await act(async () => fireEvent.press(screen.getByTestId('bottom-sheet-close')));
-    await waitFor(() => expect(screen.queryByTestId('voucher-success-sheet')).not.toBeOnTheScreen());
+    await waitFor(() =>
+      expect(screen.queryByTestId('voucher-success-sheet')).not.toBeOnTheScreen(),
+    );
     expect(world.repository.voucherRequests).toHaveLength(1);
   });
 
@@ -356,22 +462,27 @@ describe('no silent payouts', () => {
   it.each<[string, PayoutCategoryOption, () => unknown[]]>([
     ['a payout', paypal, () => world.repository.payoutRequests],
     ['a voucher', voucher, () => world.repository.voucherRequests],
-  ])('offline, %s fails at once with the no-connection error and is not sent when the connection returns', async (_name, option, booked) => {
-    offer(option);
-    world.persistentStorage.verified = true;
-    await showModal();
-    onlineManager.setOnline(false);
-    // What the transport does offline: no answer at once.
-    world.repository.failure = new NoConnectionError();
-    await confirm();
-    expect(world.globalAppErrorManager.reported.map((error) => error.name)).toEqual(['NoConnectionError']);
-    // Never sent, so nothing is unknown about it.
-    expect(world.globalAppErrorManager.shown).toEqual([]);
-    world.repository.failure = undefined;
-    await act(async () => onlineManager.setOnline(true));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(booked()).toEqual([]);
-  });
+  ])(
+    'offline, %s fails at once with the no-connection error and is not sent when the connection returns',
+    async (_name, option, booked) => {
+      offer(option);
+      world.persistentStorage.verified = true;
+      await showModal();
+      onlineManager.setOnline(false);
+      // What the transport does offline: no answer at once.
+      world.repository.failure = new NoConnectionError();
+      await confirm();
+      expect(world.globalAppErrorManager.reported.map((error) => error.name)).toEqual([
+        'NoConnectionError',
+      ]);
+      // Never sent, so nothing is unknown about it.
+      expect(world.globalAppErrorManager.shown).toEqual([]);
+      world.repository.failure = undefined;
+      await act(async () => onlineManager.setOnline(true));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(booked()).toEqual([]);
+    },
+  );
 
   it('no answer while online says the status is unknown, and the retry carries the same key', async () => {
     await paypalReady();

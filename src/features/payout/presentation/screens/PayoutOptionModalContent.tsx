@@ -16,8 +16,15 @@ import type { PayoutCategory, PayoutCategoryOption } from '../../domain/PayoutCa
 import { PayoutCategoryOptionType } from '../../domain/PayoutCategoryOptionType';
 import type { VoucherPayoutResult } from '../../domain/VoucherPayoutResult';
 import { InGamePurchaseCashbackPayoutModal } from '../components/InGamePurchaseCashbackPayoutModal';
-import { isPayoutOptionUnlocked, shouldExplainPendingCashback } from '../components/isPayoutOptionUnlocked';
-import { PayoutOptionCta, PayoutOptionDescription, PayoutOptionTos } from '../components/PayoutOptionDescription';
+import {
+  isPayoutOptionUnlocked,
+  shouldExplainPendingCashback,
+} from '../components/isPayoutOptionUnlocked';
+import {
+  PayoutOptionCta,
+  PayoutOptionDescription,
+  PayoutOptionTos,
+} from '../components/PayoutOptionDescription';
 import { formatPayoutAmount } from '../components/PayoutOptionCard';
 import { LockIcon } from '../components/payoutIcons';
 import { PayoutSuccessBottomSheet } from '../components/PayoutSuccessBottomSheet';
@@ -48,7 +55,13 @@ export type PayoutOptionModalContentProps = {
 
 const CARD_HEIGHT = 160;
 
-function LockedOverlay({ walletBalance, requiredCoins }: { walletBalance: number; requiredCoins: number }): React.JSX.Element {
+function LockedOverlay({
+  walletBalance,
+  requiredCoins,
+}: {
+  walletBalance: number;
+  requiredCoins: number;
+}): React.JSX.Element {
   const { convertBalance } = useExchangeRate();
   const price = convertBalance(requiredCoins);
   const coins = `${price?.symbol ?? ''} ${price?.amount ?? ''}`;
@@ -60,7 +73,10 @@ function LockedOverlay({ walletBalance, requiredCoins }: { walletBalance: number
         end={{ x: 0, y: 1.05 }}
         style={utilityStyle`absolute inset-0`}
       />
-      <View style={utilityStyle`absolute bottom-0 left-0 right-0 items-center gap-2 p-4`} testID="payout-option-locked">
+      <View
+        style={utilityStyle`absolute bottom-0 left-0 right-0 items-center gap-2 p-4`}
+        testID="payout-option-locked"
+      >
         <LockIcon />
         <ProgressBar
           progress={progressRatio(walletBalance, requiredCoins)}
@@ -87,9 +103,20 @@ export function PayoutOptionModalContent({
   payoutSuccessBottomSheetOpen,
   onClosePayoutSuccessBottomSheet,
 }: PayoutOptionModalContentProps): React.JSX.Element {
-  const { payoutOptionLoading, payoutOptionRefreshing, selectedPayoutOption: option, selectedPayoutCategory: category, walletBalance } =
-    payoutOptionUiState;
-  const { amount: pendingAmount, hasPendingCashbackReward, isOpen, onOpen, onClose } = useCashbackRewardPending();
+  const {
+    payoutOptionLoading,
+    payoutOptionRefreshing,
+    selectedPayoutOption: option,
+    selectedPayoutCategory: category,
+    walletBalance,
+  } = payoutOptionUiState;
+  const {
+    amount: pendingAmount,
+    hasPendingCashbackReward,
+    isOpen,
+    onOpen,
+    onClose,
+  } = useCashbackRewardPending();
   const insets = useSafeAreaInsets();
   const unlocked = isPayoutOptionUnlocked(option, walletBalance, pendingAmount);
 
@@ -105,16 +132,39 @@ export function PayoutOptionModalContent({
 
   return (
     <>
-      <View style={[utilityStyle`flex-1 bg-primaryBackground`, { marginBottom: insets.bottom + 44 }]} testID="payout-option-modal">
+      <View
+        style={[utilityStyle`flex-1 bg-primaryBackground`, { marginBottom: insets.bottom + 44 }]}
+        testID="payout-option-modal"
+      >
         {payoutOptionRefreshing && payoutOptionLoading ? <LoadingSpinner /> : null}
         {payoutOptionLoading || option === undefined || category === undefined ? null : (
           <>
-            <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={utilityStyle`p-4 gap-4`}>
-              <View style={[utilityStyle`w-full rounded-4 bg-white overflow-hidden items-center justify-center`, { height: CARD_HEIGHT }]}>
-                <Image source={{ uri: category.imagePath }} resizeMode="contain" style={utilityStyle`w-full h-full`} />
-                {unlocked ? null : <LockedOverlay walletBalance={walletBalance} requiredCoins={option.requiredCoins} />}
+            <ScrollView
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={utilityStyle`p-4 gap-4`}
+            >
+              <View
+                style={[
+                  utilityStyle`w-full rounded-4 bg-white overflow-hidden items-center justify-center`,
+                  { height: CARD_HEIGHT },
+                ]}
+              >
+                <Image
+                  source={{ uri: category.imagePath }}
+                  resizeMode="contain"
+                  style={utilityStyle`w-full h-full`}
+                />
+                {unlocked ? null : (
+                  <LockedOverlay
+                    walletBalance={walletBalance}
+                    requiredCoins={option.requiredCoins}
+                  />
+                )}
               </View>
-              <Text style={utilityStyle`text-displayLarge text-[40px]`} testID="payout-option-amount">
+              <Text
+                style={utilityStyle`text-displayLarge text-[40px]`}
+                testID="payout-option-amount"
+              >
                 {formatPayoutAmount(option)}
               </Text>
               <PayoutOptionDescription option={option} />
@@ -134,7 +184,11 @@ export function PayoutOptionModalContent({
                 testID="payout-confirm-button"
               />
               {payoutRequestSlow ? (
-                <Text variant="bodySmall" style={utilityStyle`text-center pt-2`} testID="payout-request-slow-note">
+                <Text
+                  variant="bodySmall"
+                  style={utilityStyle`text-center pt-2`}
+                  testID="payout-request-slow-note"
+                >
                   {localization.t('PAYOUT_REQUEST_SLOW_NOTE')}
                 </Text>
               ) : null}

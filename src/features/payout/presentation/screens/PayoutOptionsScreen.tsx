@@ -13,7 +13,10 @@ import {
 } from '../hooks/payoutSections';
 import { useOnViewItemChanged } from '../hooks/useOnViewItemChanged';
 import { usePayoutCategories } from '../hooks/usePayoutCategories';
-import { PayoutOptionsScreenContent, type PayoutOptionsUiState } from './PayoutOptionsScreenContent';
+import {
+  PayoutOptionsScreenContent,
+  type PayoutOptionsUiState,
+} from './PayoutOptionsScreenContent';
 
 /**
  * Every option, of any kind, of the listed categories, cheapest first. The id list repeats a
@@ -36,8 +39,12 @@ export function PayoutOptionsScreen(): React.JSX.Element {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<PayoutStackParamList, 'PayoutOptions'>>();
   const payoutCategoryIds = params?.payoutCategoryIds;
-  const { payoutCategories, payoutCategoriesLoading, payoutCategoriesRefreshing, payoutCategoriesError } =
-    usePayoutCategories({ filter: payoutOptionsFilter });
+  const {
+    payoutCategories,
+    payoutCategoriesLoading,
+    payoutCategoriesRefreshing,
+    payoutCategoriesError,
+  } = usePayoutCategories({ filter: payoutOptionsFilter });
   const { data: walletBalance, isPending: walletBalancePending } = useWalletBalance();
   const { viewabilityConfigCallbackPairs } = useOnViewItemChanged();
 
@@ -54,7 +61,14 @@ export function PayoutOptionsScreen(): React.JSX.Element {
       walletBalance,
       payoutOptionsRefreshing: payoutCategoriesRefreshing,
     }),
-    [payoutCategoriesLoading, walletBalancePending, payoutOptions, payoutCategoriesError, walletBalance, payoutCategoriesRefreshing],
+    [
+      payoutCategoriesLoading,
+      walletBalancePending,
+      payoutOptions,
+      payoutCategoriesError,
+      walletBalance,
+      payoutCategoriesRefreshing,
+    ],
   );
 
   const onPressPayoutCard = useCallback(

@@ -33,7 +33,8 @@ export function PayoutOptionsScreenContent({
   onPressPayoutCard,
   viewabilityConfigCallbackPairs,
 }: PayoutOptionsScreenContentProps): React.JSX.Element {
-  const { payoutOptionsLoading, payoutOptionsRefreshing, payoutOptions, walletBalance } = payoutOptionsUiState;
+  const { payoutOptionsLoading, payoutOptionsRefreshing, payoutOptions, walletBalance } =
+    payoutOptionsUiState;
   return (
     <View style={utilityStyle`flex-1 bg-primaryBackground`} testID="payout-options-screen">
       {payoutOptionsRefreshing && payoutOptionsLoading ? <LoadingSpinner /> : null}

@@ -12,9 +12,18 @@ import { logPayoutCategoryCardClick, logPayoutCategoryCardShow } from '@/trackin
 
 import type { PayoutCategory } from '../../domain/PayoutCategory';
 import { cashOption, payoutCategory, voucherOption } from '../../domain/payoutTestFixtures';
-import { buildPayoutSections, payoutOptionsFilter, sortPayoutOptionsByAmount, withCategory } from '../hooks/payoutSections';
+import {
+  buildPayoutSections,
+  payoutOptionsFilter,
+  sortPayoutOptionsByAmount,
+  withCategory,
+} from '../hooks/payoutSections';
 import { logViewableCards } from '../hooks/useOnViewItemChanged';
-import { createPayoutScreenWorld, renderPayoutScreen, type PayoutScreenWorld } from '../testing/payoutScreenWorld';
+import {
+  createPayoutScreenWorld,
+  renderPayoutScreen,
+  type PayoutScreenWorld,
+} from '../testing/payoutScreenWorld';
 import { PayoutCategoriesScreen } from './PayoutCategoriesScreen';
 import { PayoutOptionsScreen } from './PayoutOptionsScreen';
 
@@ -28,17 +37,35 @@ jest.mock('@/tracking/analytics', () => ({
 }));
 
 const named = (category: PayoutCategory, name: string): PayoutCategory => ({ ...category, name });
-const priced = <T extends { payoutAmount: number }>(option: T, payoutAmount: number): T => ({ ...option, payoutAmount });
+const priced = <T extends { payoutAmount: number }>(option: T, payoutAmount: number): T => ({
+  ...option,
+  payoutAmount,
+});
 
 /** A catalogue with every grouping rule in it, in the order the backend sends it. */
 function mixedCatalogue(): PayoutCategory[] {
   return [
-    named(payoutCategory(1, 'hw', [priced(cashOption('hyperwalletPaypal', 11, 2000), 20), priced(cashOption('paypal', 12, 500), 5)]), 'PayPal'),
+    named(
+      payoutCategory(1, 'hw', [
+        priced(cashOption('hyperwalletPaypal', 11, 2000), 20),
+        priced(cashOption('paypal', 12, 500), 5),
+      ]),
+      'PayPal',
+    ),
     named(payoutCategory(2, 'pp', [cashOption('paypal', 21)]), 'PayPal only'),
     named(payoutCategory(3, 'tango', [priced(cashOption('tango', 31), 25)]), 'Amazon'),
     named(payoutCategory(4, 'tango', [priced(cashOption('tango', 41), 10)]), 'Amazon'),
     named(payoutCategory(5, 'tango', [cashOption('tango', 51)]), 'Zalando'),
-    named(payoutCategory(6, 'coupons', [7, 3, 5, 1, 6, 2, 4].map((amount) => voucherOption(60 + amount, { payoutAmount: amount * 10 }))), 'Coupons'),
+    named(
+      payoutCategory(
+        6,
+        'coupons',
+        [7, 3, 5, 1, 6, 2, 4].map((amount) =>
+          voucherOption(60 + amount, { payoutAmount: amount * 10 }),
+        ),
+      ),
+      'Coupons',
+    ),
     named(payoutCategory(7, 'empty', []), 'Empty'),
   ];
 }
@@ -57,7 +84,9 @@ beforeEach(() => {
 afterEach(() => world.queryClient.clear());
 
 const sectionTitles = (): string[] =>
-  screen.queryAllByTestId(/^payout-section-/).map((node) => String(node.props.testID).replace('payout-section-', ''));
+  screen
+    .queryAllByTestId(/^payout-section-/)
+    .map((node) => String(node.props.testID).replace('payout-section-', ''));
 const cardIdsIn = (title: string): string[] =>
   within(screen.getByTestId(`payout-section-${title}`))
     .queryAllByTestId(/^payout-option-card-\d+$/)
@@ -66,7 +95,9 @@ const cardIdsIn = (title: string): string[] =>
 describe('payout sections', () => {
   it('groups by the first option kind, one section per Tango name, in the order of first appearance', () => {
     const sections = buildPayoutSections(mixedCatalogue().filter(payoutOptionsFilter));
-    expect(sections.map((section) => [section.title, section.data.map((option) => option.id)])).toEqual([
+    expect(
+      sections.map((section) => [section.title, section.data.map((option) => option.id)]),
+    ).toEqual([
       // The mixed category shows only its Hyperwallet option; the PayPal-only category is filtered out.
       ['Cash', [11]],
       ['Amazon', [41, 31]],
@@ -87,7 +118,11 @@ describe('payout sections', () => {
   });
 
   it('sorts by amount as plain numbers, stably, without touching its input', () => {
-    const input = [priced(cashOption('tango', 1), 5), priced(cashOption('tango', 2), 1), priced(cashOption('tango', 3), 5)];
+    const input = [
+      priced(cashOption('tango', 1), 5),
+      priced(cashOption('tango', 2), 1),
+      priced(cashOption('tango', 3), 5),
+    ];
     expect(sortPayoutOptionsByAmount(input).map((option) => option.id)).toEqual([2, 1, 3]);
     expect(input.map((option) => option.id)).toEqual([1, 2, 3]);
   });
@@ -125,7 +160,11 @@ describe('PayoutCategoriesScreen', () => {
   });
 
   it.each([
-    ['a percentage reads "off"', voucherOption(1, { payoutAmount: 15, payoutCurrency: 'PER' }), '15% off'],
+    [
+      'a percentage reads "off"',
+      voucherOption(1, { payoutAmount: 15, payoutCurrency: 'PER' }),
+      '15% off',
+    ],
     ['a cash amount has no suffix', priced(cashOption('tango', 1), 25), '$25'],
   ])('the amount line: %s', async (_case, option, text) => {
     world.repository.categories = [payoutCategory(1, 'x', [option])];
@@ -139,12 +178,15 @@ describe('PayoutCategoriesScreen', () => {
     ['fully paid for', 1000, 100],
     ['more than paid for', 400, 100],
     ['free', 0, 100],
-  ])('the progress shows the share of the price the balance covers: %s', async (_case, price, percent) => {
-    world.repository.categories = [payoutCategory(1, 'x', [cashOption('tango', 1, price)])];
-    renderPayoutScreen(world, <PayoutCategoriesScreen />);
-    const bar = await screen.findByTestId('payout-option-card-progress');
-    expect(bar.props.accessibilityValue).toEqual(expect.objectContaining({ now: percent }));
-  });
+  ])(
+    'the progress shows the share of the price the balance covers: %s',
+    async (_case, price, percent) => {
+      world.repository.categories = [payoutCategory(1, 'x', [cashOption('tango', 1, price)])];
+      renderPayoutScreen(world, <PayoutCategoriesScreen />);
+      const bar = await screen.findByTestId('payout-option-card-progress');
+      expect(bar.props.accessibilityValue).toEqual(expect.objectContaining({ now: percent }));
+    },
+  );
 
   it('a card opens the confirm screen, then logs the click with its place in the row', async () => {
     world.repository.categories = mixedCatalogue();
@@ -155,7 +197,14 @@ describe('PayoutCategoriesScreen', () => {
       'PayoutOptionModal',
       { payoutCategoryId: 6, payoutOptionId: 63, payoutCategoryName: 'Coupons' },
     ]);
-    expect(logPayoutCategoryCardClick).toHaveBeenCalledWith('Coupons', '6', 2, 'voucherSponsored', '63', 'voucher 63');
+    expect(logPayoutCategoryCardClick).toHaveBeenCalledWith(
+      'Coupons',
+      '6',
+      2,
+      'voucherSponsored',
+      '63',
+      'voucher 63',
+    );
   });
 
   it('"See All" opens the options of the first section of that title, one category id per option', async () => {
@@ -166,12 +215,21 @@ describe('PayoutCategoriesScreen', () => {
     expect(navigation.calls).toContainEqual([
       'navigate',
       'TabNavigator',
-      { screen: 'PayoutStack', params: { screen: 'PayoutOptions', params: { payoutCategoryIds: [4, 3], payoutSectionTitle: 'Amazon' } } },
+      {
+        screen: 'PayoutStack',
+        params: {
+          screen: 'PayoutOptions',
+          params: { payoutCategoryIds: [4, 3], payoutSectionTitle: 'Amazon' },
+        },
+      },
     ]);
   });
 
   it('shows only the balance card when nothing is left after the filter', async () => {
-    world.repository.categories = [payoutCategory(1, 'pp', [cashOption('paypal', 1)]), payoutCategory(2, 'e', [])];
+    world.repository.categories = [
+      payoutCategory(1, 'pp', [cashOption('paypal', 1)]),
+      payoutCategory(2, 'e', []),
+    ];
     renderPayoutScreen(world, <PayoutCategoriesScreen />);
     await waitFor(() => expect(screen.getByTestId('payout-sections')).toBeOnTheScreen());
     expect(sectionTitles()).toEqual([]);
@@ -193,7 +251,10 @@ describe('PayoutCategoriesScreen', () => {
   });
 
   it('without a balance to price the catalogue with, draws the error state, not an endless spinner', async () => {
-    world.getWalletBalanceUseCase.answers = [new NoConnectionError(), { amount: 1000, currency: 'coins' }];
+    world.getWalletBalanceUseCase.answers = [
+      new NoConnectionError(),
+      { amount: 1000, currency: 'coins' },
+    ];
     world.repository.categories = [payoutCategory(1, 'x', [cashOption('tango', 1)])];
     renderPayoutScreen(world, <PayoutCategoriesScreen />);
     expect(await screen.findByTestId('payout-categories-error')).toBeOnTheScreen();
@@ -226,7 +287,9 @@ describe('PayoutOptionsScreen', () => {
     params: { payoutCategoryIds, payoutSectionTitle: 'Cash' },
   });
   const gridIds = (): string[] =>
-    screen.queryAllByTestId(/^payout-option-card-\d+$/).map((node) => String(node.props.testID).replace('payout-option-card-', ''));
+    screen
+      .queryAllByTestId(/^payout-option-card-\d+$/)
+      .map((node) => String(node.props.testID).replace('payout-option-card-', ''));
 
   it('lists every option of the listed categories, all kinds, each once, cheapest first', async () => {
     world.repository.categories = mixedCatalogue();
@@ -245,7 +308,14 @@ describe('PayoutOptionsScreen', () => {
       'PayoutOptionModal',
       { payoutCategoryId: 1, payoutOptionId: 11, payoutCategoryName: 'PayPal' },
     ]);
-    expect(logPayoutCategoryCardClick).toHaveBeenCalledWith('PayPal', '1', 1, 'hyperwalletPaypal', '11', 'hyperwalletPaypal 11');
+    expect(logPayoutCategoryCardClick).toHaveBeenCalledWith(
+      'PayPal',
+      '1',
+      1,
+      'hyperwalletPaypal',
+      '11',
+      'hyperwalletPaypal 11',
+    );
   });
 
   it('shows nothing, not even the spinner, while logged out', async () => {
@@ -267,7 +337,12 @@ describe('PayoutOptionsScreen', () => {
 describe('card impressions', () => {
   const category = named(payoutCategory(9, 'tango', []), 'Amazon');
   const token = (id: number, name: string, isViewable = true): ViewToken =>
-    ({ item: withCategory(category, { ...cashOption('tango', id), name }), key: String(id), index: id, isViewable }) as ViewToken;
+    ({
+      item: withCategory(category, { ...cashOption('tango', id), name }),
+      key: String(id),
+      index: id,
+      isViewable,
+    }) as ViewToken;
 
   it('logs every card in view at each change, placed at the first card of the same name', () => {
     logViewableCards([token(1, 'A'), token(2, 'B'), token(3, 'A'), token(4, 'C', false)]);

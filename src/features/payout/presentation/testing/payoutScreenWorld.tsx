@@ -13,7 +13,11 @@ import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { RequestHeaders } from '@/core/network/HeadersFactory';
 import { Gender } from '@/core/user/Gender';
 import type { UserProfile } from '@/core/user/ProfileDto';
-import { FakeNavigation, PlannedUseCase, createWalletWorld } from '@/features/wallet/testing/walletTestWorld';
+import {
+  FakeNavigation,
+  PlannedUseCase,
+  createWalletWorld,
+} from '@/features/wallet/testing/walletTestWorld';
 import { ToastProvider } from '@/libraries/ui/presentation/toast';
 import { AdjoeError } from '@/tracking/adjoe/adjoeErrors';
 import { FaceVerificationStatus } from '@/tracking/adjoe/FaceVerificationStatus';
@@ -35,7 +39,10 @@ export class PricingPayoutRepository extends FakePayoutRepository {
     return super.getPayoutCategories().map((categories) =>
       categories.map((category) => ({
         ...category,
-        options: category.options.map((option) => ({ ...option, eligible: option.requiredCoins <= (balance ?? 0) })),
+        options: category.options.map((option) => ({
+          ...option,
+          eligible: option.requiredCoins <= (balance ?? 0),
+        })),
       })),
     );
   }
@@ -91,7 +98,9 @@ export class FakeHeadersFactory {
   failWith: AppError | undefined;
   getHeadersWithAuthorization(): ResultAsync<RequestHeaders, AppError> {
     this.reads += 1;
-    return this.failWith ? errAsync(this.failWith) : okAsync({ Authorization: 'Bearer token-1', 'X-App': 'kelvora' });
+    return this.failWith
+      ? errAsync(this.failWith)
+      : okAsync({ Authorization: 'Bearer token-1', 'X-App': 'kelvora' });
   }
 }
 
@@ -265,7 +274,10 @@ export function renderPayoutScreen(
   const navigation = new RoutedFakeNavigation(store);
   const rendered = render(
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 34 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 34 },
+      }}
     >
       <QueryClientProvider client={world.queryClient}>
         <RouteHost navigation={navigation} store={store}>

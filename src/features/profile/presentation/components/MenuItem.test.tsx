@@ -10,7 +10,9 @@ import { MenuItem } from './MenuItem';
 describe('MenuItem', () => {
   it('draws its title readable on the profile background', () => {
     render(<MenuItem title="Help & Info" onPress={() => undefined} />);
-    const { color } = StyleSheet.flatten(screen.getByText('Help & Info').props.style) as { color: string };
+    const { color } = StyleSheet.flatten(screen.getByText('Help & Info').props.style) as {
+      color: string;
+    };
     expect(contrastRatio(color, themeColors.primaryBackground)).toBeGreaterThanOrEqual(4.5);
   });
 });

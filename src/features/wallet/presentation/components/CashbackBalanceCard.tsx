@@ -33,7 +33,9 @@ export function WithdrawableSoonExplanation(): React.JSX.Element {
 }
 
 /** The balance card: what is in the wallet, and the cashback that will be withdrawable soon. */
-export function CashbackBalanceCard({ type = 'wallet' }: CashbackBalanceCardProps): React.JSX.Element {
+export function CashbackBalanceCard({
+  type = 'wallet',
+}: CashbackBalanceCardProps): React.JSX.Element {
   const { data } = useWalletBalance();
   const { amount: pending, hasPendingCashbackReward } = useCashbackRewardPending();
   const navigation = useContext(NavigationContext);
@@ -52,13 +54,24 @@ export function CashbackBalanceCard({ type = 'wallet' }: CashbackBalanceCardProp
   };
 
   return (
-    <View style={utilityStyle`bg-secondaryBackground rounded-4 mx-4 my-3 p-4`} testID="cashback-balance-card">
+    <View
+      style={utilityStyle`bg-secondaryBackground rounded-4 mx-4 my-3 p-4`}
+      testID="cashback-balance-card"
+    >
       <View style={utilityStyle`flex-row items-center gap-3`}>
         <WalletIcon />
-        <View style={utilityStyle.style('flex-1', sideBySide ? 'flex-row items-center justify-between' : 'gap-1')}>
+        <View
+          style={utilityStyle.style(
+            'flex-1',
+            sideBySide ? 'flex-row items-center justify-between' : 'gap-1',
+          )}
+        >
           <Text variant="bodyMedium">{localization.t('YOUR_BALANCE')}</Text>
           <View testID="cashback-balance-card-balance">
-            <CoinItem text={data === undefined ? undefined : String(data.amount)} symbolTextStyle={primary} />
+            <CoinItem
+              text={data === undefined ? undefined : String(data.amount)}
+              symbolTextStyle={primary}
+            />
           </View>
         </View>
         {isWallet ? (
@@ -77,14 +90,22 @@ export function CashbackBalanceCard({ type = 'wallet' }: CashbackBalanceCardProp
           <DottedDivider numberOfDots={dots} testID="withdrawable-soon-divider" />
           <View style={utilityStyle`flex-row items-center gap-3 pt-3`} testID="withdrawable-soon">
             <ClockIcon />
-            <View style={utilityStyle.style('flex-1', sideBySide ? 'flex-row items-center justify-between' : 'gap-1')}>
+            <View
+              style={utilityStyle.style(
+                'flex-1',
+                sideBySide ? 'flex-row items-center justify-between' : 'gap-1',
+              )}
+            >
               <View style={utilityStyle`flex-row items-center gap-1.5`}>
                 <Text variant="bodyMedium">{localization.t('WITHDRAWABLE_SOON')}</Text>
                 <Tooltip>
                   <TooltipTrigger testID="withdrawable-soon-info">
                     <InfoIcon />
                   </TooltipTrigger>
-                  <TooltipContent side="bottom" style={{ width: Dimensions.get('window').width * 0.7 }}>
+                  <TooltipContent
+                    side="bottom"
+                    style={{ width: Dimensions.get('window').width * 0.7 }}
+                  >
                     <WithdrawableSoonExplanation />
                   </TooltipContent>
                 </Tooltip>

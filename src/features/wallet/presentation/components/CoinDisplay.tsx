@@ -25,7 +25,13 @@ export type CoinDisplayProps = {
   onPress?: () => void;
 };
 
-function CountUpAmount({ target, currencyCode }: { target: number; currencyCode: string }): React.JSX.Element {
+function CountUpAmount({
+  target,
+  currencyCode,
+}: {
+  target: number;
+  currencyCode: string;
+}): React.JSX.Element {
   const figure = useCountUp(target, COUNT_UP_MS);
   // Every frame is cash text; no less-than-a-cent rule, so an empty wallet counts to 0.00.
   return (
@@ -36,7 +42,10 @@ function CountUpAmount({ target, currencyCode }: { target: number; currencyCode:
 }
 
 /** The balance at the right of the stack headers: the wallet balance plus pending cashback, as money. */
-export function CoinDisplay({ disabledAnimation = true, onPress }: CoinDisplayProps): React.JSX.Element {
+export function CoinDisplay({
+  disabledAnimation = true,
+  onPress,
+}: CoinDisplayProps): React.JSX.Element {
   const { data, isPending, refresh } = useWalletBalance();
   const { convertBalance, getOriginalBalance } = useExchangeRate();
   const { amount: pendingCashback } = useCashbackRewardPending();
@@ -48,10 +57,19 @@ export function CoinDisplay({ disabledAnimation = true, onPress }: CoinDisplayPr
   const press = onPress ?? ((): void => navigation?.navigate('WalletScreen'));
 
   return (
-    <BaseButton hapticFeedback={defaultHapticFeedback} onPress={press} testID="coin-display" hitSlop={8}>
+    <BaseButton
+      hapticFeedback={defaultHapticFeedback}
+      onPress={press}
+      testID="coin-display"
+      hitSlop={8}
+    >
       {total === undefined ? null : (
         <View style={utilityStyle`flex-row items-center gap-1`}>
-          <Text variant="titleSmall" style={{ color: utilityStyle.color('primary') ?? undefined }} testID="coin-display-symbol">
+          <Text
+            variant="titleSmall"
+            style={{ color: utilityStyle.color('primary') ?? undefined }}
+            testID="coin-display-symbol"
+          >
             {converted?.symbol ?? ''}
           </Text>
           {disabledAnimation || converted === null ? (

@@ -40,10 +40,17 @@ export function CoinItem({
   const muted = active ? undefined : { color: utilityStyle.color('purple-100') ?? undefined };
 
   return (
-    <View style={utilityStyle.style('flex-row items-center', disableCoin ? 'gap-0.5' : 'gap-1.5')} testID="coin-item">
+    <View
+      style={utilityStyle.style('flex-row items-center', disableCoin ? 'gap-0.5' : 'gap-1.5')}
+      testID="coin-item"
+    >
       {disableCoin ? null : <CoinIcon active={active} {...svgProps} />}
       {converted ? (
-        <Text variant="titleSmall" style={[textStyle, muted, symbolTextStyle]} testID="coin-item-symbol">
+        <Text
+          variant="titleSmall"
+          style={[textStyle, muted, symbolTextStyle]}
+          testID="coin-item-symbol"
+        >
           {converted.symbol}
         </Text>
       ) : null}

@@ -1,6 +1,11 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import localization, { type TranslationKey } from '@/core/localisation';
 import { BaseButton } from '@/libraries/ui/presentation/button/BaseButton';
@@ -16,7 +21,12 @@ export type SegmentButtonProps = {
   onSelectIndex: (index: number) => void;
 };
 
-export function SegmentButton({ title, index, active, onSelectIndex }: SegmentButtonProps): React.JSX.Element {
+export function SegmentButton({
+  title,
+  index,
+  active,
+  onSelectIndex,
+}: SegmentButtonProps): React.JSX.Element {
   const progress = useSharedValue(active ? 1 : 0);
   const from = utilityStyle.color('secondary') ?? '#000000';
   const to = utilityStyle.color('elevation2') ?? '#000000';
@@ -41,7 +51,14 @@ export function SegmentButton({ title, index, active, onSelectIndex }: SegmentBu
         <Text
           variant="labelSmall"
           // The darkest purple on the chosen lilac: the secondary purple there reads at 4.2:1 only.
-          style={active ? [utilityStyle`font-pjs-extrabold`, { color: utilityStyle.color('onPrimary') ?? undefined }] : undefined}
+          style={
+            active
+              ? [
+                  utilityStyle`font-pjs-extrabold`,
+                  { color: utilityStyle.color('onPrimary') ?? undefined },
+                ]
+              : undefined
+          }
         >
           {localization.t(title)}
         </Text>
@@ -57,11 +74,21 @@ export type SegmentsProps = {
   onSelectIndex: (index: number) => void;
 };
 
-export function Segments({ items, selectedIndex, onSelectIndex }: SegmentsProps): React.JSX.Element {
+export function Segments({
+  items,
+  selectedIndex,
+  onSelectIndex,
+}: SegmentsProps): React.JSX.Element {
   return (
     <View style={utilityStyle`mx-4 mb-3 flex-row gap-1 rounded-4 bg-secondary p-1`}>
       {items.map((title, index) => (
-        <SegmentButton key={title} title={title} index={index} active={index === selectedIndex} onSelectIndex={onSelectIndex} />
+        <SegmentButton
+          key={title}
+          title={title}
+          index={index}
+          active={index === selectedIndex}
+          onSelectIndex={onSelectIndex}
+        />
       ))}
     </View>
   );

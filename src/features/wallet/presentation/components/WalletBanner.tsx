@@ -12,13 +12,20 @@ export function WalletBanner(): React.JSX.Element {
   const { onNavigateToHelpCenter } = useWalletEntryActions();
   const insets = useSafeAreaInsets();
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut} style={[utilityStyle`absolute right-4`, { bottom: insets.bottom + 18 }]}>
+    <Animated.View
+      entering={FadeIn}
+      exiting={FadeOut}
+      style={[utilityStyle`absolute right-4`, { bottom: insets.bottom + 18 }]}
+    >
       <Button
         variant="secondary"
         title={localization.t('DIDNT_GET_YOUR_COINS')}
         // Its own width with 16 px each side: the kit's buttons are full width without padding.
         style={utilityStyle`w-auto px-5`}
-        textStyle={[utilityStyle`text-labelSmall font-pjs-extrabold`, { color: utilityStyle.color('onPrimary') ?? undefined }]}
+        textStyle={[
+          utilityStyle`text-labelSmall font-pjs-extrabold`,
+          { color: utilityStyle.color('onPrimary') ?? undefined },
+        ]}
         onPress={onNavigateToHelpCenter}
         testID="wallet-banner"
       />

@@ -6,7 +6,16 @@ import { createWalletWorld, renderInWalletWorld } from '@/features/wallet/testin
 import { WalletCard } from './WalletCard';
 
 function card(uri: string): void {
-  renderInWalletWorld(createWalletWorld(), <WalletCard amount="50" source={{ uri }} title="Unknown Entry" onPress={() => undefined} onCopyPress={() => undefined} />);
+  renderInWalletWorld(
+    createWalletWorld(),
+    <WalletCard
+      amount="50"
+      source={{ uri }}
+      title="Unknown Entry"
+      onPress={() => undefined}
+      onCopyPress={() => undefined}
+    />,
+  );
 }
 
 describe('WalletCard', () => {

@@ -35,21 +35,42 @@ const TYPE_ICONS: Partial<Record<WalletCardType, () => React.JSX.Element>> = {
 
 /** A picture source with nothing to load: an entry of a kind the app does not know. */
 function hasNoPicture(source: ImageSourcePropType): boolean {
-  return typeof source === 'object' && source !== null && !Array.isArray(source) && 'uri' in source && !source.uri;
+  return (
+    typeof source === 'object' &&
+    source !== null &&
+    !Array.isArray(source) &&
+    'uri' in source &&
+    !source.uri
+  );
 }
 
-function IconTile({ type, source, isGameCard }: { type: WalletCardType; source: ImageSourcePropType; isGameCard: boolean }): React.JSX.Element {
+function IconTile({
+  type,
+  source,
+  isGameCard,
+}: {
+  type: WalletCardType;
+  source: ImageSourcePropType;
+  isGameCard: boolean;
+}): React.JSX.Element {
   // Without a picture the white tile would stay blank: the neutral credit mark stands in.
-  const TypeIcon = TYPE_ICONS[type] ?? (!isGameCard && hasNoPicture(source) ? ManualCreditIcon : undefined);
+  const TypeIcon =
+    TYPE_ICONS[type] ?? (!isGameCard && hasNoPicture(source) ? ManualCreditIcon : undefined);
   if (TypeIcon) {
     return (
-      <View style={utilityStyle`h-[50px] w-[50px] items-center justify-center rounded-3 bg-elevation2`} testID="wallet-card-type-icon">
+      <View
+        style={utilityStyle`h-[50px] w-[50px] items-center justify-center rounded-3 bg-elevation2`}
+        testID="wallet-card-type-icon"
+      >
         <TypeIcon />
       </View>
     );
   }
   return (
-    <View style={utilityStyle`h-[50px] w-[50px] items-center justify-center overflow-hidden rounded-3 bg-onSecondary`} testID="wallet-card-tile">
+    <View
+      style={utilityStyle`h-[50px] w-[50px] items-center justify-center overflow-hidden rounded-3 bg-onSecondary`}
+      testID="wallet-card-tile"
+    >
       <Image
         source={source}
         resizeMode={isGameCard ? 'cover' : 'contain'}
@@ -81,8 +102,14 @@ export function WalletCard({
   const showStatus = status !== undefined && status !== '' && status !== 'completed';
 
   return (
-    <View style={utilityStyle`mx-4 mb-2 rounded-4 bg-secondaryBackground px-3`} testID="wallet-card">
-      <View style={utilityStyle`min-h-[74px] flex-row items-center gap-3 py-3`} testID="wallet-card-main-row">
+    <View
+      style={utilityStyle`mx-4 mb-2 rounded-4 bg-secondaryBackground px-3`}
+      testID="wallet-card"
+    >
+      <View
+        style={utilityStyle`min-h-[74px] flex-row items-center gap-3 py-3`}
+        testID="wallet-card-main-row"
+      >
         <IconTile type={type} source={source} isGameCard={isGameCard} />
         <View style={utilityStyle`flex-1 gap-0.5`}>
           <Text variant="labelSmall" style={utilityStyle`font-pjs-extrabold`}>
@@ -91,7 +118,9 @@ export function WalletCard({
           {description ? (
             <Text
               variant="bodySmall"
-              style={isCashbackReward ? { color: utilityStyle.color('primary') ?? undefined } : undefined}
+              style={
+                isCashbackReward ? { color: utilityStyle.color('primary') ?? undefined } : undefined
+              }
               testID="wallet-card-description"
             >
               {description}
@@ -101,12 +130,21 @@ export function WalletCard({
         <View style={utilityStyle`items-end gap-1`}>
           <View style={utilityStyle`flex-row items-center gap-0.5`} testID="wallet-card-amount">
             <Text variant="labelLarge">{sign}</Text>
-            <CoinItem text={sign === '-' ? String(-coins) : amount} textStyle={utilityStyle`text-labelLarge`} />
+            <CoinItem
+              text={sign === '-' ? String(-coins) : amount}
+              textStyle={utilityStyle`text-labelLarge`}
+            />
           </View>
           {showStatus ? (
-            <View style={utilityStyle.style('rounded-2 px-2 py-0.5', `status-${status}`)} testID="wallet-card-status">
+            <View
+              style={utilityStyle.style('rounded-2 px-2 py-0.5', `status-${status}`)}
+              testID="wallet-card-status"
+            >
               {/* White would read at 4:1 only on the pending lilac. */}
-              <Text variant="caption" style={status === 'pending' ? utilityStyle`text-onPrimary` : undefined}>
+              <Text
+                variant="caption"
+                style={status === 'pending' ? utilityStyle`text-onPrimary` : undefined}
+              >
                 {localization.textFor(status.toUpperCase())}
               </Text>
             </View>
@@ -119,8 +157,14 @@ export function WalletCard({
           <View style={utilityStyle`flex-row items-center justify-end gap-3 pt-3`}>
             {couponCode ? (
               // Takes what the button leaves, and a long code wraps inside it rather than leaving the card.
-              <View style={utilityStyle`mr-auto flex-1 flex-row items-center gap-2 rounded-3 border border-purple-300 px-3 py-2`}>
-                <Text variant="labelSmall" style={utilityStyle`shrink font-pjs-extrabold`} testID="wallet-card-code">
+              <View
+                style={utilityStyle`mr-auto flex-1 flex-row items-center gap-2 rounded-3 border border-purple-300 px-3 py-2`}
+              >
+                <Text
+                  variant="labelSmall"
+                  style={utilityStyle`shrink font-pjs-extrabold`}
+                  testID="wallet-card-code"
+                >
                   {couponCode}
                 </Text>
                 <CopyIcon />

@@ -25,7 +25,13 @@ const headerStyle = utilityStyle`mx-4 mb-2 mt-3 font-pjs-extrabold`;
 const keyOf = (row: WalletListRow): string => row.id;
 
 /** One row, drawn again only when its own data changes. */
-const WalletListItem = React.memo(function WalletListItem({ row, isLast }: { row: WalletListRow; isLast: boolean }) {
+const WalletListItem = React.memo(function WalletListItem({
+  row,
+  isLast,
+}: {
+  row: WalletListRow;
+  isLast: boolean;
+}) {
   return (
     <View style={isLast ? lastRowStyle : undefined}>
       {row.type === 'header' ? (
@@ -40,7 +46,13 @@ const WalletListItem = React.memo(function WalletListItem({ row, isLast }: { row
 });
 
 /** The day headers and entry cards of the selected segment, or its empty state. */
-export function WalletList({ flattenedData, selectedSegment, isRefreshing, onRefresh, isLoading }: WalletListProps): React.JSX.Element {
+export function WalletList({
+  flattenedData,
+  selectedSegment,
+  isRefreshing,
+  onRefresh,
+  isLoading,
+}: WalletListProps): React.JSX.Element {
   const last = flattenedData.length - 1;
   const renderItem = useCallback<ListRenderItem<WalletListRow>>(
     ({ item, index }) => <WalletListItem row={item} isLast={index === last} />,

@@ -12,7 +12,10 @@ export function WalletScreenEmpty({ index }: { index: number }): React.JSX.Eleme
   const { onExploreNow, onPayoutNow } = useWalletEntryActions();
   const spent = index === WalletSegment.Spent;
   return (
-    <View style={utilityStyle`flex-1 items-center justify-center gap-4 px-8 py-12`} testID="wallet-empty">
+    <View
+      style={utilityStyle`flex-1 items-center justify-center gap-4 px-8 py-12`}
+      testID="wallet-empty"
+    >
       <Text variant="bodyLarge" style={utilityStyle`text-center`}>
         {localization.t(spent ? 'NO_SPENT_COINS_YET' : 'NO_COINS_YET')}
       </Text>

@@ -1,7 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
@@ -10,12 +15,24 @@ import { gradientColors } from './gradientColors';
 const PULSE_MS = 800;
 
 function Bar(): React.JSX.Element {
-  return <LinearGradient colors={gradientColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={utilityStyle`h-4 w-28 rounded-2`} />;
+  return (
+    <LinearGradient
+      colors={gradientColors}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={utilityStyle`h-4 w-28 rounded-2`}
+    />
+  );
 }
 
 function EntryCard(): React.JSX.Element {
   return (
-    <LinearGradient colors={gradientColors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={utilityStyle`h-[74px] w-full rounded-4`} />
+    <LinearGradient
+      colors={gradientColors}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={utilityStyle`h-[74px] w-full rounded-4`}
+    />
   );
 }
 

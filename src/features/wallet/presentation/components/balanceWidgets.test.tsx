@@ -40,7 +40,9 @@ const MUTED = utilityStyle.color('purple-100');
 
 function flatColor(testID: string): unknown {
   const style = screen.getByTestId(testID).props.style as unknown;
-  const flat = (Array.isArray(style) ? style.flat(3) : [style]) as ({ color?: string } | undefined | null)[];
+  const flat = (Array.isArray(style) ? style.flat(3) : [style]) as (
+    { color?: string } | undefined | null
+  )[];
   return flat.reduce<unknown>((color, part) => part?.color ?? color, undefined);
 }
 
@@ -78,7 +80,9 @@ describe('CoinDisplay', () => {
   it('shows the balance plus the pending cashback, and opens the wallet', async () => {
     world.defaultDiscoverState.pendingCashbackReward.set(500);
     renderInWalletWorld(world, <CoinDisplay />);
-    await waitFor(() => expect(screen.getByTestId('coin-display-amount')).toHaveTextContent('1.50'));
+    await waitFor(() =>
+      expect(screen.getByTestId('coin-display-amount')).toHaveTextContent('1.50'),
+    );
     expect(screen.getByTestId('coin-display-symbol')).toHaveTextContent('$');
     fireEvent.press(screen.getByTestId('coin-display'));
     expect(world.navigation.calls).toEqual([['navigate', 'WalletScreen']]);
@@ -137,7 +141,9 @@ describe('CoinDisplay', () => {
   it('keeps the minus of a negative balance', async () => {
     world.getWalletBalanceUseCase.answers = [{ amount: -5000, currency: 'coins' }];
     renderInWalletWorld(world, <CoinDisplay />);
-    await waitFor(() => expect(screen.getByTestId('coin-display-amount')).toHaveTextContent('-5.00'));
+    await waitFor(() =>
+      expect(screen.getByTestId('coin-display-amount')).toHaveTextContent('-5.00'),
+    );
   });
 
   it('counts to 0.00 for an empty wallet, with no less-than-a-cent rule', async () => {
@@ -177,7 +183,9 @@ describe('CashbackBalanceCard', () => {
 
   it('has no second part without pending cashback, and no payout button on the rewards tab', async () => {
     renderInWalletWorld(world, <CashbackBalanceCard type="payout" />);
-    await waitFor(() => expect(screen.getByTestId('cashback-balance-card-balance')).toHaveTextContent('$1.00'));
+    await waitFor(() =>
+      expect(screen.getByTestId('cashback-balance-card-balance')).toHaveTextContent('$1.00'),
+    );
     expect(screen.queryByTestId('withdrawable-soon')).toBeNull();
     expect(screen.queryByTestId('payout-now')).toBeNull();
   });
@@ -185,7 +193,9 @@ describe('CashbackBalanceCard', () => {
   it('shows the conversion of 0 while the balance loads', async () => {
     world.getWalletBalanceUseCase.hold = true;
     renderInWalletWorld(world, <CashbackBalanceCard />);
-    await waitFor(() => expect(screen.getByTestId('cashback-balance-card-balance')).toHaveTextContent('$<0.01'));
+    await waitFor(() =>
+      expect(screen.getByTestId('cashback-balance-card-balance')).toHaveTextContent('$<0.01'),
+    );
   });
 
   it('"Payout Now" goes back to the root, then shows the rewards tab', async () => {
@@ -201,13 +211,22 @@ describe('CashbackBalanceCard', () => {
 });
 
 describe('useWalletBalanceAnimation', () => {
-  function renderAnimation(state: WalletAnimationState, navigation: FakeNavigation, callback?: () => void) {
+  function renderAnimation(
+    state: WalletAnimationState,
+    navigation: FakeNavigation,
+    callback?: () => void,
+  ) {
     const wrapper = ({ children }: { children: React.ReactNode }): React.JSX.Element => (
-      <NavigationContext.Provider value={navigation as unknown as React.ContextType<typeof NavigationContext>}>
+      <NavigationContext.Provider
+        value={navigation as unknown as React.ContextType<typeof NavigationContext>}
+      >
         {children}
       </NavigationContext.Provider>
     );
-    return renderHook(() => useWalletBalanceAnimationRoutine({ walletAnimationState: state, callback }), { wrapper });
+    return renderHook(
+      () => useWalletBalanceAnimationRoutine({ walletAnimationState: state, callback }),
+      { wrapper },
+    );
   }
 
   it('on back: raises the flag, runs the callback once, goes back; a mounted instance then clears it', () => {

@@ -11,7 +11,14 @@ describe('wallet sizes', () => {
   const draw = (isGameCard: boolean): void => {
     renderInWalletWorld(
       createWalletWorld(),
-      <WalletCard amount="100" source={{ uri: 'https://img.test/entry.png' }} title="Entry" isGameCard={isGameCard} onPress={() => undefined} onCopyPress={() => undefined} />,
+      <WalletCard
+        amount="100"
+        source={{ uri: 'https://img.test/entry.png' }}
+        title="Entry"
+        isGameCard={isGameCard}
+        onPress={() => undefined}
+        onCopyPress={() => undefined}
+      />,
     );
   };
 

@@ -7,7 +7,11 @@ import { Linking } from 'react-native';
 import { HttpError, NoConnectionError } from '@/core/errors/networkErrors';
 import { deviceLocale } from '@/core/localisation/testing';
 import type { WalletEntry } from '@/features/wallet/domain/Wallet';
-import { createWalletWorld, renderInWalletWorld, type WalletWorld } from '@/features/wallet/testing/walletTestWorld';
+import {
+  createWalletWorld,
+  renderInWalletWorld,
+  type WalletWorld,
+} from '@/features/wallet/testing/walletTestWorld';
 
 import { WalletScreen } from './WalletScreen';
 
@@ -24,7 +28,12 @@ jest.mock('expo-clipboard', () => ({
 
 const DAY = '2025-03-10T';
 const entry = (fields: Partial<WalletEntry> & Pick<WalletEntry, 'type'>): WalletEntry =>
-  ({ amount: 500, currency: 'coins', createdOn: new Date(`${DAY}10:00:00Z`), ...fields }) as WalletEntry;
+  ({
+    amount: 500,
+    currency: 'coins',
+    createdOn: new Date(`${DAY}10:00:00Z`),
+    ...fields,
+  }) as WalletEntry;
 
 const voucher = (code: string | undefined, link: string | undefined): WalletEntry =>
   entry({
@@ -44,7 +53,9 @@ beforeEach(() => {
   world = createWalletWorld();
   opened = [];
   mockClipboard.text = undefined;
-  jest.spyOn(Linking, 'canOpenURL').mockImplementation(async (url) => !url.includes('nothing-opens'));
+  jest
+    .spyOn(Linking, 'canOpenURL')
+    .mockImplementation(async (url) => !url.includes('nothing-opens'));
   jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
     opened.push(url);
     return true;
@@ -62,7 +73,11 @@ function showWallet(): void {
 /** Past the frame and the 500 ms of the segment filter, and the list's first load. */
 async function listShown(): Promise<void> {
   // The filter's frame and timer settle inside act, so their updates reach the screen.
-  for (let waited = 0; waited < 3000 && screen.queryByTestId('wallet-loading') !== null; waited += 100) {
+  for (
+    let waited = 0;
+    waited < 3000 && screen.queryByTestId('wallet-loading') !== null;
+    waited += 100
+  ) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   }
   expect(screen.queryByTestId('wallet-loading')).toBeNull();
@@ -101,7 +116,14 @@ describe('WalletScreen', () => {
             status: 'awaiting_hyperwallet',
             option: {
               category: { name: 'PayPal', imagePath: 'https://img/p.png' },
-              option: { id: { id: 2, type: 'hyperwalletPaypal' }, imagePath: 'o', categoryId: 1, name: 'n', payout: { amount: 5, currency: 'USD' }, units: 5 },
+              option: {
+                id: { id: 2, type: 'hyperwalletPaypal' },
+                imagePath: 'o',
+                categoryId: 1,
+                name: 'n',
+                payout: { amount: 5, currency: 'USD' },
+                units: 5,
+              },
             },
           },
         } as Partial<WalletEntry> & Pick<WalletEntry, 'type'>),
@@ -153,19 +175,22 @@ describe('WalletScreen', () => {
       () => new HttpError({ apiEndpoint: '/wallet/v1/wallet/entries', method: 'GET', status: 500 }),
       'ERROR_STATE_MESSAGE',
     ],
-  ])('after a failed fetch (%s): reported once, the error state, never the empty text; the retry loads it', async (_name, make, message) => {
-    const failure = make();
-    world.getWalletEntriesUseCase.answers = [failure, [entry({ type: 'manual', amount: 500 })]];
-    showWallet();
-    expect(await screen.findByTestId('wallet-error')).toBeOnTheScreen();
-    expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(world.globalAppErrorManager.reported).toEqual([failure]);
-    expect(screen.queryByTestId('wallet-empty')).toBeNull();
-    expect(screen.queryByTestId('wallet-loading')).toBeNull();
+  ])(
+    'after a failed fetch (%s): reported once, the error state, never the empty text; the retry loads it',
+    async (_name, make, message) => {
+      const failure = make();
+      world.getWalletEntriesUseCase.answers = [failure, [entry({ type: 'manual', amount: 500 })]];
+      showWallet();
+      expect(await screen.findByTestId('wallet-error')).toBeOnTheScreen();
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(world.globalAppErrorManager.reported).toEqual([failure]);
+      expect(screen.queryByTestId('wallet-empty')).toBeNull();
+      expect(screen.queryByTestId('wallet-loading')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('wallet-error-retry'));
-    expect(await screen.findByTestId('wallet-card')).toBeOnTheScreen();
-  });
+      fireEvent.press(screen.getByTestId('wallet-error-retry'));
+      expect(await screen.findByTestId('wallet-card')).toBeOnTheScreen();
+    },
+  );
 
   it('offline before the first answer: says so instead of an endless shimmer, and loads once back online', async () => {
     onlineManager.setOnline(false);
@@ -183,7 +208,9 @@ describe('WalletScreen', () => {
   });
 
   it('filters to the spent entries on the spent segment', async () => {
-    world.getWalletEntriesUseCase.answers = [[entry({ type: 'manual', amount: 500 }), voucher(undefined, undefined)]];
+    world.getWalletEntriesUseCase.answers = [
+      [entry({ type: 'manual', amount: 500 }), voucher(undefined, undefined)],
+    ];
     showWallet();
     await listShown();
     expect(screen.getAllByTestId('wallet-card')).toHaveLength(2);

@@ -3,7 +3,11 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWalletSegmentFilter } from '@/features/wallet/hooks/useWalletSegmentFilter';
-import { WALLET_CONSTANTS, WalletSegment, type WalletEntryGroup } from '@/features/wallet/list/WalletEntryUI';
+import {
+  WALLET_CONSTANTS,
+  WalletSegment,
+  type WalletEntryGroup,
+} from '@/features/wallet/list/WalletEntryUI';
 import { CashbackBalanceCard } from '@/features/wallet/presentation/components/CashbackBalanceCard';
 import { Segments } from '@/features/wallet/presentation/components/Segments';
 import { WalletList } from '@/features/wallet/presentation/components/WalletList';
@@ -11,7 +15,6 @@ import { WalletBanner } from '@/features/wallet/presentation/components/WalletBa
 import { WalletScreenLoading } from '@/features/wallet/presentation/components/WalletScreenLoading';
 import { ErrorState } from '@/libraries/ui/presentation';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
-
 
 export type WalletUiState = {
   isLoading: boolean;
@@ -28,16 +31,27 @@ export type WalletScreenContentProps = {
   onRefresh: () => void;
 };
 
-export function WalletScreenContent({ walletUiState, onRefresh }: WalletScreenContentProps): React.JSX.Element {
+export function WalletScreenContent({
+  walletUiState,
+  onRefresh,
+}: WalletScreenContentProps): React.JSX.Element {
   const { isLoading, isRefreshing, data, loadFailure, isRetrying = false } = walletUiState;
-  const { selectedSegment, flattenedData, isFiltering, onSelectIndex } = useWalletSegmentFilter(data);
+  const { selectedSegment, flattenedData, isFiltering, onSelectIndex } =
+    useWalletSegmentFilter(data);
   const insets = useSafeAreaInsets();
   const showBanner = !isLoading && selectedSegment !== WalletSegment.Spent;
 
   return (
-    <View style={[utilityStyle`flex-1 bg-primaryBackground`, { paddingBottom: insets.bottom }]} testID="wallet-screen">
+    <View
+      style={[utilityStyle`flex-1 bg-primaryBackground`, { paddingBottom: insets.bottom }]}
+      testID="wallet-screen"
+    >
       <CashbackBalanceCard />
-      <Segments items={WALLET_CONSTANTS.SEGMENT_ITEMS} selectedIndex={selectedSegment} onSelectIndex={onSelectIndex} />
+      <Segments
+        items={WALLET_CONSTANTS.SEGMENT_ITEMS}
+        selectedIndex={selectedSegment}
+        onSelectIndex={onSelectIndex}
+      />
       {loadFailure !== undefined ? (
         <ErrorState
           onRetry={onRefresh}

@@ -13,7 +13,11 @@ describe('AlertDialog', () => {
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
 
     act(() => {
-      queue.push({ title: 'No Internet Connection', message: 'Please return later', buttons: [{ onPress: first }] });
+      queue.push({
+        title: 'No Internet Connection',
+        message: 'Please return later',
+        buttons: [{ onPress: first }],
+      });
       queue.push({ title: 'Backend Down', buttons: [{ text: 'Retry', onPress: second }] });
     });
     expect(screen.getByText('No Internet Connection')).toBeTruthy();

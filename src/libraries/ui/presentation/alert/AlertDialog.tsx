@@ -20,7 +20,8 @@ export function AlertDialog({ queue }: AlertDialogProps): React.JSX.Element | nu
   const dialog = useRef<View>(null);
   const layerKey = useTopmostLayer(dialog, current !== undefined);
   if (current === undefined) return null;
-  const buttons = current.buttons !== undefined && current.buttons.length > 0 ? current.buttons : [{}];
+  const buttons =
+    current.buttons !== undefined && current.buttons.length > 0 ? current.buttons : [{}];
   return (
     <Modal
       key={layerKey}
@@ -30,7 +31,12 @@ export function AlertDialog({ queue }: AlertDialogProps): React.JSX.Element | nu
       visible
       onRequestClose={() => queue.answer(buttons.length - 1)}
     >
-      <View style={[utilityStyle`flex-1 items-center justify-center px-6`, { backgroundColor: 'rgba(0,0,0,0.6)' }]}>
+      <View
+        style={[
+          utilityStyle`flex-1 items-center justify-center px-6`,
+          { backgroundColor: 'rgba(0,0,0,0.6)' },
+        ]}
+      >
         <View
           ref={dialog}
           accessibilityRole="alert"

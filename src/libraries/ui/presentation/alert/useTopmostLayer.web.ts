@@ -7,7 +7,8 @@ const ALERT_LAYER_Z_INDEX = '10000';
 /** The child of `body` that holds `node`: the portal element of its modal layer. */
 function portalOf(node: unknown): HTMLElement | null {
   let element = node instanceof HTMLElement ? node : null;
-  while (element !== null && element.parentElement !== document.body) element = element.parentElement;
+  while (element !== null && element.parentElement !== document.body)
+    element = element.parentElement;
   return element;
 }
 

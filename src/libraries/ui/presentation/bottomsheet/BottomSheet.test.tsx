@@ -88,7 +88,13 @@ describe('BottomSheet', () => {
     const onPressButton = jest.fn();
     const onButtonClick = jest.fn();
     render(
-      sheet({ showButton: true, buttonTitle: 'Continue', onPressButton, onButtonClick, showCloseButton: false }),
+      sheet({
+        showButton: true,
+        buttonTitle: 'Continue',
+        onPressButton,
+        onButtonClick,
+        showCloseButton: false,
+      }),
     );
     fireEvent.press(screen.getByText('Continue'));
     expect(onPressButton).toHaveBeenCalledTimes(1);

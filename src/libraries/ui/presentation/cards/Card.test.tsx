@@ -124,8 +124,16 @@ describe('Card', () => {
   // the spacing scale is key n = 4 × (n − 1) px
   it.each<[string, Partial<CardProps>, Record<string, number>]>([
     ['Large', { variant: 'Large' }, { paddingTop: 12, paddingLeft: 12, paddingBottom: 12 }],
-    ['Small', { variant: 'Small' }, { gap: 12, paddingTop: 8, paddingLeft: 12, paddingRight: 12, paddingBottom: 12 }],
-    ['installed Small', { variant: 'Small', installed: true }, { gap: 12, paddingTop: 8, paddingLeft: 8, paddingBottom: 8 }],
+    [
+      'Small',
+      { variant: 'Small' },
+      { gap: 12, paddingTop: 8, paddingLeft: 12, paddingRight: 12, paddingBottom: 12 },
+    ],
+    [
+      'installed Small',
+      { variant: 'Small', installed: true },
+      { gap: 12, paddingTop: 8, paddingLeft: 8, paddingBottom: 8 },
+    ],
   ])('the %s footer has its spacing', (_name, props, figures) => {
     renderCard(props);
     expect(flat(screen.getByTestId('card-footer'))).toEqual(expect.objectContaining(figures));

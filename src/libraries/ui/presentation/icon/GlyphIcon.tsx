@@ -27,7 +27,14 @@ export type GlyphIconProps = {
 /** One of the app's line glyphs, as a picture: hidden from assistive technology, like an icon font's. */
 export function GlyphIcon({ name, size, color, testID }: GlyphIconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} accessible={false} pointerEvents="none">
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      testID={testID}
+      accessible={false}
+      pointerEvents="none"
+    >
       <Path d={glyphs[name]} fill={color} />
     </Svg>
   );

@@ -109,7 +109,9 @@ describe('TextInput', () => {
     const onEndEditing = jest.fn();
     // the field's types keep this out; a caller that slips it in still must not win
     const slipped = { onFocus } as object;
-    render(<TextInput placeholder="E-mail" onBlur={onBlur} onEndEditing={onEndEditing} {...slipped} />);
+    render(
+      <TextInput placeholder="E-mail" onBlur={onBlur} onEndEditing={onEndEditing} {...slipped} />,
+    );
     const input = screen.getByPlaceholderText('E-mail');
     fireEvent(input, 'focus');
     fireEvent(input, 'blur');

@@ -40,7 +40,8 @@ const editableIconColor = '#3E3E5B';
  * The field's frame shows the focus; the browser's own focus ring on the input would draw a second
  * one. Chromium's ring ("auto" style) ignores a width of 0, so the style is set to a solid line of none.
  */
-const WEB_INPUT_STYLE = Platform.OS === 'web' ? { outlineStyle: 'solid' as const, outlineWidth: 0 } : null;
+const WEB_INPUT_STYLE =
+  Platform.OS === 'web' ? { outlineStyle: 'solid' as const, outlineWidth: 0 } : null;
 
 /**
  * What the line under the field says: the translated error when there is one, an error

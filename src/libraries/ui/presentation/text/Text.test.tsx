@@ -45,7 +45,9 @@ describe('Text', () => {
       </Text>,
     );
     expect(flatStyleOf('line')).toEqual(expect.objectContaining({ verticalAlign: 'middle' }));
-    expect(flatStyleOf('run')).toEqual(expect.objectContaining({ verticalAlign: 'auto', color: '#69F89B' }));
+    expect(flatStyleOf('run')).toEqual(
+      expect.objectContaining({ verticalAlign: 'auto', color: '#69F89B' }),
+    );
   });
 
   it('passes other properties through to the platform text', () => {

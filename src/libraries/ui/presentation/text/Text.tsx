@@ -25,7 +25,10 @@ const RUN_STYLE: TextStyle = { verticalAlign: 'auto' };
 export function Text({ variant = 'labelLarge', style, ...rest }: TextProps): React.JSX.Element {
   const nested = useContext(InsideText);
   const text = (
-    <NativeText {...rest} style={[utilityStyle.style(`text-${variant}`), nested ? RUN_STYLE : null, style]} />
+    <NativeText
+      {...rest}
+      style={[utilityStyle.style(`text-${variant}`), nested ? RUN_STYLE : null, style]}
+    />
   );
   return nested ? text : <InsideText.Provider value>{text}</InsideText.Provider>;
 }

@@ -1,4 +1,12 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { ModalBottomSheet } from '@/libraries/ui/presentation/bottomsheet/ModalBottomSheet';
 
@@ -82,7 +90,10 @@ export function ToastBottomSheetProvider({
       setHolds((count) => count - 1);
     };
   }, []);
-  const slot = useMemo<SheetSlot>(() => ({ isNoticeShown: shownKey !== undefined, hold }), [shownKey, hold]);
+  const slot = useMemo<SheetSlot>(
+    () => ({ isNoticeShown: shownKey !== undefined, hold }),
+    [shownKey, hold],
+  );
 
   const dismiss = useCallback((): void => {
     if (shownKey === undefined || closingKey === shownKey) {

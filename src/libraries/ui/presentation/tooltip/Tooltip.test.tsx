@@ -21,7 +21,10 @@ type WindowMeasurement = (answer: (x: number, y: number, w: number, h: number) =
 function measureTriggerAs(rect: WindowRect): { asked: () => number } {
   let asked = 0;
   let node: ReactTestInstance | null = screen.getByTestId('trigger');
-  while (node !== null && typeof (node.instance as { measureInWindow?: unknown } | null)?.measureInWindow !== 'function') {
+  while (
+    node !== null &&
+    typeof (node.instance as { measureInWindow?: unknown } | null)?.measureInWindow !== 'function'
+  ) {
     node = node.parent;
   }
   if (node === null) {

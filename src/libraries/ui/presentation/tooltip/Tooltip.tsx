@@ -7,7 +7,12 @@ import type {
   View as NativeView,
   ViewProps,
 } from 'react-native';
-import Animated, { FadeOut, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  FadeOut,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { Portal } from 'react-native-paper';
 
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
@@ -132,7 +137,11 @@ export function TooltipContent({
 
   return (
     <Portal>
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID="tooltip-dismiss">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => setOpen(false)}
+        testID="tooltip-dismiss"
+      >
         {/* The leaving fade sits on a wrapper so it does not fight the container's own opacity. */}
         <Animated.View
           exiting={FadeOut.duration(LEAVE_DURATION)}
