@@ -66,12 +66,18 @@ async function main(): Promise<void> {
     ],
     [
       'lint',
-      (output) =>
-        run(
+      async (output) => {
+        const linted = await run(
           'npx',
           ['eslint', '.', '--max-warnings', '0', '--cache', '--cache-strategy', 'content'],
           { output },
-        ),
+        );
+        // A file out of the project's Prettier format fails lint too.
+        const formatted = await run('npx', ['prettier', '--check', '.', '--log-level', 'warn'], {
+          output,
+        });
+        return linted !== 0 ? linted : formatted;
+      },
     ],
   ];
   // The export waits on a machine-wide lock and mostly on one core; it overlaps the checks.
