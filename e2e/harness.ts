@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { fetchControl } from '../sandbox/api/testing';
 import type { ControlMethod } from '../sandbox/api/testing';
@@ -68,6 +68,11 @@ export async function openBrowser(options: { locale?: string } = {}): Promise<Br
       rmSync(profile, { recursive: true, force: true });
     },
   };
+}
+
+/** The screens a stack has left stay in the page, hidden; only the one on show counts. */
+export function shown(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).locator('visible=true').first();
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

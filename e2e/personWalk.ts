@@ -4,7 +4,7 @@ import { de } from '../src/app/localisation/de';
 import { en } from '../src/app/localisation/en';
 import { fr } from '../src/app/localisation/fr';
 import { ja } from '../src/app/localisation/ja';
-import { openBrowser, resetSandbox, sandboxControl, screenshot, WEB_URL } from './harness';
+import { openBrowser, resetSandbox, sandboxControl, screenshot, shown, WEB_URL } from './harness';
 import type { BrowserSession } from './harness';
 import { OPEN_SHEET, textFindings, wayBack } from './person';
 
@@ -27,9 +27,7 @@ export const SCREEN_TIMEOUT = 20_000;
 const SETTLE_MS = 900;
 const BALANCE = 20_000;
 
-export function shown(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).locator('visible=true').first();
-}
+export { shown } from './harness';
 
 export async function waitShown(page: Page, testId: string): Promise<Locator> {
   const locator = shown(page, testId);

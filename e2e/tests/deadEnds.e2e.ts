@@ -6,6 +6,7 @@ import {
   sandboxControl as control,
   sandboxRequest,
   screenshot,
+  shown,
   WEB_URL,
   withoutInstalledGames,
 } from '../harness';
@@ -16,11 +17,6 @@ const ONBOARDING_DONE = { key: 'kelvora.onboardingCompleted', value: 'true' };
 const SCREEN_TIMEOUT = 20_000;
 /** Lets entry animations finish before a screenshot. */
 const SETTLE_MS = 600;
-/** The sandbox's campaign feed, as the offer-wall stand-in reads it. */
-
-function shown(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).locator('visible=true').first();
-}
 
 /** Whether the element at the centre of `locator` is `locator` itself or inside it: nothing covers it. */
 async function isOnTopAtCentre(locator: Locator): Promise<boolean> {

@@ -6,6 +6,7 @@ import {
   sandboxControl as control,
   SANDBOX_URL,
   screenshot,
+  shown,
   WEB_URL,
 } from '../harness';
 import type { BrowserSession } from '../harness';
@@ -15,11 +16,6 @@ const ONBOARDING_DONE = { key: 'kelvora.onboardingCompleted', value: 'true' };
 const SCREEN_TIMEOUT = 20_000;
 /** Lets a screen's entry animation (and the header's balance count-up) finish before its screenshot. */
 const SETTLE_MS = 800;
-
-/** The screens a stack has left stay in the page, hidden; only the one on show counts. */
-function shown(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).locator('visible=true').first();
-}
 
 async function waitShown(page: Page, testId: string, timeout = SCREEN_TIMEOUT): Promise<Locator> {
   const locator = shown(page, testId);
