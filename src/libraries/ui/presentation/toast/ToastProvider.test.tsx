@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { Portal } from '@/libraries/ui/presentation/portal';
 import { KvThemeProvider } from '@/libraries/ui/theme/KvThemeProvider';
 
 import { TOAST_DISPLAY_MS, ToastProvider, useToast } from './ToastProvider';
@@ -52,8 +53,32 @@ describe('ToastProvider', () => {
       'icon',
       'Code copied',
     ]);
-    advance(TOAST_DISPLAY_MS + 500);
+    // it fades in first, then stays the full display time
+    advance(TOAST_DISPLAY_MS);
+    expect(screen.getByText('Code copied')).toBeOnTheScreen();
+    advance(500);
     expect(screen.queryByText('Code copied')).toBeNull();
+  });
+
+  it('draws the notice over the screen and over its portals, as a polite live region', () => {
+    render(
+      <KvThemeProvider>
+        <ToastProvider>
+          <Probe />
+          <Text>screen</Text>
+          <Portal>
+            <Text>tip</Text>
+          </Portal>
+        </ToastProvider>
+      </KvThemeProvider>,
+    );
+    act(() => toast.showToast({ title: 'Code copied', autodismiss: true }));
+    // later in the tree draws on top
+    expect(
+      screen.getAllByText(/^(screen|tip|Code copied)$/).map((node) => node.props.children),
+    ).toEqual(['screen', 'tip', 'Code copied']);
+    expect(within(screen.getByTestId('portal-layer')).getByText('tip')).toBeOnTheScreen();
+    expect(screen.getByTestId('toast')).toHaveProp('accessibilityLiveRegion', 'polite');
   });
 
   it('shows notices asked for together one after another', () => {

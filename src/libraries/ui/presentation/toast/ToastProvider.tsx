@@ -1,7 +1,16 @@
-import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { PortalHost } from '@/libraries/ui/presentation/portal';
 import { Text } from '@/libraries/ui/presentation/text/Text';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
@@ -16,8 +25,11 @@ export type ToastOptions = {
 
 export type ToastApi = { showToast: (options: ToastOptions) => void };
 
-/** How long a self-dismissing notice stays. */
+/** How long a self-dismissing notice stays once it has faded in. */
 export const TOAST_DISPLAY_MS = 3000;
+const ENTER_MS = 200;
+// react-native-web has no native animation driver.
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 type QueuedToast = ToastOptions & { id: number };
 
@@ -26,7 +38,11 @@ const ToastContext = createContext<ToastApi>({ showToast: () => undefined });
 
 export type ToastProviderProps = { children?: React.ReactNode };
 
-/** Hosts the short notices of its subtree, one at a time in the order they were asked for. */
+/**
+ * Hosts the short notices of its subtree, one at a time in the order they were asked for. It
+ * wraps the screens once near the root, so it is also the host of their portals (tooltips); a
+ * notice draws over those too.
+ */
 export function ToastProvider({ children }: ToastProviderProps): React.JSX.Element {
   const [queue, setQueue] = useState<readonly QueuedToast[]>([]);
   const nextId = useRef(0);
@@ -46,29 +62,75 @@ export function ToastProvider({ children }: ToastProviderProps): React.JSX.Eleme
 
   return (
     <ToastContext.Provider value={api}>
-      <View style={styles.fill}>{children}</View>
+      <PortalHost>{children}</PortalHost>
       {current === undefined ? null : (
-        <Snackbar
-          key={current.id}
-          visible
-          duration={current.autodismiss ? TOAST_DISPLAY_MS : Number.POSITIVE_INFINITY}
-          onDismiss={() => dismissCurrent(current.id)}
-          style={utilityStyle`bg-elevation1 rounded-4`}
-          testID="toast"
-        >
+        <Toast key={current.id} toast={current} onDismiss={dismissCurrent} />
+      )}
+    </ToastContext.Provider>
+  );
+}
+
+/**
+ * One notice along the bottom edge, over the screen and the tab bar: it fades and grows in, then
+ * stays for `TOAST_DISPLAY_MS` if it dismisses itself, or until it is pressed.
+ */
+function Toast({
+  toast,
+  onDismiss,
+}: {
+  toast: QueuedToast;
+  onDismiss: (id: number) => void;
+}): React.JSX.Element {
+  const [progress] = useState(() => new Animated.Value(0));
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const { id, autodismiss } = toast;
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const enter = Animated.timing(progress, {
+      toValue: 1,
+      duration: ENTER_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    enter.start(({ finished }) => {
+      if (finished && autodismiss) {
+        timer = setTimeout(() => onDismiss(id), TOAST_DISPLAY_MS);
+      }
+    });
+    return () => {
+      enter.stop();
+      clearTimeout(timer);
+    };
+  }, [progress, id, autodismiss, onDismiss]);
+
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
+  return (
+    <View pointerEvents="box-none" style={[styles.wrapper, { paddingBottom: bottomInset }]}>
+      <Animated.View
+        pointerEvents="box-none"
+        accessibilityLiveRegion="polite"
+        style={[
+          styles.container,
+          utilityStyle`bg-elevation1 rounded-4`,
+          { opacity: progress, transform: [{ scale }] },
+        ]}
+        testID="toast"
+      >
+        <View style={styles.content}>
           <Pressable
-            onPress={() => dismissCurrent(current.id)}
+            onPress={() => onDismiss(id)}
             style={utilityStyle`flex-row items-center gap-3`}
             accessibilityLiveRegion="polite"
           >
-            {current.leading}
+            {toast.leading}
             <Text variant="bodyMedium" style={utilityStyle`flex-shrink`}>
-              {current.title}
+              {toast.title}
             </Text>
           </Pressable>
-        </Snackbar>
-      )}
-    </ToastContext.Provider>
+        </View>
+      </Animated.View>
+    </View>
   );
 }
 
@@ -77,4 +139,16 @@ export function useToast(): ToastApi {
   return useContext(ToastContext);
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  wrapper: { position: 'absolute', bottom: 0, width: '100%' },
+  container: {
+    flexDirection: 'row',
+    margin: 8,
+    minHeight: 48,
+    ...Platform.select({
+      web: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)' },
+      default: { elevation: 6 },
+    }),
+  },
+  content: { flex: 1, marginHorizontal: 16, marginVertical: 14 },
+});

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, StatusBar, Text } from 'react-native';
+import { Dimensions, StatusBar, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { PortalHost } from '@/libraries/ui/presentation/portal';
 import { KvThemeProvider } from '@/libraries/ui/theme/KvThemeProvider';
 
 import { Tooltip, TooltipContent, TooltipTrigger } from './Tooltip';
@@ -46,14 +47,18 @@ function renderTooltip(
 ): { asked: () => number } {
   render(
     <KvThemeProvider>
-      <Tooltip>
-        <TooltipTrigger testID="trigger" {...handlers}>
-          <Text>i</Text>
-        </TooltipTrigger>
-        <TooltipContent side="bottom" {...content}>
-          <Text>Withdrawable soon</Text>
-        </TooltipContent>
-      </Tooltip>
+      <PortalHost>
+        <View testID="screen">
+          <Tooltip>
+            <TooltipTrigger testID="trigger" {...handlers}>
+              <Text>i</Text>
+            </TooltipTrigger>
+            <TooltipContent side="bottom" {...content}>
+              <Text>Withdrawable soon</Text>
+            </TooltipContent>
+          </Tooltip>
+        </View>
+      </PortalHost>
     </KvThemeProvider>,
   );
   return measureTriggerAs(trigger);
@@ -86,6 +91,16 @@ describe('Tooltip', () => {
     expect(container()).toHaveStyle({ opacity: 1, top: 100 + statusBar + 24, left: 8 });
   });
 
+  it('draws in the portal host over the screen, not inside the screen', async () => {
+    renderTooltip();
+    fireEvent.press(screen.getByTestId('trigger'));
+    await waitFor(() => expect(screen.getByTestId('tooltip-container')).toBeOnTheScreen());
+    expect(within(screen.getByTestId('screen')).queryByText('Withdrawable soon')).toBeNull();
+    expect(
+      within(screen.getByTestId('portal-layer')).getByText('Withdrawable soon'),
+    ).toBeOnTheScreen();
+  });
+
   it('closes on a press anywhere while shown, and measures the bubble again on reopening', async () => {
     const measurements = renderTooltip();
     fireEvent.press(screen.getByTestId('trigger'));
@@ -93,12 +108,29 @@ describe('Tooltip', () => {
     layoutBubble(200, 60);
 
     fireEvent.press(screen.getByTestId('tooltip-dismiss'));
-    expect(screen.queryByText('Withdrawable soon')).toBeNull();
+    // while it fades out the screen takes presses again; then it is gone
+    expect(screen.getByTestId('tooltip-dismiss')).toHaveProp('pointerEvents', 'none');
+    await waitFor(() => expect(screen.queryByText('Withdrawable soon')).toBeNull());
 
     fireEvent.press(screen.getByTestId('trigger'));
     await waitFor(() => expect(screen.getByTestId('tooltip-container')).toBeOnTheScreen());
     expect(container()).toHaveStyle({ opacity: 0 });
     expect(measurements.asked()).toBe(2);
+  });
+
+  it('reopened while it fades out, it opens afresh and stays', async () => {
+    renderTooltip();
+    fireEvent.press(screen.getByTestId('trigger'));
+    await waitFor(() => expect(screen.getByTestId('tooltip-container')).toBeOnTheScreen());
+    layoutBubble(200, 60);
+    fireEvent.press(screen.getByTestId('tooltip-dismiss'));
+    fireEvent.press(screen.getByTestId('trigger'));
+    await waitFor(() => expect(container()).toHaveStyle({ opacity: 0 }));
+    layoutBubble(200, 60);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(container()).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId('tooltip-dismiss')).toHaveProp('pointerEvents', 'auto');
+    expect(screen.getAllByTestId('tooltip-container')).toHaveLength(1);
   });
 
   it('a second press on the trigger closes the tooltip', async () => {

@@ -1,5 +1,13 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
 import type {
   GestureResponderEvent,
   LayoutChangeEvent,
@@ -7,14 +15,8 @@ import type {
   View as NativeView,
   ViewProps,
 } from 'react-native';
-import Animated, {
-  FadeOut,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { Portal } from 'react-native-paper';
 
+import { Portal } from '@/libraries/ui/presentation/portal';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import { ArrowDown, ArrowUp } from './TooltipArrows';
@@ -29,6 +31,8 @@ const TRIGGER_HIT_SLOP = 30;
 const ENTER_DURATION = 150;
 const LEAVE_DURATION = 100;
 const ENTER_SLIDE = 3;
+// react-native-web has no native animation driver.
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 export type TooltipProps = { children?: React.ReactNode };
 
@@ -106,17 +110,25 @@ export function TooltipContent({
 }: TooltipContentProps): React.JSX.Element | null {
   const { open, setOpen, triggerMeasure } = useTooltip();
   const [size, setSize] = useState<Size | undefined>(undefined);
-  const [windowWidth, setWindowWidth] = useState<number | undefined>(undefined);
+  const [windowWidth, setWindowWidth] = useState(() => Dimensions.get('window').width);
+  const [wasOpen, setWasOpen] = useState(false);
+  // Counts the openings, so each one draws, measures and enters afresh.
+  const [opening, setOpening] = useState(0);
+  // Closed but still fading out.
+  const [leaving, setLeaving] = useState(false);
+  const onLeft = useCallback(() => setLeaving(false), []);
 
-  if (open && windowWidth === undefined) {
-    setWindowWidth(Dimensions.get('window').width);
-  }
-  // Each opening measures the bubble afresh.
-  if (!open && size !== undefined) {
-    setSize(undefined);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    setLeaving(!open);
+    if (open) {
+      setOpening(opening + 1);
+      setSize(undefined);
+      setWindowWidth(Dimensions.get('window').width);
+    }
   }
 
-  if (!open || triggerMeasure === undefined) {
+  if ((!open && !leaving) || triggerMeasure === undefined) {
     return null;
   }
 
@@ -124,7 +136,7 @@ export function TooltipContent({
     side,
     trigger: triggerMeasure,
     bubble: size ?? { width: 0, height: 0 },
-    windowWidth: windowWidth ?? Dimensions.get('window').width,
+    windowWidth,
     sideOffset,
   });
 
@@ -136,18 +148,16 @@ export function TooltipContent({
   };
 
   return (
-    <Portal>
+    <Portal key={opening}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => setOpen(false)}
+        // While it fades out, presses reach the screen again.
+        pointerEvents={leaving ? 'none' : 'auto'}
         testID="tooltip-dismiss"
       >
         {/* The leaving fade sits on a wrapper so it does not fight the container's own opacity. */}
-        <Animated.View
-          exiting={FadeOut.duration(LEAVE_DURATION)}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="box-none"
-        >
+        <LeavingFade leaving={leaving} onLeft={onLeft}>
           <View
             style={[styles.container, { top, left, opacity: size === undefined ? 0 : 1 }]}
             onLayout={onLayout}
@@ -161,9 +171,39 @@ export function TooltipContent({
               {side === 'top' ? <ArrowDown /> : null}
             </BubbleEntrance>
           </View>
-        </Animated.View>
+        </LeavingFade>
       </Pressable>
     </Portal>
+  );
+}
+
+/** Fades everything out over 100 ms once the tooltip closed, then lets it go. */
+function LeavingFade({
+  leaving,
+  onLeft,
+  children,
+}: {
+  leaving: boolean;
+  onLeft: () => void;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (!leaving) return undefined;
+    const fade = Animated.timing(opacity, {
+      toValue: 0,
+      duration: LEAVE_DURATION,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    fade.start(({ finished }) => {
+      if (finished) onLeft();
+    });
+    return () => fade.stop();
+  }, [leaving, opacity, onLeft]);
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="box-none">
+      {children}
+    </Animated.View>
   );
 }
 
@@ -177,19 +217,25 @@ function BubbleEntrance({
   side: TooltipSide;
   children: React.ReactNode;
 }): React.JSX.Element {
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    if (active) {
-      progress.set(withTiming(1, { duration: ENTER_DURATION }));
-    }
+    if (!active) return undefined;
+    const enter = Animated.timing(progress, {
+      toValue: 1,
+      duration: ENTER_DURATION,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    enter.start();
+    return () => enter.stop();
   }, [active, progress]);
   // "top" rises into place from below; every other side drops into place from above.
   const startOffset = side === 'top' ? ENTER_SLIDE : -ENTER_SLIDE;
-  const animatedStyle = useAnimatedStyle(() => ({
-    opacity: progress.get(),
-    transform: [{ translateY: (1 - progress.get()) * startOffset }],
-  }));
-  return <Animated.View style={[styles.column, animatedStyle]}>{children}</Animated.View>;
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [startOffset, 0] });
+  return (
+    <Animated.View style={[styles.column, { opacity: progress, transform: [{ translateY }] }]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({

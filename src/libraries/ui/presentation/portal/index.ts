@@ -1,0 +1,2 @@
+export { Portal, PortalHost } from './Portal';
+export type { PortalHostProps, PortalProps } from './Portal';
