@@ -94,6 +94,26 @@ describe('what a person sees up close', () => {
     expect(await textFindings(page, { within: '[data-testid="tooltip-container"]' })).toEqual([]);
   }, 120_000);
 
+  it('the "copied" notice draws over the wallet along the bottom edge, readable', async () => {
+    const page = await openHome(390);
+    await sandboxControl('POST', '/wallet', { entries: [VOUCHER_ENTRY] });
+    await shown(page, 'coin-display').click();
+    await waitShown(page, 'wallet-card-copy-shop');
+    await shown(page, 'wallet-card-copy-shop').click();
+    await waitShown(page, 'toast');
+    // Judged once it has faded in, well before it leaves by itself.
+    await page.waitForFunction(() => {
+      const toast = document.querySelector('[data-testid="toast"]');
+      return toast !== null && getComputedStyle(toast).opacity === '1';
+    });
+    const findings = await textFindings(page, { within: '[data-testid="toast"]' });
+    await screenshot(page, 'details-copied-toast');
+    expect(findings).toEqual([]);
+    // Along the bottom edge, over the list (which the centre check above covers).
+    const toast = await boxOf(page, 'toast');
+    expect(toast.bottom).toBeGreaterThan((page.viewportSize()?.height ?? 0) - 80);
+  }, 120_000);
+
   it('the terms sheet keeps its text and buttons at least 16 px from each side', async () => {
     const page = await openHome(390, false);
     await shown(page, 'welcome-start').click();
