@@ -92,6 +92,12 @@ describe('what a person sees up close', () => {
     const tooltip = shown(page, 'tooltip-container');
     await expect(tooltip.getByText(/48 hours/).count()).resolves.toBeGreaterThan(0);
     expect(await textFindings(page, { within: '[data-testid="tooltip-container"]' })).toEqual([]);
+    // A press anywhere closes it, and it fades away.
+    await page.mouse.click(20, 700);
+    await page.waitForSelector('[data-testid="tooltip-container"]', {
+      state: 'detached',
+      timeout: SCREEN_TIMEOUT,
+    });
   }, 120_000);
 
   it('the "copied" notice draws over the wallet along the bottom edge, readable', async () => {
