@@ -20,7 +20,7 @@ const PayoutOptionIdentitySchema = z.object({
 
 function identityOf<T extends PayoutCategoryOptionType>(
   type: T,
-): z.ZodMiniObject<{ type: z.ZodMiniLiteral<T>; id: z.ZodMiniNumber }> {
+): z.ZodMiniObject<{ type: z.ZodMiniLiteral<T>; id: z.ZodMiniNumber<number> }> {
   return z.object({ type: z.literal(type), id: z.number() });
 }
 
