@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   AuthTokensSchema,
   EmailVerificationStatusDtoSchema,
@@ -45,7 +45,7 @@ type Contract = {
     before?: (context: Context) => Promise<unknown>;
   };
   status: number;
-  schema: z.ZodType;
+  schema: z.ZodMiniType;
 };
 
 const control = (app: FastifyInstance, path: string, payload: object): Promise<unknown> =>
@@ -99,7 +99,7 @@ const contracts: readonly Contract[] = [
     request: { query: 'keys=welcomeBonus%2CgameContestReward%2Csurveys' },
     status: 200,
     // Every entry asked for must be answered, or the check would pass on an empty answer.
-    schema: ConfigDto.required(),
+    schema: z.required(ConfigDto),
   },
   {
     name: 'the profile',

@@ -1,7 +1,7 @@
 import type { InitialState, NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { StorageKey } from '@/core/storage/StorageKey';
 import { PersistentStorageNativeModule } from '@/platform/persistentStorage/PersistentStorageNativeModule';

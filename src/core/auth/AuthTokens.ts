@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /** The answer of account creation and of a token refresh. */
 export const AuthTokensSchema = z.object({

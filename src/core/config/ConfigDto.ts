@@ -1,21 +1,21 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { CurrencyDto } from './CurrencyDto';
 
 /** The remote configuration answer; each entry is optional, but a present one must have its shape. */
 export const ConfigDto = z.object({
-  welcomeBonus: z.object({ amount: z.number(), currency: CurrencyDto }).optional(),
-  gameContestReward: z
-    .array(
+  welcomeBonus: z.optional(z.object({ amount: z.number(), currency: CurrencyDto })),
+  gameContestReward: z.optional(
+    z.array(
       z.object({
         lowerBoundary: z.number(),
         upperBoundary: z.number(),
         multiplier: z.number(),
         name: z.string(),
       }),
-    )
-    .optional(),
-  surveys: z.object({ enabled: z.boolean(), appVersion: z.number() }).optional(),
+    ),
+  ),
+  surveys: z.optional(z.object({ enabled: z.boolean(), appVersion: z.number() })),
 });
 // The type of the schema's values shares the schema's name.
 // eslint-disable-next-line @typescript-eslint/no-redeclare

@@ -1,14 +1,20 @@
 import Constants from 'expo-constants';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-const optionalSetting = z
-  .string()
-  .transform((value) => value.trim())
-  .pipe(z.string())
-  .optional()
-  .transform((value) =>
+const optionalSetting = z.pipe(
+  z.optional(
+    z.pipe(
+      z.pipe(
+        z.string(),
+        z.transform((value) => value.trim()),
+      ),
+      z.string(),
+    ),
+  ),
+  z.transform((value) =>
     value === undefined || value === '' || value === 'undefined' ? undefined : value,
-  );
+  ),
+);
 
 export const buildSettingsSchema = z.object({
   API_URL: z.url(),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /** Error codes the backend puts in its error body; -1 stands for every other code. */
 export const ApiErrorCode = {
@@ -33,6 +33,7 @@ function isApiErrorCode(value: unknown): value is ApiErrorCode {
 }
 
 /** Never fails: a code the app does not know (or no number at all) becomes `Unknown`. */
-export const ApiErrorCodeSchema = z
-  .unknown()
-  .transform((value): ApiErrorCode => (isApiErrorCode(value) ? value : ApiErrorCode.Unknown));
+export const ApiErrorCodeSchema = z.pipe(
+  z.unknown(),
+  z.transform((value): ApiErrorCode => (isApiErrorCode(value) ? value : ApiErrorCode.Unknown)),
+);

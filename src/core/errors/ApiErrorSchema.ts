@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { ApiErrorCodeSchema } from './ApiErrorCode';
 import { RegistrationTypeSchema } from './RegistrationType';
@@ -16,6 +16,6 @@ export type ApiErrorExtra = ApiErrorExtraUserAlreadyExists;
 export const ApiErrorSchema = z.object({
   code: ApiErrorCodeSchema,
   err: z.string(),
-  extra: ApiErrorExtraSchema.optional(),
+  extra: z.optional(ApiErrorExtraSchema),
 });
 export type ApiErrorBody = z.infer<typeof ApiErrorSchema>;

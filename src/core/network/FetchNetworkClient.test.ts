@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import type { AppError } from '@/core/errors/AppError';
 import {
@@ -98,7 +98,7 @@ const html = '<!doctype html><html><body>Oops</body></html>';
 const errorBody = (body: object): string => JSON.stringify(body);
 
 describe('FetchNetworkClient answers', () => {
-  it.each<[string, Answer, z.ZodType<unknown>, unknown]>([
+  it.each<[string, Answer, z.ZodMiniType<unknown>, unknown]>([
     ['a 204 with a schema that rejects null', { status: 204 }, okSchema, null],
     ['an empty 200 against a no-value schema', { status: 200, body: '' }, z.undefined(), undefined],
     [
@@ -120,7 +120,7 @@ describe('FetchNetworkClient answers', () => {
 
   type Failure = {
     answer: Answer;
-    schema?: z.ZodType<unknown>;
+    schema?: z.ZodMiniType<unknown>;
     error: new (...args: never[]) => AppError;
     loggedOut?: boolean;
     check?: (error: AppError) => void;
@@ -193,7 +193,7 @@ describe('FetchNetworkClient answers', () => {
         error: HttpError,
         check: (error) => {
           expect(error).not.toBeInstanceOf(ApiError);
-          expect(error.cause).toBeInstanceOf(z.ZodError);
+          expect(error.cause).toBeInstanceOf(z.core.$ZodError);
         },
       },
     ],
@@ -229,9 +229,12 @@ describe('FetchNetworkClient answers', () => {
       'an AppError raised inside',
       {
         answer: { status: 200, body: '{"ok":true}' },
-        schema: okSchema.transform((): never => {
-          throw new NoConnectionError();
-        }),
+        schema: z.pipe(
+          okSchema,
+          z.transform((): never => {
+            throw new NoConnectionError();
+          }),
+        ),
         error: UnexpectedError,
         check: (error) => expect(error.cause).toBeInstanceOf(NoConnectionError),
       },

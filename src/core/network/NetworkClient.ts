@@ -1,5 +1,5 @@
 import type { ResultAsync } from 'neverthrow';
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 
 import type { AppError } from '@/core/errors/AppError';
 
@@ -8,7 +8,7 @@ export type QueryParamValue = string | number | boolean | readonly (string | num
 export type NetworkRequest<T> = {
   /** A path beginning with "/", normally an `ApiEndpoint`. */
   apiEndpoint: string;
-  schema: z.ZodType<T>;
+  schema: z.ZodMiniType<T>;
   headers?: Record<string, string>;
   params?: Record<string, QueryParamValue>;
   /**

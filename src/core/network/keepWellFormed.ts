@@ -1,7 +1,15 @@
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 
 import { SchemaDivergedError } from '@/core/errors/networkErrors';
 import type { Logger } from '@/core/logger/DefaultLogger';
+
+/**
+ * What went wrong, by the issue's code (and, for a wrong type, the type expected): zod/mini
+ * ships no message texts, so an issue's own message only says "Invalid input".
+ */
+function describeIssue(issue: z.core.$ZodIssue): string {
+  return issue.code === 'invalid_type' ? `${issue.code} (expected ${issue.expected})` : issue.code;
+}
 
 /**
  * The items of a list answer that match `schema`, in order. One malformed record drops only
@@ -10,7 +18,7 @@ import type { Logger } from '@/core/logger/DefaultLogger';
  */
 export function keepWellFormed<T>(
   items: readonly unknown[],
-  schema: z.ZodType<T>,
+  schema: z.ZodMiniType<T>,
   what: string,
   logger: Pick<Logger, 'logError'>,
 ): T[] {
@@ -22,7 +30,7 @@ export function keepWellFormed<T>(
       return;
     }
     const issues = parsed.error.issues.map(
-      (issue) => `${issue.path.join('.') || '(item)'}: ${issue.message}`,
+      (issue) => `${issue.path.join('.') || '(item)'}: ${describeIssue(issue)}`,
     );
     void logger.logError(
       new SchemaDivergedError(`${what} #${index} dropped: ${issues.join('; ')}`),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { ApiErrorCode } from '@/core/errors/ApiErrorCode';
 import { ApiErrorSchema } from '@/core/errors/ApiErrorSchema';
@@ -85,7 +85,7 @@ export function transformError(value: unknown): AppError {
     }
     return networkError;
   }
-  if (value instanceof z.ZodError) {
+  if (value instanceof z.core.$ZodError) {
     return new SchemaDivergedError(value);
   }
   return new UnexpectedError({ cause: value });

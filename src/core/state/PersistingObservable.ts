@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 
 import { getGraph } from '@/core/di/container';
 import { StorageGraph } from '@/core/storage/StorageGraph';
@@ -10,7 +10,7 @@ export type PersistingObservableOptions<T> = {
   key: string;
   initialValue: T;
   /** Validates the stored JSON; a stored value that fails it is ignored. */
-  schema: z.ZodType<T>;
+  schema: z.ZodMiniType<T>;
   /** Defaults to the storage graph's store. */
   storage?: NativeKeyValueStore;
 };
@@ -23,7 +23,7 @@ export class PersistingObservable<T> extends Observable<T> {
   /** Settles when the stored value has been read (or found missing or unreadable). */
   readonly loaded: Promise<void>;
   private readonly key: string;
-  private readonly schema: z.ZodType<T>;
+  private readonly schema: z.ZodMiniType<T>;
   private readonly storage: NativeKeyValueStore;
   private changedBeforeLoad = false;
   private lastWrite: Promise<void> = Promise.resolve();

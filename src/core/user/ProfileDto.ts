@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { RegistrationTypeSchema, type RegistrationType } from '@/core/errors/RegistrationType';
 
@@ -7,18 +7,18 @@ import { Gender } from './Gender';
 /** The answer of both profile endpoints; members it does not name are dropped. */
 export const ProfileDto = z.object({
   registrationType: RegistrationTypeSchema,
-  birthDate: z.string().nullable(),
+  birthDate: z.nullable(z.string()),
   email: z.string(),
   fraudStatus: z.number(),
   timeZone: z.string(),
   offerwalls: z.array(z.number()),
   // null stays null; a missing member or a value outside `Gender` reads as unknown.
-  gender: z.enum(Gender).nullable().catch(Gender.Unknown),
+  gender: z.catch(z.nullable(z.enum(Gender)), Gender.Unknown),
   countryIso: z.string(),
   segment: z.string(),
   qkScore: z.number(),
-  isWhale: z.boolean().optional(),
-  needsFV: z.boolean().optional(),
+  isWhale: z.optional(z.boolean()),
+  needsFV: z.optional(z.boolean()),
 });
 // The type of the schema's values shares the schema's name.
 // eslint-disable-next-line @typescript-eslint/no-redeclare

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { NoConnectionError } from '@/core/errors/networkErrors';
 import { REQUEST_TIMEOUT_MS } from '@/core/network/FetchNetworkClient';
@@ -26,66 +26,67 @@ export function campaignFeedBaseUrl(apiUrl: string): string {
 const time = z.union([z.string(), z.number()]);
 
 const actionSchema = z.object({
-  name: z.string().nullish(),
-  taskDescription: z.string().nullish(),
-  amount: z.number().nullish(),
-  rewardedAt: time.nullish(),
+  name: z.nullish(z.string()),
+  taskDescription: z.nullish(z.string()),
+  amount: z.nullish(z.number()),
+  rewardedAt: z.nullish(time),
 });
 
 const cashbackGroupSchema = z.object({
-  totalCoins: z.number().nullish(),
-  events: z
-    .array(
+  totalCoins: z.nullish(z.number()),
+  events: z.nullish(
+    z.array(
       z.object({
-        coins: z.number().nullish(),
-        receivedAt: z.string().nullish(),
-        processAt: z.string().nullish(),
+        coins: z.nullish(z.number()),
+        receivedAt: z.nullish(z.string()),
+        processAt: z.nullish(z.string()),
       }),
-    )
-    .nullish(),
+    ),
+  ),
 });
 
 const campaignShape = {
-  campaignUUID: z.string().nullish(),
+  campaignUUID: z.nullish(z.string()),
   appID: z.string(),
   appName: z.string(),
   appDescription: z.string(),
-  iconImage: z.string().nullish(),
-  image: z.object({ landscape: z.string().nullish() }).nullish(),
-  campaignType: z.string().nullish(),
-  eventConfig: z
-    .object({
-      totalCoinsPossible: z.number().nullish(),
+  iconImage: z.nullish(z.string()),
+  image: z.nullish(z.object({ landscape: z.nullish(z.string()) })),
+  campaignType: z.nullish(z.string()),
+  eventConfig: z.nullish(
+    z.object({
+      totalCoinsPossible: z.nullish(z.number()),
       sequentialActions: z.array(actionSchema),
       timeBasedActions: z.array(actionSchema),
-      bonusActions: z.array(actionSchema).nullish(),
-      cashbackReward: z
-        .object({
-          maxLimitPerCampaignCoins: z.number().nullish(),
-          maxLimitPerCampaignUSD: z.number().nullish(),
-          exchangeRate: z.number().nullish(),
-          pendingRewards: cashbackGroupSchema.nullish(),
-          completedRewards: cashbackGroupSchema.nullish(),
-        })
-        .nullish(),
-    })
-    .nullish(),
+      bonusActions: z.nullish(z.array(actionSchema)),
+      cashbackReward: z.nullish(
+        z.object({
+          maxLimitPerCampaignCoins: z.nullish(z.number()),
+          maxLimitPerCampaignUSD: z.nullish(z.number()),
+          exchangeRate: z.nullish(z.number()),
+          pendingRewards: z.nullish(cashbackGroupSchema),
+          completedRewards: z.nullish(cashbackGroupSchema),
+        }),
+      ),
+    }),
+  ),
 };
 
-const offeredReplySchema: z.ZodType<{ campaigns: PlaytimeStudioCampaign[] }> = z.object({
+const offeredReplySchema: z.ZodMiniType<{ campaigns: PlaytimeStudioCampaign[] }> = z.object({
   campaigns: z.array(z.object(campaignShape)),
 });
 
-const installedReplySchema: z.ZodType<{ campaigns: PlaytimeStudioInstalledCampaign[] }> = z.object({
-  campaigns: z.array(
-    z.object({
-      ...campaignShape,
-      installedAt: time.nullish(),
-      rewardingExpiresAt: time.nullish(),
-      isCompleted: z.boolean().nullish(),
-    }),
-  ),
-});
+const installedReplySchema: z.ZodMiniType<{ campaigns: PlaytimeStudioInstalledCampaign[] }> =
+  z.object({
+    campaigns: z.array(
+      z.object({
+        ...campaignShape,
+        installedAt: z.nullish(time),
+        rewardingExpiresAt: z.nullish(time),
+        isCompleted: z.nullish(z.boolean()),
+      }),
+    ),
+  });
 
 export type CampaignFeedSourceOptions = {
   baseUrl: string;
@@ -156,7 +157,7 @@ class CampaignFeedSource implements PlaytimeCampaignSource {
   }
 }
 
-function parse<T>(schema: z.ZodType<T>, body: unknown): T {
+function parse<T>(schema: z.ZodMiniType<T>, body: unknown): T {
   const result = schema.safeParse(body);
   if (!result.success) {
     throw new Error(

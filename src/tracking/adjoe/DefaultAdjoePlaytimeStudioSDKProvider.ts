@@ -1,5 +1,5 @@
 import { ResultAsync, errAsync, okAsync } from 'neverthrow';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { isIOS } from '@/core/utils/platform';
 import { PlaytimeStudio, type PlaytimeStudioModule } from '@/platform/adjoe';

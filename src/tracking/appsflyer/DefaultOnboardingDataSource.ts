@@ -1,5 +1,5 @@
 import type { ResultAsync } from 'neverthrow';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import type { AppError } from '@/core/errors/AppError';
 import { ApiEndpoint } from '@/core/network/ApiEndpoint';

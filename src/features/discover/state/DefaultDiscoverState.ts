@@ -1,3 +1,5 @@
+import * as z from 'zod/mini';
+
 import { Observable } from '@/core/state/Observable';
 import { PersistingObservable } from '@/core/state/PersistingObservable';
 import type { NativeKeyValueStore } from '@/platform/persistentStorage/types';
@@ -63,14 +65,14 @@ export class DefaultDiscoverState {
     this.persistedGameDetails = new PersistingObservable<Game | undefined>({
       key: GAME_DETAILS_KEY,
       initialValue: undefined,
-      schema: storedGameSchema.optional(),
+      schema: z.optional(storedGameSchema),
       storage: options.storage,
     });
     this.lastCompletedCashbackRewardPersisted = new PersistingObservable<CashbackEvent | undefined>(
       {
         key: LAST_COMPLETED_CASHBACK_REWARD_KEY,
         initialValue: undefined,
-        schema: cashbackEventSchema.optional(),
+        schema: z.optional(cashbackEventSchema),
         storage: options.storage,
       },
     );

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import type { CashbackEvent, Game } from '../data/Game';
 import { CashbackRewardType, GameUIStatus } from '../data/Game';
@@ -7,28 +7,28 @@ import { CashbackRewardType, GameUIStatus } from '../data/Game';
 // game's operations have no stored form. Unknown keys are dropped.
 
 const pointInTime = z.union([z.string(), z.number()]);
-const optionalNumber = z.number().nullable().optional();
+const optionalNumber = z.optional(z.nullable(z.number()));
 
-export const cashbackEventSchema: z.ZodType<CashbackEvent> = z.object({
+export const cashbackEventSchema: z.ZodMiniType<CashbackEvent> = z.object({
   coins: optionalNumber,
-  receivedAt: z.string().nullable().optional(),
-  processAt: z.string().nullable().optional(),
+  receivedAt: z.optional(z.nullable(z.string())),
+  processAt: z.optional(z.nullable(z.string())),
 });
 
 const cashbackGroupSchema = z.object({
   totalCoins: optionalNumber,
-  events: z.array(cashbackEventSchema).nullable().optional(),
+  events: z.optional(z.nullable(z.array(cashbackEventSchema))),
 });
 
 const taskSchema = z.object({
   name: z.string(),
-  description: z.string().nullable().optional(),
+  description: z.optional(z.nullable(z.string())),
   coins: optionalNumber,
   completed: z.boolean(),
-  rewardedAt: pointInTime.optional(),
+  rewardedAt: z.optional(pointInTime),
 });
 
-export const storedGameSchema: z.ZodType<Game> = z.object({
+export const storedGameSchema: z.ZodMiniType<Game> = z.object({
   id: z.string(),
   game: z.string(),
   image: z.string(),
@@ -40,17 +40,17 @@ export const storedGameSchema: z.ZodType<Game> = z.object({
   highestCoins: z.number(),
   inAppPurchase: z.boolean(),
   inAppPurchaseCoins: z.number(),
-  tasks: z.array(taskSchema).optional(),
-  campaignType: z.string().optional(),
+  tasks: z.optional(z.array(taskSchema)),
+  campaignType: z.optional(z.string()),
   status: z.union([
     z.literal(GameUIStatus.CONTINUED),
     z.literal(GameUIStatus.COMPLETED),
     z.literal(GameUIStatus.EXPIRED),
   ]),
-  offerExpiresAt: pointInTime.optional(),
+  offerExpiresAt: z.optional(pointInTime),
   hasCashbackReward: z.boolean(),
-  cashbackReward: z
-    .object({
+  cashbackReward: z.optional(
+    z.object({
       type: z.enum([
         CashbackRewardType.BEFORE_PURCHASE,
         CashbackRewardType.AFTER_PURCHASE,
@@ -59,9 +59,9 @@ export const storedGameSchema: z.ZodType<Game> = z.object({
       exchangeRate: z.number(),
       maxLimitPerCampaignUSD: z.number(),
       maxRewardCoins: z.number(),
-      pendingCashbackReward: cashbackGroupSchema.nullable().optional(),
-      completedCashbackReward: cashbackGroupSchema.nullable().optional(),
-    })
-    .optional(),
+      pendingCashbackReward: z.optional(z.nullable(cashbackGroupSchema)),
+      completedCashbackReward: z.optional(z.nullable(cashbackGroupSchema)),
+    }),
+  ),
   badgeType: z.enum(['cashback', 'default']),
 });

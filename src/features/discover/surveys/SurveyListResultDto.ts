@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /** One survey as the partner sends it; keys it does not name are dropped. */
 export const SurveyDto = z.object({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /** Which personal data the payout provider holds; true means held. */
 export const HyperwalletUserDataFieldFlagsDtoSchema = z.object({
@@ -7,7 +7,7 @@ export const HyperwalletUserDataFieldFlagsDtoSchema = z.object({
   email: z.boolean(),
   dateOfBirth: z.boolean(),
   addressLine1: z.boolean(),
-  addressLine2: z.boolean().optional(),
+  addressLine2: z.optional(z.boolean()),
   city: z.boolean(),
   country: z.boolean(),
   stateProvince: z.boolean(),
@@ -19,8 +19,9 @@ export type HyperwalletUserDataFieldFlagsDto = z.infer<
 >;
 
 /** An empty body means the provider lacks nothing. */
-export const OptionalHyperwalletUserDataFieldFlagsDtoSchema =
-  HyperwalletUserDataFieldFlagsDtoSchema.optional();
+export const OptionalHyperwalletUserDataFieldFlagsDtoSchema = z.optional(
+  HyperwalletUserDataFieldFlagsDtoSchema,
+);
 
 /** The body of the Hyperwallet user creation; only fields holding a value are sent. */
 export type HyperwalletUserDataDto = {

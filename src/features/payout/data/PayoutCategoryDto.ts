@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { CurrencyDto } from '@/core/config/CurrencyDto';
 
@@ -7,7 +7,7 @@ import { VoucherType } from '../domain/VoucherType';
 import type { VoucherTypeValue } from '../domain/VoucherTypeValue';
 
 /** A known voucher kind reads as that `VoucherType`; any other value passes through unchanged. */
-export const VoucherTypeDto: z.ZodType<VoucherTypeValue> = z.union([
+export const VoucherTypeDto: z.ZodMiniType<VoucherTypeValue> = z.union([
   z.enum(VoucherType),
   z.custom<Exclude<VoucherTypeValue, VoucherType>>((value) => value !== undefined),
 ]);
@@ -20,7 +20,7 @@ const PayoutOptionIdentitySchema = z.object({
 
 function identityOf<T extends PayoutCategoryOptionType>(
   type: T,
-): z.ZodObject<{ type: z.ZodLiteral<T>; id: z.ZodNumber }> {
+): z.ZodMiniObject<{ type: z.ZodMiniLiteral<T>; id: z.ZodMiniNumber<number> }> {
   return z.object({ type: z.literal(type), id: z.number() });
 }
 
@@ -34,19 +34,19 @@ const PayoutCategoryOptionBaseFields = {
 export const PayPalCategoryOptionDtoSchema = z.object({
   id: identityOf(PayoutCategoryOptionType.PayPal),
   ...PayoutCategoryOptionBaseFields,
-  description: z.string().optional(),
+  description: z.optional(z.string()),
 });
 
 export const HyperwalletCategoryOptionDtoSchema = z.object({
   id: identityOf(PayoutCategoryOptionType.Hyperwallet),
   ...PayoutCategoryOptionBaseFields,
-  description: z.string().optional(),
+  description: z.optional(z.string()),
 });
 
 export const TangoCategoryOptionDtoSchema = z.object({
   id: identityOf(PayoutCategoryOptionType.Tango),
   ...PayoutCategoryOptionBaseFields,
-  description: z.string().optional(),
+  description: z.optional(z.string()),
 });
 
 export const VoucherSponsoredCategoryOptionDtoSchema = z.object({
@@ -54,12 +54,12 @@ export const VoucherSponsoredCategoryOptionDtoSchema = z.object({
   ...PayoutCategoryOptionBaseFields,
   conditions: z.string(),
   conditionsLink: z.string(),
-  highlighted: z.boolean().optional(),
-  validityEnd: z.string().optional(),
-  voucherTos: z.string().optional(),
-  voucherType: VoucherTypeDto.optional(),
-  voucherAffiliateLink: z.string().optional(),
-  cta: z.string().optional(),
+  highlighted: z.optional(z.boolean()),
+  validityEnd: z.optional(z.string()),
+  voucherTos: z.optional(z.string()),
+  voucherType: z.optional(VoucherTypeDto),
+  voucherAffiliateLink: z.optional(z.string()),
+  cta: z.optional(z.string()),
 });
 export type VoucherSponsoredCategoryOptionDto = z.infer<
   typeof VoucherSponsoredCategoryOptionDtoSchema
@@ -79,13 +79,14 @@ export type PayoutCategoryOptionDto = z.infer<typeof PayoutCategoryOptionDtoSche
  * catalogue. An option that is no object, or whose `id` is no object, is a broken
  * answer and fails it.
  */
-const UnknownKindOptionSchema = z
-  .looseObject({
+const UnknownKindOptionSchema = z.pipe(
+  z.looseObject({
     id: z
       .looseObject({})
-      .refine((identity) => !PayoutOptionIdentitySchema.safeParse(identity).success),
-  })
-  .transform((): null => null);
+      .check(z.refine((identity) => !PayoutOptionIdentitySchema.safeParse(identity).success)),
+  }),
+  z.transform((): null => null),
+);
 
 export const PayoutCategoryOptionEntrySchema = z.union([
   PayoutCategoryOptionDtoSchema,
@@ -111,6 +112,6 @@ export const PayoutCategoriesDtoSchema = z.array(PayoutCategoryDtoSchema);
  * the rest of the catalogue still shows.
  */
 export const PayoutCatalogueAnswerSchema = z.array(z.unknown());
-export const PayoutCategoryShellDtoSchema = PayoutCategoryDtoSchema.extend({
+export const PayoutCategoryShellDtoSchema = z.extend(PayoutCategoryDtoSchema, {
   options: z.array(z.unknown()),
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { CurrencyDto } from '@/core/config/CurrencyDto';
 import { WalletEntryType } from '@/features/wallet/domain/WalletEntryType';
@@ -13,7 +13,10 @@ export const WalletBalanceDto = z.object({
 export type WalletBalanceDto = z.infer<typeof WalletBalanceDto>;
 
 /** Any text is a date; one that does not parse is an invalid date, not a failure. */
-export const DateDto = z.string().transform((text) => new Date(text));
+export const DateDto = z.pipe(
+  z.string(),
+  z.transform((text) => new Date(text)),
+);
 
 const MoneyDto = z.object({ amount: z.number(), currency: z.string() });
 
@@ -24,8 +27,8 @@ export const PayoutOrVoucherSponsoredExtraOption = z.object({
     imagePath: z.string(),
     categoryId: z.number(),
     name: z.string(),
-    conditions: z.string().optional(),
-    conditionLink: z.string().optional(),
+    conditions: z.optional(z.string()),
+    conditionLink: z.optional(z.string()),
     payout: MoneyDto,
     units: z.number(),
   }),
@@ -36,39 +39,39 @@ export type PayoutOrVoucherSponsoredExtraOption = z.infer<
 
 export const PayoutWalletExtra = z.object({
   categoryId: z.number(),
-  option: PayoutOrVoucherSponsoredExtraOption.optional(),
+  option: z.optional(PayoutOrVoucherSponsoredExtraOption),
   optionId: z.number(),
-  payout: MoneyDto.optional(),
+  payout: z.optional(MoneyDto),
   status: z.string(),
 });
 export type PayoutWalletExtra = z.infer<typeof PayoutWalletExtra>;
 
 export const VoucherSponsoredWalletExtra = z.object({
-  code: z.string().optional(),
-  affiliateLink: z.string().optional(),
-  categoryId: z.number().optional(),
-  option: PayoutOrVoucherSponsoredExtraOption.optional(),
-  optionId: z.number().optional(),
-  payout: MoneyDto.optional(),
-  status: z.string().optional(),
+  code: z.optional(z.string()),
+  affiliateLink: z.optional(z.string()),
+  categoryId: z.optional(z.number()),
+  option: z.optional(PayoutOrVoucherSponsoredExtraOption),
+  optionId: z.optional(z.number()),
+  payout: z.optional(MoneyDto),
+  status: z.optional(z.string()),
 });
 export type VoucherSponsoredWalletExtra = z.infer<typeof VoucherSponsoredWalletExtra>;
 
 export const AdjoeExtra = z.object({
   appId: z.string(),
-  name: z.string().optional(),
-  levelDescription: z.string().optional(),
-  levelName: z.string().optional(),
+  name: z.optional(z.string()),
+  levelDescription: z.optional(z.string()),
+  levelName: z.optional(z.string()),
 });
 export type AdjoeExtra = z.infer<typeof AdjoeExtra>;
 
 const base = { value: WalletBalanceDto, createdOn: DateDto };
-const elementCount = z.number().optional();
+const elementCount = z.optional(z.number());
 
 export const WelcomeBonusWalletEntryDto = z.object({
   type: z.literal(WalletEntryType.WelcomeBonus),
   ...base,
-  extra: z.unknown().default({}),
+  extra: z._default(z.unknown(), {}),
   elementCount,
 });
 export const PayoutWalletEntryDto = z.object({
@@ -80,7 +83,7 @@ export const PayoutWalletEntryDto = z.object({
 export const VoucherSponsoredWalletEntryDto = z.object({
   type: z.literal(WalletEntryType.VoucherSponsored),
   ...base,
-  extra: VoucherSponsoredWalletExtra.default({}),
+  extra: z._default(VoucherSponsoredWalletExtra, {}),
   elementCount,
 });
 export const AdjoePlaytimeWalletEntryDto = z.object({
@@ -101,25 +104,25 @@ export const AdjoeInAppPurchaseWalletEntryDto = z.object({
 export const ContestRewardWalletEntryDto = z.object({
   type: z.literal(WalletEntryType.ContestReward),
   ...base,
-  extra: z
-    .object({
-      contestId: z.string().optional(),
-      multiplier: z.number().optional(),
-      name: z.string().optional(),
-    })
-    .nullable(),
+  extra: z.nullable(
+    z.object({
+      contestId: z.optional(z.string()),
+      multiplier: z.optional(z.number()),
+      name: z.optional(z.string()),
+    }),
+  ),
   elementCount,
 });
 export const AdRewardImpressionWalletEntryDto = z.object({
   type: z.literal(WalletEntryType.AdRewardImpression),
   ...base,
-  extra: z.object({ name: z.string().optional() }).nullable(),
+  extra: z.nullable(z.object({ name: z.optional(z.string()) })),
   elementCount,
 });
 export const ManualWalletEntryDto = z.object({
   type: z.literal(WalletEntryType.Manual),
   ...base,
-  extra: z.object({ reason: z.string().optional() }).optional(),
+  extra: z.optional(z.object({ reason: z.optional(z.string()) })),
   elementCount,
 });
 export const PrimeSurveyWalletEntryDto = z.object({
@@ -129,7 +132,7 @@ export const PrimeSurveyWalletEntryDto = z.object({
 export const UnknownWalletEntryDto = z.object({
   type: z.literal(WalletEntryType.Unknown),
   ...base,
-  extra: z.unknown().default({}),
+  extra: z._default(z.unknown(), {}),
   elementCount,
 });
 
@@ -160,7 +163,7 @@ function fallbackWalletEntry(): z.infer<typeof UnknownWalletEntryDto> {
 }
 
 /** One history entry. It never fails: one bad entry must not cost the user the whole history. */
-export const WalletEntryDto = KnownWalletEntryDto.catch(() => fallbackWalletEntry());
+export const WalletEntryDto = z.catch(KnownWalletEntryDto, () => fallbackWalletEntry());
 export type WalletEntryDto = z.infer<typeof WalletEntryDto>;
 
 /** The compact wallet: balance and entries in one answer. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 const REQUIRED = 'PAYOUT_ENTER_EMAIL_BOTTOM_SHEET_EMAIL_IS_REQUIRED';
 const INVALID = 'PAYOUT_ENTER_EMAIL_BOTTOM_SHEET_EMAIL_IS_INVALID';
@@ -17,10 +17,10 @@ export const emailFormDefaults: EmailFormValues = {
 };
 
 // "Required" first, so an empty field shows only that.
-const address = z
-  .string()
-  .min(1, { error: REQUIRED })
-  .pipe(z.email({ error: INVALID }));
+const address = z.pipe(
+  z.string().check(z.minLength(1, { error: REQUIRED })),
+  z.email({ error: INVALID }),
+);
 
 /** The payout e-mail form: the address twice, exactly equal, and the consent given. */
 export const EmailSchema = z
@@ -28,13 +28,15 @@ export const EmailSchema = z
     email: address,
     repeatEmail: address,
     // No text: the unchecked box turns red.
-    receiveEmails: z.boolean().refine((value) => value, { error: '' }),
+    receiveEmails: z.boolean().check(z.refine((value) => value, { error: '' })),
   })
-  .refine((values) => values.email === values.repeatEmail, {
-    error: DONT_MATCH,
-    path: ['repeatEmail'],
-    // Only once both addresses passed their own rules.
-    when: (payload) =>
-      address.safeParse((payload.value as EmailFormValues).email).success &&
-      address.safeParse((payload.value as EmailFormValues).repeatEmail).success,
-  });
+  .check(
+    z.refine((values) => values.email === values.repeatEmail, {
+      error: DONT_MATCH,
+      path: ['repeatEmail'],
+      // Only once both addresses passed their own rules.
+      when: (payload) =>
+        address.safeParse((payload.value as EmailFormValues).email).success &&
+        address.safeParse((payload.value as EmailFormValues).repeatEmail).success,
+    }),
+  );

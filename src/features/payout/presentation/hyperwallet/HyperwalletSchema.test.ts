@@ -1,3 +1,5 @@
+import * as z from 'zod/mini';
+
 import type { HyperwalletFormValues } from '../../domain/HyperwalletUserDataResult';
 import { HYPERWALLET_FORM_FIELDS, ageCutOff, createHyperwalletSchema } from './HyperwalletSchema';
 
@@ -64,11 +66,17 @@ describe('the Hyperwallet form rules', () => {
     expect(fieldErrors({ ...valid, [field]: value })[field]).toBe(message);
   });
 
-  it('gives the country the validator default message, no key of its own', () => {
-    const message = fieldErrors({ ...valid, country: '' }).country;
-    expect(message).toBeDefined();
-    expect(message).not.toMatch(/^HYPERWALLET_/);
-  });
+  it.each([
+    ['', 'Too small: expected string to have >=1 characters'],
+    ['c'.repeat(51), 'Too big: expected string to have <=50 characters'],
+  ])(
+    'gives the country %j the validator English default, no key of its own, with no locale loaded',
+    (country, message) => {
+      // The app loads no zod locale, so this text must be the schema's own.
+      expect(z.core.globalConfig.localeError).toBeUndefined();
+      expect(fieldErrors({ ...valid, country }).country).toBe(message);
+    },
+  );
 
   it('requires exactly the named fields', () => {
     const partial = createHyperwalletSchema(['email', 'state'], TODAY);

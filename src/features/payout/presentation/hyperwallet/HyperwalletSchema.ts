@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import type {
   HyperwalletFormField,
@@ -32,35 +32,50 @@ function startOfLocalDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
-function text(message: string, maxLength?: number): z.ZodString {
-  const rule = z.string({ error: message }).min(1, { error: message });
-  return maxLength === undefined ? rule : rule.max(maxLength, { error: message });
+function text(message: string, maxLength?: number): z.ZodMiniString<string> {
+  const rule = z.string({ error: message }).check(z.minLength(1, { error: message }));
+  return maxLength === undefined ? rule : rule.check(z.maxLength(maxLength, { error: message }));
 }
 
-function fieldRules(cutOff: Date): Record<HyperwalletFormField, z.ZodType> {
+/**
+ * The country has no text of its own: a person sees the validator's English defaults, written
+ * out here because zod/mini ships no message texts.
+ */
+const COUNTRY_MAX_LENGTH = 50;
+const countryRule = z
+  .string({
+    error: (issue) => `Invalid input: expected string, received ${z.util.parsedType(issue.input)}`,
+  })
+  .check(
+    z.minLength(1, { error: 'Too small: expected string to have >=1 characters' }),
+    z.maxLength(COUNTRY_MAX_LENGTH, {
+      error: `Too big: expected string to have <=${COUNTRY_MAX_LENGTH} characters`,
+    }),
+  );
+
+function fieldRules(cutOff: Date): Record<HyperwalletFormField, z.ZodMiniType> {
   return {
     firstName: text('HYPERWALLET_FORM_FIRST_NAME_ERROR'),
     lastName: text('HYPERWALLET_FORM_LAST_NAME_ERROR'),
     email: z.email({ error: 'HYPERWALLET_FORM_PAYPAL_EMAIL_ERROR' }),
     // The picker answers with a time of day too; the age counts in whole local days.
-    dateOfBirth: z
-      .date({ error: 'HYPERWALLET_FORM_DATE_OF_BIRTH_ERROR' })
-      .refine((date) => startOfLocalDay(date) <= cutOff, {
+    dateOfBirth: z.date({ error: 'HYPERWALLET_FORM_DATE_OF_BIRTH_ERROR' }).check(
+      z.refine((date) => startOfLocalDay(date) <= cutOff, {
         error: 'HYPERWALLET_FORM_DATE_OF_BIRTH_ERROR',
       }),
+    ),
     city: text('HYPERWALLET_FORM_CITY_ERROR', 50),
     state: text('HYPERWALLET_FORM_STATE_ERROR', 50),
-    postalCode: z.string({ error: 'HYPERWALLET_FORM_ZIP_CODE_ERROR' }).regex(/^[0-9]{4,}$/, {
-      error: 'HYPERWALLET_FORM_ZIP_CODE_ERROR',
-    }),
-    // No message of its own: the validator's default.
-    country: z.string().min(1).max(50),
+    postalCode: z
+      .string({ error: 'HYPERWALLET_FORM_ZIP_CODE_ERROR' })
+      .check(z.regex(/^[0-9]{4,}$/, { error: 'HYPERWALLET_FORM_ZIP_CODE_ERROR' })),
+    country: countryRule,
     addressLine1: text('HYPERWALLET_FORM_ADDRESS_ERROR', 100),
     addressLine2: text('HYPERWALLET_FORM_ADDRESS_ERROR', 100),
   };
 }
 
-export type HyperwalletSchemaType = z.ZodType<HyperwalletFormValues, HyperwalletFormValues>;
+export type HyperwalletSchemaType = z.ZodMiniType<HyperwalletFormValues, HyperwalletFormValues>;
 
 /** The form's rules with exactly the named fields required; `today` is the day the schema is built for. */
 export function createHyperwalletSchema(
@@ -71,7 +86,7 @@ export function createHyperwalletSchema(
   const shape = Object.fromEntries(
     HYPERWALLET_FORM_FIELDS.map((name) => [
       name,
-      requiredFields.includes(name) ? rules[name] : rules[name].optional(),
+      requiredFields.includes(name) ? rules[name] : z.optional(rules[name]),
     ]),
   );
   return z.object(shape) as unknown as HyperwalletSchemaType;
