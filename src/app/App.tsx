@@ -1,15 +1,13 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import React from 'react';
 import { Appearance, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
-import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 import { useDeviceContext } from 'twrnc';
 
 import { injectComponent } from '@/core/di/container';
 import { AppGraph } from '@/core/graph/AppGraph';
 import type { Logger } from '@/core/logger/DefaultLogger';
+import { GestureRoot } from '@/libraries/ui/presentation/gesture/GestureRoot';
 import { ToastBottomSheetProvider, ToastProvider } from '@/libraries/ui/presentation/toast';
 import { useAppFonts } from '@/libraries/ui/theme/appFonts';
 import { themeColors } from '@/libraries/ui/theme/colors';
@@ -30,7 +28,7 @@ import { appLocales, useLocale } from './localisation';
 import { Navigation } from './navigation/Navigation';
 import { SessionRefusedScreen } from './startup/SessionRefusedScreen';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { SplashScreen } from './startup/SplashScreen';
+import { SplashTransition } from './startup/SplashTransition';
 import { useInitializeApp } from './startup/useInitializeApp';
 
 // The app has only a dark design: set before anything renders, whatever the device says.
@@ -48,25 +46,28 @@ const DEVICE_CONTEXT_OPTIONS = {
 export type AppProps = { queryClient: QueryClient };
 export type AppRootProps = AppProps & { logger: Pick<Logger, 'logError'> };
 
-/** The provider tree, mounted once start-up is done and kept for the rest of the run. */
+/**
+ * The provider tree, mounted once start-up is done and kept for the rest of the run. The gesture
+ * root is here on a device only (`GestureRoot`); gesture sheets and the component kit's theme come
+ * with the screens that use them (`withGestureSheetHost`, `withKvTheme`), so they load with them.
+ */
 function AppProviders({ queryClient }: AppProps): React.JSX.Element {
   return (
     <QueryClientProvider client={queryClient}>
-      <GestureHandlerRootView style={styles.fill}>
-        <BottomSheetModalProvider>
-          <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-          <KvThemeProvider>
-            <KeyboardProvider>
-              <ToastProvider>
-                <ToastBottomSheetProvider>
-                  <IAPNotify />
-                  <Navigation />
-                </ToastBottomSheetProvider>
-              </ToastProvider>
-            </KeyboardProvider>
-          </KvThemeProvider>
-        </BottomSheetModalProvider>
-      </GestureHandlerRootView>
+      <GestureRoot>
+        <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+        {/* Only for the toasts and the tooltips, which still draw with the component kit. */}
+        <KvThemeProvider>
+          <KeyboardProvider>
+            <ToastProvider>
+              <ToastBottomSheetProvider>
+                <IAPNotify />
+                <Navigation />
+              </ToastBottomSheetProvider>
+            </ToastProvider>
+          </KeyboardProvider>
+        </KvThemeProvider>
+      </GestureRoot>
     </QueryClientProvider>
   );
 }
@@ -98,11 +99,8 @@ export function AppRoot({ queryClient, logger }: AppRootProps): React.JSX.Elemen
         <RootErrorBoundary logger={logger}>
           <AppProviders queryClient={queryClient} />
         </RootErrorBoundary>
-      ) : (
-        <Animated.View entering={FadeInDown} exiting={FadeOutDown} style={styles.fill}>
-          <SplashScreen />
-        </Animated.View>
-      )}
+      ) : null}
+      <SplashTransition shown={!session.isRefused && !showApp} />
       <AlertHost />
     </View>
   );
@@ -113,5 +111,4 @@ export const App = injectComponent(AppGraph, AppRoot, ['queryClient', 'logger'])
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: themeColors.primaryBackground },
-  fill: { flex: 1 },
 });

@@ -1,10 +1,10 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { Decorator as StoryDecorator, Preview } from '@storybook/react-native';
 import React, { useEffect } from 'react';
 import { Appearance } from 'react-native';
 import { useAppColorScheme, useDeviceContext } from 'twrnc';
 
 import { appLocales, useLocale } from '@/app/localisation';
+import { GestureSheetHost } from '@/libraries/ui/presentation/gesture/GestureSheetHost';
 import { KvThemeProvider } from '@/libraries/ui/theme/KvThemeProvider';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
@@ -49,9 +49,9 @@ function PreviewFrame({
 
   // The sheet host is outermost, so a sheet story finds both it and the theme around it.
   return (
-    <BottomSheetModalProvider>
+    <GestureSheetHost>
       <KvThemeProvider>{children}</KvThemeProvider>
-    </BottomSheetModalProvider>
+    </GestureSheetHost>
   );
 }
 

@@ -3,11 +3,11 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Icon, useTheme } from 'react-native-paper';
 
-import { KvThemeProvider } from './KvThemeProvider';
+import { KvThemeProvider, withKvTheme } from './KvThemeProvider';
 
-function ThemeProbe(): React.JSX.Element {
+function ThemeProbe({ label = '' }: { label?: string }): React.JSX.Element {
   const theme = useTheme();
-  return <Text testID="probe">{theme.dark ? 'dark' : 'light'}</Text>;
+  return <Text testID="probe">{`${label}${theme.dark ? 'dark' : 'light'}`}</Text>;
 }
 
 describe('KvThemeProvider', () => {
@@ -38,5 +38,11 @@ describe('KvThemeProvider', () => {
         (node) => node.props.d !== undefined && typeof node.type === 'string',
       ),
     ).toHaveLength(paths);
+  });
+
+  it('around a route screen: the screen draws in the dark theme with its own props', () => {
+    const Screen = withKvTheme(ThemeProbe);
+    render(<Screen label="route " />);
+    expect(screen.getByTestId('probe')).toHaveTextContent('route dark');
   });
 });

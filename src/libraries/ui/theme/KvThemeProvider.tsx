@@ -31,11 +31,29 @@ export const kvPaperSettings: NonNullable<React.ComponentProps<typeof PaperProvi
 
 export type KvThemeProviderProps = { children?: React.ReactNode };
 
-/** Gives the component kit (portal, snackbars, tooltips) its dark theme. */
+/**
+ * Gives the component kit its dark theme and its portal host, over what it wraps. The kit is not
+ * at the app root: the screens that draw with it bring it (`withKvTheme`), so it loads with them.
+ */
 export function KvThemeProvider({ children }: KvThemeProviderProps): React.JSX.Element {
   return (
     <PaperProvider theme={kvPaperTheme} settings={kvPaperSettings}>
       {children}
     </PaperProvider>
   );
+}
+
+/** A route's screen inside its own `KvThemeProvider`, for the screens that draw with the kit. */
+export function withKvTheme<P extends object>(
+  Screen: React.ComponentType<P>,
+): React.ComponentType<P> {
+  function WithKvTheme(props: P): React.JSX.Element {
+    return (
+      <KvThemeProvider>
+        <Screen {...props} />
+      </KvThemeProvider>
+    );
+  }
+  WithKvTheme.displayName = `WithKvTheme(${Screen.displayName ?? Screen.name})`;
+  return WithKvTheme;
 }

@@ -4,7 +4,7 @@ import { Pressable, View, type TextInput as NativeTextInput } from 'react-native
 
 import localization from '@/core/localisation';
 import { Text } from '@/libraries/ui/presentation/buttonAndTextIndex';
-import TextInput from '@/libraries/ui/presentation/input/TextInput';
+import TextInput, { type TextInputProps } from '@/libraries/ui/presentation/input/TextInput';
 import { GlyphIcon } from '@/libraries/ui/presentation/icon/GlyphIcon';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
@@ -13,8 +13,8 @@ import type { EmailFormValues } from './EmailSchema';
 export type EmailFormProps = {
   control: Control<EmailFormValues>;
   errors: FieldErrors<EmailFormValues>;
-  /** Inside the gesture sheet, its own inputs keep the keyboard working. */
-  useGestureTextInput?: boolean;
+  /** The field to draw: inside the gesture sheet, `SheetTextInput`, so the sheet follows the keyboard. */
+  Field?: React.ComponentType<Omit<TextInputProps, 'inputComponent'>>;
 };
 
 const inputSettings = {
@@ -28,7 +28,7 @@ const inputSettings = {
 export function EmailForm({
   control,
   errors,
-  useGestureTextInput = false,
+  Field = TextInput,
 }: EmailFormProps): React.JSX.Element {
   const t = localization.t;
   const repeatRef = useRef<NativeTextInput>(null);
@@ -48,7 +48,7 @@ export function EmailForm({
         control={control}
         name="email"
         render={({ field }) => (
-          <TextInput
+          <Field
             {...inputSettings}
             label={t('PAYOUT_ENTER_EMAIL_BOTTOM_SHEET_EMAIL_LABEL')}
             labelStyle={labelStyle}
@@ -60,7 +60,6 @@ export function EmailForm({
             submitBehavior="submit"
             onSubmitEditing={() => repeatRef.current?.focus()}
             error={errors.email}
-            useInBottomSheet={useGestureTextInput}
             testID="payout-email"
           />
         )}
@@ -69,7 +68,7 @@ export function EmailForm({
         control={control}
         name="repeatEmail"
         render={({ field }) => (
-          <TextInput
+          <Field
             {...inputSettings}
             ref={repeatRef}
             label={t('PAYOUT_ENTER_EMAIL_BOTTOM_SHEET_REPEAT_EMAIL_LABEL')}
@@ -80,7 +79,6 @@ export function EmailForm({
             onBlur={field.onBlur}
             returnKeyType="done"
             error={errors.repeatEmail}
-            useInBottomSheet={useGestureTextInput}
             testID="payout-repeat-email"
           />
         )}

@@ -11,6 +11,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import localization from '@/core/localisation';
 import { CloseIcon } from '@/libraries/ui/presentation/bottomsheet/CloseIcon';
 import { Button } from '@/libraries/ui/presentation/buttonAndTextIndex';
+import { SheetTextInput } from '@/libraries/ui/presentation/input/SheetTextInput';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 import { ClarityMask } from '@/platform/clarity';
 
@@ -79,7 +80,7 @@ export function EnterEmailGestureBottomSheet({
         })}
       >
         <ClarityMask style={utilityStyle.style('w-full gap-4')}>
-          <EmailForm control={form.control} errors={form.formState.errors} useGestureTextInput />
+          <EmailForm control={form.control} errors={form.formState.errors} Field={SheetTextInput} />
           <Button
             title={localization.t('PAYOUT_ENTER_EMAIL_BOTTOM_SHEET_BUTTON')}
             disabled={isButtonDisabled}

@@ -5,8 +5,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { buildSettings } from '@/core/config/buildSettings';
 import localization from '@/core/localisation';
+import { withGestureSheetHost } from '@/libraries/ui/presentation/gesture/withGestureSheetHost';
 import { ScreenCloseButton } from '@/libraries/ui/presentation/button/ScreenCloseButton';
 import { LoadingSpinner } from '@/libraries/ui/presentation/loading/LoadingSpinner';
+import { withKvTheme } from '@/libraries/ui/theme/KvThemeProvider';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 import { ClarityMask } from '@/platform/clarity';
 import { showAlert, type AlertRequest } from '@/platform/alert';
@@ -125,8 +127,7 @@ export function hyperwalletRefusalAlert(
   }
 }
 
-/** The `HyperwalletModal` route: sends the missing data and returns to the payout option. */
-export function HyperwalletModal(): React.JSX.Element {
+function HyperwalletModalScreen(): React.JSX.Element {
   const navigation = useNavigation();
   const hyperwalletUserDataResultState = useHyperwalletUserDataResult();
   const { createHyperwalletUserData } = useCreateHyperwalletUserData();
@@ -169,3 +170,9 @@ export function HyperwalletModal(): React.JSX.Element {
     />
   );
 }
+
+/**
+ * The `HyperwalletModal` route: sends the missing data and returns to the payout option. Its form
+ * draws with the component kit and opens the country and state pickers as gesture sheets.
+ */
+export const HyperwalletModal = withGestureSheetHost(withKvTheme(HyperwalletModalScreen));

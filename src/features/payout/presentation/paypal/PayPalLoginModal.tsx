@@ -14,6 +14,7 @@ import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage'
 import { Text } from '@/libraries/ui/presentation/buttonAndTextIndex';
 import { ScreenCloseButton } from '@/libraries/ui/presentation/button/ScreenCloseButton';
 import { LoadingSpinner } from '@/libraries/ui/presentation/loading/LoadingSpinner';
+import { withKvTheme } from '@/libraries/ui/theme/KvThemeProvider';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 import { AppWebView, WebViewUrlDecision } from '@/platform/webview';
 import type { AppWebViewHandle } from '@/platform/webview';
@@ -170,7 +171,7 @@ export function PayPalLoginScreen({
   );
 }
 
-/** The `PayPalLoginModal` route's screen, with the device store from the root graph. */
-export const PayPalLoginModal = injectComponent(APP_GRAPH_NAME, PayPalLoginScreen, [
-  'persistentStorage',
-]);
+/** The `PayPalLoginModal` route's screen, with the device store from the root graph and the kit's snackbar theme. */
+export const PayPalLoginModal = withKvTheme(
+  injectComponent(APP_GRAPH_NAME, PayPalLoginScreen, ['persistentStorage']),
+);

@@ -3,7 +3,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import localization from '@/core/localisation';
-import TextInput from '@/libraries/ui/presentation/input/TextInput';
+import { SheetTextInput } from '@/libraries/ui/presentation/input/SheetTextInput';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import { countryFlag, filterCountries, hyperwalletCountries, type Country } from './countries';
@@ -48,8 +48,7 @@ export function HyperwalletCountrySelectorBottomSheet({
 
   const header = (
     <View style={utilityStyle.style('px-5 pb-2')}>
-      <TextInput
-        useInBottomSheet
+      <SheetTextInput
         autoFocus
         placeholder={placeholder}
         value={search}

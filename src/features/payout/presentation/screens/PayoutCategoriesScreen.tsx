@@ -3,6 +3,7 @@ import React, { useCallback, useMemo } from 'react';
 
 import type { PayoutCategoryId, PayoutOptionId } from '@/features/payout/domain/payoutIds';
 import { useWalletBalance } from '@/features/wallet';
+import { withKvTheme } from '@/libraries/ui/theme/KvThemeProvider';
 
 import { payoutOptionsFilter, type PayoutSection } from '../hooks/payoutSections';
 import { useGetPayoutSections } from '../hooks/useGetPayoutSections';
@@ -26,8 +27,7 @@ export function categoryIdsOfSection(
     ?.data.map((option) => option.payoutCategoryId);
 }
 
-/** The rewards tab's first screen. */
-export function PayoutCategoriesScreen(): React.JSX.Element {
+function PayoutCategoriesScreenBody(): React.JSX.Element {
   const navigation = useNavigation();
   const {
     payoutCategories,
@@ -123,3 +123,6 @@ export function PayoutCategoriesScreen(): React.JSX.Element {
     />
   );
 }
+
+/** The rewards tab's first screen, with the component kit its cards draw with. */
+export const PayoutCategoriesScreen = withKvTheme(PayoutCategoriesScreenBody);

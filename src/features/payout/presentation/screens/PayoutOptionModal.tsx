@@ -11,6 +11,8 @@ import type { AppState } from '@/core/state/DefaultAppState';
 import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage';
 import { delay } from '@/core/utils/delay';
 import { useWalletEntryActions } from '@/features/wallet';
+import { withGestureSheetHost } from '@/libraries/ui/presentation/gesture/withGestureSheetHost';
+import { withKvTheme } from '@/libraries/ui/theme/KvThemeProvider';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import type { PayoutCategoryOption } from '../../domain/PayoutCategory';
@@ -224,9 +226,16 @@ export function PayoutOptionModalScreen({
   );
 }
 
-/** The route screen, with the stored PayPal-login flag, the error manager and the session from the root graph. */
-export const PayoutOptionModal = injectComponent(APP_GRAPH_NAME, PayoutOptionModalScreen, [
-  'persistentStorage',
-  'globalAppErrorManager',
-  'appState',
-]);
+/**
+ * The route screen, with the stored PayPal-login flag, the error manager and the session from the
+ * root graph; it draws with the component kit and opens the e-mail gate's gesture sheet.
+ */
+export const PayoutOptionModal = withGestureSheetHost(
+  withKvTheme(
+    injectComponent(APP_GRAPH_NAME, PayoutOptionModalScreen, [
+      'persistentStorage',
+      'globalAppErrorManager',
+      'appState',
+    ]),
+  ),
+);

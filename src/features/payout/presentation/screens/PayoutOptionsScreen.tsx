@@ -3,6 +3,7 @@ import React, { useCallback, useMemo } from 'react';
 
 import type { PayoutStackParamList } from '@/app/navigation/types';
 import { useWalletBalance } from '@/features/wallet';
+import { withKvTheme } from '@/libraries/ui/theme/KvThemeProvider';
 
 import type { PayoutCategory } from '../../domain/PayoutCategory';
 import {
@@ -34,8 +35,7 @@ export function optionsOfCategories(
   return sortPayoutOptionsByAmount(options);
 }
 
-/** All options of one section of the rewards tab. */
-export function PayoutOptionsScreen(): React.JSX.Element {
+function PayoutOptionsScreenBody(): React.JSX.Element {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<PayoutStackParamList, 'PayoutOptions'>>();
   const payoutCategoryIds = params?.payoutCategoryIds;
@@ -90,3 +90,6 @@ export function PayoutOptionsScreen(): React.JSX.Element {
     />
   );
 }
+
+/** All options of one section of the rewards tab, with the component kit its cards draw with. */
+export const PayoutOptionsScreen = withKvTheme(PayoutOptionsScreenBody);

@@ -5,6 +5,7 @@ import { Platform, StyleSheet, TextInput as NativeTextInput } from 'react-native
 
 import { initLocalization } from '@/core/localisation';
 
+import { SheetTextInput } from './SheetTextInput';
 import TextInput, { supportingLineOf } from './TextInput';
 import type { TextInputError } from './TextInput';
 
@@ -13,6 +14,22 @@ const purple300 = '#575A8D';
 const purple500 = '#51558C';
 const primary = '#69F89B';
 const invalidEmail = 'PAYOUT_ENTER_EMAIL_BOTTOM_SHEET_EMAIL_IS_INVALID';
+
+// The sheet's input reads its sheet from context; outside a sheet its stand-in is a platform input
+// of its own type, so a test can tell which one a field drew.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const { forwardRef, createElement } = jest.requireActual<typeof React>('react');
+  const { TextInput: PlatformTextInput } = jest.requireActual<{
+    TextInput: typeof NativeTextInput;
+  }>('react-native');
+  return {
+    BottomSheetTextInput: forwardRef<NativeTextInput, object>(
+      function BottomSheetTextInput(props, ref) {
+        return createElement(PlatformTextInput, { ...props, ref });
+      },
+    ),
+  };
+});
 
 beforeAll(() => {
   initLocalization({ en: { translation: { [invalidEmail]: 'This e-mail address is not valid' } } });
@@ -142,10 +159,19 @@ describe('TextInput', () => {
     expect(screen.getByText('E-mail')).toBeTruthy();
   });
 
+  it("inside a sheet on a device is the sheet's own input, with the field's frame and reference", () => {
+    const ref = createRef<NativeTextInput>();
+    const view = render(<SheetTextInput ref={ref} label="Country" placeholder="Search" />);
+    expect(view.UNSAFE_queryAllByType(BottomSheetTextInput)).toHaveLength(1);
+    expect(screen.getByTestId('text-input-field')).toBeTruthy();
+    expect(screen.getByText('Country')).toBeTruthy();
+    expect(ref.current).toBeTruthy();
+  });
+
   it('inside a sheet on web is the plain input, which can be left without an error', () => {
     // The sheet input asks for the focused input on blur, which react-native-web cannot answer.
     jest.replaceProperty(Platform, 'OS', 'web');
-    const view = render(<TextInput placeholder="Search" useInBottomSheet />);
+    const view = render(<SheetTextInput placeholder="Search" />);
     expect(view.UNSAFE_queryAllByType(BottomSheetTextInput)).toHaveLength(0);
     expect(() => fireEvent(screen.getByPlaceholderText('Search'), 'blur')).not.toThrow();
   });

@@ -1,4 +1,3 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import React, { useState } from 'react';
 import { TextInput as NativeTextInput, Platform, View } from 'react-native';
 import type { StyleProp, TextInputProps as NativeTextInputProps, TextStyle } from 'react-native';
@@ -29,10 +28,18 @@ export type TextInputProps = Omit<NativeTextInputProps, OwnInputProps> & {
   editable?: boolean;
   /** Called when the field loses focus, on every platform (react-native-web never ends editing). */
   onBlur?: () => void;
-  /** Inside a gesture bottom sheet, use the sheet's own input so the sheet follows the keyboard. */
-  useInBottomSheet?: boolean;
+  /**
+   * The platform input drawn inside the frame; `SheetTextInput` passes the gesture sheet's own, so
+   * this module (and every screen with a plain field) stays free of the sheet library.
+   */
+  inputComponent?: PlatformInput;
   ref?: React.Ref<NativeTextInput>;
 };
+
+/** A platform text input: React Native's own, or one built on it that takes the same props and reference. */
+export type PlatformInput = React.ComponentType<
+  NativeTextInputProps & { ref?: React.Ref<NativeTextInput> }
+>;
 
 const editableIconColor = '#3E3E5B';
 
@@ -70,7 +77,7 @@ export default function TextInput({
   error,
   textStyle = 'textInputText',
   editable = true,
-  useInBottomSheet = false,
+  inputComponent: Input = NativeTextInput,
   onBlur,
   ref,
   ...inputProps
@@ -114,18 +121,7 @@ export default function TextInput({
         )}
       >
         {leftIcon?.(iconColor)}
-        {/* The sheet's input asks the platform for its focused input, which react-native-web
-            cannot answer (it throws on every blur); on web the keyboard does not cover the sheet. */}
-        {useInBottomSheet && Platform.OS !== 'web' ? (
-          // The sheet's input is the platform input underneath, so the same reference type serves.
-          <BottomSheetTextInput
-            {...inputProps}
-            {...ownProps}
-            ref={ref as React.Ref<React.ComponentRef<typeof BottomSheetTextInput>>}
-          />
-        ) : (
-          <NativeTextInput {...inputProps} {...ownProps} ref={ref} />
-        )}
+        <Input {...inputProps} {...ownProps} ref={ref} />
         {rightIcon?.(iconColor)}
       </View>
       {supportingLine !== undefined ? (

@@ -1,0 +1,57 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+
+import { SplashScreen } from './SplashScreen';
+
+/** Each way, the splash fades and slides this long, by this far (down on its way in from below, and out). */
+export const SPLASH_FADE_MS = 300;
+const SPLASH_SLIDE_PX = 25;
+
+export type SplashTransitionProps = {
+  /** While true the splash fades in and stays; once false it fades out over what replaced it. */
+  shown: boolean;
+};
+
+/**
+ * The splash over the root view: it rises 25 px into place while fading in, and on leaving sinks
+ * and fades over the first screen, which is already there beneath it. With React Native's own
+ * animation driver, so start-up loads no animation library.
+ */
+export function SplashTransition({ shown }: SplashTransitionProps): React.JSX.Element | null {
+  const [mounted, setMounted] = useState(shown);
+  // One animated value and its slide for the life of the splash; made once, read by the native driver.
+  const [{ progress, slide }] = useState(() => {
+    const value = new Animated.Value(0);
+    return {
+      progress: value,
+      slide: value.interpolate({ inputRange: [0, 1], outputRange: [SPLASH_SLIDE_PX, 0] }),
+    };
+  });
+
+  if (shown && !mounted) setMounted(true);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: shown ? 1 : 0,
+      duration: SPLASH_FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => {
+      if (finished && !shown) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [shown, progress]);
+
+  if (!mounted) return null;
+  return (
+    <Animated.View
+      // Leaving, it no longer takes touches: they are the first screen's.
+      pointerEvents={shown ? 'auto' : 'none'}
+      testID="splash-transition"
+      style={[StyleSheet.absoluteFill, { opacity: progress, transform: [{ translateY: slide }] }]}
+    >
+      <SplashScreen />
+    </Animated.View>
+  );
+}
