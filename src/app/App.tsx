@@ -11,7 +11,6 @@ import { GestureRoot } from '@/libraries/ui/presentation/gesture/GestureRoot';
 import { ToastBottomSheetProvider, ToastProvider } from '@/libraries/ui/presentation/toast';
 import { useAppFonts } from '@/libraries/ui/theme/appFonts';
 import { themeColors } from '@/libraries/ui/theme/colors';
-import { KvThemeProvider } from '@/libraries/ui/theme/KvThemeProvider';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 import { AlertHost } from '@/libraries/ui/presentation/alert/AlertHost';
 import { useInitializeClarity } from '@/tracking/startup/useInitializeClarity';
@@ -56,17 +55,14 @@ function AppProviders({ queryClient }: AppProps): React.JSX.Element {
     <QueryClientProvider client={queryClient}>
       <GestureRoot>
         <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-        {/* Only for the toasts and the tooltips, which still draw with the component kit. */}
-        <KvThemeProvider>
-          <KeyboardProvider>
-            <ToastProvider>
-              <ToastBottomSheetProvider>
-                <IAPNotify />
-                <Navigation />
-              </ToastBottomSheetProvider>
-            </ToastProvider>
-          </KeyboardProvider>
-        </KvThemeProvider>
+        <KeyboardProvider>
+          <ToastProvider>
+            <ToastBottomSheetProvider>
+              <IAPNotify />
+              <Navigation />
+            </ToastBottomSheetProvider>
+          </ToastProvider>
+        </KeyboardProvider>
       </GestureRoot>
     </QueryClientProvider>
   );
