@@ -1,80 +1,121 @@
-import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { deferSharedChunk, parseChunk } from './sharedChunk';
+import { decodeMappings, type SourceMap } from './sourceMapLines';
 
 const WEB = '/_expo/static/js/web';
 const SHARED = `${WEB}/__common-0123abcd.js`;
-const SCREEN = `${WEB}/Screen-4567.js`;
+const APP = `${WEB}/AppShell-1.js`;
+const WALLET = `${WEB}/Wallet-2.js`;
 
-/** A small export: the runtime, a shared chunk with modules 20 and 21, and an entry. */
-function exportWith(entry: string): string {
-  const dir = mkdtempSync(join(tmpdir(), 'shared-chunk-'));
-  mkdirSync(join(dir, WEB), { recursive: true });
-  writeFileSync(
-    join(dir, 'index.html'),
-    `<html><head><title>x</title></head><body><div id="root"></div>` +
-      `<script src="${WEB}/__expo-metro-runtime-1.js" defer></script>` +
-      `<script src="${SHARED}" defer></script><script src="${WEB}/index-2.js" defer></script></body></html>`,
-  );
-  writeFileSync(join(dir, `${WEB}/__expo-metro-runtime-1.js`), 'var __d=function(){};\n');
-  writeFileSync(
-    join(dir, SHARED),
-    '__d(function(g,r,i,a,m,e,d){e.x=1},20,[]);\n__d(function(g,r,i,a,m,e,d){r(d[0])},21,[20]);\n//# sourceMappingURL=x.map',
-  );
-  writeFileSync(join(dir, `${WEB}/index-2.js`), entry);
-  return dir;
-}
+// Module 20 is what the app shell needs, 21 what the entry imports, 22 what only the wallet
+// needs (it requires 20 as it runs).
+const SHARED_CODE = [
+  '__d(function(g,r,i,a,m,e,d){e.x=1},20,[]);',
+  '__d(function(g,r,i,a,m,e,d){e.y=2},21,[]);',
+  '__d(function(g,r,i,a,m,e,d){r(d[0])},22,[20]);',
+  `//# sourceMappingURL=${SHARED}.map`,
+].join('\n');
+// One segment per line, each from its own source file.
+const SHARED_MAP: SourceMap = {
+  version: 3,
+  sources: ['a.ts', 'b.ts', 'c.ts'],
+  sourcesContent: ['A', 'B', 'C'],
+  names: [],
+  mappings: 'AAAA;ACAA;ACAA',
+};
 
-const LAZY_ENTRY = [
+const ENTRY = [
   '__d(function(g,r,i,a,m,e,d){r(d[0])},0,[1]);',
-  // Module 1 imports 30 (its own chunk, with a path) and 21 (in the shared chunk, no path).
-  `__d(function(g,r,i,_m,_e,d){const s=()=>r(d[1])(d[0],d.paths),t=()=>r(d[1])(d[2],d.paths)},1,{"0":30,"1":2,"2":21,"paths":{"30":"${SCREEN}"}});`,
+  // Module 1 imports 30 (the app shell's chunk) and 21 (shared, so without a path).
+  `__d(function(g,r,i,_m,_e,d){const s=()=>r(d[1])(d[0],d.paths),t=()=>r(d[1])(d[2],d.paths)},1,{"0":30,"1":2,"2":21,"paths":{"30":"${APP}"}});`,
   '__d(function(g,r,i,a,m,e,d){e.asyncRequire=1},2,[]);',
   '__r(0);',
   `//# sourceMappingURL=${WEB}/index-2.js.map`,
 ].join('\n');
 
+/** A small export: the runtime, the shared chunk, the entry and two lazy chunks. */
+function exportWith(entry: string): string {
+  const dir = mkdtempSync(join(tmpdir(), 'shared-chunk-'));
+  mkdirSync(join(dir, WEB), { recursive: true });
+  const write = (address: string, text: string): void => writeFileSync(join(dir, address), text);
+  write(
+    'index.html',
+    `<html><head><title>x</title></head><body><div id="root"></div>` +
+      `<script src="${WEB}/__expo-metro-runtime-1.js" defer></script>` +
+      `<script src="${SHARED}" defer></script><script src="${WEB}/index-2.js" defer></script></body></html>`,
+  );
+  write(`${WEB}/__expo-metro-runtime-1.js`, 'var __d=function(){};\n');
+  write(SHARED, SHARED_CODE);
+  write(`${SHARED}.map`, JSON.stringify(SHARED_MAP));
+  write(`${WEB}/index-2.js`, entry);
+  write(APP, '__d(function(g,r,i,a,m,e,d){r(d[0])},30,[20]);');
+  write(WALLET, '__d(function(g,r,i,a,m,e,d){r(d[0])},40,[22]);');
+  return dir;
+}
+
 describe('deferSharedChunk', () => {
   let dir = '';
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
+  const read = (address: string): string => readFileSync(join(dir, address), 'utf8');
 
-  it('names the shared chunk in a meta tag instead of a script and gives its imports a path', () => {
-    dir = exportWith(LAZY_ENTRY);
-    expect(deferSharedChunk(dir)).toBe(SHARED);
+  it('splits the shared chunk into what start-up needs and the rest, and names them in a manifest', () => {
+    dir = exportWith(ENTRY);
+    const split = deferSharedChunk(dir);
+    const start = split?.start ?? '';
+    const later = split?.later ?? '';
 
-    const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    expect(html).not.toContain(`<script src="${SHARED}"`);
-    expect(html).toContain(`<meta name="kelvora-shared-chunk" content="${SHARED}" />`);
-    expect(html).toContain(`${WEB}/index-2.js`);
+    expect(parseChunk(read(start)).map((module) => module.id)).toEqual([20, 21]);
+    expect(parseChunk(read(later)).map((module) => module.id)).toEqual([22]);
+    expect(split?.needs).toEqual({ [APP]: [start], [WALLET]: [later, start], [later]: [start] });
 
-    const entry = readFileSync(join(dir, `${WEB}/index-2.js`), 'utf8');
-    const importer = parseChunk(entry).find((module) => module.id === 1);
-    expect(importer?.paths).toEqual({ '30': SCREEN, '21': SHARED });
-    expect(importer?.imported).toEqual(new Set([30, 21]));
-    // Everything else of the file is untouched, the run call and source-map comment included.
-    expect(entry.replace(`"21":"${SHARED}",`, '')).toBe(LAZY_ENTRY);
+    const html = read('index.html');
+    expect(html).not.toContain(SHARED);
+    expect(html).toContain(`<script src="${WEB}/index-2.js" defer></script>`);
+    expect(html).toContain(
+      `<script type="application/json" id="kelvora-shared-chunks">${JSON.stringify({ needs: split?.needs })}</script>`,
+    );
+    expect(existsSync(join(dir, SHARED))).toBe(false);
+
+    // The entry's import of module 21 now has a path; nothing else of it changed.
+    const entry = read(`${WEB}/index-2.js`);
+    expect(parseChunk(entry).find((module) => module.id === 1)?.paths).toEqual({
+      '21': start,
+      '30': APP,
+    });
+    expect(entry.replace(`"21":"${start}",`, '')).toBe(ENTRY);
   });
 
-  it('fails when a page script requires a module of the shared chunk statically', () => {
+  it('gives each part the source map of its own lines', () => {
+    dir = exportWith(ENTRY);
+    const split = deferSharedChunk(dir);
+    const map = (address: string): SourceMap => JSON.parse(read(`${address}.map`)) as SourceMap;
+
+    const later = map(split?.later ?? '');
+    expect(later.sources).toEqual(['c.ts']);
+    expect(later.sourcesContent).toEqual(['C']);
+    expect(decodeMappings(later.mappings)).toEqual([[[0, 0, 0, 0]]]);
+    expect(map(split?.start ?? '').sources).toEqual(['a.ts', 'b.ts']);
+  });
+
+  it('fails, changing nothing, when a page script requires a module of the shared chunk', () => {
     dir = exportWith(
       '__d(function(g,r,i,a,m,e,d){r(d[0])},0,[21]);\n__r(0);\n//# sourceMappingURL=x.map',
     );
+    const html = read('index.html');
     expect(() => deferSharedChunk(dir)).toThrow(/module 0 requires module 21 of the shared chunk/);
-    // Nothing is rewritten half-way.
-    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toContain(`<script src="${SHARED}"`);
+    expect(read('index.html')).toBe(html);
+    expect(read(SHARED)).toBe(SHARED_CODE);
   });
 
   it('leaves an export without a shared chunk as it is', () => {
-    dir = exportWith(LAZY_ENTRY);
-    const html = readFileSync(join(dir, 'index.html'), 'utf8').replace(
-      `<script src="${SHARED}" defer></script>`,
-      '',
-    );
+    dir = exportWith(ENTRY);
+    const html = read('index.html').replace(`<script src="${SHARED}" defer></script>`, '');
     writeFileSync(join(dir, 'index.html'), html);
     expect(deferSharedChunk(dir)).toBeUndefined();
-    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(html);
+    expect(read('index.html')).toBe(html);
   });
 
   it('rejects a chunk it cannot read', () => {

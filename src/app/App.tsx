@@ -1,24 +1,19 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import React from 'react';
-import { Appearance, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { Appearance, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 import { useDeviceContext } from 'twrnc';
 
 import { injectComponent } from '@/core/di/container';
 import { AppGraph } from '@/core/graph/AppGraph';
 import type { Logger } from '@/core/logger/DefaultLogger';
-import { ToastBottomSheetProvider, ToastProvider } from '@/libraries/ui/presentation/toast';
 import { useAppFonts } from '@/libraries/ui/theme/appFonts';
 import { themeColors } from '@/libraries/ui/theme/colors';
-import { KvThemeProvider } from '@/libraries/ui/theme/KvThemeProvider';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 import { AlertHost } from '@/libraries/ui/presentation/alert/AlertHost';
+import { ErrorState } from '@/libraries/ui/presentation/error-state/ErrorState';
 import { useInitializeClarity } from '@/tracking/startup/useInitializeClarity';
 
-import { IAPNotify } from './IAPNotify';
 import {
   useGlobalAppErrorAlert,
   useInAppUpdateOnVersionTooLow,
@@ -27,7 +22,8 @@ import {
   useQueryOnlineOnConnectivity,
 } from './lifecycle';
 import { appLocales, useLocale } from './localisation';
-import { Navigation } from './navigation/Navigation';
+import type { AppProvidersProps } from './AppProviders';
+import { lazyComponent, useLazyComponent } from './startup/lazyComponent';
 import { SessionRefusedScreen } from './startup/SessionRefusedScreen';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { SplashScreen } from './startup/SplashScreen';
@@ -45,31 +41,13 @@ const DEVICE_CONTEXT_OPTIONS = {
   initialColorScheme: 'dark',
 } as const;
 
-export type AppProps = { queryClient: QueryClient };
-export type AppRootProps = AppProps & { logger: Pick<Logger, 'logError'> };
+export type AppRootProps = { queryClient: QueryClient; logger: Pick<Logger, 'logError'> };
 
-/** The provider tree, mounted once start-up is done and kept for the rest of the run. */
-function AppProviders({ queryClient }: AppProps): React.JSX.Element {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <GestureHandlerRootView style={styles.fill}>
-        <BottomSheetModalProvider>
-          <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-          <KvThemeProvider>
-            <KeyboardProvider>
-              <ToastProvider>
-                <ToastBottomSheetProvider>
-                  <IAPNotify />
-                  <Navigation />
-                </ToastBottomSheetProvider>
-              </ToastProvider>
-            </KeyboardProvider>
-          </KvThemeProvider>
-        </BottomSheetModalProvider>
-      </GestureHandlerRootView>
-    </QueryClientProvider>
-  );
-}
+// The provider tree, navigation and screens: on web a chunk of its own, fetched while start-up
+// runs behind the splash, so the page's own script is only what start-up needs.
+const appProviders = lazyComponent<AppProvidersProps>(() =>
+  import('./AppProviders').then((module) => module.AppProviders),
+);
 
 /**
  * The root view. Every routine runs on every render in a fixed order, splash or
@@ -87,17 +65,24 @@ export function AppRoot({ queryClient, logger }: AppRootProps): React.JSX.Elemen
   useDeviceContext(utilityStyle, DEVICE_CONTEXT_OPTIONS);
   // Screens draw in the app's fonts; a failed load falls back to the system font.
   const { fontsLoaded, fontError } = useAppFonts();
-  const showApp = isInitialized && (fontsLoaded || fontError !== null);
+  const providers = useLazyComponent(appProviders);
+  const startedUp = isInitialized && (fontsLoaded || fontError !== null);
+  const Providers = startedUp ? providers.Component : undefined;
 
   return (
     <View style={styles.root} testID="root-view">
       {session.isRefused ? (
         // In place of the splash or the screens: without a session neither would ever move on.
         <SessionRefusedScreen onRetry={session.retry} />
-      ) : showApp ? (
+      ) : Providers !== undefined ? (
         <RootErrorBoundary logger={logger}>
-          <AppProviders queryClient={queryClient} />
+          <Providers queryClient={queryClient} />
         </RootErrorBoundary>
+      ) : startedUp && providers.failed ? (
+        // The screens' code could not be fetched: say so, with a way to try again.
+        <View style={styles.fill}>
+          <ErrorState onRetry={providers.retry} testID="root-error" />
+        </View>
       ) : (
         <Animated.View entering={FadeInDown} exiting={FadeOutDown} style={styles.fill}>
           <SplashScreen />
