@@ -5,8 +5,12 @@ import { registerRootComponent } from 'expo';
 
 import { App } from './src/app/App';
 import { registerRoot } from './src/app/startup/registerRoot';
+import { installSharedChunkLoader } from './src/app/startup/sharedChunk';
 import { registerAppGraph } from './src/core/graph/registerAppGraph';
 import { startupFaults } from './src/platform/startupFaults';
+
+// Before anything can load a lazy chunk (web only; elsewhere it changes nothing).
+installSharedChunkLoader();
 
 // Expo's host starts the root view registered as `appIdentity.name` ("main").
 // A device build that lacks a native module shows which one instead of the app.

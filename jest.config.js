@@ -49,4 +49,13 @@ const lint = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
 };
 
-module.exports = { testTimeout, projects: [app, sandbox, lint] };
+// The build scripts' own helpers (rewriting the web export) run in plain Node too.
+const scripts = {
+  displayName: 'scripts',
+  cacheDirectory,
+  testEnvironment: 'node',
+  roots: ['<rootDir>/scripts'],
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+};
+
+module.exports = { testTimeout, projects: [app, sandbox, lint, scripts] };

@@ -13,6 +13,7 @@ import { join } from 'node:path';
 
 import { DIST_DIR, EXPO_OFFLINE_ENV, ROOT, sandboxBuildSettings } from './lib/env';
 import { run } from './lib/run';
+import { deferSharedChunk } from './lib/sharedChunk';
 import type { RunOptions } from './lib/run';
 
 const INPUTS = [
@@ -25,6 +26,7 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   '.rnstorybook',
+  'public',
   'scripts/build-web.ts',
 ];
 
@@ -122,6 +124,7 @@ export async function buildWeb(options: Pick<RunOptions, 'output'> = {}): Promis
   else options.output.push(`${note}\n`);
   const code = await exportWeb('dist', settings, options);
   if (code === 0) {
+    deferSharedChunk(DIST_DIR);
     copyRuntimeFiles();
     writeFileSync(SETTINGS_STAMP, stampOf(settings));
   }

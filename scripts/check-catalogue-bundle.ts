@@ -31,7 +31,9 @@ function chunksOf(exportDir: string): ChunkSources[] {
 function startupChunks(exportDir: string): Set<string> {
   const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
   return new Set(
-    [...html.matchAll(/\/_expo\/static\/js\/web\/([^"]+\.js)/g)].map((match) => match[1] ?? ''),
+    [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map(
+      (match) => match[1] ?? '',
+    ),
   );
 }
 

@@ -130,6 +130,33 @@ describe('no dead ends', () => {
     await expect(shown(page, 'welcome-bonus-sheet').count()).resolves.toBe(1);
   });
 
+  it('screens whose code cannot be fetched say so over the splash, and "Try Again" goes on into the app', async () => {
+    const { page } = session;
+    // The first fetch of the screens' chunk fails, as on a connection that drops at start.
+    let refused = 0;
+    await page.route(/\/AppProviders-[0-9a-f]+\.js$/, async (route) => {
+      if (refused === 0) {
+        refused += 1;
+        await route.abort('connectionreset');
+      } else {
+        await route.continue();
+      }
+    });
+    await page.goto(WEB_URL);
+
+    const error = shown(page, 'root-error');
+    await error.waitFor({ timeout: SCREEN_TIMEOUT });
+    await error.getByText('Something went wrong', { exact: true }).waitFor();
+    const retry = page.getByTestId('root-error-retry');
+    expect(await isOnTopAtCentre(retry)).toBe(true);
+    expect(await isInsideViewport(page, retry)).toBe(true);
+    await screenshot(page, 'dead-ends-screens-not-fetched');
+
+    await retry.click({ timeout: 5000 });
+    await shown(page, 'welcome-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(refused).toBe(1);
+  });
+
   it('a registered account whose refresh is refused says so and offers a way on, not a black splash', async () => {
     const { page } = session;
     await registeredAccount();

@@ -1,21 +1,19 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import React from 'react';
-import { Appearance, StatusBar, StyleSheet, View } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { Appearance, StyleSheet, View } from 'react-native';
 import { useDeviceContext } from 'twrnc';
 
 import { injectComponent } from '@/core/di/container';
 import { AppGraph } from '@/core/graph/AppGraph';
 import type { Logger } from '@/core/logger/DefaultLogger';
-import { GestureRoot } from '@/libraries/ui/presentation/gesture/GestureRoot';
-import { ToastBottomSheetProvider, ToastProvider } from '@/libraries/ui/presentation/toast';
+import { AlertHost } from '@/libraries/ui/presentation/alert/AlertHost';
+import { ErrorState } from '@/libraries/ui/presentation/error-state/ErrorState';
 import { useAppFonts } from '@/libraries/ui/theme/appFonts';
 import { themeColors } from '@/libraries/ui/theme/colors';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
-import { AlertHost } from '@/libraries/ui/presentation/alert/AlertHost';
 import { useInitializeClarity } from '@/tracking/startup/useInitializeClarity';
 
-import { IAPNotify } from './IAPNotify';
+import type { AppProvidersProps } from './AppProviders';
 import {
   useGlobalAppErrorAlert,
   useInAppUpdateOnVersionTooLow,
@@ -24,9 +22,9 @@ import {
   useQueryOnlineOnConnectivity,
 } from './lifecycle';
 import { appLocales, useLocale } from './localisation';
-import { Navigation } from './navigation/Navigation';
-import { SessionRefusedScreen } from './startup/SessionRefusedScreen';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { lazyComponent, useLazyComponent } from './startup/lazyComponent';
+import { SessionRefusedScreen } from './startup/SessionRefusedScreen';
 import { SplashTransition } from './startup/SplashTransition';
 import { useInitializeApp } from './startup/useInitializeApp';
 
@@ -42,31 +40,13 @@ const DEVICE_CONTEXT_OPTIONS = {
   initialColorScheme: 'dark',
 } as const;
 
-export type AppProps = { queryClient: QueryClient };
-export type AppRootProps = AppProps & { logger: Pick<Logger, 'logError'> };
+export type AppRootProps = { queryClient: QueryClient; logger: Pick<Logger, 'logError'> };
 
-/**
- * The provider tree, mounted once start-up is done and kept for the rest of the run. The gesture
- * root is here on a device only (`GestureRoot`); gesture sheets and the component kit's theme come
- * with the screens that use them (`withGestureSheetHost`, `withKvTheme`), so they load with them.
- */
-function AppProviders({ queryClient }: AppProps): React.JSX.Element {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <GestureRoot>
-        <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-        <KeyboardProvider>
-          <ToastProvider>
-            <ToastBottomSheetProvider>
-              <IAPNotify />
-              <Navigation />
-            </ToastBottomSheetProvider>
-          </ToastProvider>
-        </KeyboardProvider>
-      </GestureRoot>
-    </QueryClientProvider>
-  );
-}
+// The provider tree, navigation and screens: on web a chunk of its own, fetched while start-up
+// runs behind the splash, so the page's own script is only what start-up needs.
+const appProviders = lazyComponent<AppProvidersProps>(() =>
+  import('./AppProviders').then((module) => module.AppProviders),
+);
 
 /**
  * The root view. Every routine runs on every render in a fixed order, splash or
@@ -84,19 +64,27 @@ export function AppRoot({ queryClient, logger }: AppRootProps): React.JSX.Elemen
   useDeviceContext(utilityStyle, DEVICE_CONTEXT_OPTIONS);
   // Screens draw in the app's fonts; a failed load falls back to the system font.
   const { fontsLoaded, fontError } = useAppFonts();
-  const showApp = isInitialized && (fontsLoaded || fontError !== null);
+  const providers = useLazyComponent(appProviders);
+  const startedUp = isInitialized && (fontsLoaded || fontError !== null);
+  const Providers = startedUp ? providers.Component : undefined;
+  // The screens' code could not be fetched: say so, with a way to try again.
+  const providersFailed = startedUp && Providers === undefined && providers.failed;
 
   return (
     <View style={styles.root} testID="root-view">
       {session.isRefused ? (
         // In place of the splash or the screens: without a session neither would ever move on.
         <SessionRefusedScreen onRetry={session.retry} />
-      ) : showApp ? (
+      ) : Providers !== undefined ? (
         <RootErrorBoundary logger={logger}>
-          <AppProviders queryClient={queryClient} />
+          <Providers queryClient={queryClient} />
         </RootErrorBoundary>
+      ) : providersFailed ? (
+        <View style={styles.fill}>
+          <ErrorState onRetry={providers.retry} testID="root-error" />
+        </View>
       ) : null}
-      <SplashTransition shown={!session.isRefused && !showApp} />
+      <SplashTransition shown={!session.isRefused && Providers === undefined && !providersFailed} />
       <AlertHost />
     </View>
   );
@@ -107,4 +95,5 @@ export const App = injectComponent(AppGraph, AppRoot, ['queryClient', 'logger'])
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: themeColors.primaryBackground },
+  fill: { flex: 1 },
 });

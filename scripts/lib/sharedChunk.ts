@@ -1,0 +1,240 @@
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import { SHARED_CHUNKS_MANIFEST_ID } from '../../src/app/startup/sharedChunk';
+import { sliceSourceMap, type SourceMap } from './sourceMapLines';
+
+/** One `__d(factory, id, dependencies)` call of an exported chunk. */
+type ModuleDefinition = {
+  id: number;
+  /** Every module id the factory requires, statically or with `import()`. */
+  dependencies: number[];
+  /** The ids it only loads with `import()`. */
+  imported: Set<number>;
+  /** Chunk addresses of `import()`ed modules, when the module has any. */
+  paths: Record<string, string> | undefined;
+  /** Where the module starts in the chunk's code, and where its `},id,dependencies);` tail starts and ends. */
+  start: number;
+  tailStart: number;
+  tailEnd: number;
+  /** The dependency list as written. */
+  listed: number[] | Record<string, unknown>;
+};
+
+const TAIL = /\},(\d+),(\[[\d,]*\]|\{.*\})\);?$/;
+
+/**
+ * The modules of an exported chunk. Each module is a `__d(...)` call starting a line; its
+ * dependencies are a list, or, for a module with `import()`, an object of numbered ids beside the
+ * chunk paths. After the last module come the calls that run the entry and source-map comments.
+ */
+export function parseChunk(code: string): ModuleDefinition[] {
+  const modules: ModuleDefinition[] = [];
+  let offset = 0;
+  for (const part of code.split(/\n(?=__d\()/)) {
+    const start = offset;
+    offset += part.length + 1;
+    if (!part.startsWith('__d(')) continue;
+    const trailer = /(\n(\/\/# |__r\()[^\n]*)+\s*$/.exec(part);
+    const text = trailer === null ? part : part.slice(0, trailer.index);
+    const tail = TAIL.exec(text);
+    if (tail === null) throw new Error(`Unrecognised module definition: ${text.slice(0, 80)}…`);
+    const listed = JSON.parse(tail[2] ?? '[]') as number[] | Record<string, unknown>;
+    const map = Array.isArray(listed) ? Object.fromEntries(listed.entries()) : listed;
+    const indexed = Object.entries(map).filter(([key]) => /^\d+$/.test(key));
+    const dependencyMap = /^__d\(function\([^)]*?(\w+)\)/.exec(text)?.[1] ?? 'd';
+    const importCall = new RegExp(
+      `\\b${dependencyMap}\\[(\\d+)\\],${dependencyMap}\\.paths\\)`,
+      'g',
+    );
+    const imported = new Set(
+      [...text.matchAll(importCall)].map((call) => Number(map[call[1] ?? ''])),
+    );
+    modules.push({
+      id: Number(tail[1]),
+      dependencies: indexed.map(([, id]) => Number(id)),
+      imported,
+      paths: Array.isArray(listed) ? undefined : (listed.paths as Record<string, string>),
+      start,
+      tailStart: start + tail.index,
+      tailEnd: start + tail.index + tail[0].length,
+      listed,
+    });
+  }
+  return modules;
+}
+
+/** What the rewrite did: the two parts of the shared chunk and which chunk needs which. */
+export type SharedChunkSplit = {
+  /** Needed by what start-up loads: the chunks the page's scripts import, and their imports. */
+  start: string | undefined;
+  /** Only needed by chunks loaded later. */
+  later: string | undefined;
+  needs: Record<string, string[]>;
+};
+
+/** Static dependencies of each module: what it requires as it runs, not what it imports. */
+function staticDependencies(module: ModuleDefinition): number[] {
+  return module.dependencies.filter((id) => !module.imported.has(id));
+}
+
+function lineOf(code: string, offset: number): number {
+  let line = 0;
+  for (
+    let index = code.indexOf('\n');
+    index >= 0 && index < offset;
+    index = code.indexOf('\n', index + 1)
+  ) {
+    line += 1;
+  }
+  return line;
+}
+
+/**
+ * Expo's export puts every module that two or more lazy chunks share into `__common.js` and names
+ * it in the page, so all of it loads at start although the page's own scripts never run it. This
+ * takes it out of the page and splits it in two: what the chunks that the page's scripts import
+ * need (they load during start-up), and the rest (only later chunks need it). A manifest in the
+ * page (`<script type="application/json" id="kelvora-shared-chunks">`) says which chunk needs
+ * which part; the app's chunk loader (`src/app/startup/sharedChunk.ts`) loads those parts first.
+ * A page module that `import()`s a module of the shared chunk gets that module's part as its
+ * path (the export gives none, the shared chunk being in the page). Fails, leaving the export as
+ * it was, when a page module requires a module of the shared chunk statically.
+ */
+export function deferSharedChunk(outputDir: string): SharedChunkSplit | undefined {
+  const htmlPath = join(outputDir, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8');
+  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  const shared = tags.find((tag) => /\/__common-[0-9a-f]+\.js$/.test(tag[1] ?? ''));
+  if (shared === undefined) return undefined;
+  const sharedAddress = shared[1] ?? '';
+  const fileOf = (address: string): string => join(outputDir, address);
+  const webDir = dirname(sharedAddress);
+
+  const sharedCode = readFileSync(fileOf(sharedAddress), 'utf8');
+  const sharedModules = new Map(parseChunk(sharedCode).map((module) => [module.id, module]));
+  /** The shared modules these need to run, with all the shared modules those need. */
+  const closure = (ids: Iterable<number>): Set<number> => {
+    const found = new Set<number>();
+    const pending = [...ids].filter((id) => sharedModules.has(id));
+    while (pending.length > 0) {
+      const id = pending.pop() ?? 0;
+      if (found.has(id)) continue;
+      found.add(id);
+      const module = sharedModules.get(id);
+      if (module === undefined) continue;
+      for (const dependency of [...staticDependencies(module), ...module.imported]) {
+        if (sharedModules.has(dependency) && !found.has(dependency)) pending.push(dependency);
+      }
+    }
+    return found;
+  };
+
+  // The page's scripts: nothing of the shared chunk may run as they load.
+  const startIds = new Set<number>();
+  const startChunks = new Set<string>();
+  const pageImports: { file: string; code: string; modules: ModuleDefinition[] }[] = [];
+  for (const tag of tags) {
+    if (tag === shared) continue;
+    const file = fileOf(tag[1] ?? '');
+    const code = readFileSync(file, 'utf8');
+    const importing: ModuleDefinition[] = [];
+    for (const module of parseChunk(code)) {
+      const required = staticDependencies(module).find((id) => sharedModules.has(id));
+      if (required !== undefined) {
+        throw new Error(
+          `${tag[1]}: module ${module.id} requires module ${required} of the shared chunk ${sharedAddress}, so the shared chunk cannot load later`,
+        );
+      }
+      for (const address of Object.values(module.paths ?? {})) startChunks.add(address);
+      const imported = [...module.imported].filter((id) => sharedModules.has(id));
+      if (imported.length === 0) continue;
+      if (module.paths === undefined) {
+        throw new Error(`${tag[1]}: module ${module.id} imports without chunk paths`);
+      }
+      for (const id of closure(imported)) startIds.add(id);
+      importing.push(module);
+    }
+    if (importing.length > 0) pageImports.push({ file, code, modules: importing });
+  }
+
+  // Every other chunk: the shared modules it needs before it runs.
+  const chunkNeeds = new Map<string, Set<number>>();
+  const pageFiles = new Set(tags.map((tag) => tag[1] ?? ''));
+  for (const name of readdirSync(fileOf(webDir)).filter((entry) => entry.endsWith('.js'))) {
+    const address = `${webDir}/${name}`;
+    if (pageFiles.has(address)) continue;
+    const modules = parseChunk(readFileSync(fileOf(address), 'utf8'));
+    const needed = closure(modules.flatMap((module) => module.dependencies));
+    chunkNeeds.set(address, needed);
+    if (startChunks.has(address)) for (const id of needed) startIds.add(id);
+  }
+
+  // The two parts, each its own file with the lines of its modules and its own source map.
+  const sharedMap = JSON.parse(readFileSync(`${fileOf(sharedAddress)}.map`, 'utf8')) as SourceMap;
+  const writes: [string, string][] = [];
+  const part = (label: string, ids: Set<number>): string | undefined => {
+    if (ids.size === 0) return undefined;
+    const lines: number[] = [];
+    const texts: string[] = [];
+    for (const module of sharedModules.values()) {
+      if (!ids.has(module.id)) continue;
+      const first = lineOf(sharedCode, module.start);
+      const last = lineOf(sharedCode, module.tailEnd - 1);
+      for (let line = first; line <= last; line += 1) lines.push(line);
+      texts.push(sharedCode.slice(module.start, module.tailEnd));
+    }
+    const body = texts.join('\n');
+    const hash = createHash('sha256').update(body).digest('hex').slice(0, 32);
+    const address = `${webDir}/__shared-${label}-${hash}.js`;
+    writes.push([fileOf(address), `${body}\n//# sourceMappingURL=${address}.map\n`]);
+    writes.push([`${fileOf(address)}.map`, JSON.stringify(sliceSourceMap(sharedMap, lines))]);
+    return address;
+  };
+  const laterIds = new Set([...sharedModules.keys()].filter((id) => !startIds.has(id)));
+  const start = part('start', startIds);
+  const later = part('later', laterIds);
+  const partOf = (id: number): string | undefined => (startIds.has(id) ? start : later);
+
+  const needs: Record<string, string[]> = {};
+  const needsOf = (ids: Iterable<number>, except?: string): string[] =>
+    [...new Set([...ids].map(partOf))].filter(
+      (address): address is string => address !== undefined && address !== except,
+    );
+  for (const [address, ids] of chunkNeeds) {
+    const parts = needsOf(ids);
+    if (parts.length > 0) needs[address] = parts;
+  }
+  if (later !== undefined) {
+    const laterNeeds = needsOf(
+      closure([...laterIds].flatMap((id) => sharedModules.get(id)?.dependencies ?? [])),
+      later,
+    );
+    if (laterNeeds.length > 0) needs[later] = laterNeeds;
+  }
+
+  // Page modules that import a shared module load its part.
+  for (const { file, code, modules } of pageImports) {
+    let rewritten = '';
+    let copied = 0;
+    for (const module of [...modules].sort((a, b) => a.tailStart - b.tailStart)) {
+      const paths = { ...module.paths };
+      for (const id of module.imported) {
+        const address = sharedModules.has(id) ? partOf(id) : undefined;
+        if (address !== undefined) paths[String(id)] ??= address;
+      }
+      rewritten += code.slice(copied, module.tailStart);
+      rewritten += `},${module.id},${JSON.stringify({ ...module.listed, paths })});`;
+      copied = module.tailEnd;
+    }
+    writes.push([file, rewritten + code.slice(copied)]);
+  }
+
+  const manifest = `<script type="application/json" id="${SHARED_CHUNKS_MANIFEST_ID}">${JSON.stringify({ needs })}</script>`;
+  writes.push([htmlPath, html.replace(shared[0], '').replace('</head>', `${manifest}\n</head>`)]);
+  for (const [file, text] of writes) writeFileSync(file, text);
+  rmSync(fileOf(sharedAddress));
+  rmSync(`${fileOf(sharedAddress)}.map`, { force: true });
+  return { start, later, needs };
+}

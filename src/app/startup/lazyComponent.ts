@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+
+/** A component whose code comes in a chunk of its own, loaded once for the whole run. */
+export type LazyComponent<P extends object> = {
+  /** The component, once its code is there. */
+  current: () => ComponentType<P> | undefined;
+  /** Starts loading (again after a failure); resolves with the component. */
+  load: () => Promise<ComponentType<P>>;
+};
+
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  return {
+    current: () => loaded,
+    load: () => {
+      loading ??= load().then(
+        (component) => {
+          loaded = component;
+          return component;
+        },
+        (error: unknown) => {
+          // Forgotten, so the next attempt fetches the chunk again.
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+}
+
+export type LazyComponentState<P extends object> = {
+  Component: ComponentType<P> | undefined;
+  /** The last attempt failed (on web: the chunk could not be fetched). */
+  failed: boolean;
+  retry: () => void;
+};
+
+/** Loads `lazy` from the first render on; `retry` tries again after a failure. */
+export function useLazyComponent<P extends object>(lazy: LazyComponent<P>): LazyComponentState<P> {
+  const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => lazy.current());
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (Component !== undefined) return undefined;
+    let live = true;
+    lazy.load().then(
+      (loaded) => {
+        if (live) setComponent(() => loaded);
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [Component, lazy, attempt]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
+
+  return { Component, failed, retry };
+}
