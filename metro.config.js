@@ -44,14 +44,28 @@ if (!catalogueEnabled) {
 
 // zod re-exports its 64 message locales as a namespace (`z.locales`); the app keeps zod's
 // default English messages, which zod loads by its own path, and never switches locale. The
-// namespace resolves to an empty module, so the locales stay out of the bundles.
+// namespace resolves to an empty module, so the locales stay out of the bundles. So do the parts
+// zod's entry modules only re-export for APIs the app never calls (`z.compile`, JSON Schema
+// conversion): namespace imports keep every re-export, so tree-shaking cannot drop them.
 const ZOD_ENTRY = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/][^\\/]+$/;
+const ZOD_LOCALES = '../locales/index.js';
+// Only from zod's core and mini entries: classic zod's schemas use the JSON Schema parts.
+const ZOD_MINI_ENTRY = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|mini)[\\/][^\\/]+$/;
+const ZOD_UNUSED = new Set([
+  './compile.js',
+  './to-json-schema.js',
+  './json-schema-processors.js',
+  '../core/json-schema-processors.js',
+  './json-schema-generator.js',
+  './json-schema.js',
+]);
 {
   const resolveRequest =
     config.resolver.resolveRequest ??
     ((context, moduleName, platform) => context.resolveRequest(context, moduleName, platform));
   config.resolver.resolveRequest = (context, moduleName, platform) =>
-    moduleName === '../locales/index.js' && ZOD_ENTRY.test(context.originModulePath)
+    (moduleName === ZOD_LOCALES && ZOD_ENTRY.test(context.originModulePath)) ||
+    (ZOD_UNUSED.has(moduleName) && ZOD_MINI_ENTRY.test(context.originModulePath))
       ? { type: 'empty' }
       : resolveRequest(context, moduleName, platform);
 }
