@@ -1,7 +1,6 @@
 import React, { useMemo } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { fullHeight } from '@/libraries/ui/presentation/dimensions';
@@ -59,27 +58,28 @@ export function ModalBottomSheet({
   const percentHeight = useMemo(() => fullHeight * (percent ?? DEFAULT_PERCENT), [percent]);
   const isSmallScreen = screenSize.SM;
 
-  const sheetAnimatedStyle = useAnimatedStyle(() => {
-    const resolvedHeight = fitContent ? contentHeight.get() : percentHeight;
-    return {
+  const resolvedHeight = fitContent ? contentHeight : percentHeight;
+  const sheetAnimatedStyle = useMemo(
+    () => ({
       opacity: fitContent && resolvedHeight === 0 ? 0 : 1,
       transform: [
         {
-          translateY: sheetTranslateY({
-            progress: progress.get(),
-            resolvedHeight,
-            keyboardHeight: keyboardHeight.get(),
-            isSmallScreen,
-          }),
+          translateY: sheetTranslateY({ progress, resolvedHeight, keyboardHeight, isSmallScreen }),
         },
       ],
-    };
-  });
-
-  const backdropAnimatedStyle = useAnimatedStyle(() => ({
-    backgroundColor: 'black',
-    opacity: progress.get() * BACKDROP_MAX_OPACITY,
-  }));
+    }),
+    [fitContent, resolvedHeight, progress, keyboardHeight, isSmallScreen],
+  );
+  const backdropAnimatedStyle = useMemo(
+    () => ({
+      backgroundColor: 'black',
+      opacity: progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [0, BACKDROP_MAX_OPACITY],
+      }),
+    }),
+    [progress],
+  );
 
   const close = (): void => requestClose(isOpen, onClose);
 
