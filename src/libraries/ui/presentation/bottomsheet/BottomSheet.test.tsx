@@ -19,7 +19,9 @@ jest.mock('@/libraries/ui/presentation/animation/motion', () => ({
 type DrawnStyle = ViewStyle & { transform?: { translateY?: number }[] };
 
 function drawn(testID: string): DrawnStyle {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style) as DrawnStyle;
+  return StyleSheet.flatten(
+    screen.getByTestId(testID, { includeHiddenElements: true }).props.style,
+  ) as DrawnStyle;
 }
 
 function translateY(): number | undefined {
@@ -99,9 +101,10 @@ describe('BottomSheet', () => {
     const view = render(sheet());
     view.rerender(sheet({ isOpen: false }));
     advance(200);
-    expect(screen.getByText('terms')).toBeOnTheScreen();
+    // still drawn, though out of reach
+    expect(screen.getByText('terms', { includeHiddenElements: true })).toBeOnTheScreen();
     advance(200);
-    expect(screen.queryByText('terms')).toBeNull();
+    expect(screen.queryByText('terms', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([
@@ -121,7 +124,9 @@ describe('BottomSheet', () => {
       expect(onClose).toHaveBeenCalledTimes(1);
 
       view.rerender(sheet({ onClose, isOpen: false }));
-      fireEvent.press(screen.getByTestId(testID));
+      // Closing: out of reach, and a press that still lands does nothing.
+      expect(screen.queryByTestId(testID)).toBeNull();
+      fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
       expect(onClose).toHaveBeenCalledTimes(1);
     },
   );

@@ -104,7 +104,12 @@ export function BottomSheet({
   const close = (): void => requestClose(isOpen, onClose);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    // On its way out it takes no presses and no screen-reader focus.
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={isOpen ? 'box-none' : 'none'}
+      aria-hidden={!isOpen}
+    >
       <Animated.View style={[styles.backdrop, backdropAnimatedStyle]} testID="bottom-sheet-dim">
         <Pressable style={styles.fill} onPress={close} testID="bottom-sheet-backdrop" />
       </Animated.View>

@@ -20,7 +20,9 @@ jest.mock('@/libraries/ui/presentation/animation/motion', () => ({
 type DrawnStyle = ViewStyle & { opacity: number; transform: { translateY: number }[] };
 
 function drawn(testID: string): DrawnStyle {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style) as DrawnStyle;
+  return StyleSheet.flatten(
+    screen.getByTestId(testID, { includeHiddenElements: true }).props.style,
+  ) as DrawnStyle;
 }
 
 function sheetStyle(): DrawnStyle {
@@ -89,9 +91,10 @@ describe('ModalBottomSheet opening and closing', () => {
       </ModalBottomSheet>,
     );
     advance(200);
-    expect(screen.getByText('body')).toBeOnTheScreen();
+    // still drawn, though out of reach
+    expect(screen.getByText('body', { includeHiddenElements: true })).toBeOnTheScreen();
     advance(100);
-    expect(screen.queryByText('body')).toBeNull();
+    expect(screen.queryByText('body', { includeHiddenElements: true })).toBeNull();
   });
 
   it('stays visible when reopened during the close and rises again', () => {
@@ -175,7 +178,9 @@ describe('ModalBottomSheet close requests', () => {
       </ModalBottomSheet>,
     );
     advance(50);
-    fireEvent.press(screen.getByTestId(testID));
+    // Closing: out of reach, and a press that still lands does nothing.
+    expect(screen.queryByTestId(testID)).toBeNull();
+    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     expect(onClose).not.toHaveBeenCalled();
   });
 

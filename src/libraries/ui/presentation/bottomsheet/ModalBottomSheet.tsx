@@ -85,54 +85,58 @@ export function ModalBottomSheet({
 
   return (
     <Modal transparent visible={isVisible} animationType="none">
-      {disableBackdrop ? null : (
-        <Animated.View
-          style={[styles.backdrop, backdropStyle, backdropAnimatedStyle]}
-          testID="modal-bottom-sheet-backdrop"
-        >
-          <Pressable
-            style={styles.fill}
-            onPress={close}
-            testID={backdropProps?.buttonTestID}
-            accessibilityRole="button"
-          />
-        </Animated.View>
-      )}
-      <Animated.View
-        style={[
-          utilityStyle`bottomSheet`,
-          fitContent ? null : { height: percentHeight },
-          sheetAnimatedStyle,
-        ]}
-        testID="modal-bottom-sheet"
-      >
-        {showCloseButton === false ? null : (
-          <Pressable
-            style={utilityStyle`absolute top-6 right-5 z-10`}
-            onPress={close}
-            testID="modal-bottom-sheet-close"
-            accessibilityRole="button"
+      {/* On its way out it takes no presses and no screen-reader focus. */}
+      <View style={styles.layer} pointerEvents={isOpen ? 'box-none' : 'none'} aria-hidden={!isOpen}>
+        {disableBackdrop ? null : (
+          <Animated.View
+            style={[styles.backdrop, backdropStyle, backdropAnimatedStyle]}
+            testID="modal-bottom-sheet-backdrop"
           >
-            <CloseIcon />
-          </Pressable>
+            <Pressable
+              style={styles.fill}
+              onPress={close}
+              testID={backdropProps?.buttonTestID}
+              accessibilityRole="button"
+            />
+          </Animated.View>
         )}
-        <View
+        <Animated.View
           style={[
-            utilityStyle`bottomSheetContent pt-5`,
-            fitContent ? styles.contentDecides : null,
-            { paddingBottom: bottomInset },
+            utilityStyle`bottomSheet`,
+            fitContent ? null : { height: percentHeight },
+            sheetAnimatedStyle,
           ]}
-          onLayout={fitContent ? onContentLayout : undefined}
-          testID="modal-bottom-sheet-content"
+          testID="modal-bottom-sheet"
         >
-          {children}
-        </View>
-      </Animated.View>
+          {showCloseButton === false ? null : (
+            <Pressable
+              style={utilityStyle`absolute top-6 right-5 z-10`}
+              onPress={close}
+              testID="modal-bottom-sheet-close"
+              accessibilityRole="button"
+            >
+              <CloseIcon />
+            </Pressable>
+          )}
+          <View
+            style={[
+              utilityStyle`bottomSheetContent pt-5`,
+              fitContent ? styles.contentDecides : null,
+              { paddingBottom: bottomInset },
+            ]}
+            onLayout={fitContent ? onContentLayout : undefined}
+            testID="modal-bottom-sheet-content"
+          >
+            {children}
+          </View>
+        </Animated.View>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: StyleSheet.absoluteFill,
   backdrop: {
     ...StyleSheet.absoluteFill,
     zIndex: -1000,
