@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { appLocales } from '@/app/localisation/appLocales';
 import { initLocalization } from '@/core/localisation';
@@ -18,6 +17,11 @@ import { cashbackGame } from '../../cashback/cashbackFixtures';
 import { TaskView, taskRows } from './TaskView';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+// The shimmer's band moves frame by frame in JS, as on web, so the fake clock shows it moving.
+jest.mock('@/libraries/ui/presentation/animation/motion', () => ({
+  ...jest.requireActual('@/libraries/ui/presentation/animation/motion'),
+  USE_NATIVE_DRIVER: false,
+}));
 
 const done = (n: number): Task => ({
   name: `t${n}`,
@@ -102,7 +106,7 @@ describe('TaskView', () => {
     const bandShift = (): number =>
       Object.assign(
         {},
-        ...((getAnimatedStyle(screen.getByTestId('task-view-shimmer-band'))
+        ...((StyleSheet.flatten(screen.getByTestId('task-view-shimmer-band').props.style)
           .transform as object[]) ?? []),
       ).translateX;
     const before = bandShift();

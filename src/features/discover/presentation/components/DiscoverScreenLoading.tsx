@@ -1,12 +1,14 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import Animated, { FadeOut } from 'react-native-reanimated';
 
 import localization from '@/core/localisation';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import { Shimmer } from './Shimmer';
 import { TitleItem } from './TitleItem';
+
+/** How long the skeleton stays fully drawn over the loaded home before it fades, in ms. */
+export const DISCOVER_LOADING_FADE_DELAY = 200;
 
 const LARGE_CARD_HEIGHT = 261;
 const SMALL_CARD_HEIGHT = 229;
@@ -21,15 +23,14 @@ function Grid({ count }: { count: number }): React.JSX.Element {
   );
 }
 
-/** The home while the offer wall loads: the shape of the sections to come. */
+/**
+ * The home while the offer wall loads: the shape of the sections to come. The home lets it fade
+ * out over what replaces it (`DISCOVER_LOADING_FADE_DELAY`).
+ */
 export function DiscoverScreenLoading(): React.JSX.Element {
   const { t } = localization;
   return (
-    <Animated.View
-      exiting={FadeOut.delay(200)}
-      style={utilityStyle.style('flex-1 bg-primaryBackground')}
-      testID="discover-loading"
-    >
+    <View style={utilityStyle.style('flex-1 bg-primaryBackground')} testID="discover-loading">
       <ScrollView contentContainerStyle={utilityStyle.style('gap-9 px-5 pt-5 pb-10')}>
         <View style={utilityStyle.style('gap-3')}>
           <Shimmer style={{ height: 24 }} />
@@ -56,6 +57,6 @@ export function DiscoverScreenLoading(): React.JSX.Element {
           <Shimmer style={{ height: 60 }} />
         </View>
       </ScrollView>
-    </Animated.View>
+    </View>
   );
 }

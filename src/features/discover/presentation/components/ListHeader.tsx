@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, View } from 'react-native';
-import Animated, { FadeOut } from 'react-native-reanimated';
 
 import localization from '@/core/localisation';
+import { FadeOutOnLeave } from '@/libraries/ui/presentation/animation/FadeOutOnLeave';
 import PermissionBanner from '@/libraries/ui/presentation/banner/PermissionBanner';
 import Card from '@/libraries/ui/presentation/cards/Card';
 import { fullWidth } from '@/libraries/ui/presentation/dimensions';
@@ -71,16 +71,14 @@ export function ListHeader({
 
   return (
     <View style={utilityStyle.style('gap-9 pb-5')} testID="discover-list-header">
-      {isPermissionGranted ? null : (
-        <Animated.View exiting={FadeOut}>
-          <PermissionBanner
-            title={t('GRANT_US_PERMISSION')}
-            description={t('GRANT_US_PERMISSION_DESC')}
-            buttonTitle={t('GRANT')}
-            onPress={onRequestPermission}
-          />
-        </Animated.View>
-      )}
+      <FadeOutOnLeave isShown={!isPermissionGranted}>
+        <PermissionBanner
+          title={t('GRANT_US_PERMISSION')}
+          description={t('GRANT_US_PERMISSION_DESC')}
+          buttonTitle={t('GRANT')}
+          onPress={onRequestPermission}
+        />
+      </FadeOutOnLeave>
       {item ? (
         <View
           style={[utilityStyle.style('gap-5'), { minHeight: TRENDING_MIN_HEIGHT }]}

@@ -1,16 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { gradientColors } from '@/features/wallet';
+import { USE_NATIVE_DRIVER, useReduceMotion } from '@/libraries/ui/presentation/animation/motion';
 import { colors } from '@/libraries/ui/theme/colors';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
@@ -30,20 +24,37 @@ export function Shimmer({
   testID = 'shimmer',
 }: ShimmerProps): React.JSX.Element {
   const [width, setWidth] = useState(0);
-  const sweep = useSharedValue(0);
+  // 0 → 1 per sweep: the band travels from one width left of the block to one width right of it.
+  const [sweep] = useState(() => new Animated.Value(0));
+  const reduceMotion = useReduceMotion();
 
   useEffect(() => {
-    sweep.value = 0;
-    sweep.value = withRepeat(
-      withTiming(1, { duration: durationMs, easing: Easing.linear }),
-      -1,
-      false,
+    if (reduceMotion) {
+      // A still block: the band waits past the right edge.
+      sweep.setValue(1);
+      return undefined;
+    }
+    sweep.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: durationMs,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
     );
-  }, [sweep, durationMs]);
+    loop.start();
+    return () => loop.stop();
+  }, [sweep, durationMs, reduceMotion]);
 
-  const band = useAnimatedStyle(() => ({
-    transform: [{ translateX: (sweep.value * 2 - 1) * width }],
-  }));
+  const band = useMemo(
+    () => ({
+      transform: [
+        { translateX: sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }) },
+      ],
+    }),
+    [sweep, width],
+  );
   const onLayout = (event: LayoutChangeEvent): void => setWidth(event.nativeEvent.layout.width);
 
   return (

@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { useExchangeRate } from '@/features/wallet';
+import { FadeOutOnLeave } from '@/libraries/ui/presentation/animation/FadeOutOnLeave';
 import { ErrorState } from '@/libraries/ui/presentation/error-state/ErrorState';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
@@ -10,7 +11,10 @@ import { PermissionBottomSheet } from '../../permission/PermissionBottomSheet';
 import { useOnViewItemChanged } from '../hooks/useOnViewItemChanged';
 import { OfferCard, type OnNavigateToGameDetail } from '../components/discoverGameCard';
 import { DiscoverScreenEmpty } from '../components/DiscoverScreenEmpty';
-import { DiscoverScreenLoading } from '../components/DiscoverScreenLoading';
+import {
+  DISCOVER_LOADING_FADE_DELAY,
+  DiscoverScreenLoading,
+} from '../components/DiscoverScreenLoading';
 import { ListFooter } from '../components/ListFooter';
 import { ListHeader } from '../components/ListHeader';
 
@@ -34,18 +38,30 @@ export const DiscoverScreenContent = React.memo(function DiscoverScreenContent({
   const hasDragged = useRef(false);
   const { isLoading, isRefreshing, isEmpty, isError, data } = discoverUiState;
 
+  // The skeleton fades out over whatever the loading brings.
+  const withSkeleton = (body: React.ReactNode): React.JSX.Element => (
+    <View style={utilityStyle.style('flex-1 bg-primaryBackground')}>
+      {body}
+      <FadeOutOnLeave
+        isShown={isLoading}
+        delay={DISCOVER_LOADING_FADE_DELAY}
+        style={utilityStyle.style('flex-1')}
+      >
+        <DiscoverScreenLoading />
+      </FadeOutOnLeave>
+    </View>
+  );
+
   if (isLoading) {
-    return <DiscoverScreenLoading />;
+    return withSkeleton(null);
   }
   if (isError === true) {
-    return (
-      <View style={utilityStyle.style('flex-1 bg-primaryBackground')}>
-        <ErrorState onRetry={onRefresh} testID="discover-error" />
-      </View>
-    );
+    return withSkeleton(<ErrorState onRetry={onRefresh} testID="discover-error" />);
   }
   if (isEmpty) {
-    return <DiscoverScreenEmpty survey={data.survey} convertBalance={convertBalance} />;
+    return withSkeleton(
+      <DiscoverScreenEmpty survey={data.survey} convertBalance={convertBalance} />,
+    );
   }
 
   // The trending card is in view from the start; it counts once the user first drags the list.
@@ -55,8 +71,8 @@ export const DiscoverScreenContent = React.memo(function DiscoverScreenContent({
     if (data.top_offer) trackItem(data.top_offer, 0);
   };
 
-  return (
-    <View style={utilityStyle.style('flex-1 bg-primaryBackground')}>
+  return withSkeleton(
+    <>
       <FlatList
         testID="discover-list"
         data={data.games}
@@ -86,6 +102,6 @@ export const DiscoverScreenContent = React.memo(function DiscoverScreenContent({
         onScrollBeginDrag={onScrollBeginDrag}
       />
       <PermissionBottomSheet />
-    </View>
+    </>,
   );
 });

@@ -1,14 +1,32 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { ViewStyle } from 'react-native';
 
 import { fullHeight } from '@/libraries/ui/presentation/dimensions';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import { BottomSheet } from './BottomSheet';
 import type { BottomSheetProps } from './BottomSheet';
+
+// The slides run frame by frame in JS, as on web, so the fake clock steps them and the drawn
+// position can be read at any moment (the test's native driver would only report the end).
+jest.mock('@/libraries/ui/presentation/animation/motion', () => ({
+  ...jest.requireActual('@/libraries/ui/presentation/animation/motion'),
+  USE_NATIVE_DRIVER: false,
+}));
+
+type DrawnStyle = ViewStyle & { transform?: { translateY?: number }[] };
+
+function drawn(testID: string): DrawnStyle {
+  return StyleSheet.flatten(
+    screen.getByTestId(testID, { includeHiddenElements: true }).props.style,
+  ) as DrawnStyle;
+}
+
+function translateY(): number | undefined {
+  return drawn('bottom-sheet').transform?.[0]?.translateY;
+}
 
 function advance(ms: number): void {
   act(() => {
@@ -39,27 +57,54 @@ describe('BottomSheet', () => {
 
   it('takes the height of its content with useDynamicSize, shown once measured', () => {
     render(sheet({ useDynamicSize: true }));
-    const node = screen.getByTestId('bottom-sheet');
-    expect(StyleSheet.flatten(node.props.style).height).toBeUndefined();
-    expect(getAnimatedStyle(node as ReactTestInstance)).toMatchObject({ opacity: 0 });
+    expect(drawn('bottom-sheet').height).toBeUndefined();
+    expect(drawn('bottom-sheet').opacity).toBe(0);
 
     fireEvent(screen.getByTestId('bottom-sheet-content'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 240 } },
     });
-    advance(400);
-    expect(getAnimatedStyle(node as ReactTestInstance)).toMatchObject({
-      opacity: 1,
-      transform: [{ translateY: 0 }],
-    });
+    advance(100);
+    expect(drawn('bottom-sheet').opacity).toBe(1);
+    expect(translateY()).toBeGreaterThan(0);
+    expect(translateY()).toBeLessThan(240);
+    advance(300);
+    expect(translateY()).toBe(0);
+  });
+
+  it('slides down by its height and lifts the dimming while it closes', () => {
+    const view = render(sheet());
+    expect(translateY()).toBe(0);
+    expect(drawn('bottom-sheet-dim').opacity).toBe(0.5);
+
+    view.rerender(sheet({ isOpen: false }));
+    advance(150);
+    const midway = translateY() ?? 0;
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(fullHeight * 0.5);
+    expect(drawn('bottom-sheet-dim').opacity).toBeGreaterThan(0);
+    expect(drawn('bottom-sheet-dim').opacity).toBeLessThan(0.5);
+  });
+
+  it('rises from below when opened', () => {
+    const view = render(sheet({ isOpen: false }));
+    expect(screen.queryByText('terms')).toBeNull();
+    view.rerender(sheet({ isOpen: true }));
+    expect(screen.getByText('terms')).toBeOnTheScreen();
+    advance(150);
+    expect(translateY()).toBeGreaterThan(0);
+    advance(200);
+    expect(translateY()).toBe(0);
+    expect(drawn('bottom-sheet-dim').opacity).toBe(0.5);
   });
 
   it('leaves the screen only after its close animation', () => {
     const view = render(sheet());
     view.rerender(sheet({ isOpen: false }));
     advance(200);
-    expect(screen.getByText('terms')).toBeOnTheScreen();
+    // still drawn, though out of reach
+    expect(screen.getByText('terms', { includeHiddenElements: true })).toBeOnTheScreen();
     advance(200);
-    expect(screen.queryByText('terms')).toBeNull();
+    expect(screen.queryByText('terms', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([
@@ -79,7 +124,9 @@ describe('BottomSheet', () => {
       expect(onClose).toHaveBeenCalledTimes(1);
 
       view.rerender(sheet({ onClose, isOpen: false }));
-      fireEvent.press(screen.getByTestId(testID));
+      // Closing: out of reach, and a press that still lands does nothing.
+      expect(screen.queryByTestId(testID)).toBeNull();
+      fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
       expect(onClose).toHaveBeenCalledTimes(1);
     },
   );

@@ -1,7 +1,6 @@
-import React, { useEffect, useLayoutEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Button } from '@/libraries/ui/presentation/button/Button';
@@ -78,16 +77,25 @@ export function BottomSheet({
     }
   }, [isOpen]);
 
-  const sheetAnimatedStyle = useAnimatedStyle(() => {
-    const height = useDynamicSize ? contentHeight.get() : fixedHeight;
-    return {
+  const height = useDynamicSize ? contentHeight : fixedHeight;
+  const sheetAnimatedStyle = useMemo(
+    () => ({
       opacity: useDynamicSize && height === 0 ? 0 : 1,
-      transform: [{ translateY: (1 - progress.get()) * height }],
-    };
-  });
-  const backdropAnimatedStyle = useAnimatedStyle(() => ({
-    opacity: progress.get() * BACKDROP_MAX_OPACITY,
-  }));
+      transform: [
+        { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) },
+      ],
+    }),
+    [useDynamicSize, height, progress],
+  );
+  const backdropAnimatedStyle = useMemo(
+    () => ({
+      opacity: progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [0, BACKDROP_MAX_OPACITY],
+      }),
+    }),
+    [progress],
+  );
 
   if (!isVisible) {
     return null;
@@ -96,8 +104,13 @@ export function BottomSheet({
   const close = (): void => requestClose(isOpen, onClose);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Animated.View style={[styles.backdrop, backdropAnimatedStyle]}>
+    // On its way out it takes no presses and no screen-reader focus.
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={isOpen ? 'box-none' : 'none'}
+      aria-hidden={!isOpen}
+    >
+      <Animated.View style={[styles.backdrop, backdropAnimatedStyle]} testID="bottom-sheet-dim">
         <Pressable style={styles.fill} onPress={close} testID="bottom-sheet-backdrop" />
       </Animated.View>
       <Animated.View

@@ -1,20 +1,32 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { Animated, StyleSheet, Text } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { useKeyboardAnimation } from 'react-native-keyboard-controller';
 
 import { fullHeight } from '@/libraries/ui/presentation/dimensions';
+import { screenSize } from '@/libraries/ui/presentation/screen/screenSize';
 
 import { ModalBottomSheet } from './ModalBottomSheet';
 import type { ModalBottomSheetProps } from './ModalBottomSheet';
 
-type AnimatedSheetStyle = { opacity: number; transform: { translateY: number }[] };
+// The slides run frame by frame in JS, as on web, so the fake clock steps them and the drawn
+// position can be read at any moment (the test's native driver would only report the end).
+jest.mock('@/libraries/ui/presentation/animation/motion', () => ({
+  ...jest.requireActual('@/libraries/ui/presentation/animation/motion'),
+  USE_NATIVE_DRIVER: false,
+}));
 
-function sheetStyle(): AnimatedSheetStyle {
-  return getAnimatedStyle(
-    screen.getByTestId('modal-bottom-sheet') as ReactTestInstance,
-  ) as unknown as AnimatedSheetStyle;
+type DrawnStyle = ViewStyle & { opacity: number; transform: { translateY: number }[] };
+
+function drawn(testID: string): DrawnStyle {
+  return StyleSheet.flatten(
+    screen.getByTestId(testID, { includeHiddenElements: true }).props.style,
+  ) as DrawnStyle;
+}
+
+function sheetStyle(): DrawnStyle {
+  return drawn('modal-bottom-sheet');
 }
 
 function translateY(): number {
@@ -79,9 +91,10 @@ describe('ModalBottomSheet opening and closing', () => {
       </ModalBottomSheet>,
     );
     advance(200);
-    expect(screen.getByText('body')).toBeOnTheScreen();
+    // still drawn, though out of reach
+    expect(screen.getByText('body', { includeHiddenElements: true })).toBeOnTheScreen();
     advance(100);
-    expect(screen.queryByText('body')).toBeNull();
+    expect(screen.queryByText('body', { includeHiddenElements: true })).toBeNull();
   });
 
   it('stays visible when reopened during the close and rises again', () => {
@@ -165,7 +178,9 @@ describe('ModalBottomSheet close requests', () => {
       </ModalBottomSheet>,
     );
     advance(50);
-    fireEvent.press(screen.getByTestId(testID));
+    // Closing: out of reach, and a press that still lands does nothing.
+    expect(screen.queryByTestId(testID)).toBeNull();
+    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     expect(onClose).not.toHaveBeenCalled();
   });
 
@@ -184,10 +199,60 @@ describe('ModalBottomSheet close requests', () => {
     expect(screen.queryByTestId('modal-bottom-sheet-backdrop')).toBeNull();
   });
 
-  it('dims the backdrop to 50 % black when open, over the caller style', () => {
-    renderSheet({ backdropStyle: { backgroundColor: 'red', opacity: 1 } });
-    expect(
-      getAnimatedStyle(screen.getByTestId('modal-bottom-sheet-backdrop') as ReactTestInstance),
-    ).toMatchObject({ backgroundColor: 'black', opacity: 0.5 });
+  it('dims the backdrop to 50 % black when open, over the caller style, and clears it on close', () => {
+    const backdropStyle = { backgroundColor: 'red', opacity: 1 };
+    const view = renderSheet({ backdropStyle });
+    expect(drawn('modal-bottom-sheet-backdrop')).toMatchObject({
+      backgroundColor: 'black',
+      opacity: 0.5,
+    });
+    view.rerender(
+      <ModalBottomSheet isOpen={false} backdropStyle={backdropStyle}>
+        <Text>body</Text>
+      </ModalBottomSheet>,
+    );
+    advance(125);
+    const { opacity } = drawn('modal-bottom-sheet-backdrop');
+    expect(opacity).toBeGreaterThan(0);
+    expect(opacity).toBeLessThan(0.5);
+  });
+});
+
+describe('ModalBottomSheet and the keyboard', () => {
+  const keyboard = jest.mocked(useKeyboardAnimation);
+  // The library's mock: a keyboard that stays hidden.
+  const hidden = keyboard.getMockImplementation();
+  afterEach(() => {
+    if (hidden) keyboard.mockImplementation(hidden);
+  });
+
+  function withKeyboard(height: number): void {
+    keyboard.mockReturnValue({
+      progress: new Animated.Value(height === 0 ? 0 : 1),
+      height: new Animated.Value(height),
+    });
+  }
+
+  // The test window is not a small screen, so the sheet rises by 0.6 of the keyboard.
+  const half = fullHeight * 0.5;
+  it.each([
+    ['no keyboard', 0, 0],
+    ['a 300 keyboard lifts the open sheet by 0.6 of it', -300, -180],
+    ['a keyboard taller than the sheet lifts it by half the sheet at most', -2000, -half / 2],
+  ])('%s', (_label, keyboardHeight, expected) => {
+    expect(screenSize.SM).toBe(false);
+    withKeyboard(keyboardHeight);
+    renderSheet();
+    expect(translateY()).toBeCloseTo(expected);
+  });
+
+  it('follows the keyboard as it moves, on top of the slide', () => {
+    const height = new Animated.Value(0);
+    keyboard.mockReturnValue({ progress: new Animated.Value(0), height });
+    renderSheet();
+    act(() => height.setValue(-200));
+    expect(translateY()).toBeCloseTo(-120);
+    act(() => height.setValue(0));
+    expect(translateY()).toBeCloseTo(0);
   });
 });

@@ -1,7 +1,6 @@
 import React, { useMemo } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { fullHeight } from '@/libraries/ui/presentation/dimensions';
@@ -59,80 +58,85 @@ export function ModalBottomSheet({
   const percentHeight = useMemo(() => fullHeight * (percent ?? DEFAULT_PERCENT), [percent]);
   const isSmallScreen = screenSize.SM;
 
-  const sheetAnimatedStyle = useAnimatedStyle(() => {
-    const resolvedHeight = fitContent ? contentHeight.get() : percentHeight;
-    return {
+  const resolvedHeight = fitContent ? contentHeight : percentHeight;
+  const sheetAnimatedStyle = useMemo(
+    () => ({
       opacity: fitContent && resolvedHeight === 0 ? 0 : 1,
       transform: [
         {
-          translateY: sheetTranslateY({
-            progress: progress.get(),
-            resolvedHeight,
-            keyboardHeight: keyboardHeight.get(),
-            isSmallScreen,
-          }),
+          translateY: sheetTranslateY({ progress, resolvedHeight, keyboardHeight, isSmallScreen }),
         },
       ],
-    };
-  });
-
-  const backdropAnimatedStyle = useAnimatedStyle(() => ({
-    backgroundColor: 'black',
-    opacity: progress.get() * BACKDROP_MAX_OPACITY,
-  }));
+    }),
+    [fitContent, resolvedHeight, progress, keyboardHeight, isSmallScreen],
+  );
+  const backdropAnimatedStyle = useMemo(
+    () => ({
+      backgroundColor: 'black',
+      opacity: progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [0, BACKDROP_MAX_OPACITY],
+      }),
+    }),
+    [progress],
+  );
 
   const close = (): void => requestClose(isOpen, onClose);
 
   return (
     <Modal transparent visible={isVisible} animationType="none">
-      {disableBackdrop ? null : (
-        <Animated.View
-          style={[styles.backdrop, backdropStyle, backdropAnimatedStyle]}
-          testID="modal-bottom-sheet-backdrop"
-        >
-          <Pressable
-            style={styles.fill}
-            onPress={close}
-            testID={backdropProps?.buttonTestID}
-            accessibilityRole="button"
-          />
-        </Animated.View>
-      )}
-      <Animated.View
-        style={[
-          utilityStyle`bottomSheet`,
-          fitContent ? null : { height: percentHeight },
-          sheetAnimatedStyle,
-        ]}
-        testID="modal-bottom-sheet"
-      >
-        {showCloseButton === false ? null : (
-          <Pressable
-            style={utilityStyle`absolute top-6 right-5 z-10`}
-            onPress={close}
-            testID="modal-bottom-sheet-close"
-            accessibilityRole="button"
+      {/* On its way out it takes no presses and no screen-reader focus. */}
+      <View style={styles.layer} pointerEvents={isOpen ? 'box-none' : 'none'} aria-hidden={!isOpen}>
+        {disableBackdrop ? null : (
+          <Animated.View
+            style={[styles.backdrop, backdropStyle, backdropAnimatedStyle]}
+            testID="modal-bottom-sheet-backdrop"
           >
-            <CloseIcon />
-          </Pressable>
+            <Pressable
+              style={styles.fill}
+              onPress={close}
+              testID={backdropProps?.buttonTestID}
+              accessibilityRole="button"
+            />
+          </Animated.View>
         )}
-        <View
+        <Animated.View
           style={[
-            utilityStyle`bottomSheetContent pt-5`,
-            fitContent ? styles.contentDecides : null,
-            { paddingBottom: bottomInset },
+            utilityStyle`bottomSheet`,
+            fitContent ? null : { height: percentHeight },
+            sheetAnimatedStyle,
           ]}
-          onLayout={fitContent ? onContentLayout : undefined}
-          testID="modal-bottom-sheet-content"
+          testID="modal-bottom-sheet"
         >
-          {children}
-        </View>
-      </Animated.View>
+          {showCloseButton === false ? null : (
+            <Pressable
+              style={utilityStyle`absolute top-6 right-5 z-10`}
+              onPress={close}
+              testID="modal-bottom-sheet-close"
+              accessibilityRole="button"
+            >
+              <CloseIcon />
+            </Pressable>
+          )}
+          <View
+            style={[
+              utilityStyle`bottomSheetContent pt-5`,
+              fitContent ? styles.contentDecides : null,
+              { paddingBottom: bottomInset },
+            ]}
+            onLayout={fitContent ? onContentLayout : undefined}
+            testID="modal-bottom-sheet-content"
+          >
+            {children}
+          </View>
+        </Animated.View>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: StyleSheet.absoluteFill,
   backdrop: {
     ...StyleSheet.absoluteFill,
     zIndex: -1000,

@@ -1,8 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { useSharedValue, withTiming } from 'react-native-reanimated';
-import type { SharedValue } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+
+import {
+  EASE_IN_OUT,
+  USE_NATIVE_DRIVER,
+  useReduceMotion,
+} from '@/libraries/ui/presentation/animation/motion';
 
 export type SheetAnimationOptions = {
   isOpen: boolean;
@@ -15,9 +19,9 @@ export type SheetAnimation = {
   /** Whether the sheet's layer is drawn at all; stays true until a close finishes. */
   isVisible: boolean;
   /** 0 closed, 1 open. */
-  progress: SharedValue<number>;
-  /** The content's last measured height, for the per-frame position. */
-  contentHeight: SharedValue<number>;
+  progress: Animated.Value;
+  /** The content's last measured height, 0 until measured. */
+  contentHeight: number;
   onContentLayout: (event: LayoutChangeEvent) => void;
 };
 
@@ -32,46 +36,55 @@ export function useSheetAnimation({
   duration,
 }: SheetAnimationOptions): SheetAnimation {
   const [isVisible, setIsVisible] = useState(isOpen);
-  const progress = useSharedValue(isOpen ? 1 : 0);
-  const contentHeight = useSharedValue(0);
-  // Plain copy for the script side's "measured yet?" test; it survives closing on purpose.
+  const [progress] = useState(() => new Animated.Value(isOpen ? 1 : 0));
+  // Kept after closing on purpose: a reopening slides at once with the height measured before.
+  const [contentHeight, setContentHeight] = useState(0);
   const measuredHeight = useRef(0);
-  // Counts open/close requests. The completion of a close hops to the script side
-  // asynchronously, so an opening may already have happened when it arrives; it then must not hide.
+  // An opening of a sheet that fits its content waits for the first content layout.
+  const awaitsLayout = useRef(false);
+  // Counts open/close requests, so a close that ends after a newer request does not hide.
   const request = useRef(0);
-
-  const hideAfterClose = useCallback((closeRequest: number): void => {
-    if (closeRequest === request.current) {
-      setIsVisible(false);
-    }
-  }, []);
+  const reduceMotion = useReduceMotion();
+  const length = reduceMotion ? 0 : duration;
 
   // Shown as soon as an opening is asked for; hidden only by a finished close.
   if (isOpen && !isVisible) {
     setIsVisible(true);
   }
 
+  const slideTo = useCallback(
+    (toValue: number, onEnd?: Animated.EndCallback): void => {
+      Animated.timing(progress, {
+        toValue,
+        duration: length,
+        easing: EASE_IN_OUT,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start(onEnd);
+    },
+    [progress, length],
+  );
+
   useEffect(() => {
     request.current += 1;
     const thisRequest = request.current;
+    awaitsLayout.current = false;
     if (isOpen) {
       if (fitContent && measuredHeight.current === 0) {
         // Nothing to slide yet: wait for the first content layout.
-        progress.set(0);
+        progress.stopAnimation();
+        progress.setValue(0);
+        awaitsLayout.current = true;
       } else {
-        progress.set(withTiming(1, { duration }));
+        slideTo(1);
       }
       return;
     }
-    progress.set(
-      withTiming(0, { duration }, (finished) => {
-        'worklet';
-        if (finished) {
-          scheduleOnRN(hideAfterClose, thisRequest);
-        }
-      }),
-    );
-  }, [isOpen, fitContent, duration, progress, hideAfterClose]);
+    slideTo(0, ({ finished }) => {
+      if (finished && thisRequest === request.current) {
+        setIsVisible(false);
+      }
+    });
+  }, [isOpen, fitContent, progress, slideTo]);
 
   const onContentLayout = useCallback(
     (event: LayoutChangeEvent): void => {
@@ -80,12 +93,13 @@ export function useSheetAnimation({
       }
       const { height } = event.nativeEvent.layout;
       measuredHeight.current = height;
-      contentHeight.set(height);
-      if (isOpen && progress.get() === 0) {
-        progress.set(withTiming(1, { duration }));
+      setContentHeight(height);
+      if (isOpen && awaitsLayout.current && height > 0) {
+        awaitsLayout.current = false;
+        slideTo(1);
       }
     },
-    [fitContent, isOpen, duration, contentHeight, progress],
+    [fitContent, isOpen, slideTo],
   );
 
   return { isVisible, progress, contentHeight, onContentLayout };
