@@ -125,7 +125,7 @@ describe('App', () => {
     expect(APPSFLYER_INIT_CONFIG).toEqual({ devKey: expect.any(String), isDebug: false });
   });
 
-  it('holds the splash until 1500 ms after the tracking SDK is up, then mounts the app for good', () => {
+  it('holds the splash until 1500 ms after the tracking SDK is up and the texts are there, then mounts the app for good', async () => {
     const { unmount } = render(<App />);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     within(screen.getByTestId('splash-screen')).getByTestId('splash-logo');
@@ -134,6 +134,11 @@ describe('App', () => {
     act(() => jest.advanceTimersByTime(1499));
     expect(screen.queryByTestId('navigation-root')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
+    // The language's table loads on its own; nothing has let it arrive yet.
+    expect(screen.queryByTestId('navigation-root')).toBeNull();
+    await act(async () => {
+      for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+    });
     expect(screen.getByTestId('navigation-root')).toBeTruthy();
     expect(screen.getByTestId('root-view')).toBeTruthy();
 
