@@ -12,3 +12,10 @@ export const startupTexts = {
   SESSION_REFUSED_TITLE: 'We couldn’t sign you in',
   TRY_AGAIN: 'Try Again',
 } as const satisfies Partial<Record<TranslationKey, string>>;
+
+/** Shown over the splash when no language's table could load; literal, since no table is there. */
+export const TEXTS_UNAVAILABLE_ALERT = {
+  title: 'Kelvora could not load its texts',
+  message: 'Check your internet connection and try again.',
+  retry: 'Try Again',
+} as const;

@@ -12,7 +12,8 @@ import { appLocales } from './appLocales';
 import { TABLE_LOAD_ATTEMPTS } from './loadLocale';
 import { appLocaleTables } from './localeTables';
 import type { LocaleTables } from './localeTables';
-import { TEXTS_UNAVAILABLE_ALERT, useLocale } from './useLocale';
+import { TEXTS_UNAVAILABLE_ALERT } from './startupTexts';
+import { useLocale } from './useLocale';
 import type { UseLocaleArgs } from './useLocale';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));

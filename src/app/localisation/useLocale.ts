@@ -11,7 +11,7 @@ import type { AlertRequest } from '@/platform/alert';
 import { loadLocale } from './loadLocale';
 import type { Wait } from './loadLocale';
 import type { LocaleTables } from './localeTables';
-import { startupTexts } from './startupTexts';
+import { startupTexts, TEXTS_UNAVAILABLE_ALERT } from './startupTexts';
 
 /**
  * Where the texts stand: `loading` until the first table is there (nothing may draw text
@@ -26,13 +26,6 @@ const localeStatus = new Observable<LocaleStatus>('loading');
 export function useLocaleStatus(): LocaleStatus {
   return useObservable(localeStatus);
 }
-
-/** Shown over the splash when no language's table could load; literal, since no table is there. */
-export const TEXTS_UNAVAILABLE_ALERT = {
-  title: 'Kelvora could not load its texts',
-  message: 'Check your internet connection and try again.',
-  retry: 'Try Again',
-} as const;
 
 export type UseLocaleArgs = {
   readonly appLocales?: LocaleTables;
