@@ -240,6 +240,20 @@ describe('useLocale', () => {
     expect(localization.t('BACK')).toBe('Go back');
   });
 
+  it('keeps the texts and the status for a second user of the same registry', async () => {
+    installFakeAppState('active');
+    const loaders = countingLoaders();
+    mountLocale({ appLocales: loaders });
+    await settle();
+
+    const second = mountLocale({ appLocales: loaders });
+    expect(second.result.current).toBe('ready');
+    expect(localization.t('BACK')).toBe('Zurück');
+    await settle();
+    expect(loaders.de).toHaveBeenCalledTimes(1);
+    expect(localization.t('BACK')).toBe('Zurück');
+  });
+
   it('is ready at once and shows every text as its key without a registry', async () => {
     installFakeAppState('active');
     const { result } = renderHook(() => useLocale({}));

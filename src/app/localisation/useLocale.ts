@@ -36,6 +36,10 @@ export type UseLocaleArgs = {
 // Module-level so that an absent registry keeps one identity across renders.
 const NO_LOCALES: LocaleTables = {};
 
+// The registry the shared localisation was last set up with. A second user of the same
+// registry (the component catalogue inside the app) keeps the tables and the status.
+let setUpWith: LocaleTables | undefined;
+
 /**
  * Sets the shared localisation up, loads the table of the device's language and switches
  * to it; picks again each time the app returns to the foreground, so a language changed in
@@ -55,8 +59,11 @@ export function useLocale({
     const codes = Object.keys(appLocales);
     let latest = 0;
     let mounted = true;
-    initLocalization({}, startupTexts);
-    localeStatus.set(codes.length === 0 ? 'ready' : 'loading');
+    if (setUpWith !== appLocales) {
+      setUpWith = appLocales;
+      initLocalization({}, startupTexts);
+      localeStatus.set(codes.length === 0 ? 'ready' : 'loading');
+    }
 
     const choose = async (): Promise<void> => {
       latest += 1;
