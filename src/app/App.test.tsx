@@ -125,7 +125,7 @@ describe('App', () => {
     expect(APPSFLYER_INIT_CONFIG).toEqual({ devKey: expect.any(String), isDebug: false });
   });
 
-  it('holds the splash until 1500 ms after the tracking SDK is up, then mounts the app for good', () => {
+  it('holds the splash until 1500 ms after the tracking SDK is up, then mounts the app for good', async () => {
     const { unmount } = render(<App />);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     within(screen.getByTestId('splash-screen')).getByTestId('splash-logo');
@@ -133,7 +133,11 @@ describe('App', () => {
     act(() => graph.metrovaSDK().isInitialized.set(true));
     act(() => jest.advanceTimersByTime(1499));
     expect(screen.queryByTestId('navigation-root')).toBeNull();
+    // The language's table loads on its own: the app mounts once it is there too.
     act(() => jest.advanceTimersByTime(1));
+    await act(async () => {
+      for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+    });
     expect(screen.getByTestId('navigation-root')).toBeTruthy();
     expect(screen.getByTestId('root-view')).toBeTruthy();
 

@@ -4,14 +4,17 @@ import { de } from './de';
 import { en } from './en';
 import type { AppTranslationTable } from './en';
 import { fr } from './fr';
+import type { AppLocaleCode } from './localeTables';
 import { ja } from './ja';
 
-/** The app's languages, in the order the device's preferences are matched against. */
+/**
+ * Every language's table in memory at once, for the tests and checks that read all four.
+ * The app itself loads only the table in use, through `appLocaleTables`.
+ */
 export const appLocales = {
   en: { translation: en },
   de: { translation: de },
   fr: { translation: fr },
   ja: { translation: ja },
-} as const satisfies Record<string, { translation: AppTranslationTable }> & LocalisationResources;
-
-export type AppLocaleCode = keyof typeof appLocales;
+} as const satisfies Record<AppLocaleCode, { translation: AppTranslationTable }> &
+  LocalisationResources;

@@ -1,5 +1,7 @@
-export { appLocales } from './appLocales';
-export type { AppLocaleCode } from './appLocales';
+// The registry the app hands to `useLocale`: every language, each table loaded when it is
+// needed. (`./appLocales` holds all four tables in memory, for tests.)
+export { appLocaleTables as appLocales } from './localeTables';
+export type { AppLocaleCode, LocaleTableLoader, LocaleTables } from './localeTables';
 export type { AppTranslationTable, TranslationKey } from './en';
-export { useLocale } from './useLocale';
-export type { UseLocaleArgs } from './useLocale';
+export { useLocale, useLocaleStatus } from './useLocale';
+export type { LocaleStatus, UseLocaleArgs } from './useLocale';

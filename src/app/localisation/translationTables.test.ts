@@ -1,5 +1,7 @@
 import { appLocales } from './appLocales';
 import { en } from './en';
+import { appLocaleTables } from './localeTables';
+import { startupTexts } from './startupTexts';
 
 type Table = Readonly<Record<string, string>>;
 
@@ -40,6 +42,17 @@ describe('translation tables', () => {
     expect(englishKeys.indexOf('ALLOW_TRACKING_DESCRIPTION')).toBeLessThan(
       englishKeys.indexOf('ALL_GAMES'),
     );
+  });
+
+  it('loads the same four languages, each on its own', () => {
+    expect(Object.keys(appLocaleTables)).toEqual(Object.keys(appLocales));
+  });
+
+  it('keeps the texts shown before any table loads word for word as the English table has them', () => {
+    const differing = Object.entries(startupTexts).filter(
+      ([key, text]) => en[key as keyof typeof en] !== text,
+    );
+    expect(differing).toEqual([]);
   });
 
   it.each(others)('%s has exactly the English keys in the same order', (_code, table) => {

@@ -4,11 +4,17 @@ import { AppState } from 'react-native';
 import type { AppStateStatus, NativeEventSubscription } from 'react-native';
 
 import localization from '@/core/localisation';
+import type { TranslationTable } from '@/core/localisation';
 import { deviceLocale } from '@/core/localisation/testing';
-import type { LocalisationResources } from '@/core/localisation';
+import type { AlertRequest } from '@/platform/alert';
 
 import { appLocales } from './appLocales';
+import { TABLE_LOAD_ATTEMPTS } from './loadLocale';
+import { appLocaleTables } from './localeTables';
+import type { LocaleTables } from './localeTables';
+import { TEXTS_UNAVAILABLE_ALERT } from './startupTexts';
 import { useLocale } from './useLocale';
+import type { UseLocaleArgs } from './useLocale';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -50,9 +56,46 @@ function installFakeAppState(initial: AppStateStatus): {
 }
 
 async function settle(): Promise<void> {
-  await act(async () => {
-    await Promise.resolve();
+  for (let round = 0; round < 5; round += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+type Loaders = Record<string, jest.Mock<Promise<TranslationTable>, []>>;
+
+/** Loaders of the four real tables that record their calls; `failing` ones always reject. */
+function countingLoaders(...failing: string[]): Loaders {
+  return Object.fromEntries(
+    Object.entries(appLocales).map(([code, { translation }]) => [
+      code,
+      jest.fn(() =>
+        failing.includes(code)
+          ? Promise.reject(new Error(`Loading module ${code} failed.`))
+          : Promise.resolve(translation as TranslationTable),
+      ),
+    ]),
+  );
+}
+
+function deferred(): {
+  promise: Promise<TranslationTable>;
+  resolve: (table: TranslationTable) => void;
+} {
+  let resolve: (table: TranslationTable) => void = () => undefined;
+  const promise = new Promise<TranslationTable>((done) => {
+    resolve = done;
   });
+  return { promise, resolve };
+}
+
+const noPause = (): Promise<void> => Promise.resolve();
+
+function mountLocale(args: UseLocaleArgs): ReturnType<typeof renderHook<string, unknown>> {
+  // One set of arguments for every render, as the root view passes them.
+  const stable = { pause: noPause, showAlert: jest.fn(), ...args };
+  return renderHook(() => useLocale(stable));
 }
 
 describe('useLocale', () => {
@@ -64,22 +107,43 @@ describe('useLocale', () => {
     changeLanguage = jest.spyOn(localization, 'changeLanguage');
   });
 
-  it('sets up the tables and switches to the device language once on mount', async () => {
+  it('loads only the table of the device language, switches to it once, and is ready then', async () => {
     installFakeAppState('active');
-    const { rerender } = renderHook(() => useLocale({ appLocales }));
+    const loaders = countingLoaders();
+    const { result, rerender } = mountLocale({ appLocales: loaders });
+    expect(result.current).toBe('loading');
     await settle();
     rerender({});
     await settle();
 
+    expect(result.current).toBe('ready');
+    expect(loaders.de).toHaveBeenCalledTimes(1);
+    expect([loaders.en, loaders.fr, loaders.ja].map((load) => load.mock.calls.length)).toEqual([
+      0, 0, 0,
+    ]);
     expect(changeLanguage.mock.calls).toEqual([['de']]);
     expect(localization.t('BACK')).toBe('Zurück');
   });
 
+  it.each([
+    ['en', 'Back'],
+    ['de', 'Zurück'],
+    ['fr', 'Retour'],
+    ['ja', '戻る'],
+  ])('loads the %s table of the app through its own import', async (code, back) => {
+    const table = await appLocaleTables[code as keyof typeof appLocaleTables]();
+    expect(table).toBe(appLocales[code as keyof typeof appLocales].translation);
+    expect(table.BACK).toBe(back);
+  });
+
   it.each<AppStateStatus>(['background', 'inactive'])(
-    'chooses again when the app becomes active after %s',
+    'chooses again when the app becomes active after %s, switching once the new table is there',
     async (away) => {
       const appState = installFakeAppState('active');
-      renderHook(() => useLocale({ appLocales }));
+      const french = deferred();
+      const loaders = countingLoaders();
+      loaders.fr?.mockReturnValueOnce(french.promise);
+      mountLocale({ appLocales: loaders });
       await settle();
 
       setDeviceLocales('es-ES', 'fr-FR');
@@ -87,15 +151,40 @@ describe('useLocale', () => {
       expect(changeLanguage).toHaveBeenCalledTimes(1);
       appState.change('active');
       await settle();
+      // Still loading: the texts stay German, neither keys nor English.
+      expect(localization.t('BACK')).toBe('Zurück');
+      expect(changeLanguage).toHaveBeenCalledTimes(1);
 
+      french.resolve(appLocales.fr.translation);
+      await settle();
       expect(changeLanguage.mock.calls).toEqual([['de'], ['fr']]);
       expect(localization.t('BACK')).toBe('Retour');
     },
   );
 
+  it('switches to the latest choice when an earlier table arrives after it', async () => {
+    const appState = installFakeAppState('active');
+    const german = deferred();
+    const loaders = countingLoaders();
+    loaders.de?.mockReturnValueOnce(german.promise);
+    const { result } = mountLocale({ appLocales: loaders });
+    await settle();
+
+    setDeviceLocales('ja-JP');
+    appState.change('background');
+    appState.change('active');
+    await settle();
+    german.resolve(appLocales.de.translation);
+    await settle();
+
+    expect(result.current).toBe('ready');
+    expect(changeLanguage.mock.calls).toEqual([['ja']]);
+    expect(localization.t('BACK')).toBe('戻る');
+  });
+
   it('does not choose again on changes that are no return to the foreground', async () => {
     const appState = installFakeAppState('active');
-    renderHook(() => useLocale({ appLocales }));
+    mountLocale({ appLocales: countingLoaders() });
     await settle();
 
     appState.change('active');
@@ -108,7 +197,7 @@ describe('useLocale', () => {
 
   it('chooses on the first foreground after a start in the background', async () => {
     const appState = installFakeAppState('background');
-    renderHook(() => useLocale({ appLocales }));
+    mountLocale({ appLocales: countingLoaders() });
     await settle();
 
     setDeviceLocales('ja-JP');
@@ -121,7 +210,7 @@ describe('useLocale', () => {
 
   it('removes its listener on unmount and stops choosing', async () => {
     const appState = installFakeAppState('active');
-    const { unmount } = renderHook(() => useLocale({ appLocales }));
+    const { unmount } = mountLocale({ appLocales: countingLoaders() });
     await settle();
     expect(appState.listenerCount()).toBe(1);
 
@@ -136,10 +225,11 @@ describe('useLocale', () => {
 
   it('sets up again, with one listener, for a registry of another identity', async () => {
     const appState = installFakeAppState('active');
-    const englishOnly: LocalisationResources = { en: { translation: { BACK: 'Go back' } } };
+    const englishOnly: LocaleTables = { en: () => Promise.resolve({ BACK: 'Go back' }) };
     const { rerender } = renderHook(
-      ({ locales }: { locales: LocalisationResources }) => useLocale({ appLocales: locales }),
-      { initialProps: { locales: appLocales as LocalisationResources } },
+      ({ locales }: { locales: LocaleTables }) =>
+        useLocale({ appLocales: locales, pause: noPause }),
+      { initialProps: { locales: countingLoaders() as LocaleTables } },
     );
     await settle();
     rerender({ locales: englishOnly });
@@ -150,14 +240,120 @@ describe('useLocale', () => {
     expect(localization.t('BACK')).toBe('Go back');
   });
 
-  it('shows every text as its key without a registry', async () => {
+  it('keeps the texts and the status for a second user of the same registry', async () => {
     installFakeAppState('active');
-    const { rerender } = renderHook(() => useLocale({}));
-    await settle();
-    rerender({});
+    const loaders = countingLoaders();
+    mountLocale({ appLocales: loaders });
     await settle();
 
-    expect(changeLanguage.mock.calls).toEqual([['en']]);
+    const second = mountLocale({ appLocales: loaders });
+    expect(second.result.current).toBe('ready');
+    expect(localization.t('BACK')).toBe('Zurück');
+    await settle();
+    expect(loaders.de).toHaveBeenCalledTimes(1);
+    expect(localization.t('BACK')).toBe('Zurück');
+  });
+
+  it('is ready at once and shows every text as its key without a registry', async () => {
+    installFakeAppState('active');
+    const { result } = renderHook(() => useLocale({}));
+    await settle();
+
+    expect(result.current).toBe('ready');
+    expect(changeLanguage).not.toHaveBeenCalled();
     expect(localization.t('BACK')).toBe('BACK');
+  });
+});
+
+describe('useLocale when a table cannot load', () => {
+  beforeEach(() => {
+    jest.restoreAllMocks();
+    setDeviceLocales('de-AT', 'en-US');
+    installFakeAppState('active');
+  });
+
+  it('tries again and switches once the table arrives', async () => {
+    const loaders = countingLoaders();
+    loaders.de
+      ?.mockRejectedValueOnce(new Error('Loading module de failed.'))
+      .mockRejectedValueOnce(new Error('Loading module de failed.'));
+    const showAlert = jest.fn();
+    const { result } = mountLocale({ appLocales: loaders, showAlert });
+    await settle();
+
+    expect(result.current).toBe('ready');
+    expect(loaders.de).toHaveBeenCalledTimes(3);
+    expect(loaders.en).not.toHaveBeenCalled();
+    expect(localization.t('BACK')).toBe('Zurück');
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('waits longer before each further try', async () => {
+    const loaders = countingLoaders('de');
+    const pause = jest.fn(noPause);
+    mountLocale({ appLocales: loaders, pause });
+    await settle();
+
+    expect(pause.mock.calls).toEqual([[400], [800]]);
+  });
+
+  it('falls back to English, loaded the same way, when the device language never loads', async () => {
+    const loaders = countingLoaders('de');
+    const showAlert = jest.fn();
+    const { result } = mountLocale({ appLocales: loaders, showAlert });
+    await settle();
+
+    expect(result.current).toBe('ready');
+    expect(loaders.de).toHaveBeenCalledTimes(TABLE_LOAD_ATTEMPTS);
+    expect(loaders.en).toHaveBeenCalledTimes(1);
+    expect(localization.t('BACK')).toBe('Back');
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('keeps the language in use when a later choice cannot load', async () => {
+    const appState = installFakeAppState('active');
+    const loaders = countingLoaders('fr');
+    const { result } = mountLocale({ appLocales: loaders });
+    await settle();
+
+    setDeviceLocales('fr-FR');
+    appState.change('background');
+    appState.change('active');
+    await settle();
+
+    expect(result.current).toBe('ready');
+    expect(loaders.fr).toHaveBeenCalledTimes(TABLE_LOAD_ATTEMPTS);
+    expect(loaders.en).not.toHaveBeenCalled();
+    expect(localization.t('BACK')).toBe('Zurück');
+  });
+
+  it('alerts when nothing can load, keeps the start-up texts readable, and tries again from the alert', async () => {
+    const loaders = countingLoaders('de', 'en');
+    const alerts: AlertRequest[] = [];
+    const { result } = mountLocale({
+      appLocales: loaders,
+      showAlert: (request) => alerts.push(request),
+    });
+    await settle();
+
+    expect(result.current).toBe('failed');
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toMatchObject({
+      title: TEXTS_UNAVAILABLE_ALERT.title,
+      message: TEXTS_UNAVAILABLE_ALERT.message,
+      buttons: [{ text: TEXTS_UNAVAILABLE_ALERT.retry }],
+    });
+    expect(localization.t('SESSION_REFUSED_TITLE')).toBe('We couldn’t sign you in');
+    expect(localization.t('TRY_AGAIN')).toBe('Try Again');
+
+    loaders.de?.mockResolvedValue(appLocales.de.translation);
+    act(() => alerts[0]?.buttons?.[0]?.onPress?.());
+    await settle();
+
+    expect(result.current).toBe('ready');
+    expect(alerts).toHaveLength(1);
+    expect(localization.t('SESSION_REFUSED_TITLE')).toBe(
+      appLocales.de.translation.SESSION_REFUSED_TITLE,
+    );
   });
 });

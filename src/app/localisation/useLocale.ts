@@ -2,39 +2,106 @@ import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
-import localization, { getLocale, initLocalization } from '@/core/localisation';
-import type { LocalisationResources } from '@/core/localisation';
+import { getLocale, initLocalization } from '@/core/localisation';
+import { Observable } from '@/core/state/Observable';
+import { useObservable } from '@/core/state/useObservable';
+import { showAlert as platformShowAlert } from '@/platform/alert';
+import type { AlertRequest } from '@/platform/alert';
+
+import { loadLocale } from './loadLocale';
+import type { Wait } from './loadLocale';
+import type { LocaleTables } from './localeTables';
+import { startupTexts, TEXTS_UNAVAILABLE_ALERT } from './startupTexts';
+
+/**
+ * Where the texts stand: `loading` until the first table is there (nothing may draw text
+ * yet), `ready` from then on, `failed` while no table at all could load.
+ */
+export type LocaleStatus = 'loading' | 'ready' | 'failed';
+
+// One app, one set of texts: the splash and the screens before the tables read it too.
+const localeStatus = new Observable<LocaleStatus>('loading');
+
+/** Where the texts stand, re-rendering on each change. */
+export function useLocaleStatus(): LocaleStatus {
+  return useObservable(localeStatus);
+}
 
 export type UseLocaleArgs = {
-  readonly appLocales?: LocalisationResources;
+  readonly appLocales?: LocaleTables;
+  readonly showAlert?: (request: AlertRequest) => void;
+  readonly pause?: Wait;
 };
 
 // Module-level so that an absent registry keeps one identity across renders.
-const NO_LOCALES: LocalisationResources = {};
+const NO_LOCALES: LocaleTables = {};
+
+// The registry the shared localisation was last set up with. A second user of the same
+// registry (the component catalogue inside the app) keeps the tables and the status.
+let setUpWith: LocaleTables | undefined;
 
 /**
- * Sets the shared localisation up with the given tables and picks the device's
- * language; picks again each time the app returns to the foreground, so a
- * language changed in the system settings applies from then on.
+ * Sets the shared localisation up, loads the table of the device's language and switches
+ * to it; picks again each time the app returns to the foreground, so a language changed in
+ * the system settings applies from then on. Each table is tried a few times; at start-up one
+ * that cannot load leaves English in its place, later one leaves the language in use. When
+ * nothing can load, the splash stays and an alert offers to try again. Returns where the
+ * texts stand.
  */
-export function useLocale({ appLocales = NO_LOCALES }: UseLocaleArgs): void {
+export function useLocale({
+  appLocales = NO_LOCALES,
+  showAlert = platformShowAlert,
+  pause,
+}: UseLocaleArgs): LocaleStatus {
   const lastAppState = useRef<AppStateStatus>(AppState.currentState);
 
   useEffect(() => {
     const codes = Object.keys(appLocales);
-    initLocalization(appLocales);
-    void localization.changeLanguage(getLocale(codes));
+    let latest = 0;
+    let mounted = true;
+    if (setUpWith !== appLocales) {
+      setUpWith = appLocales;
+      initLocalization({}, startupTexts);
+      localeStatus.set(codes.length === 0 ? 'ready' : 'loading');
+    }
+
+    const choose = async (): Promise<void> => {
+      latest += 1;
+      const request = latest;
+      const isCurrent = (): boolean => mounted && request === latest;
+      // English stands in only at start-up: later, the language in use stays until the
+      // next return to the foreground tries again.
+      const fallBackToEnglish = localeStatus.value !== 'ready';
+      const chosen = await loadLocale(appLocales, getLocale(codes), {
+        isCurrent,
+        fallBackToEnglish,
+        pause,
+      });
+      if (!isCurrent()) return;
+      if (chosen !== undefined) {
+        localeStatus.set('ready');
+      } else if (localeStatus.value !== 'ready') {
+        localeStatus.set('failed');
+        showAlert({
+          title: TEXTS_UNAVAILABLE_ALERT.title,
+          message: TEXTS_UNAVAILABLE_ALERT.message,
+          buttons: [{ text: TEXTS_UNAVAILABLE_ALERT.retry, onPress: () => void choose() }],
+        });
+      }
+    };
+    if (codes.length > 0) void choose();
 
     const subscription = AppState.addEventListener('change', (nextState) => {
       const wasAway = lastAppState.current === 'inactive' || lastAppState.current === 'background';
-      if (wasAway && nextState === 'active') {
-        void (async (): Promise<void> => {
-          await localization.changeLanguage(getLocale(codes));
-        })();
-      }
+      if (wasAway && nextState === 'active' && codes.length > 0) void choose();
       lastAppState.current = nextState;
     });
 
-    return () => subscription.remove();
-  }, [appLocales]);
+    return () => {
+      mounted = false;
+      subscription.remove();
+    };
+  }, [appLocales, showAlert, pause]);
+
+  return useLocaleStatus();
 }

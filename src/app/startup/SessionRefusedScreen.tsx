@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { useLocaleStatus } from '@/app/localisation';
 import localization from '@/core/localisation';
 import { getSupportRequestUrl } from '@/features/help/presentation/helpCenter/getHelpCenterUrl';
 import { helpCenterBaseUrl } from '@/features/help/presentation/helpCenter/helpCenterConstants';
@@ -8,6 +9,8 @@ import { Button } from '@/libraries/ui/presentation/button';
 import { Text } from '@/libraries/ui/presentation/text';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 import { openExternalLink } from '@/platform/webview';
+
+import { SplashScreen } from './SplashScreen';
 
 export type SessionRefusedScreenProps = {
   onRetry: () => void;
@@ -18,13 +21,15 @@ export type SessionRefusedScreenProps = {
 
 /**
  * Shown in place of the app when the backend refused the session of a registered account:
- * what happened, that nothing is lost, and two ways on.
+ * what happened, that nothing is lost, and two ways on. The splash stays while the texts of
+ * the device's language load; when none can, the screen reads in English.
  */
 export function SessionRefusedScreen({
   onRetry,
   supportUrl = getSupportRequestUrl(helpCenterBaseUrl),
   openLink = openExternalLink,
 }: SessionRefusedScreenProps): React.JSX.Element {
+  if (useLocaleStatus() === 'loading') return <SplashScreen />;
   return (
     <View
       style={utilityStyle`flex-1 items-center justify-center gap-3 bg-primaryBackground px-6`}

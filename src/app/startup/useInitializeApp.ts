@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { useLocaleStatus } from '@/app/localisation';
 import { useAuthentication, type SessionStatus } from '@/core/auth/useAuthentication';
 import { ConfigQueryParams } from '@/core/config/ConfigQueryParams';
 import { useRemoteConfig } from '@/core/config/useRemoteConfig';
@@ -42,7 +43,8 @@ export type InitializeAppState = {
 /**
  * The start-up orchestrator, run first by the root view on every render. The
  * routines are mounted in a fixed order, so their effects run in that order
- * after each render; the splash gives way 1500 ms after the tracking SDK is up.
+ * after each render; the splash gives way 1500 ms after the tracking SDK is up, and not
+ * before the texts of the device's language are there.
  */
 export function useInitializeAppOf({ metrovaSDK, queryClient }: Dependencies): InitializeAppState {
   useInitAppsflyer({ appsflyerInitConfig: APPSFLYER_INIT_CONFIG });
@@ -54,7 +56,9 @@ export function useInitializeAppOf({ metrovaSDK, queryClient }: Dependencies): I
   useConfigureCrashlytics();
   // Prefetched into the store object itself: its provider is not mounted yet.
   useRemoteConfig({ queryKeys: SURVEY_CONFIG_KEYS, queryClient });
-  const isInitialized = useSplashRelease(metrovaSDK.isInitialized);
+  const isReleased = useSplashRelease(metrovaSDK.isInitialized);
+  const localeStatus = useLocaleStatus();
+  const isInitialized = isReleased && localeStatus === 'ready';
   const { experiments } = useExperiments();
   useLogExperiments({ experiments });
   return { isInitialized, session };

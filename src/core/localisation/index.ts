@@ -1,5 +1,5 @@
 export { default } from './localization';
-export { initLocalization } from './localization';
+export { addLocalisationTable, hasLocalisationTable, initLocalization } from './localization';
 export type { Localization } from './localization';
 export {
   DEFAULT_LOCALE,

@@ -1,6 +1,10 @@
 import { getLocales } from 'expo-localization';
 
-import localization, { initLocalization } from './localization';
+import localization, {
+  addLocalisationTable,
+  hasLocalisationTable,
+  initLocalization,
+} from './localization';
 import { deviceLocale } from './testing';
 import type { LocalisationResources } from './types';
 
@@ -87,6 +91,29 @@ describe('localization', () => {
 
   it('shows every text as its key when set up with no tables', () => {
     initLocalization({});
+    expect(localization.t('BACK')).toBe('BACK');
+  });
+
+  it('gives a fallback text for a key no table holds yet, and the table text once one does', async () => {
+    const fallbacks = { BACK: 'Back (fallback)', HELLO: 'Hello %{name}' };
+    initLocalization({}, fallbacks);
+    expect(localization.t('BACK')).toBe('Back (fallback)');
+    expect(localization.textFor('HELLO', { name: 'Ada' })).toBe('Hello Ada');
+    expect(localization.textFor('NOT_A_KEY')).toBe('NOT_A_KEY');
+    expect(hasLocalisationTable('de')).toBe(false);
+
+    addLocalisationTable('de', { BACK: 'Zurück' });
+    await localization.changeLanguage('de');
+    expect(hasLocalisationTable('de')).toBe(true);
+    expect(localization.t('BACK')).toBe('Zurück');
+    expect(localization.textFor('HELLO', { name: 'Ada' })).toBe('Hello Ada');
+  });
+
+  it('drops the fallbacks and added tables when set up again', () => {
+    initLocalization({}, { BACK: 'Back (fallback)' });
+    addLocalisationTable('de', { BACK: 'Zurück' });
+    initLocalization({});
+    expect(hasLocalisationTable('de')).toBe(false);
     expect(localization.t('BACK')).toBe('BACK');
   });
 

@@ -2,17 +2,30 @@ import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { DEFAULT_LOCALE, getLocale } from './deviceLocales';
-import type { LocalisationResources, Translate, TranslationValues } from './types';
+import type {
+  LocalisationResources,
+  Translate,
+  TranslationTable,
+  TranslationValues,
+} from './types';
 
 // The one instance behind every `t` call in the app.
 const instance = createInstance();
 instance.use(initReactI18next);
 
+// Texts for keys no table holds (yet), from the last set-up.
+let fallbackTexts: TranslationTable = {};
+
 /**
  * Sets the shared instance up with the given tables and the device's best
- * language among them. Calling it again replaces the tables.
+ * language among them. Calling it again replaces the tables. `fallbacks` give the
+ * text of a key that no table holds, for texts that must read right before any table is there.
  */
-export function initLocalization(resources: LocalisationResources): void {
+export function initLocalization(
+  resources: LocalisationResources,
+  fallbacks: TranslationTable = {},
+): void {
+  fallbackTexts = fallbacks;
   void instance.init({
     compatibilityJSON: 'v4',
     resources,
@@ -30,10 +43,25 @@ export function initLocalization(resources: LocalisationResources): void {
   });
 }
 
-/** The key's text in the current language, else English, else the key itself. */
+/**
+ * Adds one language's table to the tables already set up (replacing an earlier table of
+ * that language), for tables that arrive after set-up.
+ */
+export function addLocalisationTable(code: string, table: TranslationTable): void {
+  instance.addResourceBundle(code, 'translation', table, true, true);
+}
+
+/** Whether a table of the language has been set up or added. */
+export function hasLocalisationTable(code: string): boolean {
+  return instance.isInitialized && instance.hasResourceBundle(code, 'translation');
+}
+
+/** The key's text in the current language, else English, else its fallback, else the key itself. */
 function lookUp(key: string, values?: TranslationValues): string {
-  if (!instance.isInitialized) return key;
-  const text: unknown = values ? instance.t(key, { ...values }) : instance.t(key);
+  const fallback = Object.hasOwn(fallbackTexts, key) ? fallbackTexts[key] : undefined;
+  if (!instance.isInitialized) return fallback ?? key;
+  const options = fallback === undefined ? values : { ...values, defaultValue: fallback };
+  const text: unknown = options ? instance.t(key, { ...options }) : instance.t(key);
   return typeof text === 'string' ? text : key;
 }
 

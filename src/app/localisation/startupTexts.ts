@@ -1,0 +1,21 @@
+import type { TranslationKey } from './en';
+
+/**
+ * The English texts of the screens that can show before any language's table has loaded
+ * (the session-refused screen), kept in the entry code so that they never show as keys:
+ * they stand in until a table arrives, and for good when none can load.
+ */
+export const startupTexts = {
+  CONTACT_SUPPORT: 'Contact Support',
+  SESSION_REFUSED_MESSAGE:
+    'Your account and your balance are safe. Please try again. If this keeps happening, contact our support.',
+  SESSION_REFUSED_TITLE: 'We couldn’t sign you in',
+  TRY_AGAIN: 'Try Again',
+} as const satisfies Partial<Record<TranslationKey, string>>;
+
+/** Shown over the splash when no language's table could load; literal, since no table is there. */
+export const TEXTS_UNAVAILABLE_ALERT = {
+  title: 'Kelvora could not load its texts',
+  message: 'Check your internet connection and try again.',
+  retry: 'Try Again',
+} as const;
