@@ -1,8 +1,8 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import React from 'react';
 import { StatusBar } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 
+import { KeyboardRoot } from '@/libraries/ui/presentation/bottomsheet/KeyboardRoot';
 import { GestureRoot } from '@/libraries/ui/presentation/gesture/GestureRoot';
 import { ToastBottomSheetProvider, ToastProvider } from '@/libraries/ui/presentation/toast';
 
@@ -14,23 +14,23 @@ export type AppProvidersProps = { queryClient: QueryClient };
 /**
  * The provider tree with navigation and its screens, mounted once start-up is done and kept for
  * the rest of the run; the root view loads it as a chunk of its own (on web), behind the splash.
- * The gesture root is here on a device only (`GestureRoot`); gesture sheets and the component
- * kit's theme come with the screens that use them (`withGestureSheetHost`, `withKvTheme`), so
- * they load with them.
+ * The gesture and keyboard roots are here on a device only (`GestureRoot`, `KeyboardRoot`);
+ * gesture sheets and the component kit's theme come with the screens that use them
+ * (`withGestureSheetHost`, `withKvTheme`), so they load with them.
  */
 export function AppProviders({ queryClient }: AppProvidersProps): React.JSX.Element {
   return (
     <QueryClientProvider client={queryClient}>
       <GestureRoot>
         <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-        <KeyboardProvider>
+        <KeyboardRoot>
           <ToastProvider>
             <ToastBottomSheetProvider>
               <IAPNotify />
               <Navigation />
             </ToastBottomSheetProvider>
           </ToastProvider>
-        </KeyboardProvider>
+        </KeyboardRoot>
       </GestureRoot>
     </QueryClientProvider>
   );
