@@ -10,8 +10,8 @@ const SHARED = `${WEB}/__common-0123abcd.js`;
 const APP = `${WEB}/AppShell-1.js`;
 const WALLET = `${WEB}/Wallet-2.js`;
 
-// Module 20 is what the app shell needs, 21 what the entry imports, 22 what only the wallet
-// needs (it requires 20 as it runs).
+// Module 20 is what the app shell needs as it runs, 21 what the entry and the wallet import,
+// 22 what only the wallet needs (it requires 20 as it runs).
 const SHARED_CODE = [
   '__d(function(g,r,i,a,m,e,d){e.x=1},20,[]);',
   '__d(function(g,r,i,a,m,e,d){e.y=2},21,[]);',
@@ -52,7 +52,10 @@ function exportWith(entry: string): string {
   write(`${SHARED}.map`, JSON.stringify(SHARED_MAP));
   write(`${WEB}/index-2.js`, entry);
   write(APP, '__d(function(g,r,i,a,m,e,d){r(d[0])},30,[20]);');
-  write(WALLET, '__d(function(g,r,i,a,m,e,d){r(d[0])},40,[22]);');
+  write(
+    WALLET,
+    '__d(function(g,r,i,a,m,e,d){r(d[0]);const x=()=>r(d[2])(d[1],d.paths)},40,{"0":22,"1":21,"2":2,"paths":{}});',
+  );
   return dir;
 }
 
@@ -67,8 +70,8 @@ describe('deferSharedChunk', () => {
     const start = split?.start ?? '';
     const later = split?.later ?? '';
 
-    expect(parseChunk(read(start)).map((module) => module.id)).toEqual([20, 21]);
-    expect(parseChunk(read(later)).map((module) => module.id)).toEqual([22]);
+    expect(parseChunk(read(start)).map((module) => module.id)).toEqual([20]);
+    expect(parseChunk(read(later)).map((module) => module.id)).toEqual([21, 22]);
     expect(split?.needs).toEqual({ [APP]: [start], [WALLET]: [later, start], [later]: [start] });
 
     const html = read('index.html');
@@ -79,13 +82,14 @@ describe('deferSharedChunk', () => {
     );
     expect(existsSync(join(dir, SHARED))).toBe(false);
 
-    // The entry's import of module 21 now has a path; nothing else of it changed.
+    // Imports of module 21 now have a path; nothing else of the entry changed.
     const entry = read(`${WEB}/index-2.js`);
     expect(parseChunk(entry).find((module) => module.id === 1)?.paths).toEqual({
-      '21': start,
+      '21': later,
       '30': APP,
     });
-    expect(entry.replace(`"21":"${start}",`, '')).toBe(ENTRY);
+    expect(entry.replace(`"21":"${later}",`, '')).toBe(ENTRY);
+    expect(parseChunk(read(WALLET))[0]?.paths).toEqual({ '21': later });
   });
 
   it('gives each part the source map of its own lines', () => {
@@ -94,10 +98,10 @@ describe('deferSharedChunk', () => {
     const map = (address: string): SourceMap => JSON.parse(read(`${address}.map`)) as SourceMap;
 
     const later = map(split?.later ?? '');
-    expect(later.sources).toEqual(['c.ts']);
-    expect(later.sourcesContent).toEqual(['C']);
-    expect(decodeMappings(later.mappings)).toEqual([[[0, 0, 0, 0]]]);
-    expect(map(split?.start ?? '').sources).toEqual(['a.ts', 'b.ts']);
+    expect(later.sources).toEqual(['b.ts', 'c.ts']);
+    expect(later.sourcesContent).toEqual(['B', 'C']);
+    expect(decodeMappings(later.mappings)).toEqual([[[0, 0, 0, 0]], [[0, 1, 0, 0]]]);
+    expect(map(split?.start ?? '').sources).toEqual(['a.ts']);
   });
 
   it('fails, changing nothing, when a page script requires a module of the shared chunk', () => {

@@ -74,8 +74,13 @@ export type SharedChunkSplit = {
   needs: Record<string, string[]>;
 };
 
+const EMPTY_MODULE: Pick<ModuleDefinition, 'dependencies' | 'imported'> = {
+  dependencies: [],
+  imported: new Set(),
+};
+
 /** Static dependencies of each module: what it requires as it runs, not what it imports. */
-function staticDependencies(module: ModuleDefinition): number[] {
+function staticDependencies(module: Pick<ModuleDefinition, 'dependencies' | 'imported'>): number[] {
   return module.dependencies.filter((id) => !module.imported.has(id));
 }
 
@@ -95,12 +100,12 @@ function lineOf(code: string, offset: number): number {
  * Expo's export puts every module that two or more lazy chunks share into `__common.js` and names
  * it in the page, so all of it loads at start although the page's own scripts never run it. This
  * takes it out of the page and splits it in two: what the chunks that the page's scripts import
- * need (they load during start-up), and the rest (only later chunks need it). A manifest in the
- * page (`<script type="application/json" id="kelvora-shared-chunks">`) says which chunk needs
- * which part; the app's chunk loader (`src/app/startup/sharedChunk.ts`) loads those parts first.
- * A page module that `import()`s a module of the shared chunk gets that module's part as its
- * path (the export gives none, the shared chunk being in the page). Fails, leaving the export as
- * it was, when a page module requires a module of the shared chunk statically.
+ * need as they run (they load during start-up), and the rest (only later chunks need it). A
+ * manifest in the page (`<script type="application/json" id="kelvora-shared-chunks">`) says which
+ * chunk or part needs which part; the app's chunk loader (`src/app/startup/sharedChunk.ts`) loads
+ * them beside it. A module that `import()`s a shared module gets that module's part as its path
+ * (the export gives none, the shared chunk being in the page). Fails, leaving the export as it
+ * was, when a page module requires a module of the shared chunk as it runs.
  */
 export function deferSharedChunk(outputDir: string): SharedChunkSplit | undefined {
   const htmlPath = join(outputDir, 'index.html');
@@ -114,7 +119,7 @@ export function deferSharedChunk(outputDir: string): SharedChunkSplit | undefine
 
   const sharedCode = readFileSync(fileOf(sharedAddress), 'utf8');
   const sharedModules = new Map(parseChunk(sharedCode).map((module) => [module.id, module]));
-  /** The shared modules these need to run, with all the shared modules those need. */
+  /** The shared modules these need to run, with all the shared modules those need as they run. */
   const closure = (ids: Iterable<number>): Set<number> => {
     const found = new Set<number>();
     const pending = [...ids].filter((id) => sharedModules.has(id));
@@ -122,80 +127,100 @@ export function deferSharedChunk(outputDir: string): SharedChunkSplit | undefine
       const id = pending.pop() ?? 0;
       if (found.has(id)) continue;
       found.add(id);
-      const module = sharedModules.get(id);
-      if (module === undefined) continue;
-      for (const dependency of [...staticDependencies(module), ...module.imported]) {
+      for (const dependency of staticDependencies(sharedModules.get(id) ?? EMPTY_MODULE)) {
         if (sharedModules.has(dependency) && !found.has(dependency)) pending.push(dependency);
       }
     }
     return found;
   };
 
-  // The page's scripts: nothing of the shared chunk may run as they load.
-  const startIds = new Set<number>();
+  // Every chunk but the shared one, as the page names it or as it loads later.
+  const pageFiles = new Set(tags.filter((tag) => tag !== shared).map((tag) => tag[1] ?? ''));
+  const chunks = readdirSync(fileOf(webDir))
+    .filter((name) => name.endsWith('.js') && `${webDir}/${name}` !== sharedAddress)
+    .map((name) => {
+      const address = `${webDir}/${name}`;
+      const code = readFileSync(fileOf(address), 'utf8');
+      return { address, code, modules: parseChunk(code), inPage: pageFiles.has(address) };
+    });
+
+  // Nothing of the shared chunk may run as the page's scripts load; what they import loads at start.
   const startChunks = new Set<string>();
-  const pageImports: { file: string; code: string; modules: ModuleDefinition[] }[] = [];
-  for (const tag of tags) {
-    if (tag === shared) continue;
-    const file = fileOf(tag[1] ?? '');
-    const code = readFileSync(file, 'utf8');
-    const importing: ModuleDefinition[] = [];
-    for (const module of parseChunk(code)) {
+  for (const chunk of chunks.filter(({ inPage }) => inPage)) {
+    for (const module of chunk.modules) {
       const required = staticDependencies(module).find((id) => sharedModules.has(id));
       if (required !== undefined) {
         throw new Error(
-          `${tag[1]}: module ${module.id} requires module ${required} of the shared chunk ${sharedAddress}, so the shared chunk cannot load later`,
+          `${chunk.address}: module ${module.id} requires module ${required} of the shared chunk ${sharedAddress}, so the shared chunk cannot load later`,
         );
       }
       for (const address of Object.values(module.paths ?? {})) startChunks.add(address);
-      const imported = [...module.imported].filter((id) => sharedModules.has(id));
-      if (imported.length === 0) continue;
-      if (module.paths === undefined) {
-        throw new Error(`${tag[1]}: module ${module.id} imports without chunk paths`);
-      }
-      for (const id of closure(imported)) startIds.add(id);
-      importing.push(module);
     }
-    if (importing.length > 0) pageImports.push({ file, code, modules: importing });
   }
+  const chunkNeeds = new Map(
+    chunks
+      .filter(({ inPage }) => !inPage)
+      .map(({ address, modules }) => [address, closure(modules.flatMap(staticDependencies))]),
+  );
+  const startIds = new Set(
+    [...chunkNeeds].flatMap(([address, ids]) => (startChunks.has(address) ? [...ids] : [])),
+  );
+  const laterIds = new Set([...sharedModules.keys()].filter((id) => !startIds.has(id)));
 
-  // Every other chunk: the shared modules it needs before it runs.
-  const chunkNeeds = new Map<string, Set<number>>();
-  const pageFiles = new Set(tags.map((tag) => tag[1] ?? ''));
-  for (const name of readdirSync(fileOf(webDir)).filter((entry) => entry.endsWith('.js'))) {
-    const address = `${webDir}/${name}`;
-    if (pageFiles.has(address)) continue;
-    const modules = parseChunk(readFileSync(fileOf(address), 'utf8'));
-    const needed = closure(modules.flatMap((module) => module.dependencies));
-    chunkNeeds.set(address, needed);
-    if (startChunks.has(address)) for (const id of needed) startIds.add(id);
-  }
-
-  // The two parts, each its own file with the lines of its modules and its own source map.
-  const sharedMap = JSON.parse(readFileSync(`${fileOf(sharedAddress)}.map`, 'utf8')) as SourceMap;
+  // Each part's address comes from its modules as exported, so both are known before either
+  // names the other's in the paths of what it imports.
   const writes: [string, string][] = [];
-  const part = (label: string, ids: Set<number>): string | undefined => {
+  const sharedMap = JSON.parse(readFileSync(`${fileOf(sharedAddress)}.map`, 'utf8')) as SourceMap;
+  const modulesOf = (ids: Set<number>): ModuleDefinition[] =>
+    [...sharedModules.values()].filter((module) => ids.has(module.id));
+  const textOf = (module: ModuleDefinition): string =>
+    sharedCode.slice(module.start, module.tailEnd);
+  const addressOf = (label: string, ids: Set<number>): string | undefined => {
     if (ids.size === 0) return undefined;
+    const hash = createHash('sha256')
+      .update(modulesOf(ids).map(textOf).join('\n'))
+      .digest('hex')
+      .slice(0, 32);
+    return `${webDir}/__shared-${label}-${hash}.js`;
+  };
+  const parts = { start: addressOf('start', startIds), later: addressOf('later', laterIds) };
+  const partOf = (id: number): string | undefined =>
+    startIds.has(id) ? parts.start : laterIds.has(id) ? parts.later : undefined;
+  /** `code` with a path for every shared module its modules import. */
+  const withImportPaths = (code: string, modules: readonly ModuleDefinition[]): string => {
+    let rewritten = '';
+    let copied = 0;
+    for (const module of modules) {
+      const imported = [...module.imported].filter((id) => partOf(id) !== undefined);
+      if (imported.length === 0) continue;
+      const paths: Record<string, string> = { ...module.paths };
+      for (const id of imported) paths[String(id)] ??= partOf(id) ?? '';
+      const listed = Array.isArray(module.listed)
+        ? Object.fromEntries(module.listed.entries())
+        : module.listed;
+      rewritten += code.slice(copied, module.tailStart);
+      rewritten += `},${module.id},${JSON.stringify({ ...listed, paths })});`;
+      copied = module.tailEnd;
+    }
+    return rewritten + code.slice(copied);
+  };
+  for (const [address, ids] of [
+    [parts.start, startIds],
+    [parts.later, laterIds],
+  ] as const) {
+    if (address === undefined) continue;
     const lines: number[] = [];
     const texts: string[] = [];
-    for (const module of sharedModules.values()) {
-      if (!ids.has(module.id)) continue;
+    for (const module of modulesOf(ids)) {
       const first = lineOf(sharedCode, module.start);
       const last = lineOf(sharedCode, module.tailEnd - 1);
       for (let line = first; line <= last; line += 1) lines.push(line);
-      texts.push(sharedCode.slice(module.start, module.tailEnd));
+      const text = textOf(module);
+      texts.push(withImportPaths(text, parseChunk(text)));
     }
-    const body = texts.join('\n');
-    const hash = createHash('sha256').update(body).digest('hex').slice(0, 32);
-    const address = `${webDir}/__shared-${label}-${hash}.js`;
-    writes.push([fileOf(address), `${body}\n//# sourceMappingURL=${address}.map\n`]);
+    writes.push([fileOf(address), `${texts.join('\n')}\n//# sourceMappingURL=${address}.map\n`]);
     writes.push([`${fileOf(address)}.map`, JSON.stringify(sliceSourceMap(sharedMap, lines))]);
-    return address;
-  };
-  const laterIds = new Set([...sharedModules.keys()].filter((id) => !startIds.has(id)));
-  const start = part('start', startIds);
-  const later = part('later', laterIds);
-  const partOf = (id: number): string | undefined => (startIds.has(id) ? start : later);
+  }
 
   const needs: Record<string, string[]> = {};
   const needsOf = (ids: Iterable<number>, except?: string): string[] =>
@@ -203,38 +228,29 @@ export function deferSharedChunk(outputDir: string): SharedChunkSplit | undefine
       (address): address is string => address !== undefined && address !== except,
     );
   for (const [address, ids] of chunkNeeds) {
-    const parts = needsOf(ids);
-    if (parts.length > 0) needs[address] = parts;
+    const needed = needsOf(ids);
+    if (needed.length > 0) needs[address] = needed;
   }
-  if (later !== undefined) {
-    const laterNeeds = needsOf(
-      closure([...laterIds].flatMap((id) => sharedModules.get(id)?.dependencies ?? [])),
-      later,
+  for (const [address, ids] of [
+    [parts.start, startIds],
+    [parts.later, laterIds],
+  ] as const) {
+    if (address === undefined) continue;
+    const needed = needsOf(
+      closure([...ids].flatMap((id) => staticDependencies(sharedModules.get(id) ?? EMPTY_MODULE))),
+      address,
     );
-    if (laterNeeds.length > 0) needs[later] = laterNeeds;
+    if (needed.length > 0) needs[address] = needed;
   }
 
-  // Page modules that import a shared module load its part.
-  for (const { file, code, modules } of pageImports) {
-    let rewritten = '';
-    let copied = 0;
-    for (const module of [...modules].sort((a, b) => a.tailStart - b.tailStart)) {
-      const paths = { ...module.paths };
-      for (const id of module.imported) {
-        const address = sharedModules.has(id) ? partOf(id) : undefined;
-        if (address !== undefined) paths[String(id)] ??= address;
-      }
-      rewritten += code.slice(copied, module.tailStart);
-      rewritten += `},${module.id},${JSON.stringify({ ...module.listed, paths })});`;
-      copied = module.tailEnd;
-    }
-    writes.push([file, rewritten + code.slice(copied)]);
+  for (const { address, code, modules } of chunks) {
+    const rewritten = withImportPaths(code, modules);
+    if (rewritten !== code) writes.push([fileOf(address), rewritten]);
   }
-
   const manifest = `<script type="application/json" id="${SHARED_CHUNKS_MANIFEST_ID}">${JSON.stringify({ needs })}</script>`;
   writes.push([htmlPath, html.replace(shared[0], '').replace('</head>', `${manifest}\n</head>`)]);
   for (const [file, text] of writes) writeFileSync(file, text);
   rmSync(fileOf(sharedAddress));
   rmSync(`${fileOf(sharedAddress)}.map`, { force: true });
-  return { start, later, needs };
+  return { start: parts.start, later: parts.later, needs };
 }
