@@ -1,6 +1,6 @@
-import { getLocales } from 'expo-localization';
 import { ResultAsync } from 'neverthrow';
 
+import { preferredLocales } from '@/core/localisation/preferredLocales';
 import { Observable } from '@/core/state/Observable';
 import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage';
 import { deviceInfoNativeModule } from '@/platform/deviceInfo/binding';
@@ -43,7 +43,8 @@ export class DefaultDeviceInfoDataSource implements DeviceInfoDataSource {
   ) {
     this.nativeModule = platform.nativeModule ?? deviceInfoNativeModule;
     this.networkState = platform.networkState ?? networkStateService;
-    this.preferredLocales = platform.preferredLocales ?? getLocales;
+    // The same read as the language and money texts use (on web, worked out once per language list).
+    this.preferredLocales = platform.preferredLocales ?? preferredLocales;
     this.newUuid = platform.newUuid ?? generateUuid;
   }
 
