@@ -1,10 +1,11 @@
+import { FlashList } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useRef } from 'react';
-import { FlatList, View } from 'react-native';
-import type { ListRenderItem } from 'react-native';
+import { View } from 'react-native';
 
 import { useExchangeRate } from '@/features/wallet';
 import { ErrorState } from '@/libraries/ui/presentation';
-import { LIST_WINDOWING } from '@/libraries/ui/presentation/list/listWindowing';
+import { LIST_DRAW_DISTANCE } from '@/libraries/ui/presentation/list/listWindowing';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import type { Game } from '../../data/Game';
@@ -14,6 +15,7 @@ import type { ConvertBalance } from '../components/cardAmount';
 import { MemoOfferCard, type OnNavigateToGameDetail } from '../components/discoverGameCard';
 import { FullGameListHeader } from '../components/FullGameListHeader';
 import { FullGameListLoading } from '../components/FullGameListLoading';
+import { ItemSeparator } from '../components/ItemSeparator';
 import type { GamesUiState } from './GamesUiState';
 
 export type FullGameListScreenContentProps = {
@@ -23,6 +25,10 @@ export type FullGameListScreenContentProps = {
 };
 
 const keyOfGame = (game: Game): string => game.id;
+// The recycling list lays its cells out itself: the 12 px between cards and below the header
+// are spacing of the cells, not a gap of the content container.
+const contentStyle = utilityStyle.style('px-5 pt-5 pb-10');
+const headerSpacing = utilityStyle.style('mb-3');
 
 function FullGameList({
   data,
@@ -64,13 +70,15 @@ function FullGameList({
   );
 
   return (
-    <FlatList
-      {...LIST_WINDOWING}
+    <FlashList
+      drawDistance={LIST_DRAW_DISTANCE}
       testID="full-list"
       showsVerticalScrollIndicator={false}
       data={recommendedGames}
       keyExtractor={keyOfGame}
-      contentContainerStyle={utilityStyle.style('gap-3 px-5 pt-5 pb-10')}
+      contentContainerStyle={contentStyle}
+      ListHeaderComponentStyle={headerSpacing}
+      ItemSeparatorComponent={ItemSeparator}
       ListHeaderComponent={
         <FullGameListHeader
           games={topGames}
