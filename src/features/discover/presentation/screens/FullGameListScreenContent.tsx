@@ -15,7 +15,6 @@ import type { ConvertBalance } from '../components/cardAmount';
 import { MemoOfferCard, type OnNavigateToGameDetail } from '../components/discoverGameCard';
 import { FullGameListHeader } from '../components/FullGameListHeader';
 import { FullGameListLoading } from '../components/FullGameListLoading';
-import { ItemSeparator } from '../components/ItemSeparator';
 import type { GamesUiState } from './GamesUiState';
 
 export type FullGameListScreenContentProps = {
@@ -25,10 +24,15 @@ export type FullGameListScreenContentProps = {
 };
 
 const keyOfGame = (game: Game): string => game.id;
-// The recycling list lays its cells out itself: the 12 px between cards and below the header
+// The recycling list lays its cells out itself: the 8 px between cards and below the header
 // are spacing of the cells, not a gap of the content container.
 const contentStyle = utilityStyle.style('px-5 pt-5 pb-10');
 const headerSpacing = utilityStyle.style('mb-3');
+const cardGapStyle = utilityStyle.style('h-3');
+
+function CardGap(): React.JSX.Element {
+  return <View style={cardGapStyle} />;
+}
 
 function FullGameList({
   data,
@@ -78,7 +82,7 @@ function FullGameList({
       keyExtractor={keyOfGame}
       contentContainerStyle={contentStyle}
       ListHeaderComponentStyle={headerSpacing}
-      ItemSeparatorComponent={ItemSeparator}
+      ItemSeparatorComponent={CardGap}
       ListHeaderComponent={
         <FullGameListHeader
           games={topGames}
