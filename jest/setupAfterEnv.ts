@@ -15,6 +15,19 @@ if (saved) {
 }
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+// The recycling list draws only what fits the size it measures, and the test renderer has no
+// layout: a phone's screen, and rows of 100 px. (The package's own jest set-up of this version
+// swaps in a component it no longer exports.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const screen = { x: 0, y: 0, width: 400, height: 900 };
+  return {
+    ...actual,
+    measureParentSize: () => screen,
+    measureFirstChildLayout: () => screen,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
+  };
+});
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

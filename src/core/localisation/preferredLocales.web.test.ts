@@ -27,6 +27,21 @@ describe('preferredLocales on web', () => {
     expect(mockedGetLocales).toHaveBeenCalledTimes(1);
   });
 
+  it('works them out once while the browser hands out a fresh copy of the same list on each read', () => {
+    setBrowserLanguages('it-IT', 'en-GB');
+    Object.defineProperty(globalThis, 'navigator', {
+      value: {
+        get languages() {
+          return ['it-IT', 'en-GB'];
+        },
+      },
+      configurable: true,
+    });
+    preferredLocales();
+    preferredLocales();
+    expect(mockedGetLocales).toHaveBeenCalledTimes(1);
+  });
+
   it('reads them again when the browser changes its languages', () => {
     setBrowserLanguages('de-DE');
     preferredLocales();

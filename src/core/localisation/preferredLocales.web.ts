@@ -1,17 +1,19 @@
 import { getLocales } from 'expo-localization';
 import type { Locale } from 'expo-localization';
 
-type Snapshot = { languages: readonly string[]; locales: readonly Locale[] };
+type Snapshot = { languages: string; locales: readonly Locale[] };
 
 let snapshot: Snapshot | undefined;
 
 /**
  * The browser's preferred locales, most preferred first. Working them out formats numbers in
  * every language, and money texts ask for them on every figure: they are read again only when
- * the browser's language list changes (it hands out a new list object when it does).
+ * the browser's language list changes. The list is compared by its contents: Chromium hands
+ * out a new list object on every read.
  */
 export function preferredLocales(): readonly Locale[] {
-  const languages = typeof navigator === 'undefined' ? undefined : navigator.languages;
+  const list = typeof navigator === 'undefined' ? undefined : navigator.languages;
+  const languages = list?.join(',');
   if (languages !== undefined && snapshot?.languages === languages) return snapshot.locales;
   try {
     const locales = getLocales();

@@ -31,11 +31,30 @@ function planFor(amount: number, currency: string, isoCode: string | undefined):
   }
 }
 
+// Making a formatter costs far more than using one, and a list draws a figure per row: one is
+// kept per language and unit (the plan's options follow from the unit alone).
+const formatters = new Map<string, Intl.NumberFormat>();
+
+function numberFormat(
+  locale: string,
+  plan: FormatPlan,
+  currency: string,
+  isoCode: string | undefined,
+): Intl.NumberFormat {
+  const key = `${locale}|${currency}|${isoCode ?? ''}`;
+  let formatter = formatters.get(key);
+  if (formatter === undefined) {
+    formatter = makeNumberFormat(locale, plan, currency);
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
 /**
  * A unit the formatter cannot take (a malformed code from the backend) would throw and take
  * the screen with it; the figure is written as a plain number instead.
  */
-function numberFormat(locale: string, plan: FormatPlan, currency: string): Intl.NumberFormat {
+function makeNumberFormat(locale: string, plan: FormatPlan, currency: string): Intl.NumberFormat {
   try {
     return new Intl.NumberFormat(locale, plan.options);
   } catch {
@@ -61,7 +80,7 @@ export function formatCurrency(
 ): string {
   const plan = planFor(amount, currency, isoCode);
   const { groupingSeparator, decimalSeparator } = getNumberFormatSettings();
-  const text = numberFormat(formattingLocale(), plan, currency)
+  const text = numberFormat(formattingLocale(), plan, currency, isoCode)
     .formatToParts(plan.value)
     .map((part) => {
       if (part.type === 'group') return groupingSeparator;

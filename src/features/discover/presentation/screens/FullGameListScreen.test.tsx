@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, type ViewToken } from 'react-native';
+import type { ViewToken } from 'react-native';
 
 import type { Game } from '../../data/Game';
 import { FullGameListScreen } from './FullGameListScreen';
@@ -37,9 +37,11 @@ const appIdOf = (index: number): string => offers(index + 1)[index].appID;
 
 /** Tells the list with this test id that these of its items came into view, as the platform would. */
 function bringIntoView(testID: string, indexes: number[]): void {
-  const list = screen
-    .UNSAFE_getAllByType(FlatList)
-    .find((candidate) => candidate.props.testID === testID);
+  // Whatever list draws it: the element that takes the id and the viewability callbacks.
+  const list = screen.UNSAFE_root.findAll(
+    (node) =>
+      node.props.testID === testID && node.props.viewabilityConfigCallbackPairs !== undefined,
+  )[0];
   const data = list?.props.data as Game[];
   const viewableItems: ViewToken<Game>[] = indexes.map((index) => ({
     item: data[index],

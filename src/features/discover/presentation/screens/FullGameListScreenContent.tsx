@@ -1,10 +1,11 @@
+import { FlashList } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useRef } from 'react';
-import { FlatList, View } from 'react-native';
-import type { ListRenderItem } from 'react-native';
+import { View } from 'react-native';
 
 import { useExchangeRate } from '@/features/wallet';
 import { ErrorState } from '@/libraries/ui/presentation';
-import { LIST_WINDOWING } from '@/libraries/ui/presentation/list/listWindowing';
+import { LIST_DRAW_DISTANCE } from '@/libraries/ui/presentation/list/listWindowing';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import type { Game } from '../../data/Game';
@@ -23,6 +24,15 @@ export type FullGameListScreenContentProps = {
 };
 
 const keyOfGame = (game: Game): string => game.id;
+// The recycling list lays its cells out itself: the 8 px between cards and below the header
+// are spacing of the cells, not a gap of the content container.
+const contentStyle = utilityStyle.style('px-5 pt-5 pb-10');
+const headerSpacing = utilityStyle.style('mb-3');
+const cardGapStyle = utilityStyle.style('h-3');
+
+function CardGap(): React.JSX.Element {
+  return <View style={cardGapStyle} />;
+}
 
 function FullGameList({
   data,
@@ -64,13 +74,15 @@ function FullGameList({
   );
 
   return (
-    <FlatList
-      {...LIST_WINDOWING}
+    <FlashList
+      drawDistance={LIST_DRAW_DISTANCE}
       testID="full-list"
       showsVerticalScrollIndicator={false}
       data={recommendedGames}
       keyExtractor={keyOfGame}
-      contentContainerStyle={utilityStyle.style('gap-3 px-5 pt-5 pb-10')}
+      contentContainerStyle={contentStyle}
+      ListHeaderComponentStyle={headerSpacing}
+      ItemSeparatorComponent={CardGap}
       ListHeaderComponent={
         <FullGameListHeader
           games={topGames}

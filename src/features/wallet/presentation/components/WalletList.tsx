@@ -1,10 +1,11 @@
+import { FlashList } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
-import type { ListRenderItem } from 'react-native';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 
 import { displayDateTitle } from '@/features/wallet/list/displayDateTitle';
 import type { WalletListRow } from '@/features/wallet/list/WalletEntryUI';
-import { LIST_WINDOWING } from '@/libraries/ui/presentation/list/listWindowing';
+import { LIST_DRAW_DISTANCE } from '@/libraries/ui/presentation/list/listWindowing';
 import { Text } from '@/libraries/ui/presentation/text';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
@@ -23,6 +24,8 @@ const lastRowStyle = utilityStyle`mb-24`;
 const headerStyle = utilityStyle`mx-4 mb-2 mt-3 font-pjs-extrabold`;
 
 const keyOf = (row: WalletListRow): string => row.id;
+// Day headers and entry cards are recycled apart, so a reused cell keeps its own kind of tree.
+const typeOf = (row: WalletListRow): string => row.type;
 
 /** One row, drawn again only when its own data changes. */
 const WalletListItem = React.memo(function WalletListItem({
@@ -62,11 +65,13 @@ export function WalletList({
     return <WalletScreenEmpty index={selectedSegment} />;
   }
   return (
-    <FlatList
-      {...LIST_WINDOWING}
+    <FlashList
+      drawDistance={LIST_DRAW_DISTANCE}
       data={flattenedData}
       keyExtractor={keyOf}
-      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+      getItemType={typeOf}
+      refreshing={isRefreshing}
+      onRefresh={onRefresh}
       testID="wallet-list"
       renderItem={renderItem}
     />

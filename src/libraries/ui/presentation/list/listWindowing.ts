@@ -1,7 +1,16 @@
 /**
- * How the app's long lists (wallet history, game grids) window their rows: a screenful drawn
- * first, then small batches, and only a few screens kept drawn around the visible part, so a
- * list of 10,000 rows costs about what one of 100 does.
+ * How the app's long lists window their rows.
+ *
+ * The wallet history and the full game list are recycling lists: rows leaving the screen are
+ * drawn again with the data of the rows coming in rather than unmounted and mounted anew, and
+ * only this many pixels beyond the visible part are drawn, so a fast fling draws a row or two a
+ * frame and a list of 10,000 rows costs about what one of 100 does.
+ */
+export const LIST_DRAW_DISTANCE = 250;
+
+/**
+ * The grids that stay plain windowed lists (Your Games): a screenful drawn first, then small
+ * batches, and only a few screens kept drawn around the visible part.
  */
 export const LIST_WINDOWING = {
   initialNumToRender: 8,
