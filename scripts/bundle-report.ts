@@ -3,39 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { DIST_DIR } from './lib/env';
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Decodes one line's source-map segments into [generatedColumn, sourceIndex] pairs. */
-function decodeLine(line: string, state: { source: number }): [number, number | undefined][] {
-  const segments: [number, number | undefined][] = [];
-  let column = 0;
-  for (const segment of line.split(',')) {
-    if (segment === '') continue;
-    const values: number[] = [];
-    let value = 0;
-    let shift = 0;
-    for (const char of segment) {
-      const digit = BASE64.indexOf(char);
-      value += (digit & 31) << shift;
-      if (digit & 32) {
-        shift += 5;
-      } else {
-        values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
-    column += values[0] ?? 0;
-    if (values.length >= 4) {
-      state.source += values[1] ?? 0;
-      segments.push([column, state.source]);
-    } else {
-      segments.push([column, undefined]);
-    }
-  }
-  return segments;
-}
+import { decodeMappings } from './lib/sourceMapLines';
 
 function packageOf(source: string): string {
   const index = source.lastIndexOf('node_modules/');
@@ -64,11 +32,9 @@ function main(): void {
       mappings: string;
     };
     const codeLines = code.split('\n');
-    const state = { source: 0 };
-    map.mappings.split(';').forEach((line, lineIndex) => {
+    decodeMappings(map.mappings).forEach((segments, lineIndex) => {
       const text = codeLines[lineIndex] ?? '';
-      const segments = decodeLine(line, state);
-      segments.forEach(([column, source], i) => {
+      segments.forEach(([column = 0, source], i) => {
         const end = segments[i + 1]?.[0] ?? text.length;
         if (source === undefined) return;
         const pkg = packageOf(map.sources[source] ?? '');
