@@ -27,21 +27,24 @@ export function lazyScreen<P extends object>(
       },
       (error: unknown) => {
         loading = undefined;
+        // React keeps a lazy component's failure for good: the next mount gets a fresh one.
+        Deferred = lazy(loadOnce);
         throw error;
       },
     );
     return loading;
   };
 
-  const Deferred = lazy(loadOnce);
+  let Deferred = lazy(loadOnce);
 
   function Screen(props: P): React.JSX.Element {
     // Fixed for the life of this mount, so the tree keeps its shape when the chunk arrives.
     const [Loaded] = useState(() => loaded);
+    const [Lazy] = useState(() => Deferred);
     if (Loaded !== undefined) return <Loaded {...props} />;
     return (
       <Suspense fallback={<LoadingSpinner />}>
-        <Deferred {...props} />
+        <Lazy {...props} />
       </Suspense>
     );
   }
