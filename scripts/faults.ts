@@ -1,9 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { findChromium } from '../e2e/chromium';
 import { clearRows, formatFigures, readRows } from '../e2e/faults/figures';
-import { buildWeb, webBuildIsStale } from './build-web';
+import { prepareBrowserRun } from './lib/browserRun';
 import { ROOT } from './lib/env';
 import { run } from './lib/run';
 
@@ -12,16 +11,7 @@ import { run } from './lib/run';
 // Its JSON results join the CI summary; its figures, written by each test file, are printed at
 // the end.
 async function main(): Promise<void> {
-  if (findChromium() === undefined) {
-    console.error(
-      'Chromium not found: install it with `apt-get install chromium` or set CHROMIUM_PATH.',
-    );
-    process.exit(1);
-  }
-  if (webBuildIsStale()) {
-    const code = await buildWeb();
-    if (code !== 0) process.exit(code);
-  }
+  await prepareBrowserRun();
   const results = join(ROOT, '.test-results');
   mkdirSync(results, { recursive: true });
   clearRows();

@@ -3,13 +3,12 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { findChromium } from '../../e2e/chromium';
 import { openBrowser } from '../../e2e/harness';
 import type { BrowserSession } from '../../e2e/harness';
 import { firstScreenProbe, recordScripts, sumGzip, waitForFirstScreen } from '../../e2e/pageLoad';
 import { SANDBOX_URL, WEB_URL, startServers, stopServers } from '../../e2e/servers';
 import { fetchControl } from '../../sandbox/api/testing';
-import { buildWeb, webBuildIsStale } from '../build-web';
+import { prepareBrowserRun } from './browserRun';
 import { BARE_SCREEN_TEST_ID, exportBareExpoApp } from './bareExpoApp';
 import { DIST_DIR, HOST } from './env';
 import { run } from './run';
@@ -51,16 +50,7 @@ export async function prepareAndMeasure(
   argv: readonly string[],
   { withBareApp = true }: { withBareApp?: boolean } = {},
 ): Promise<never> {
-  if (findChromium() === undefined) {
-    console.error(
-      'Chromium not found: install it with `apt-get install chromium` or set CHROMIUM_PATH.',
-    );
-    process.exit(1);
-  }
-  if (webBuildIsStale()) {
-    const code = await buildWeb();
-    if (code !== 0) process.exit(code);
-  }
+  await prepareBrowserRun();
   const bare = withBareApp ? ['--bare', await exportBareExpoApp()] : [];
   process.exit(
     await run('npx', ['tsx', script, '--measure', ...bare, ...argv], {

@@ -215,8 +215,13 @@ export function deferSharedChunk(outputDir: string): SharedChunkSplit | undefine
       const first = lineOf(sharedCode, module.start);
       const last = lineOf(sharedCode, module.tailEnd - 1);
       for (let line = first; line <= last; line += 1) lines.push(line);
-      const text = textOf(module);
-      texts.push(withImportPaths(text, parseChunk(text)));
+      // The module's own text, its tail found where it was in the shared chunk.
+      const relative = {
+        ...module,
+        tailStart: module.tailStart - module.start,
+        tailEnd: module.tailEnd - module.start,
+      };
+      texts.push(withImportPaths(textOf(module), [relative]));
     }
     writes.push([fileOf(address), `${texts.join('\n')}\n//# sourceMappingURL=${address}.map\n`]);
     writes.push([`${fileOf(address)}.map`, JSON.stringify(sliceSourceMap(sharedMap, lines))]);

@@ -2,6 +2,8 @@ import React, { Suspense, lazy, useState } from 'react';
 
 import { LoadingSpinner } from '@/libraries/ui/presentation/loading/LoadingSpinner';
 
+import { lazyComponent } from '../startup/lazyComponent';
+
 /** A route's screen whose code loads on first navigation (or on a prefetch before it). */
 export type LazyScreen<P extends object> = React.ComponentType<P> & {
   /** Starts loading the screen's code; resolves once it is there, never rejects. */
@@ -16,30 +18,24 @@ export type LazyScreen<P extends object> = React.ComponentType<P> & {
 export function lazyScreen<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
 ): LazyScreen<P> {
-  let loaded: React.ComponentType<P> | undefined;
-  let loading: Promise<{ default: React.ComponentType<P> }> | undefined;
-
-  const loadOnce = (): Promise<{ default: React.ComponentType<P> }> => {
-    loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return { default: component };
-      },
-      (error: unknown) => {
-        loading = undefined;
-        // React keeps a lazy component's failure for good: the next mount gets a fresh one.
-        Deferred = lazy(loadOnce);
-        throw error;
-      },
+  const code = lazyComponent(load);
+  // React keeps a lazy component's failure for good: after a failed load the next mount gets a
+  // fresh one, which fetches the chunk again.
+  const deferred = (): React.LazyExoticComponent<React.ComponentType<P>> =>
+    lazy(() =>
+      code.load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          Deferred = deferred();
+          throw error;
+        },
+      ),
     );
-    return loading;
-  };
-
-  let Deferred = lazy(loadOnce);
+  let Deferred = deferred();
 
   function Screen(props: P): React.JSX.Element {
     // Fixed for the life of this mount, so the tree keeps its shape when the chunk arrives.
-    const [Loaded] = useState(() => loaded);
+    const [Loaded] = useState(() => code.current());
     const [Lazy] = useState(() => Deferred);
     if (Loaded !== undefined) return <Loaded {...props} />;
     return (
@@ -51,7 +47,7 @@ export function lazyScreen<P extends object>(
 
   return Object.assign(Screen, {
     preload: (): Promise<void> =>
-      loadOnce().then(
+      code.load().then(
         () => undefined,
         () => undefined,
       ),
