@@ -42,8 +42,9 @@ const DEVICE_CONTEXT_OPTIONS = {
 
 export type AppRootProps = { queryClient: QueryClient; logger: Pick<Logger, 'logError'> };
 
-// The provider tree, navigation and screens: on web a chunk of its own, fetched while start-up
-// runs behind the splash, so the page's own script is only what start-up needs.
+// The provider tree, navigation and screens: on web a chunk of its own, fetched during the
+// splash's last hold, so the page's own script is only what start-up needs and evaluating the
+// screens' code does not hold up start-up's own calls.
 const appProviders = lazyComponent<AppProvidersProps>(() =>
   import('./AppProviders').then((module) => module.AppProviders),
 );
@@ -53,7 +54,7 @@ const appProviders = lazyComponent<AppProvidersProps>(() =>
  * not, so alerts, the update check and the language already work over the splash.
  */
 export function AppRoot({ queryClient, logger }: AppRootProps): React.JSX.Element {
-  const { isInitialized, session } = useInitializeApp();
+  const { isInitialized, isHolding, session } = useInitializeApp();
   useQueryFocusOnAppState();
   useQueryOnlineOnConnectivity();
   useInvalidateWalletOnBackground();
@@ -64,7 +65,7 @@ export function AppRoot({ queryClient, logger }: AppRootProps): React.JSX.Elemen
   useDeviceContext(utilityStyle, DEVICE_CONTEXT_OPTIONS);
   // Screens draw in the app's fonts; a failed load falls back to the system font.
   const { fontsLoaded, fontError } = useAppFonts();
-  const providers = useLazyComponent(appProviders);
+  const providers = useLazyComponent(appProviders, isHolding);
   const startedUp = isInitialized && (fontsLoaded || fontError !== null);
   const Providers = startedUp ? providers.Component : undefined;
   // The screens' code could not be fetched: say so, with a way to try again.

@@ -113,5 +113,14 @@ export class SandboxSwitches<Operation extends string> {
   }
 }
 
-/** Latency of the shared instances the app binds: a little in the web build, none under Jest. */
+/**
+ * Latency of the shared instances the app binds: a little in the web build, none under Jest.
+ * The partner SDKs answer after a round trip to their servers.
+ */
 export const defaultSandboxLatencyMs: number = process.env.NODE_ENV === 'test' ? 0 : 120;
+
+/**
+ * Latency of stand-ins for modules that answer from the device itself (the installed app's
+ * version, its id): one hop over the native bridge, not a round trip to a server.
+ */
+export const deviceSandboxLatencyMs: number = process.env.NODE_ENV === 'test' ? 0 : 2;

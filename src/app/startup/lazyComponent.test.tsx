@@ -9,8 +9,14 @@ function Loaded({ label }: { label: string }): React.JSX.Element {
 }
 
 /** What a root view does with a lazy component: the splash, then the component or a retry. */
-function Host({ lazy }: { lazy: LazyComponent<{ label: string }> }): React.JSX.Element {
-  const { Component, failed, retry } = useLazyComponent(lazy);
+function Host({
+  lazy,
+  wanted,
+}: {
+  lazy: LazyComponent<{ label: string }>;
+  wanted?: boolean;
+}): React.JSX.Element {
+  const { Component, failed, retry } = useLazyComponent(lazy, wanted);
   if (Component !== undefined) return <Component label="loaded" />;
   if (failed) {
     return (
@@ -66,5 +72,20 @@ describe('useLazyComponent', () => {
 
     await act(async () => attempts[1]?.resolve());
     expect(screen.getByText('loaded')).toBeOnTheScreen();
+  });
+
+  it('waits until it is wanted, then keeps loading when it is no longer wanted', async () => {
+    const { load, attempts } = controlledLoad();
+    const lazy = lazyComponent(load);
+    const { rerender } = render(<Host lazy={lazy} wanted={false} />);
+    expect(load).not.toHaveBeenCalled();
+
+    rerender(<Host lazy={lazy} wanted />);
+    expect(load).toHaveBeenCalledTimes(1);
+    rerender(<Host lazy={lazy} wanted={false} />);
+    await act(async () => attempts[0]?.resolve());
+
+    expect(screen.getByText('loaded')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

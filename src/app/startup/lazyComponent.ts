@@ -39,14 +39,22 @@ export type LazyComponentState<P extends object> = {
   retry: () => void;
 };
 
-/** Loads `lazy` from the first render on; `retry` tries again after a failure. */
-export function useLazyComponent<P extends object>(lazy: LazyComponent<P>): LazyComponentState<P> {
+/**
+ * Loads `lazy` once `wanted` has been true (from the first render by default) and keeps loading
+ * when it turns false again; `retry` tries again after a failure.
+ */
+export function useLazyComponent<P extends object>(
+  lazy: LazyComponent<P>,
+  wanted = true,
+): LazyComponentState<P> {
   const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => lazy.current());
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const [started, setStarted] = useState(wanted);
+  if (wanted && !started) setStarted(true);
 
   useEffect(() => {
-    if (Component !== undefined) return undefined;
+    if (Component !== undefined || !started) return undefined;
     let live = true;
     lazy.load().then(
       (loaded) => {
@@ -59,7 +67,7 @@ export function useLazyComponent<P extends object>(lazy: LazyComponent<P>): Lazy
     return () => {
       live = false;
     };
-  }, [Component, lazy, attempt]);
+  }, [Component, lazy, attempt, started]);
 
   const retry = useCallback(() => {
     setFailed(false);

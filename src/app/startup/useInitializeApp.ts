@@ -6,6 +6,7 @@ import { ConfigQueryParams } from '@/core/config/ConfigQueryParams';
 import { useRemoteConfig } from '@/core/config/useRemoteConfig';
 import { injectHook } from '@/core/di/container';
 import { AppGraph } from '@/core/graph/AppGraph';
+import { useObservable } from '@/core/state/useObservable';
 import { appsflyerInitConfig } from '@/tracking/appsflyer/AppsflyerInitConfig';
 import type { MetrovaSDK } from '@/tracking/metrova/DefaultMetrovaSDK';
 import { useConfigureCrashlytics } from '@/tracking/startup/useConfigureCrashlytics';
@@ -36,6 +37,11 @@ type Dependencies = {
 
 export type InitializeAppState = {
   isInitialized: boolean;
+  /**
+   * The tracking SDK reports that it is up: the splash's last hold has begun, and what the app
+   * shows after the splash can be fetched without slowing start-up's own calls.
+   */
+  isHolding: boolean;
   /** The session the app could not get by itself, and the way to try again. */
   session: SessionStatus;
 };
@@ -57,11 +63,12 @@ export function useInitializeAppOf({ metrovaSDK, queryClient }: Dependencies): I
   // Prefetched into the store object itself: its provider is not mounted yet.
   useRemoteConfig({ queryKeys: SURVEY_CONFIG_KEYS, queryClient });
   const isReleased = useSplashRelease(metrovaSDK.isInitialized);
+  const isTrackingUp = useObservable(metrovaSDK.isInitialized);
   const localeStatus = useLocaleStatus();
   const isInitialized = isReleased && localeStatus === 'ready';
   const { experiments } = useExperiments();
   useLogExperiments({ experiments });
-  return { isInitialized, session };
+  return { isInitialized, isHolding: isTrackingUp || isReleased, session };
 }
 
 export const useInitializeApp = injectHook(AppGraph, useInitializeAppOf);

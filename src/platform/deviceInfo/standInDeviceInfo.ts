@@ -3,7 +3,7 @@
 // the same across reloads, as a real one does.
 import Constants from 'expo-constants';
 
-import { defaultSandboxLatencyMs } from '../sandboxSwitches';
+import { deviceSandboxLatencyMs } from '../sandboxSwitches';
 import { DEFAULT_SANDBOX_DEVICE_INFO, createSandboxDeviceInfo } from './sandboxDeviceInfo';
 import type { DeviceInfoNativeModule } from './types';
 
@@ -35,7 +35,7 @@ function browserDeviceId(): string | undefined {
 export function createStandInDeviceInfo(): DeviceInfoNativeModule {
   const config = Constants.expoConfig;
   return createSandboxDeviceInfo({
-    latencyMs: defaultSandboxLatencyMs,
+    latencyMs: deviceSandboxLatencyMs,
     values: {
       versionCode: config?.android?.versionCode ?? DEFAULT_SANDBOX_DEVICE_INFO.versionCode,
       bundleVersion: config?.version ?? DEFAULT_SANDBOX_DEVICE_INFO.bundleVersion,
