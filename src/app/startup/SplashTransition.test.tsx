@@ -3,6 +3,7 @@ import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { SPLASH_FADE_MS, SplashTransition } from './SplashTransition';
+import { SplashTransition as WebSplashTransition } from './SplashTransition.web';
 
 jest.useFakeTimers();
 
@@ -41,6 +42,58 @@ describe('SplashTransition', () => {
 
   it('draws nothing when never shown', () => {
     render(<SplashTransition shown={false} />);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+  });
+});
+
+describe('SplashTransition on the web (CSS animations)', () => {
+  // The browser plays the animation; what the app decides is which one, and when the splash goes.
+
+  type CssFrame = {
+    animationKeyframes?: Record<string, { opacity?: number; transform?: string }>[];
+    animationDuration?: string;
+  };
+  const cssFrame = (): CssFrame =>
+    StyleSheet.flatten(screen.getByTestId('splash-transition').props.style) as CssFrame;
+
+  it.each([
+    ['fades in while rising into place', true, { opacity: 0, y: 25 }, { opacity: 1, y: 0 }],
+    ['fades out while sinking', false, { opacity: 1, y: 0 }, { opacity: 0, y: 25 }],
+  ])('%s', (_name, shown, from, to) => {
+    const { rerender } = render(<WebSplashTransition shown />);
+    rerender(<WebSplashTransition shown={shown} />);
+    const [keyframes] = cssFrame().animationKeyframes ?? [];
+    expect(keyframes?.['0%']).toEqual({
+      opacity: from.opacity,
+      transform: `translateY(${from.y}px)`,
+    });
+    expect(keyframes?.['100%']).toEqual({
+      opacity: to.opacity,
+      transform: `translateY(${to.y}px)`,
+    });
+    expect(cssFrame().animationDuration).toBe(`${SPLASH_FADE_MS}ms`);
+  });
+
+  it('on leaving leaves touches to the first screen and is gone once its fade has played', () => {
+    const { rerender } = render(<WebSplashTransition shown />);
+    rerender(<WebSplashTransition shown={false} />);
+    expect(screen.getByTestId('splash-transition').props.pointerEvents).toBe('none');
+    act(() => jest.advanceTimersByTime(SPLASH_FADE_MS - 1));
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+  });
+
+  it('comes back if shown again before its fade has played, and draws nothing when never shown', () => {
+    const { rerender } = render(<WebSplashTransition shown />);
+    rerender(<WebSplashTransition shown={false} />);
+    rerender(<WebSplashTransition shown />);
+    act(() => jest.advanceTimersByTime(SPLASH_FADE_MS * 2));
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+
+    rerender(<WebSplashTransition shown={false} />);
+    act(() => jest.advanceTimersByTime(SPLASH_FADE_MS));
+    render(<WebSplashTransition shown={false} />);
     expect(screen.queryByTestId('splash-screen')).toBeNull();
   });
 });

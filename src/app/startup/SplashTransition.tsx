@@ -2,15 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { SplashScreen } from './SplashScreen';
+import { SPLASH_FADE_MS, SPLASH_SLIDE_PX, type SplashTransitionProps } from './splashMotion';
 
-/** Each way, the splash fades and slides this long, by this far (down on its way in from below, and out). */
-export const SPLASH_FADE_MS = 300;
-const SPLASH_SLIDE_PX = 25;
-
-export type SplashTransitionProps = {
-  /** While true the splash fades in and stays; once false it fades out over what replaced it. */
-  shown: boolean;
-};
+export { SPLASH_FADE_MS, type SplashTransitionProps } from './splashMotion';
 
 /**
  * The splash over the root view: it rises 25 px into place while fading in, and on leaving sinks
