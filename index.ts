@@ -1,17 +1,14 @@
-// The entry point, run once when the bundle loads. Module order matters: the
-// root view's module forces the dark scheme before anything renders, and the
-// root graph is registered before the root view can ask it for anything.
+// The entry point, run once when the bundle loads. A device build registers the root graph and
+// the root view at once; on the web the page's script draws the splash and fetches the app's code
+// (the root graph is still registered before the root view can ask it for anything).
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/app/App';
-import { registerRoot } from './src/app/startup/registerRoot';
 import { installSharedChunkLoader } from './src/app/startup/sharedChunk';
-import { registerAppGraph } from './src/core/graph/registerAppGraph';
-import { startupFaults } from './src/platform/startupFaults';
+import { startApp } from './src/app/startup/startApp';
 
 // Before anything can load a lazy chunk (web only; elsewhere it changes nothing).
 installSharedChunkLoader();
 
 // Expo's host starts the root view registered as `appIdentity.name` ("main").
 // A device build that lacks a native module shows which one instead of the app.
-registerRoot({ app: App, registerAppGraph, registerRootComponent, faults: startupFaults() });
+startApp(registerRootComponent);

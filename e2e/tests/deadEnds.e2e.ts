@@ -11,7 +11,7 @@ import {
   withoutInstalledGames,
 } from '../harness';
 import type { BrowserSession } from '../harness';
-import { untilSheetsAtRest } from '../person';
+import { expectPersonCanRead, pressWithKeyboard, untilSheetsAtRest } from '../person';
 
 const ONBOARDING_DONE = { key: 'kelvora.onboardingCompleted', value: 'true' };
 const SCREEN_TIMEOUT = 20_000;
@@ -128,6 +128,33 @@ describe('no dead ends', () => {
 
     // The press answered the alert only: the sheet under it is still open.
     await expect(shown(page, 'welcome-bonus-sheet').count()).resolves.toBe(1);
+  });
+
+  it('an app whose own code cannot be fetched says so in place of the splash, and "Try Again" goes on into it', async () => {
+    const { page } = session;
+    // The first fetch of the app's code after the page's script fails, as on a connection that drops.
+    let refused = 0;
+    await page.route(/\/appEntry-[0-9a-f]+\.js$/, async (route) => {
+      if (refused === 0) {
+        refused += 1;
+        await route.abort('connectionreset');
+      } else {
+        await route.continue();
+      }
+    });
+    await page.goto(WEB_URL);
+
+    const unavailable = shown(page, 'app-unavailable');
+    await unavailable.waitFor({ timeout: SCREEN_TIMEOUT });
+    await unavailable.getByText('Kelvora could not load', { exact: true }).waitFor();
+    await expectPersonCanRead(page, 'dead-ends-app-not-fetched');
+    const retry = page.getByTestId('app-unavailable-retry');
+    expect(await isOnTopAtCentre(retry)).toBe(true);
+    expect(await isInsideViewport(page, retry)).toBe(true);
+
+    await pressWithKeyboard(page, 'app-unavailable-retry');
+    await shown(page, 'welcome-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(refused).toBe(1);
   });
 
   it('screens whose code cannot be fetched say so over the splash, and "Try Again" goes on into the app', async () => {

@@ -13,7 +13,6 @@ import { themeColors } from '@/libraries/ui/theme/colors';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 import { useInitializeClarity } from '@/tracking/startup/useInitializeClarity';
 
-import type { AppProvidersProps } from './AppProviders';
 import {
   useGlobalAppErrorAlert,
   useInAppUpdateOnVersionTooLow,
@@ -23,7 +22,8 @@ import {
 } from './lifecycle';
 import { appLocales, useLocale } from './localisation';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { lazyComponent, useLazyComponent } from './startup/lazyComponent';
+import { appProviders } from './startup/appProvidersChunk';
+import { useLazyComponent } from './startup/lazyComponent';
 import { SessionRefusedScreen } from './startup/SessionRefusedScreen';
 import { SplashTransition } from './startup/SplashTransition';
 import { useInitializeApp } from './startup/useInitializeApp';
@@ -42,13 +42,6 @@ const DEVICE_CONTEXT_OPTIONS = {
 
 export type AppRootProps = { queryClient: QueryClient; logger: Pick<Logger, 'logError'> };
 
-// The provider tree, navigation and screens: on web a chunk of its own, fetched during the
-// splash's last hold, so the page's own script is only what start-up needs and evaluating the
-// screens' code does not hold up start-up's own calls.
-const appProviders = lazyComponent<AppProvidersProps>(() =>
-  import('./AppProviders').then((module) => module.AppProviders),
-);
-
 /**
  * The root view. Every routine runs on every render in a fixed order, splash or
  * not, so alerts, the update check and the language already work over the splash.
@@ -65,6 +58,8 @@ export function AppRoot({ queryClient, logger }: AppRootProps): React.JSX.Elemen
   useDeviceContext(utilityStyle, DEVICE_CONTEXT_OPTIONS);
   // Screens draw in the app's fonts; a failed load falls back to the system font.
   const { fontsLoaded, fontError } = useAppFonts();
+  // Fetched during the splash's last hold: evaluating the screens' code in the middle of start-up
+  // would hold up start-up's own calls.
   const providers = useLazyComponent(appProviders, isHolding);
   const startedUp = isInitialized && (fontsLoaded || fontError !== null);
   const Providers = startedUp ? providers.Component : undefined;

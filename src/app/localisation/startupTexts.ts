@@ -19,3 +19,10 @@ export const TEXTS_UNAVAILABLE_ALERT = {
   message: 'Check your internet connection and try again.',
   retry: 'Try Again',
 } as const;
+
+/** Shown on the web when the app's own code could not be fetched; literal, as nothing has loaded. */
+export const APP_UNAVAILABLE_TEXTS = {
+  title: 'Kelvora could not load',
+  message: 'Check your internet connection and try again.',
+  retry: 'Try Again',
+} as const;

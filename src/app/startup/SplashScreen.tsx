@@ -1,18 +1,27 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
+import { themeColors } from '@/libraries/ui/theme/colors';
 
 import { SplashLogo } from './SplashLogo';
 
-/** Shown until start-up is done: the logo centred on the dark background, nothing else. */
+/**
+ * Shown until start-up is done: the logo centred on the dark background, nothing else. Plain
+ * styles, as the web page draws it before the styling engine has loaded.
+ */
 export function SplashScreen(): React.JSX.Element {
   return (
-    <View
-      style={utilityStyle`flex-1 items-center justify-center bg-primaryBackground`}
-      testID="splash-screen"
-    >
+    <View style={styles.root} testID="splash-screen">
       <SplashLogo />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: themeColors.primaryBackground,
+  },
+});

@@ -1,0 +1,9 @@
+import type { ComponentType } from 'react';
+
+import { App, registerAppGraph, startupFaults } from './appEntry';
+import { registerRoot } from './registerRoot';
+
+/** Registers the root graph and the root view (or the screen naming a missing native module). */
+export function startApp(registerRootComponent: (component: ComponentType<object>) => void): void {
+  registerRoot({ app: App, registerAppGraph, registerRootComponent, faults: startupFaults() });
+}
