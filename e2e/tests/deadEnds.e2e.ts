@@ -132,15 +132,10 @@ describe('no dead ends', () => {
 
   it('an app whose own code cannot be fetched says so in place of the splash, and "Try Again" goes on into it', async () => {
     const { page } = session;
-    // The first fetch of the app's code after the page's script fails, as on a connection that drops.
-    let refused = 0;
+    // The app's code after the page's script cannot be fetched until the connection is back.
+    let connected = false;
     await page.route(/\/appEntry-[0-9a-f]+\.js$/, async (route) => {
-      if (refused === 0) {
-        refused += 1;
-        await route.abort('connectionreset');
-      } else {
-        await route.continue();
-      }
+      await (connected ? route.continue() : route.abort('connectionreset'));
     });
     await page.goto(WEB_URL);
 
@@ -152,9 +147,9 @@ describe('no dead ends', () => {
     expect(await isOnTopAtCentre(retry)).toBe(true);
     expect(await isInsideViewport(page, retry)).toBe(true);
 
+    connected = true;
     await pressWithKeyboard(page, 'app-unavailable-retry');
     await shown(page, 'welcome-screen').waitFor({ timeout: SCREEN_TIMEOUT });
-    expect(refused).toBe(1);
   });
 
   it('screens whose code cannot be fetched say so over the splash, and "Try Again" goes on into the app', async () => {

@@ -31,6 +31,17 @@ function controlledEntry(faults: readonly MissingNativeModuleError[] = []) {
 }
 
 describe('the web page root', () => {
+  it('tries once more when the first fetch failed before the splash was up', async () => {
+    const { load, attempts } = controlledEntry();
+    const Root = deferredRoot(load);
+    await act(async () => attempts[0]?.reject());
+    render(<Root />);
+
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => attempts[1]?.resolve());
+    expect(screen.getByText('the app')).toBeOnTheScreen();
+  });
+
   it('shows the splash until the code is there, then registers the root graph once and shows the app', async () => {
     const { load, attempts, registerAppGraph } = controlledEntry();
     const Root = deferredRoot(load);
@@ -46,6 +57,12 @@ describe('the web page root', () => {
     expect(registerAppGraph).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches from its creation on, before the splash has drawn', () => {
+    const { load } = controlledEntry();
+    deferredRoot(load);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('says so when the code cannot be fetched, and Try Again fetches it again', async () => {
     const { load, attempts, registerAppGraph } = controlledEntry();
     const Root = deferredRoot(load);
@@ -57,6 +74,7 @@ describe('the web page root', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
     await act(async () => attempts[1]?.resolve());
     expect(screen.getByText('the app')).toBeOnTheScreen();
     expect(registerAppGraph).toHaveBeenCalledTimes(1);

@@ -32,6 +32,9 @@ function registeredRoot(entry: Entry): ComponentType<object> {
  */
 export function deferredRoot(load: () => Promise<Entry>): ComponentType<object> {
   const appRoot = lazyComponent(() => load().then(registeredRoot));
+  // Fetched from now on, while React draws the splash; a first fetch that fails before the
+  // splash is up is tried once more by the splash.
+  appRoot.load().catch(() => undefined);
   return function DeferredRoot(): React.JSX.Element {
     const { Component, failed, retry } = useLazyComponent(appRoot);
     if (Component !== undefined) return <Component />;
