@@ -24,6 +24,8 @@ const app = {
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // As in the bundles (metro.config.js): the styling engine takes the theme resolved ahead.
+    '^tailwindcss/resolveConfig$': '<rootDir>/src/libraries/ui/theme/prebuiltResolveConfig.ts',
   },
 };
 

@@ -85,6 +85,26 @@ const ICON_PACKAGE =
       : resolveRequest(context, moduleName, platform);
 }
 
+// The styling engine resolves its configuration with the utility framework's resolver, which
+// brings the framework's whole default theme. The app's theme and the engine's default are
+// resolved ahead of time (scripts/resolve-theme.ts); the engine takes those instead.
+const ENGINE_MODULE = /[\\/]node_modules[\\/]twrnc[\\/]/;
+const prebuiltResolveConfig = path.join(
+  projectRoot,
+  'src',
+  'libraries',
+  'ui',
+  'theme',
+  'prebuiltResolveConfig.ts',
+);
+{
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    moduleName === 'tailwindcss/resolveConfig' && ENGINE_MODULE.test(context.originModulePath)
+      ? { type: 'sourceFile', filePath: prebuiltResolveConfig }
+      : resolveRequest(context, moduleName, platform);
+}
+
 // The web build's fonts are woff2 files (see src/libraries/ui/theme/fontSources.web.ts).
 if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
 

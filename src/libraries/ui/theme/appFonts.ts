@@ -1,11 +1,11 @@
-import { loadAsync, useFonts, FontDisplay } from 'expo-font';
-import type { FontSource } from 'expo-font';
 import { useEffect, useMemo } from 'react';
 import { ResultAsync } from 'neverthrow';
 
 import type { AppError } from '@/core/errors';
 import { UnexpectedError } from '@/core/errors';
 
+import { FontDisplay, loadAsync, useFonts } from './fontLoader';
+import type { FontSource } from './fontLoader';
 import type { FontFace } from './fonts';
 import { fontSources, laterFontFaces } from './fontSources';
 

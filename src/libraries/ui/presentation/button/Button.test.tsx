@@ -1,12 +1,14 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Button } from './Button';
 import { OutlinedButton } from './OutlinedButton';
 import { PlainButton } from './PlainButton';
 import { TrailingIcon } from './TrailingIcon';
+import { TrailingIcon as BrowserTrailingIcon } from './TrailingIcon.web';
 
 const mockCalls: string[] = [];
 
@@ -236,5 +238,34 @@ describe('PlainButton', () => {
       }),
     );
     expect(labelStyle('Go').fontSize).toBe(size);
+  });
+});
+
+describe('the trailing icon of the browser build', () => {
+  // The browser draws the arrow with its own SVG; it must be the device's drawing at any size.
+  it.each([
+    ['the defaults', {}],
+    ['a size and fill', { width: 24, height: 20, fill: '#123456' }],
+  ])('draws the device arrow with %s', (_name, props) => {
+    const { unmount } = render(<TrailingIcon {...props} />);
+    const device = screen.UNSAFE_getByType(Svg).props;
+    const devicePath = screen.UNSAFE_getByType(Path).props;
+    unmount();
+
+    render(<BrowserTrailingIcon {...props} />);
+    const svg = screen.root;
+    expect(svg.type).toBe('svg');
+    expect(svg.props).toEqual(
+      expect.objectContaining({
+        'data-testid': 'button-trailing-icon',
+        width: device.width,
+        height: device.height,
+        viewBox: device.viewBox,
+        fill: 'none',
+      }),
+    );
+    const paths = svg.findAll((node) => node.type === 'path');
+    expect(paths).toHaveLength(1);
+    expect(paths[0]?.props).toEqual({ d: devicePath.d, fill: devicePath.fill });
   });
 });
