@@ -23,6 +23,16 @@ export type OfferCardProps = {
   testID?: string;
 };
 
+/**
+ * Which parts a game's card has: the cashback badge with its shine, the in-game purchase badge,
+ * or none. A recycling list that reuses rows only of the same kind changes just the texts and
+ * the picture of a reused row, never mounts or drops a badge.
+ */
+export function offerCardKind(game: Game): 'cashback' | 'inAppPurchase' | 'plain' {
+  if (!game.inAppPurchase) return 'plain';
+  return game.badgeType === 'cashback' ? 'cashback' : 'inAppPurchase';
+}
+
 /** The card as a list row: drawn again only when its own props change. */
 export const MemoOfferCard = React.memo(function MemoOfferCard(
   props: OfferCardProps,
