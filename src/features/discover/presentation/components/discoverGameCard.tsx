@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
 
 import localization from '@/core/localisation';
 import Card from '@/libraries/ui/presentation/cards/Card';
@@ -50,6 +50,15 @@ export function OfferCard({
   testID,
 }: OfferCardProps): React.JSX.Element {
   const { amount, currencySymbol } = cardAmountOf(convertBalance, game.reward);
+  // One press handler for the card's life, so a row reused for another game keeps its button.
+  const pressed = useRef(game);
+  useLayoutEffect(() => {
+    pressed.current = game;
+  });
+  const onPress = useCallback(
+    () => void onNavigateToGameDetail(pressed.current),
+    [onNavigateToGameDetail],
+  );
   return (
     <Card
       testID={testID}
@@ -62,7 +71,7 @@ export function OfferCard({
       source={{ uri: game.icon }}
       hasBadge={game.inAppPurchase}
       badgeType={badgeType}
-      onPress={() => void onNavigateToGameDetail(game)}
+      onPress={onPress}
     />
   );
 }
