@@ -17,6 +17,11 @@ import { ShineAnimation } from './ShineAnimation.web';
 type FakeInstance = {
   pause: jest.Mock;
   play: jest.Mock;
+  unfreeze: jest.Mock;
+  isFrozen: boolean;
+  canvas: {
+    getBoundingClientRect: () => { top: number; bottom: number; left: number; right: number };
+  };
   addEventListener: (type: string, listener: () => void) => void;
   emit: (type: string) => void;
 };
@@ -32,6 +37,9 @@ function mockInstance(): FakeInstance {
   return {
     pause: jest.fn(),
     play: jest.fn(),
+    unfreeze: jest.fn(),
+    isFrozen: false,
+    canvas: { getBoundingClientRect: () => ({ top: 0, bottom: 35, left: 0, right: 102 }) },
     addEventListener: (type, listener) => {
       listeners.set(type, [...(listeners.get(type) ?? []), listener]);
     },
@@ -206,6 +214,38 @@ describe('ShineAnimation on web', () => {
 
       instance.emit('play');
       expect(instance.pause).toHaveBeenCalledTimes(1);
+    });
+
+    describe('a band the player froze as it played on at rest', () => {
+      const viewport = { innerWidth: 412, innerHeight: 915 };
+      const saved = { innerWidth: window.innerWidth, innerHeight: window.innerHeight };
+      beforeEach(() => Object.assign(window, viewport));
+      afterEach(() => Object.assign(window, saved));
+
+      it.each([
+        ['cut by the bottom edge', true, 900],
+        ['cut by the top edge', true, -20],
+        ['below the screen', false, 920],
+        ['above the screen', false, -40],
+      ])('%s: unfrozen %p', async (_name, unfrozen, top) => {
+        answerFetch({ ok: true, contentType: 'application/wasm' });
+        const { activity, rest } = listActivity();
+        renderInList(activity);
+        await waitFor(() => expect(mockPlayer.instances).toHaveLength(1));
+        const [instance] = mockPlayer.instances;
+        instance.canvas = {
+          getBoundingClientRect: () => ({ top, bottom: top + 35, left: 16, right: 118 }),
+        };
+        // the player freezes a band that is not wholly on screen when it plays
+        instance.play.mockImplementation(() => {
+          instance.isFrozen = true;
+        });
+
+        act(() => activity.noteScroll());
+        rest();
+        expect(instance.play).toHaveBeenCalledTimes(1);
+        expect(instance.unfreeze).toHaveBeenCalledTimes(unfrozen ? 1 : 0);
+      });
     });
   });
 });

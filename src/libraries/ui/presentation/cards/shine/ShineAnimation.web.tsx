@@ -18,6 +18,24 @@ const DotLottieReact = lazy(() =>
 );
 
 const canvasStyle = { width: '100%', height: '100%' } as const;
+
+function overlapsViewport(canvas: DotLottie['canvas']): boolean {
+  if (typeof window === 'undefined' || !('getBoundingClientRect' in canvas)) return false;
+  const box = canvas.getBoundingClientRect();
+  return (
+    box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth
+  );
+}
+
+/**
+ * Plays on after a scroll. The player freezes a band that is not wholly on screen as it starts
+ * to play, and its own watcher unfreezes it only when that changes, which at rest it does not:
+ * a band cut by the screen's edge is unfrozen here.
+ */
+function playOn(instance: DotLottie): void {
+  instance.play();
+  if (instance.isFrozen && overlapsViewport(instance.canvas)) instance.unfreeze();
+}
 const shineLayout: Layout = { fit: 'cover', align: [0.5, 0.5] };
 
 /**
@@ -58,7 +76,7 @@ export function ShineAnimation({ style }: ShineAnimationProps): React.JSX.Elemen
     if (activity === null || !started) return undefined;
     return activity.subscribe((scrolling) => {
       if (scrolling) player.current?.pause();
-      else player.current?.play();
+      else if (player.current) playOn(player.current);
     });
   }, [activity, started]);
 
