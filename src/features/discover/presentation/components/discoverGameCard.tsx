@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
 
 import localization from '@/core/localisation';
 import Card from '@/libraries/ui/presentation/cards/Card';
@@ -23,6 +23,16 @@ export type OfferCardProps = {
   testID?: string;
 };
 
+/**
+ * Which parts a game's card has: the cashback badge with its shine, the in-game purchase badge,
+ * or none. A recycling list that reuses rows only of the same kind changes just the texts and
+ * the picture of a reused row, never mounts or drops a badge.
+ */
+export function offerCardKind(game: Game): 'cashback' | 'inAppPurchase' | 'plain' {
+  if (!game.inAppPurchase) return 'plain';
+  return game.badgeType === 'cashback' ? 'cashback' : 'inAppPurchase';
+}
+
 /** The card as a list row: drawn again only when its own props change. */
 export const MemoOfferCard = React.memo(function MemoOfferCard(
   props: OfferCardProps,
@@ -40,6 +50,15 @@ export function OfferCard({
   testID,
 }: OfferCardProps): React.JSX.Element {
   const { amount, currencySymbol } = cardAmountOf(convertBalance, game.reward);
+  // One press handler for the card's life, so a row reused for another game keeps its button.
+  const pressed = useRef(game);
+  useLayoutEffect(() => {
+    pressed.current = game;
+  });
+  const onPress = useCallback(
+    () => void onNavigateToGameDetail(pressed.current),
+    [onNavigateToGameDetail],
+  );
   return (
     <Card
       testID={testID}
@@ -52,7 +71,7 @@ export function OfferCard({
       source={{ uri: game.icon }}
       hasBadge={game.inAppPurchase}
       badgeType={badgeType}
-      onPress={() => void onNavigateToGameDetail(game)}
+      onPress={onPress}
     />
   );
 }

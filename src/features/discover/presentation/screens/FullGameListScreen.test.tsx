@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import LottieView from 'lottie-react-native';
 import type { ViewToken } from 'react-native';
 
 import type { Game } from '../../data/Game';
@@ -126,6 +127,33 @@ describe('FullGameListScreen', () => {
     expect(await impressions()).toEqual(
       [0, 1, 2, 3, 4, 5, 6].map((position) => [appIdOf(position), position, 'discover']),
     );
+  });
+
+  it('holds the cashback shine still while the list scrolls and plays it on once the list rests', async () => {
+    const pause = jest.spyOn(LottieView.prototype, 'pause').mockImplementation(() => undefined);
+    const resume = jest.spyOn(LottieView.prototype, 'resume').mockImplementation(() => undefined);
+    try {
+      await showFullList({ offered: offers(8) });
+      const shining = screen.getAllByTestId('shine-animation').length;
+      expect(shining).toBeGreaterThan(0);
+
+      const scrolled = (y: number) => ({
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 412, height: 4000 },
+          layoutMeasurement: { width: 412, height: 915 },
+        },
+      });
+      fireEvent.scroll(screen.getByTestId('full-list'), scrolled(100));
+      fireEvent.scroll(screen.getByTestId('full-list'), scrolled(200));
+      expect(pause).toHaveBeenCalledTimes(shining);
+      expect(resume).not.toHaveBeenCalled();
+
+      await waitFor(() => expect(resume).toHaveBeenCalledTimes(shining), { timeout: 10_000 });
+    } finally {
+      pause.mockRestore();
+      resume.mockRestore();
+    }
   });
 
   it('opens an offer’s detail and reports the engagement', async () => {

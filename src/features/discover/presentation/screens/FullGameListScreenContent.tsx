@@ -6,13 +6,21 @@ import { View } from 'react-native';
 import { useExchangeRate } from '@/features/wallet';
 import { ErrorState } from '@/libraries/ui/presentation';
 import { LIST_DRAW_DISTANCE } from '@/libraries/ui/presentation/list/listWindowing';
+import {
+  ScrollActivityContext,
+  useOwnScrollActivity,
+} from '@/libraries/ui/presentation/list/scrollActivity';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import type { Game } from '../../data/Game';
 import type { GamesData } from '../hooks/useGames';
 import { useOnViewItemChanged } from '../hooks/useOnViewItemChanged';
 import type { ConvertBalance } from '../components/cardAmount';
-import { MemoOfferCard, type OnNavigateToGameDetail } from '../components/discoverGameCard';
+import {
+  MemoOfferCard,
+  offerCardKind,
+  type OnNavigateToGameDetail,
+} from '../components/discoverGameCard';
 import { FullGameListHeader } from '../components/FullGameListHeader';
 import { FullGameListLoading } from '../components/FullGameListLoading';
 import type { GamesUiState } from './GamesUiState';
@@ -52,6 +60,8 @@ function FullGameList({
     topGames.length + newGames.length,
   );
   const hasDragged = useRef(false);
+  // The cards' shine holds still while the list moves.
+  const scrollActivity = useOwnScrollActivity();
 
   // The trending card is in view from the start; it counts once the user first drags the list.
   const onScrollBeginDrag = (): void => {
@@ -74,28 +84,32 @@ function FullGameList({
   );
 
   return (
-    <FlashList
-      drawDistance={LIST_DRAW_DISTANCE}
-      testID="full-list"
-      showsVerticalScrollIndicator={false}
-      data={recommendedGames}
-      keyExtractor={keyOfGame}
-      contentContainerStyle={contentStyle}
-      ListHeaderComponentStyle={headerSpacing}
-      ItemSeparatorComponent={CardGap}
-      ListHeaderComponent={
-        <FullGameListHeader
-          games={topGames}
-          newGames={newGames}
-          hasRecommendedGames={recommendedGames.length > 0}
-          onNavigateToGameDetail={onNavigateToGameDetail}
-          convertBalance={convertBalance}
-        />
-      }
-      renderItem={renderItem}
-      viewabilityConfigCallbackPairs={viewabilityConfigCallbackPairs}
-      onScrollBeginDrag={onScrollBeginDrag}
-    />
+    <ScrollActivityContext.Provider value={scrollActivity}>
+      <FlashList
+        drawDistance={LIST_DRAW_DISTANCE}
+        testID="full-list"
+        showsVerticalScrollIndicator={false}
+        data={recommendedGames}
+        keyExtractor={keyOfGame}
+        getItemType={offerCardKind}
+        contentContainerStyle={contentStyle}
+        ListHeaderComponentStyle={headerSpacing}
+        ItemSeparatorComponent={CardGap}
+        ListHeaderComponent={
+          <FullGameListHeader
+            games={topGames}
+            newGames={newGames}
+            hasRecommendedGames={recommendedGames.length > 0}
+            onNavigateToGameDetail={onNavigateToGameDetail}
+            convertBalance={convertBalance}
+          />
+        }
+        renderItem={renderItem}
+        viewabilityConfigCallbackPairs={viewabilityConfigCallbackPairs}
+        onScrollBeginDrag={onScrollBeginDrag}
+        onScroll={scrollActivity.noteScroll}
+      />
+    </ScrollActivityContext.Provider>
   );
 }
 

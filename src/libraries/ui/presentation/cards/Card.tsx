@@ -53,6 +53,9 @@ export type CardProps = {
   testID?: string;
 };
 
+// A list row reused for another game redraws its texts and picture, not its button.
+const CardButton = React.memo(Button);
+
 const pictureFill = utilityStyle.style('absolute inset-0 rounded-t-6');
 const badgePlacement = utilityStyle.style('absolute top-5 left-5');
 const fadedWhite = utilityStyle.color('white/50') ?? 'rgba(255, 255, 255, 0.5)';
@@ -161,7 +164,7 @@ function CardView({
           </View>
         ) : null}
         {action === 'button' ? (
-          <Button
+          <CardButton
             testID="btn"
             variant="secondary"
             title={buttonTitle}

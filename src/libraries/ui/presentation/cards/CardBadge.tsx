@@ -56,7 +56,7 @@ function CashbackBadge({ title, style, showIcon = true }: CashbackBadgeProps): R
 }
 
 /** Marks an offer on the card's picture: in-game purchases, or cashback with its shine. */
-export default function CardBadge({
+function CardBadge({
   title,
   style,
   showIcon = true,
@@ -72,3 +72,6 @@ export default function CardBadge({
     </View>
   );
 }
+
+// A list row reused for another game keeps its badge as it is.
+export default React.memo(CardBadge);

@@ -1,5 +1,10 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+
+import {
+  ScrollActivityContext,
+  createScrollActivity,
+} from '@/libraries/ui/presentation/list/scrollActivity';
 
 import {
   LOCAL_LOTTIE_PLAYER_URL,
@@ -9,10 +14,38 @@ import {
 import shineAnimation from './shineAnimation.json';
 import { ShineAnimation } from './ShineAnimation.web';
 
+type FakeInstance = {
+  pause: jest.Mock;
+  play: jest.Mock;
+  unfreeze: jest.Mock;
+  isFrozen: boolean;
+  canvas: {
+    getBoundingClientRect: () => { top: number; bottom: number; left: number; right: number };
+  };
+  addEventListener: (type: string, listener: () => void) => void;
+  emit: (type: string) => void;
+};
+
 const mockPlayer = {
   wasmUrl: undefined as string | undefined,
   props: [] as Record<string, unknown>[],
+  instances: [] as FakeInstance[],
 };
+
+function mockInstance(): FakeInstance {
+  const listeners = new Map<string, (() => void)[]>();
+  return {
+    pause: jest.fn(),
+    play: jest.fn(),
+    unfreeze: jest.fn(),
+    isFrozen: false,
+    canvas: { getBoundingClientRect: () => ({ top: 0, bottom: 35, left: 0, right: 102 }) },
+    addEventListener: (type, listener) => {
+      listeners.set(type, [...(listeners.get(type) ?? []), listener]);
+    },
+    emit: (type) => listeners.get(type)?.forEach((listener) => listener()),
+  };
+}
 
 // The browser player draws on a canvas through WebAssembly, neither of which Jest has: stand in
 // for it with a recorder of what it was handed.
@@ -22,6 +55,14 @@ jest.mock('@lottiefiles/dotlottie-react', () => ({
   },
   DotLottieReact: (props: Record<string, unknown>) => {
     mockPlayer.props.push(props);
+    // Like the player, hands its instance over once it is made.
+    const { useEffect } = jest.requireActual<typeof React>('react');
+    const handOver = props.dotLottieRefCallback as (mockMade: FakeInstance) => void;
+    useEffect(() => {
+      const instance = mockInstance();
+      mockPlayer.instances.push(instance);
+      handOver(instance);
+    }, [handOver]);
     return null;
   },
 }));
@@ -39,6 +80,7 @@ afterEach(() => {
   resetLocalLottiePlayer();
   mockPlayer.wasmUrl = undefined;
   mockPlayer.props = [];
+  mockPlayer.instances = [];
   jest.restoreAllMocks();
 });
 
@@ -94,5 +136,116 @@ describe('ShineAnimation on web', () => {
     await expect(localLottiePlayerAvailable()).resolves.toBe(false);
     expect(screen.getByTestId('shine-animation')).toBeTruthy();
     expect(mockPlayer.props).toEqual([]);
+  });
+
+  describe('in a list that reports its scrolling', () => {
+    // The rest timer is driven by hand: `rest()` is the quiet time after the last scroll event.
+    function listActivity(): {
+      activity: ReturnType<typeof createScrollActivity>;
+      rest: () => void;
+    } {
+      let pending: (() => void) | undefined;
+      const activity = createScrollActivity(150, {
+        setTimeout: (callback) => {
+          pending = callback;
+          return 0 as unknown as ReturnType<typeof setTimeout>;
+        },
+        clearTimeout: () => {
+          pending = undefined;
+        },
+      });
+      return { activity, rest: () => act(() => pending?.()) };
+    }
+
+    function renderInList(activity: ReturnType<typeof createScrollActivity>): void {
+      render(
+        <ScrollActivityContext.Provider value={activity}>
+          <ShineAnimation />
+        </ScrollActivityContext.Provider>,
+      );
+    }
+
+    it('starts no player while the list moves, and starts it once the list rests', async () => {
+      answerFetch({ ok: true, contentType: 'application/wasm' });
+      const { activity, rest } = listActivity();
+      activity.noteScroll();
+      renderInList(activity);
+      await act(async () => {
+        await expect(localLottiePlayerAvailable()).resolves.toBe(true);
+      });
+      expect(mockPlayer.props).toEqual([]);
+
+      // still moving: more scroll events keep it waiting
+      act(() => activity.noteScroll());
+      expect(mockPlayer.props).toEqual([]);
+
+      rest();
+      await waitFor(() => expect(mockPlayer.instances).toHaveLength(1));
+      expect(mockPlayer.props[0]).toEqual(expect.objectContaining({ autoplay: true, loop: true }));
+    });
+
+    it('holds the band still while the list moves and plays it on at rest', async () => {
+      answerFetch({ ok: true, contentType: 'application/wasm' });
+      const { activity, rest } = listActivity();
+      renderInList(activity);
+      await waitFor(() => expect(mockPlayer.instances).toHaveLength(1));
+      const [instance] = mockPlayer.instances;
+
+      act(() => activity.noteScroll());
+      act(() => activity.noteScroll());
+      expect(instance.pause).toHaveBeenCalledTimes(1);
+      expect(instance.play).not.toHaveBeenCalled();
+
+      rest();
+      expect(instance.play).toHaveBeenCalledTimes(1);
+      // the player's own play at rest is left alone
+      instance.emit('play');
+      expect(instance.pause).toHaveBeenCalledTimes(1);
+    });
+
+    it('holds a player whose animation loads and starts playing mid-scroll', async () => {
+      answerFetch({ ok: true, contentType: 'application/wasm' });
+      const { activity } = listActivity();
+      renderInList(activity);
+      await waitFor(() => expect(mockPlayer.instances).toHaveLength(1));
+      const [instance] = mockPlayer.instances;
+      act(() => activity.noteScroll());
+      instance.pause.mockClear();
+
+      instance.emit('play');
+      expect(instance.pause).toHaveBeenCalledTimes(1);
+    });
+
+    describe('a band the player froze as it played on at rest', () => {
+      const viewport = { innerWidth: 412, innerHeight: 915 };
+      const saved = { innerWidth: window.innerWidth, innerHeight: window.innerHeight };
+      beforeEach(() => Object.assign(window, viewport));
+      afterEach(() => Object.assign(window, saved));
+
+      it.each([
+        ['cut by the bottom edge', true, 900],
+        ['cut by the top edge', true, -20],
+        ['below the screen', false, 920],
+        ['above the screen', false, -40],
+      ])('%s: unfrozen %p', async (_name, unfrozen, top) => {
+        answerFetch({ ok: true, contentType: 'application/wasm' });
+        const { activity, rest } = listActivity();
+        renderInList(activity);
+        await waitFor(() => expect(mockPlayer.instances).toHaveLength(1));
+        const [instance] = mockPlayer.instances;
+        instance.canvas = {
+          getBoundingClientRect: () => ({ top, bottom: top + 35, left: 16, right: 118 }),
+        };
+        // the player freezes a band that is not wholly on screen when it plays
+        instance.play.mockImplementation(() => {
+          instance.isFrozen = true;
+        });
+
+        act(() => activity.noteScroll());
+        rest();
+        expect(instance.play).toHaveBeenCalledTimes(1);
+        expect(instance.unfreeze).toHaveBeenCalledTimes(unfrozen ? 1 : 0);
+      });
+    });
   });
 });

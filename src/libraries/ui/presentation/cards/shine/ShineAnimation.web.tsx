@@ -1,6 +1,9 @@
-import React, { Suspense, lazy, useEffect, useState } from 'react';
+import type { DotLottie, Layout } from '@lottiefiles/dotlottie-react';
+import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { useScrollActivity } from '@/libraries/ui/presentation/list/scrollActivity';
 
 import { localLottiePlayerAvailable } from './localLottiePlayer.web';
 import shineAnimation from './shineAnimation.json';
@@ -16,33 +19,89 @@ const DotLottieReact = lazy(() =>
 
 const canvasStyle = { width: '100%', height: '100%' } as const;
 
+function overlapsViewport(canvas: DotLottie['canvas']): boolean {
+  if (typeof window === 'undefined' || !('getBoundingClientRect' in canvas)) return false;
+  const box = canvas.getBoundingClientRect();
+  return (
+    box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth
+  );
+}
+
+/**
+ * Plays on after a scroll. The player freezes a band that is not wholly on screen as it starts
+ * to play, and its own watcher unfreezes it only when that changes, which at rest it does not:
+ * a band cut by the screen's edge is unfrozen here.
+ */
+function playOn(instance: DotLottie): void {
+  instance.play();
+  if (instance.isFrozen && overlapsViewport(instance.canvas)) instance.unfreeze();
+}
+const shineLayout: Layout = { fit: 'cover', align: [0.5, 0.5] };
+
 /**
  * The looping light band of the cashback badge in the browser. Until the player module is known
  * to be served locally the band stays empty; the badge reads the same without it.
+ *
+ * Inside a list that reports its scrolling, the band holds still while the list moves and plays
+ * on once it rests, and a badge that scrolls in starts its player only at rest: a player costs a
+ * canvas draw every frame and its start more than a frame's time, which a fling cannot spare.
  */
 export function ShineAnimation({ style }: ShineAnimationProps): React.JSX.Element {
-  const [playerReady, setPlayerReady] = useState(false);
+  const activity = useScrollActivity();
+  const [started, setStarted] = useState(false);
+  const player = useRef<DotLottie | null>(null);
 
   useEffect(() => {
     let mounted = true;
+    let leave: (() => void) | undefined;
     void localLottiePlayerAvailable().then((available) => {
-      if (mounted) setPlayerReady(available);
+      if (!mounted || !available) return;
+      if (activity === null || !activity.isScrolling()) {
+        setStarted(true);
+        return;
+      }
+      leave = activity.subscribe((scrolling) => {
+        if (scrolling) return;
+        leave?.();
+        setStarted(true);
+      });
     });
     return () => {
       mounted = false;
+      leave?.();
     };
-  }, []);
+  }, [activity]);
+
+  useEffect(() => {
+    if (activity === null || !started) return undefined;
+    return activity.subscribe((scrolling) => {
+      if (scrolling) player.current?.pause();
+      else if (player.current) playOn(player.current);
+    });
+  }, [activity, started]);
+
+  // The player plays by itself once its animation has loaded, which may fall into a scroll.
+  const holdWhileScrolling = useCallback(
+    (instance: DotLottie | null) => {
+      player.current = instance;
+      instance?.addEventListener('play', () => {
+        if (activity?.isScrolling() === true) instance.pause();
+      });
+    },
+    [activity],
+  );
 
   return (
     <View testID="shine-animation" style={style}>
-      {playerReady ? (
+      {started ? (
         <Suspense fallback={null}>
           <DotLottieReact
             data={shineAnimation}
             autoplay
             loop
-            layout={{ fit: 'cover', align: [0.5, 0.5] }}
+            layout={shineLayout}
             style={canvasStyle}
+            dotLottieRefCallback={holdWhileScrolling}
           />
         </Suspense>
       ) : null}

@@ -1,0 +1,46 @@
+import { act, render } from '@testing-library/react-native';
+import LottieView from 'lottie-react-native';
+import React from 'react';
+
+import {
+  SCROLL_REST_MS,
+  ScrollActivityContext,
+  createScrollActivity,
+} from '@/libraries/ui/presentation/list/scrollActivity';
+
+import { ShineAnimation } from './ShineAnimation';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('ShineAnimation on a device', () => {
+  it('holds still while its list moves and plays on once the list rests', () => {
+    const pause = jest.spyOn(LottieView.prototype, 'pause').mockImplementation(() => undefined);
+    const resume = jest.spyOn(LottieView.prototype, 'resume').mockImplementation(() => undefined);
+    const activity = createScrollActivity();
+    render(
+      <ScrollActivityContext.Provider value={activity}>
+        <ShineAnimation />
+      </ScrollActivityContext.Provider>,
+    );
+
+    act(() => {
+      activity.noteScroll();
+      jest.advanceTimersByTime(16);
+      activity.noteScroll();
+    });
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect(resume).not.toHaveBeenCalled();
+
+    act(() => {
+      jest.advanceTimersByTime(SCROLL_REST_MS);
+    });
+    expect(resume).toHaveBeenCalledTimes(1);
+  });
+});
