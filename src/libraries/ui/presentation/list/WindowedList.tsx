@@ -133,7 +133,8 @@ function Rows<T>({
   const [slots] = useState(() => new RowSlots(SPARE_CELLS_PER_KIND));
   // Until the store has caught up with new rows (in the layout effect), the window is worked
   // out here, so a new list draws its first screen at once and never an index it lacks.
-  const window = stored.last >= data.length || stored === NO_ROWS ? store.windowNow(offsets) : stored;
+  const window =
+    stored.last >= data.length || stored === NO_ROWS ? store.windowNow(offsets) : stored;
   const last = Math.min(window.last, data.length - 1);
   // Idempotent for one window, so a second render of the same window reuses every cell.
   const cells = slots.update(

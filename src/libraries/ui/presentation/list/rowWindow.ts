@@ -9,7 +9,8 @@ export function rowOffsets(heights: readonly number[]): Float64Array {
   for (let index = 0; index < heights.length; index += 1) {
     const height = heights[index] ?? 0;
     // A height that is no positive number would stack rows on each other or turn the sums NaN.
-    offsets[index + 1] = (offsets[index] ?? 0) + (Number.isFinite(height) && height > 0 ? height : 0);
+    offsets[index + 1] =
+      (offsets[index] ?? 0) + (Number.isFinite(height) && height > 0 ? height : 0);
   }
   return offsets;
 }
