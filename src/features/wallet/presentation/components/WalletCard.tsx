@@ -1,19 +1,22 @@
 import React from 'react';
-import { Image, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import localization from '@/core/localisation';
+import type { ConvertedBalance } from '@/features/wallet/hooks/convertBalance';
 import { WalletCardType } from '@/features/wallet/list/WalletEntryUI';
-import { OutlinedButton, Text } from '@/libraries/ui/presentation';
+import { MONEY_PLACEHOLDER } from '@/features/wallet/money/getCoinAmountText';
+import { OutlinedButton } from '@/libraries/ui/presentation';
 import Divider from '@/libraries/ui/presentation/divider/Divider';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
-import { CoinItem } from './CoinItem';
 import { CopyIcon, ManualCreditIcon, SurveyIcon, WelcomeBonusIcon } from './walletIcons';
 
 export type WalletCardProps = {
   /** Signed coins as text. */
   amount: string;
+  /** Coins as money; without it (no rate yet) the figure shows the placeholder. */
+  convertBalance?: (coins: number) => ConvertedBalance | null;
   source: ImageSourcePropType;
   title: string;
   description?: string;
@@ -27,11 +30,59 @@ export type WalletCardProps = {
   onCopyPress: () => void;
 };
 
-const TYPE_ICONS: Partial<Record<WalletCardType, () => React.JSX.Element>> = {
-  [WalletCardType.PRIME_SURVEY]: SurveyIcon,
-  [WalletCardType.MANUAL]: ManualCreditIcon,
-  [WalletCardType.WELCOME_BONUS]: WelcomeBonusIcon,
+// One element per mark: a reused card showing the same mark does not draw it again.
+const CREDIT_ICON = <ManualCreditIcon />;
+const TYPE_ICONS: Partial<Record<WalletCardType, React.JSX.Element>> = {
+  [WalletCardType.PRIME_SURVEY]: <SurveyIcon />,
+  [WalletCardType.MANUAL]: CREDIT_ICON,
+  [WalletCardType.WELCOME_BONUS]: <WelcomeBonusIcon />,
 };
+
+/** Copies, so the styling instance's own cached objects are never handed to the style sheet. */
+const tw = (classes: string): object => ({ ...utilityStyle.style(classes) });
+
+// A history card draws for every row that scrolls in: its styles are compiled once, so the
+// browser reuses classes instead of writing every property inline on each element again.
+const styles = StyleSheet.create({
+  card: tw('mx-4 mb-2 rounded-4 bg-secondaryBackground px-3'),
+  mainRow: tw('min-h-[74px] flex-row items-center gap-3 py-3'),
+  iconTile: tw('h-[50px] w-[50px] items-center justify-center rounded-3 bg-elevation2'),
+  pictureTile: tw(
+    'h-[50px] w-[50px] items-center justify-center overflow-hidden rounded-3 bg-onSecondary',
+  ),
+  gamePicture: tw('h-[50px] w-[50px]'),
+  picture: tw('h-[38px] w-[38px]'),
+  texts: tw('flex-1 gap-0.5'),
+  title: tw('text-labelSmall font-pjs-extrabold'),
+  soloTitle: { ...tw('text-labelSmall font-pjs-extrabold'), ...tw('min-w-0 flex-1') },
+  description: tw('text-bodySmall'),
+  cashbackDescription: { ...tw('text-bodySmall'), color: utilityStyle.color('primary') },
+  figures: tw('items-end gap-1'),
+  amountRow: tw('flex-row items-center gap-0.5'),
+  sign: tw('text-labelLarge'),
+  moneyText: { ...tw('text-titleSmall'), ...tw('text-labelLarge') },
+  statusPending: tw('rounded-2 px-2 py-0.5 status-pending'),
+  statusRejected: tw('rounded-2 px-2 py-0.5 status-rejected'),
+  statusOther: tw('rounded-2 px-2 py-0.5'),
+  // White would read at 4:1 only on the pending lilac.
+  statusTextPending: { ...tw('text-caption'), ...tw('text-onPrimary') },
+  statusText: tw('text-caption'),
+  coupon: tw('pb-3'),
+  couponRow: tw('flex-row items-center justify-end gap-3 pt-3'),
+  // Takes what the button leaves, and a long code wraps inside it rather than leaving the card.
+  codeBox: tw(
+    'mr-auto flex-1 flex-row items-center gap-2 rounded-3 border border-purple-300 px-3 py-2',
+  ),
+  code: { ...tw('text-labelSmall'), ...tw('shrink font-pjs-extrabold') },
+  // The kit's buttons are full width; here it sits beside the code at its own width.
+  copyButton: tw('w-auto px-5'),
+});
+
+/** The dashed divider's own height. */
+const DASHES_HEIGHT = 2;
+
+/** One element for every voucher card: React keeps its drawing instead of redrawing its dashes. */
+const COUPON_DIVIDER = <Divider.Dashed />;
 
 /** A picture source with nothing to load: an entry of a kind the app does not know. */
 function hasNoPicture(source: ImageSourcePropType): boolean {
@@ -44,46 +95,84 @@ function hasNoPicture(source: ImageSourcePropType): boolean {
   );
 }
 
-function IconTile({
-  type,
-  source,
-  isGameCard,
-}: {
-  type: WalletCardType;
-  source: ImageSourcePropType;
-  isGameCard: boolean;
-}): React.JSX.Element {
+function typeIconOf(
+  type: WalletCardType,
+  source: ImageSourcePropType,
+  isGameCard: boolean,
+): React.JSX.Element | undefined {
   // Without a picture the white tile would stay blank: the neutral credit mark stands in.
-  const TypeIcon =
-    TYPE_ICONS[type] ?? (!isGameCard && hasNoPicture(source) ? ManualCreditIcon : undefined);
-  if (TypeIcon) {
-    return (
-      <View
-        style={utilityStyle`h-[50px] w-[50px] items-center justify-center rounded-3 bg-elevation2`}
-        testID="wallet-card-type-icon"
-      >
-        <TypeIcon />
-      </View>
-    );
-  }
-  return (
-    <View
-      style={utilityStyle`h-[50px] w-[50px] items-center justify-center overflow-hidden rounded-3 bg-onSecondary`}
-      testID="wallet-card-tile"
-    >
-      <Image
-        source={source}
-        resizeMode={isGameCard ? 'cover' : 'contain'}
-        style={isGameCard ? utilityStyle`h-[50px] w-[50px]` : utilityStyle`h-[38px] w-[38px]`}
-        testID={isGameCard ? 'wallet-card-game-image' : 'wallet-card-image'}
-      />
-    </View>
-  );
+  return TYPE_ICONS[type] ?? (!isGameCard && hasNoPicture(source) ? CREDIT_ICON : undefined);
 }
 
-/** One wallet entry: icon, title, signed money amount, status, and a coupon section for vouchers. */
+/** Whether a card's tile is a drawn mark or a picture; cards of one kind share a tree. */
+export function walletCardTileKind(
+  type: WalletCardType,
+  source: ImageSourcePropType,
+  isGameCard: boolean,
+): 'icon' | 'picture' {
+  return typeIconOf(type, source, isGameCard) === undefined ? 'picture' : 'icon';
+}
+
+function sourceKey(source: ImageSourcePropType): unknown {
+  return typeof source === 'object' && source !== null && 'uri' in source ? source.uri : source;
+}
+
+/** Drawn again only for another mark or picture, not for each new row. */
+const IconTile = React.memo(
+  function IconTile({
+    type,
+    source,
+    isGameCard,
+  }: {
+    type: WalletCardType;
+    source: ImageSourcePropType;
+    isGameCard: boolean;
+  }): React.JSX.Element {
+    const icon = typeIconOf(type, source, isGameCard);
+    if (icon) {
+      return (
+        <View style={styles.iconTile} testID="wallet-card-type-icon">
+          {icon}
+        </View>
+      );
+    }
+    return (
+      <View style={styles.pictureTile} testID="wallet-card-tile">
+        <Image
+          source={source}
+          resizeMode={isGameCard ? 'cover' : 'contain'}
+          style={isGameCard ? styles.gamePicture : styles.picture}
+          testID={isGameCard ? 'wallet-card-game-image' : 'wallet-card-image'}
+        />
+      </View>
+    );
+  },
+  // A new source object for the same address is the same picture.
+  (before, after) =>
+    before.type === after.type &&
+    before.isGameCard === after.isGameCard &&
+    sourceKey(before.source) === sourceKey(after.source),
+);
+
+function statusStyle(status: string): object {
+  if (status === 'pending') return styles.statusPending;
+  if (status === 'rejected') return styles.statusRejected;
+  return styles.statusOther;
+}
+
+function coinsOf(text: string): number {
+  const coins = parseFloat(text === '' ? '0' : text);
+  return Number.isFinite(coins) ? coins : 0;
+}
+
+/**
+ * One wallet entry: icon, title, signed money amount, status, and a coupon section for vouchers.
+ * It holds no state and reads nothing from context: the list hands it the money rule, so a row
+ * that scrolls in costs only its own elements.
+ */
 export function WalletCard({
   amount,
+  convertBalance,
   source,
   title,
   description,
@@ -99,52 +188,43 @@ export function WalletCard({
   // The sign is drawn here, before the symbol, so the figure itself goes in unsigned.
   const coins = Number(amount);
   const sign = coins >= 0 || Number.isNaN(coins) ? '+' : '-';
+  const money = convertBalance?.(coinsOf(sign === '-' ? String(-coins) : amount)) ?? null;
   const showStatus = status !== undefined && status !== '' && status !== 'completed';
 
   return (
-    <View
-      style={utilityStyle`mx-4 mb-2 rounded-4 bg-secondaryBackground px-3`}
-      testID="wallet-card"
-    >
-      <View
-        style={utilityStyle`min-h-[74px] flex-row items-center gap-3 py-3`}
-        testID="wallet-card-main-row"
-      >
+    <View style={styles.card} testID="wallet-card">
+      <View style={styles.mainRow} testID="wallet-card-main-row">
         <IconTile type={type} source={source} isGameCard={isGameCard} />
-        <View style={utilityStyle`flex-1 gap-0.5`}>
-          <Text variant="labelSmall" style={utilityStyle`font-pjs-extrabold`}>
-            {title}
-          </Text>
-          {description ? (
+        {description ? (
+          <View style={styles.texts}>
+            <Text style={styles.title}>{title}</Text>
             <Text
-              variant="bodySmall"
-              style={
-                isCashbackReward ? { color: utilityStyle.color('primary') ?? undefined } : undefined
-              }
+              style={isCashbackReward ? styles.cashbackDescription : styles.description}
               testID="wallet-card-description"
             >
               {description}
             </Text>
-          ) : null}
-        </View>
-        <View style={utilityStyle`items-end gap-1`}>
-          <View style={utilityStyle`flex-row items-center gap-0.5`} testID="wallet-card-amount">
-            <Text variant="labelLarge">{sign}</Text>
-            <CoinItem
-              text={sign === '-' ? String(-coins) : amount}
-              textStyle={utilityStyle`text-labelLarge`}
-            />
+          </View>
+        ) : (
+          // A lone title takes the column's place itself: one element less for every such row.
+          <Text style={styles.soloTitle}>{title}</Text>
+        )}
+        <View style={styles.figures}>
+          {/* Sign, symbol and figure 2 px apart in one row. */}
+          <View style={styles.amountRow} testID="wallet-card-amount">
+            <Text style={styles.sign}>{sign}</Text>
+            {money ? (
+              <Text style={styles.moneyText} testID="coin-item-symbol">
+                {money.symbol}
+              </Text>
+            ) : null}
+            <Text style={styles.moneyText} testID="coin-item-amount">
+              {money?.amount ?? MONEY_PLACEHOLDER}
+            </Text>
           </View>
           {showStatus ? (
-            <View
-              style={utilityStyle.style('rounded-2 px-2 py-0.5', `status-${status}`)}
-              testID="wallet-card-status"
-            >
-              {/* White would read at 4:1 only on the pending lilac. */}
-              <Text
-                variant="caption"
-                style={status === 'pending' ? utilityStyle`text-onPrimary` : undefined}
-              >
+            <View style={statusStyle(status)} testID="wallet-card-status">
+              <Text style={status === 'pending' ? styles.statusTextPending : styles.statusText}>
                 {localization.textFor(status.toUpperCase())}
               </Text>
             </View>
@@ -152,19 +232,12 @@ export function WalletCard({
         </View>
       </View>
       {affiliateLink ? (
-        <View style={utilityStyle`pb-3`} testID="wallet-card-coupon">
-          <Divider.Dashed />
-          <View style={utilityStyle`flex-row items-center justify-end gap-3 pt-3`}>
+        <View style={styles.coupon} testID="wallet-card-coupon">
+          {COUPON_DIVIDER}
+          <View style={styles.couponRow}>
             {couponCode ? (
-              // Takes what the button leaves, and a long code wraps inside it rather than leaving the card.
-              <View
-                style={utilityStyle`mr-auto flex-1 flex-row items-center gap-2 rounded-3 border border-purple-300 px-3 py-2`}
-              >
-                <Text
-                  variant="labelSmall"
-                  style={utilityStyle`shrink font-pjs-extrabold`}
-                  testID="wallet-card-code"
-                >
+              <View style={styles.codeBox}>
+                <Text style={styles.code} testID="wallet-card-code">
                   {couponCode}
                 </Text>
                 <CopyIcon />
@@ -175,8 +248,7 @@ export function WalletCard({
                 variant="secondary"
                 title={localization.t('COPY_SHOP')}
                 onPress={onCopyPress}
-                // The kit's buttons are full width; here it sits beside the code at its own width.
-                style={utilityStyle`w-auto px-5`}
+                style={styles.copyButton}
                 testID="wallet-card-copy-shop"
               />
             ) : (
@@ -193,3 +265,20 @@ export function WalletCard({
     </View>
   );
 }
+
+function numberOf(style: object, key: string): number {
+  const value = (style as Record<string, unknown>)[key];
+  return typeof value === 'number' ? value : 0;
+}
+
+/** The height a card draws at whose texts fit its row: the row and the gap below it. */
+export const WALLET_CARD_HEIGHT =
+  numberOf(styles.mainRow, 'minHeight') + numberOf(styles.card, 'marginBottom');
+
+/** A voucher's card adds its coupon section: the dashes and the row of the code and button. */
+export const WALLET_VOUCHER_CARD_HEIGHT =
+  WALLET_CARD_HEIGHT +
+  numberOf(styles.coupon, 'paddingBottom') +
+  DASHES_HEIGHT +
+  numberOf(styles.couponRow, 'paddingTop') +
+  numberOf(utilityStyle.style('btn-secondary'), 'height');

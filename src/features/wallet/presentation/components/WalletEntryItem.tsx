@@ -1,16 +1,47 @@
 import React from 'react';
 
-import { useWalletEntryActions } from '@/features/wallet/hooks/useWalletEntryActions';
+import type { ConvertedBalance } from '@/features/wallet/hooks/convertBalance';
+import type { WalletEntryActions } from '@/features/wallet/hooks/useWalletEntryActions';
 import type { WalletEntryUI } from '@/features/wallet/list/WalletEntryUI';
 
-import { WalletCard } from './WalletCard';
+import { WalletCard, walletCardTileKind } from './WalletCard';
 
-export function WalletEntryItem({ item }: { item: WalletEntryUI }): React.JSX.Element {
-  const { onCopyCode, onOpenAffiliateLink } = useWalletEntryActions();
+export type WalletEntryItemProps = {
+  item: WalletEntryUI;
+  convertBalance: (coins: number) => ConvertedBalance | null;
+  actions: Pick<WalletEntryActions, 'onCopyCode' | 'onOpenAffiliateLink'>;
+};
+
+function pictureOf(item: WalletEntryUI): { uri: string } {
+  return { uri: item.image ?? '' };
+}
+
+function isGameEntry(item: WalletEntryUI): boolean {
+  return item.appId !== undefined && item.appId !== '';
+}
+
+/**
+ * The kind of tree an entry's card draws: a cell of the list is only reused for an entry of
+ * the same kind, so scrolling changes texts and never swaps a tile, a line or a coupon section.
+ */
+export function walletEntryKind(item: WalletEntryUI): string {
+  const tile = walletCardTileKind(item.walletCardType, pictureOf(item), isGameEntry(item));
+  const lines = item.description ? 'described' : 'titled';
+  const coupon = !item.affiliateLink ? '' : item.code ? '-code' : '-deal';
+  return `entry-${tile}-${lines}${coupon}`;
+}
+
+/** One entry as its card, drawn again only when the entry, the rate or the actions change. */
+export const WalletEntryItem = React.memo(function WalletEntryItem({
+  item,
+  convertBalance,
+  actions,
+}: WalletEntryItemProps): React.JSX.Element {
   return (
     <WalletCard
       amount={String(item.amount)}
-      source={{ uri: item.image ?? '' }}
+      convertBalance={convertBalance}
+      source={pictureOf(item)}
       title={item.name}
       description={item.description}
       status={item.status}
@@ -18,9 +49,9 @@ export function WalletEntryItem({ item }: { item: WalletEntryUI }): React.JSX.El
       couponCode={item.code}
       type={item.walletCardType}
       affiliateLink={item.affiliateLink}
-      isGameCard={item.appId !== undefined && item.appId !== ''}
-      onCopyPress={() => onCopyCode(item.code ?? '', item.affiliateLink)}
-      onPress={() => onOpenAffiliateLink(item.affiliateLink ?? '')}
+      isGameCard={isGameEntry(item)}
+      onCopyPress={() => actions.onCopyCode(item.code ?? '', item.affiliateLink)}
+      onPress={() => actions.onOpenAffiliateLink(item.affiliateLink ?? '')}
     />
   );
-}
+});

@@ -1,15 +1,16 @@
-import { FlashList } from '@shopify/flash-list';
-import type { ListRenderItem } from '@shopify/flash-list';
-import React, { useCallback } from 'react';
-import { View } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
+import type { ConvertedBalance } from '@/features/wallet/hooks/convertBalance';
+import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
+import { useWalletEntryActions } from '@/features/wallet/hooks/useWalletEntryActions';
 import { displayDateTitle } from '@/features/wallet/list/displayDateTitle';
 import type { WalletListRow } from '@/features/wallet/list/WalletEntryUI';
-import { LIST_DRAW_DISTANCE } from '@/libraries/ui/presentation/list/listWindowing';
-import { Text } from '@/libraries/ui/presentation/text';
+import { WindowedList } from '@/libraries/ui/presentation/list/WindowedList';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
-import { WalletEntryItem } from './WalletEntryItem';
+import { WALLET_CARD_HEIGHT, WALLET_VOUCHER_CARD_HEIGHT } from './WalletCard';
+import { WalletEntryItem, walletEntryKind } from './WalletEntryItem';
 import { WalletScreenEmpty } from './WalletScreenEmpty';
 
 export type WalletListProps = {
@@ -20,32 +21,51 @@ export type WalletListProps = {
   isLoading: boolean;
 };
 
-const lastRowStyle = utilityStyle`mb-24`;
-const headerStyle = utilityStyle`mx-4 mb-2 mt-3 font-pjs-extrabold`;
+const styles = StyleSheet.create({
+  // The screen's own colour, opaque, so the browser can scroll the list on a layer of its own.
+  list: utilityStyle.style('bg-primaryBackground'),
+  header: {
+    ...utilityStyle.style('text-labelSmall'),
+    ...utilityStyle.style('mx-4 mb-2 mt-3 font-pjs-extrabold'),
+  },
+});
 
-const keyOf = (row: WalletListRow): string => row.id;
-// Day headers and entry cards are recycled apart, so a reused cell keeps its own kind of tree.
-const typeOf = (row: WalletListRow): string => row.type;
+function spacing(style: object, key: string): number {
+  const value = (style as Record<string, unknown>)[key];
+  return typeof value === 'number' ? value : 0;
+}
 
-/** One row, drawn again only when its own data changes. */
-const WalletListItem = React.memo(function WalletListItem({
-  row,
-  isLast,
-}: {
-  row: WalletListRow;
-  isLast: boolean;
-}) {
-  return (
-    <View style={isLast ? lastRowStyle : undefined}>
-      {row.type === 'header' ? (
-        <Text variant="labelSmall" style={headerStyle}>
-          {displayDateTitle(row.date)}
-        </Text>
-      ) : (
-        <WalletEntryItem item={row.entry} />
-      )}
-    </View>
-  );
+/** A day header: its line and the margins around it. */
+const HEADER_HEIGHT =
+  spacing(styles.header, 'marginTop') +
+  spacing(styles.header, 'lineHeight') +
+  spacing(styles.header, 'marginBottom');
+
+/** The room the help banner needs below the last card. */
+const BOTTOM_SPACE = spacing(utilityStyle`mb-24`, 'marginBottom');
+
+// Heights follow from what a row is, so the list places every row before drawing any.
+const heightOf = (row: WalletListRow): number => {
+  if (row.type === 'header') return HEADER_HEIGHT;
+  return row.entry.affiliateLink ? WALLET_VOUCHER_CARD_HEIGHT : WALLET_CARD_HEIGHT;
+};
+// Day headers and each kind of card are recycled apart, so a reused cell keeps its own tree.
+const kindOf = (row: WalletListRow): string =>
+  row.type === 'header' ? 'header' : walletEntryKind(row.entry);
+
+/** Histories repeat a few amounts: each is worked out once per rate, not once per card drawn. */
+function rememberEach(
+  convert: (coins: number) => ConvertedBalance | null,
+): (coins: number) => ConvertedBalance | null {
+  const known = new Map<number, ConvertedBalance | null>();
+  return (coins) => {
+    if (!known.has(coins)) known.set(coins, convert(coins));
+    return known.get(coins) ?? null;
+  };
+}
+
+const DayHeader = React.memo(function DayHeader({ date }: { date: Date }) {
+  return <Text style={styles.header}>{displayDateTitle(date)}</Text>;
 });
 
 /** The day headers and entry cards of the selected segment, or its empty state. */
@@ -56,24 +76,33 @@ export function WalletList({
   onRefresh,
   isLoading,
 }: WalletListProps): React.JSX.Element {
-  const last = flattenedData.length - 1;
-  const renderItem = useCallback<ListRenderItem<WalletListRow>>(
-    ({ item, index }) => <WalletListItem row={item} isLast={index === last} />,
-    [last],
+  // Read once for the whole list: the cards themselves hold no hooks.
+  const { convertBalance: convert } = useExchangeRate();
+  const convertBalance = useMemo(() => rememberEach(convert), [convert]);
+  const actions = useWalletEntryActions();
+  const renderRow = useCallback(
+    (row: WalletListRow) =>
+      row.type === 'header' ? (
+        <DayHeader date={row.date} />
+      ) : (
+        <WalletEntryItem item={row.entry} convertBalance={convertBalance} actions={actions} />
+      ),
+    [convertBalance, actions],
   );
   if (flattenedData.length === 0 && !isRefreshing && !isLoading) {
     return <WalletScreenEmpty index={selectedSegment} />;
   }
   return (
-    <FlashList
-      drawDistance={LIST_DRAW_DISTANCE}
+    <WindowedList
       data={flattenedData}
-      keyExtractor={keyOf}
-      getItemType={typeOf}
+      heightOf={heightOf}
+      kindOf={kindOf}
+      renderRow={renderRow}
+      bottomSpace={BOTTOM_SPACE}
+      style={styles.list}
       refreshing={isRefreshing}
       onRefresh={onRefresh}
       testID="wallet-list"
-      renderItem={renderItem}
     />
   );
 }

@@ -9,6 +9,12 @@
 export const LIST_DRAW_DISTANCE = 250;
 
 /**
+ * Cells a windowed list keeps, hidden, per kind of row beyond those in the window: a day header
+ * or a voucher coming in then reuses one instead of building its tree anew.
+ */
+export const SPARE_CELLS_PER_KIND = 4;
+
+/**
  * The grids that stay plain windowed lists (Your Games): a screenful drawn first, then small
  * batches, and only a few screens kept drawn around the visible part.
  */

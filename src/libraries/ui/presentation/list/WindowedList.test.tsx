@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import React from 'react';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+
+import { LIST_DRAW_DISTANCE } from './listWindowing';
+import { WindowedList } from './WindowedList';
+
+type Row = { id: number; tall?: boolean };
+
+const ROW_HEIGHT = 100;
+const rowsOf = (count: number): Row[] => Array.from({ length: count }, (_, id) => ({ id }));
+
+function draw(
+  data: Row[],
+  props: Partial<React.ComponentProps<typeof WindowedList<Row>>> = {},
+): ReturnType<typeof render> {
+  return render(
+    <WindowedList
+      data={data}
+      heightOf={(row) => (row.tall ? 2 * ROW_HEIGHT : ROW_HEIGHT)}
+      kindOf={(row) => (row.tall ? 'tall' : 'row')}
+      renderRow={(row) => <Text testID={`row-${row.id}`}>{`Row ${row.id}`}</Text>}
+      testID="list"
+      {...props}
+    />,
+  );
+}
+
+/** The cell a row draws in: the absolutely placed view around it. */
+function cellOf(testID: string): ReactTestInstance {
+  let node: ReactTestInstance | null = screen.getByTestId(testID).parent;
+  while (node !== null && !(typeof node.type === 'string' && 'onLayout' in node.props)) {
+    node = node.parent;
+  }
+  if (node === null) throw new Error(`no cell around ${testID}`);
+  return node;
+}
+
+const topOf = (testID: string): unknown => StyleSheet.flatten(cellOf(testID).props.style).top;
+
+/** The rows a person could see: drawn, and not in a cell kept aside for reuse. */
+function shownRows(): number[] {
+  return screen
+    .getAllByTestId(/^row-/)
+    .filter((row) => StyleSheet.flatten(cellOf(row.props.testID).props.style).display !== 'none')
+    .map((row) => Number(String(row.props.testID).replace('row-', '')))
+    .sort((a, b) => a - b);
+}
+
+function scrollTo(y: number): void {
+  fireEvent.scroll(screen.getByTestId('list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: 100_000 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
+}
+
+describe('WindowedList', () => {
+  const viewport = Dimensions.get('window').height;
+
+  it('draws a screenful and the draw distance of a long list, each row where the rows above end', () => {
+    draw(rowsOf(10_000));
+    const rows = shownRows();
+    expect(rows[0]).toBe(0);
+    expect(rows.at(-1)).toBe(Math.floor((viewport + LIST_DRAW_DISTANCE) / ROW_HEIGHT));
+    expect(topOf('row-3')).toBe(3 * ROW_HEIGHT);
+    // The content is as tall as every row, so the scroll bar and a fling cover the whole list.
+    const content = StyleSheet.flatten(screen.getByTestId('list').props.contentContainerStyle);
+    expect(content.height).toBe(10_000 * ROW_HEIGHT);
+  });
+
+  it('shows the rows of a scroll position and reuses cells instead of adding them', () => {
+    draw(rowsOf(1000));
+    const cellsAtTop = screen.getAllByTestId(/^row-/).length;
+    fireEvent(screen.getByTestId('list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
+    act(() => scrollTo(50_000));
+    const rows = shownRows();
+    const first = Math.floor((50_000 - LIST_DRAW_DISTANCE) / ROW_HEIGHT);
+    expect(rows).toEqual(Array.from({ length: rows.length }, (_, offset) => first + offset));
+    expect(rows.at(-1)).toBe(Math.floor((50_000 + 800 + LIST_DRAW_DISTANCE) / ROW_HEIGHT));
+    expect(topOf(`row-${first}`)).toBe(first * ROW_HEIGHT);
+    expect(screen.queryByTestId('row-0')).toBeNull();
+    expect(screen.getAllByTestId(/^row-/).length).toBeLessThanOrEqual(cellsAtTop);
+  });
+
+  it('places the rows below again when a row draws taller than expected', () => {
+    const data = rowsOf(20);
+    draw(data);
+    expect(topOf('row-3')).toBe(3 * ROW_HEIGHT);
+    fireEvent(cellOf('row-1'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: ROW_HEIGHT, width: 400, height: 160 } },
+    });
+    expect(topOf('row-2')).toBe(ROW_HEIGHT + 160);
+    expect(topOf('row-3')).toBe(2 * ROW_HEIGHT + 160);
+    expect(topOf('row-1')).toBe(ROW_HEIGHT);
+  });
+
+  it('gives rows of their own height and kind their own cells', () => {
+    const data = rowsOf(6).map((row) => ({ ...row, tall: row.id === 2 }));
+    draw(data);
+    expect(topOf('row-3')).toBe(4 * ROW_HEIGHT);
+    act(() => scrollTo(0));
+    expect(shownRows()).toEqual([0, 1, 2, 3, 4, 5]);
+  });
+
+  it('draws new rows in place of the old ones', () => {
+    const view = draw(rowsOf(30));
+    view.rerender(
+      <WindowedList
+        data={[{ id: 100 }, { id: 101 }]}
+        heightOf={() => ROW_HEIGHT}
+        kindOf={() => 'row'}
+        renderRow={(row) => <Text testID={`row-${row.id}`}>{`Row ${row.id}`}</Text>}
+        testID="list"
+      />,
+    );
+    expect(screen.getAllByTestId(/^row-/).map((row) => row.props.testID)).toEqual([
+      'row-100',
+      'row-101',
+    ]);
+  });
+
+  it.each([
+    ['refreshing', true],
+    ['idle', false],
+  ])('offers the pull to refresh (%s)', (_state, refreshing) => {
+    const onRefresh = jest.fn();
+    draw(rowsOf(3), { refreshing, onRefresh });
+    const control = screen.getByTestId('list').props.refreshControl as React.ReactElement<{
+      refreshing: boolean;
+      onRefresh: () => void;
+    }>;
+    expect(control.props.refreshing).toBe(refreshing);
+    control.props.onRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
