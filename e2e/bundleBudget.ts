@@ -4,6 +4,6 @@
  * with the figures, when a change crosses either. Lower them when the bundle gets smaller.
  */
 export const BUNDLE_BUDGET_KIB = {
-  initial: 340,
-  beforeFirstScreen: 470,
+  initial: 115,
+  beforeFirstScreen: 455,
 } as const;
