@@ -41,4 +41,27 @@ describe('SandboxSwitches', () => {
     expect(() => switches.throwIfSwitchedOn('op')).toThrow('sync');
     expect(() => switches.throwIfSwitchedOn('op')).not.toThrow();
   });
+
+  it('answers an operation with a latency of its own after that time, and the others after theirs', async () => {
+    jest.useFakeTimers();
+    try {
+      const switches = new SandboxSwitches<'onDevice' | 'overNetwork'>({
+        latencyMs: 120,
+        latencyMsOf: { onDevice: 2 },
+      });
+      const answered: string[] = [];
+      const device = switches.answer('onDevice', () => answered.push('device'));
+      const network = switches.answer('overNetwork', () => answered.push('network'));
+
+      await jest.advanceTimersByTimeAsync(2);
+      expect(answered).toEqual(['device']);
+      await jest.advanceTimersByTimeAsync(117);
+      expect(answered).toEqual(['device']);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(answered).toEqual(['device', 'network']);
+      await Promise.all([device, network]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -5,21 +5,25 @@
  * way a native module does.
  */
 
-export type SandboxSwitchesOptions = {
+export type SandboxSwitchesOptions<Operation extends string = string> = {
   /** Simulated time an answer takes; 0 answers on the next microtask (fake timers need nothing). */
   latencyMs?: number;
+  /** Operations that answer in another time than `latencyMs` (one read on the device itself). */
+  latencyMsOf?: Partial<Record<Operation, number>>;
 };
 
 type Release = () => void;
 
 export class SandboxSwitches<Operation extends string> {
   private readonly latencyMs: number;
+  private readonly latencyMsOf: Partial<Record<Operation, number>>;
   private readonly nextFailures = new Map<Operation, unknown[]>();
   private readonly standingFailures = new Map<Operation, unknown>();
   private readonly hangs = new Map<Operation, (() => void)[]>();
 
-  constructor(options: SandboxSwitchesOptions = {}) {
+  constructor(options: SandboxSwitchesOptions<Operation> = {}) {
     this.latencyMs = options.latencyMs ?? 0;
+    this.latencyMsOf = options.latencyMsOf ?? {};
   }
 
   /** The next call of `operation` fails with `failure` (queued: two calls queue two failures). */
@@ -72,7 +76,7 @@ export class SandboxSwitches<Operation extends string> {
 
   /** One simulated asynchronous answer: waits, honours the switches, then produces the value. */
   async answer<T>(operation: Operation, produce: () => T | Promise<T>): Promise<T> {
-    await this.delay();
+    await this.delay(this.latencyMsOf[operation] ?? this.latencyMs);
     const held = this.hangs.get(operation);
     if (held !== undefined) {
       await new Promise<void>((resume) => held.push(resume));
@@ -105,11 +109,11 @@ export class SandboxSwitches<Operation extends string> {
     return { present: false };
   }
 
-  private delay(): Promise<void> {
-    if (this.latencyMs <= 0) {
+  private delay(latencyMs: number): Promise<void> {
+    if (latencyMs <= 0) {
       return Promise.resolve();
     }
-    return new Promise((resolve) => setTimeout(resolve, this.latencyMs));
+    return new Promise((resolve) => setTimeout(resolve, latencyMs));
   }
 }
 

@@ -2,7 +2,7 @@
 // The web build resolves binding.ts and never sees the vendor package.
 import { isDeviceBuild } from '../deviceBuild';
 import { bindDeviceModule } from '../startupFaults';
-import { defaultSandboxLatencyMs } from '../sandboxSwitches';
+import { defaultSandboxLatencyMs, deviceSandboxLatencyMs } from '../sandboxSwitches';
 import type * as DeviceAppsflyer from './deviceAppsflyer';
 import { createSandboxAppsflyer } from './sandboxAppsflyer';
 import type { AppsflyerSdk } from './types';
@@ -16,4 +16,7 @@ function deviceAppsflyer(): AppsflyerSdk {
 
 export const appsflyerSdk: AppsflyerSdk = isDeviceBuild
   ? bindDeviceModule('react-native-appsflyer', 'attribution', deviceAppsflyer)
-  : createSandboxAppsflyer({ latencyMs: defaultSandboxLatencyMs });
+  : createSandboxAppsflyer({
+      latencyMs: defaultSandboxLatencyMs,
+      uidLatencyMs: deviceSandboxLatencyMs,
+    });

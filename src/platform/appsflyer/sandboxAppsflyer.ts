@@ -7,7 +7,10 @@ export type AppsflyerOperation = 'initSdk' | 'getAppsFlyerUID' | 'setCustomerUse
 export type AppsflyerUidAnswer = { error: unknown } | { uid: string | undefined };
 
 export type SandboxAppsflyerOptions = {
+  /** How long a start takes: a round trip to AppsFlyer's servers. */
   latencyMs?: number;
+  /** How long reading the UID takes: it is kept on the device, so one hop over the bridge. */
+  uidLatencyMs?: number;
   uid?: string;
 };
 
@@ -33,7 +36,11 @@ export class SandboxAppsflyer implements AppsflyerSdk {
   private readonly uidAnswers: AppsflyerUidAnswer[] = [];
 
   constructor(options: SandboxAppsflyerOptions = {}) {
-    this.switches = new SandboxSwitches({ latencyMs: options.latencyMs });
+    this.switches = new SandboxSwitches<AppsflyerOperation>({
+      latencyMs: options.latencyMs,
+      latencyMsOf:
+        options.uidLatencyMs === undefined ? {} : { getAppsFlyerUID: options.uidLatencyMs },
+    });
     this.uid = options.uid ?? newUid();
   }
 
