@@ -2,6 +2,7 @@ import * as z from 'zod/mini';
 
 import { randomUuid } from '@/core/device/generateUuid';
 import type { Logger } from '@/core/logger/DefaultLogger';
+import { REQUEST_TIMEOUT_MS } from '@/core/network/FetchNetworkClient';
 import { UnexpectedError } from '@/core/errors/UnexpectedError';
 import type { NativeKeyValueStore } from '@/platform/persistentStorage/types';
 
@@ -19,6 +20,8 @@ const PayoutIntentSchema = z.object({
   createdAt: z.number(),
   /** `unknown`: a request went out and no definite answer came back. */
   state: z.enum(['pending', 'unknown']),
+  /** When its request last went out, in ms since the epoch. */
+  postedAt: z.optional(z.number()),
 });
 const PayoutIntentsSchema = z.array(PayoutIntentSchema);
 
@@ -43,7 +46,14 @@ export interface PayoutIntents {
   /** The unsettled intent of this option and price, or a new one, stored before it is given. */
   intentFor(option: PayoutIntentOption): Promise<PayoutIntent>;
   find(option: PayoutIntentOption): Promise<PayoutIntent | undefined>;
+  markPosted(idempotencyKey: string): Promise<void>;
   markUnknown(idempotencyKey: string): Promise<void>;
+  /**
+   * Whether an unknown intent that the wallet does not show may go out again: only once its
+   * last request can no longer be under way, so a backend that ignores the key cannot book a
+   * late request and its re-send both.
+   */
+  mayResend(intent: PayoutIntent): boolean;
   /** Booked, or refused with nothing booked: the key is done with. */
   settle(idempotencyKey: string): Promise<void>;
 }
@@ -61,7 +71,9 @@ export class DefaultPayoutIntentStore implements PayoutIntents {
   constructor(
     private readonly store: NativeKeyValueStore,
     private readonly logger: Pick<Logger, 'logError'>,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
+    /** How long a request may still be under way after it went out: the client's time-out. */
+    private readonly underWayMs: number = REQUEST_TIMEOUT_MS,
   ) {}
 
   intentFor(option: PayoutIntentOption): Promise<PayoutIntent> {
@@ -87,12 +99,26 @@ export class DefaultPayoutIntentStore implements PayoutIntents {
     }));
   }
 
+  markPosted(idempotencyKey: string): Promise<void> {
+    const postedAt = this.now();
+    return this.change(idempotencyKey, (intent) => ({ ...intent, postedAt }));
+  }
+
   markUnknown(idempotencyKey: string): Promise<void> {
+    return this.change(idempotencyKey, (intent) => ({ ...intent, state: 'unknown' }));
+  }
+
+  mayResend(intent: PayoutIntent): boolean {
+    return intent.postedAt === undefined || this.now() - intent.postedAt > this.underWayMs;
+  }
+
+  private change(
+    idempotencyKey: string,
+    changed: (intent: PayoutIntent) => PayoutIntent,
+  ): Promise<void> {
     return this.update((intents) => ({
       intents: intents.map((intent) =>
-        intent.idempotencyKey === idempotencyKey
-          ? { ...intent, state: 'unknown' as const }
-          : intent,
+        intent.idempotencyKey === idempotencyKey ? changed(intent) : intent,
       ),
       value: undefined,
     }));

@@ -266,6 +266,12 @@ describe('idempotency key and failures', () => {
       'reconcile',
       'send voucher key-1',
     ]);
+    // Its last request may still be under way: a backend that ignores the key could book both.
+    expect(play({ ...unknownAgain, mayResend: false }, notFound(voucher)).effects).toEqual([
+      'reconcile',
+      'markIntentUnknown',
+      'showStatusUnknown',
+    ]);
     expect(
       play(unknownAgain, {
         type: 'reconciled',

@@ -43,6 +43,8 @@ export type PayoutConfirmationState = {
   readonly pastFace: boolean;
   /** This screen booked its payout: Confirm, and every way to it, does nothing more. */
   readonly booked: boolean;
+  /** An unknown payout the wallet does not show may go out again (its last request is over). */
+  readonly mayResend: boolean;
 };
 
 export const IDLE_CONFIRMATION: PayoutConfirmationState = {
@@ -54,6 +56,7 @@ export const IDLE_CONFIRMATION: PayoutConfirmationState = {
   slow: false,
   pastFace: false,
   booked: false,
+  mayResend: true,
 };
 
 /** How a request ended, as the screen saw it. */
@@ -79,7 +82,13 @@ export type PayoutConfirmationEvent =
    * form. `freshKey` is the stored intent's key; `unknown` when its last request got no definite
    * answer, so the wallet is asked before anything is sent again.
    */
-  | { type: 'confirmed'; option: PayoutCategoryOption; freshKey: string; unknown?: boolean }
+  | {
+      type: 'confirmed';
+      option: PayoutCategoryOption;
+      freshKey: string;
+      unknown?: boolean;
+      mayResend?: boolean;
+    }
   /** The face gate let the payout through: within a run, or from its success sheet (a new run). */
   | { type: 'faceVerified'; option: PayoutCategoryOption | undefined; freshKey: string }
   /** The face gate's check has settled, with everything it started behind it. */
@@ -160,9 +169,10 @@ function start(
   option: PayoutCategoryOption,
   freshKey: string,
   unknown = false,
+  mayResend = true,
 ): PayoutConfirmationStep {
   const idempotencyKey = state.idempotencyKey ?? freshKey;
-  const begun: PayoutConfirmationState = { ...state, running: true, idempotencyKey };
+  const begun: PayoutConfirmationState = { ...state, running: true, idempotencyKey, mayResend };
   // A payout whose last answer was unknown may have been booked since: the wallet says first.
   if (unknown) return { state: begun, effects: [{ type: 'reconcile', option, idempotencyKey }] };
   return gates(begun, option);
@@ -299,9 +309,10 @@ function afterReconciliation(
         : { type: 'openPayoutSuccess' },
     ]);
   }
-  // Before a re-send (the person confirmed a payout whose status was unknown): not booked, so
-  // it goes out again under its key.
-  if (state.request === undefined && result.kind === 'notFound') return gates(state, option);
+  // Before a re-send (the person confirmed a payout whose status was unknown): not booked, and
+  // its last request is over, so it goes out again under its key.
+  if (state.request === undefined && result.kind === 'notFound' && state.mayResend)
+    return gates(state, option);
   const mark: PayoutConfirmationEffect[] =
     idempotencyKey === undefined ? [] : [{ type: 'markIntentUnknown', idempotencyKey }];
   return ended(state, [...mark, { type: 'showStatusUnknown' }]);
@@ -315,7 +326,7 @@ export function payoutConfirmationTransition(
     case 'confirmed':
       return state.running || state.booked
         ? { state, effects: [] }
-        : start(state, event.option, event.freshKey, event.unknown);
+        : start(state, event.option, event.freshKey, event.unknown, event.mayResend);
     case 'faceVerified':
       // Once per run: a second press on the gate's success sheet goes nowhere.
       if (state.booked || (state.running && state.pastFace)) return { state, effects: [] };

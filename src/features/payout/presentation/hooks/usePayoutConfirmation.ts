@@ -181,6 +181,7 @@ function createConfirmationRunner(
         return step({ type: 'hyperwalletUserDataRead', option: effect.option, result });
       }
       case 'send': {
+        await current.intents.markPosted(effect.idempotencyKey).catch(() => undefined);
         const timer = setTimeout(() => void step({ type: 'requestSlow' }), SLOW_REQUEST_MS);
         const outcome = await sendRequest(effect.request, effect.idempotencyKey, current).finally(
           () => clearTimeout(timer),
@@ -262,6 +263,7 @@ function createConfirmationRunner(
             // A store that cannot be used at all still gives this run one key.
             freshKey: intent?.idempotencyKey ?? randomUuid(),
             unknown: intent?.state === 'unknown',
+            mayResend: intent === undefined || latest.current.intents.mayResend(intent),
           })),
     faceVerified: (option) =>
       starting

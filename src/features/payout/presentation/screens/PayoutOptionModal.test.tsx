@@ -11,6 +11,7 @@ import {
   NoConnectionError,
 } from '@/core/errors/networkErrors';
 import { initLocalization } from '@/core/localisation';
+import { REQUEST_TIMEOUT_MS } from '@/core/network/FetchNetworkClient';
 import { deviceLocale } from '@/core/localisation/testing';
 import { EmailPrerequisiteError } from '@/core/user/GetVerifiedEmailUseCase';
 import { showAlert } from '@/platform/alert';
@@ -119,6 +120,13 @@ async function confirm(): Promise<void> {
   // Let the gates' asynchronous steps settle.
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
+
+/** The clock moved past the client's time-out: a request sent before can no longer be under way. */
+function afterTheRequestTimeOut(): void {
+  const now = Date.now();
+  jest.spyOn(Date, 'now').mockReturnValue(now + REQUEST_TIMEOUT_MS + 1);
+}
+afterEach(() => jest.restoreAllMocks());
 
 const lastEmailFlowErrors = () => jest.mocked(usePayoutEmailFlow).mock.calls.at(-1)?.[0];
 
@@ -385,6 +393,7 @@ describe('one money movement per confirmation', () => {
     world.repository.failure = failure();
     await pressQuickly(1);
     world.repository.failure = undefined;
+    afterTheRequestTimeOut();
     await pressQuickly(1);
     const [first, second] = world.repository.idempotencyKeys;
     expect(world.repository.idempotencyKeys).toHaveLength(2);
@@ -507,6 +516,7 @@ describe('no silent payouts', () => {
     expect(world.globalAppErrorManager.reported).toEqual([]);
     expect(world.globalAppErrorManager.shown).toEqual(['Payout status unknown']);
     world.repository.failure = undefined;
+    afterTheRequestTimeOut();
     await confirm();
     const [first, second] = world.repository.idempotencyKeys;
     expect(second).toBe(first);
