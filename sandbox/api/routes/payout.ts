@@ -81,6 +81,11 @@ function voucherCode(): string {
 
 const IDEMPOTENCY_HEADER = 'idempotency-key';
 
+function keyOf(request: FastifyRequest): string | undefined {
+  const value = request.headers[IDEMPOTENCY_HEADER];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
 /** The same JSON value gives the same text, whatever the order of its keys. */
 function canonicalJson(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
@@ -106,10 +111,6 @@ function idempotentRoute(state: SandboxState) {
     { account: string; route: string; key: string; request: string }
   >();
   const inFlight = new Map<string, string>();
-  const keyOf = (request: FastifyRequest): string | undefined => {
-    const value = request.headers[IDEMPOTENCY_HEADER];
-    return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-  };
   return {
     replay(
       request: FastifyRequest,
@@ -225,6 +226,7 @@ export function payoutRoutes(state: SandboxState) {
         units: found.option.units,
         mail: body.data.mail,
         requestedAt,
+        idempotencyKey: keyOf(request),
       });
       return sendNoContent(reply);
     });
@@ -278,6 +280,7 @@ export function payoutRoutes(state: SandboxState) {
         email: body.data.email,
         code,
         requestedAt,
+        idempotencyKey: keyOf(request),
       });
       return { code };
     });

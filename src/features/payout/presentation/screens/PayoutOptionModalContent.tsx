@@ -189,6 +189,7 @@ export function PayoutOptionModalContent({
                 isLoading={payoutRequestSlow}
                 onPress={onConfirm}
                 accessibilityRole="button"
+                aria-busy={payoutRequestInProgress}
                 testID="payout-confirm-button"
               />
               {payoutRequestSlow ? (
