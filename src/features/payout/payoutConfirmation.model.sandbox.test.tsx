@@ -89,15 +89,19 @@ async function checkInvariants(run: SandboxPayoutApp): Promise<void> {
       .filter((entry) => entry.path === OPTIONS[run.option].path && entry.method === 'POST')
       .map((entry) => String(entry.headers['idempotency-key'])),
   );
-  // A payout that reached the backend and is still kept had no definite answer: unknown, and said.
+  // A payout that reached the backend and is still open had no definite answer: unknown, and said.
   const silent = stored.filter(
-    (intent) => reached.has(intent.idempotencyKey) && intent.state !== 'unknown',
+    (intent) => reached.has(intent.idempotencyKey) && intent.state === 'pending',
+  );
+  const bookedForNothing = stored.filter(
+    (intent) => intent.state === 'booked' && !keys.includes(intent.idempotencyKey),
   );
   expect({
     bookedTwice: twice,
     moreBookingsThanStarts: account.payouts.length > run.deliberateStarts,
     balanceBelowZero: account.balance < 0,
-    successWithoutBooking: run.successesShown > account.payouts.length,
+    successWithoutBooking:
+      run.successVisits.size > account.payouts.length || bookedForNothing.length > 0,
     unknownNotSettledNorSaid: silent.map((intent) => intent.idempotencyKey),
     unknownKeptButNeverSaid:
       stored.some((intent) => intent.state === 'unknown') && run.unknownSaid === 0,
@@ -210,10 +214,10 @@ class Restart extends Step {
   protected async act(run: SandboxPayoutApp): Promise<void> {
     run.leave();
     await run.boot();
-    await run.open();
+    await run.open({ restored: true });
   }
   toString(): string {
-    return 'restart the app and open the option';
+    return 'restart the app (the screen restored)';
   }
 }
 

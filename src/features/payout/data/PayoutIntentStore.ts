@@ -1,15 +1,18 @@
 import * as z from 'zod/mini';
 
 import { randomUuid } from '@/core/device/generateUuid';
+import { UnexpectedError } from '@/core/errors/UnexpectedError';
 import type { Logger } from '@/core/logger/DefaultLogger';
 import { REQUEST_TIMEOUT_MS } from '@/core/network/FetchNetworkClient';
-import { UnexpectedError } from '@/core/errors/UnexpectedError';
 import type { NativeKeyValueStore } from '@/platform/persistentStorage/types';
 
 import type { PayoutCategoryOption } from '../domain/PayoutCategory';
 
-/** The storage key of the payouts confirmed but not yet settled. */
+/** The storage key of the payouts confirmed but not yet settled, and of the ones lately booked. */
 export const PAYOUT_INTENTS_KEY = 'payoutIntents';
+/** A booked payout is remembered this long, for the screen visit that booked it. */
+export const BOOKED_KEPT_MS = 24 * 60 * 60 * 1000;
+const BOOKED_KEPT = 20;
 
 const PayoutIntentSchema = z.object({
   optionId: z.number(),
@@ -18,17 +21,26 @@ const PayoutIntentSchema = z.object({
   idempotencyKey: z.string().check(z.minLength(1)),
   /** When the person first confirmed, in ms since the epoch. */
   createdAt: z.number(),
-  /** `unknown`: a request went out and no definite answer came back. */
-  state: z.enum(['pending', 'unknown']),
+  /**
+   * `unknown`: a request went out and no definite answer came back. `booked`: settled, and kept
+   * so the visit that booked it (restored after a reload) shows the success, not a new payout.
+   */
+  state: z.enum(['pending', 'unknown', 'booked']),
   /** When its request last went out, in ms since the epoch. */
   postedAt: z.optional(z.number()),
+  /** The screen visit (its navigation route key) that confirmed it. */
+  visit: z.optional(z.string()),
+  bookedAt: z.optional(z.number()),
+  /** A booked voucher's code, shown again on that visit. */
+  voucherCode: z.optional(z.string()),
 });
 const PayoutIntentsSchema = z.array(PayoutIntentSchema);
 
 /**
  * One confirmed payout: the option, its price and the key that names it at the backend. It
  * lives until the payout is settled (booked, or refused with nothing booked), across screens,
- * reloads and restarts, so a second confirmation of the same payout carries the same key.
+ * reloads and restarts, so a second confirmation of the same payout carries the same key. Only
+ * choosing the option anew (a new screen visit) after a booking starts another payout.
  */
 export type PayoutIntent = z.infer<typeof PayoutIntentSchema>;
 
@@ -42,10 +54,23 @@ function belongsTo(intent: PayoutIntent, option: PayoutIntentOption): boolean {
   );
 }
 
+/** The bookings of the last day, the latest few; unsettled intents all stay. */
+function keptBookings(intents: PayoutIntent[], now: number): PayoutIntent[] {
+  const recent = intents.filter(
+    (intent) => intent.state !== 'booked' || now - (intent.bookedAt ?? 0) < BOOKED_KEPT_MS,
+  );
+  const booked = recent.filter((intent) => intent.state === 'booked');
+  const dropped = new Set(booked.slice(0, Math.max(0, booked.length - BOOKED_KEPT)));
+  return recent.filter((intent) => !dropped.has(intent));
+}
+
 export interface PayoutIntents {
-  /** The unsettled intent of this option and price, or a new one, stored before it is given. */
-  intentFor(option: PayoutIntentOption): Promise<PayoutIntent>;
-  find(option: PayoutIntentOption): Promise<PayoutIntent | undefined>;
+  /**
+   * For a confirmation on the screen visit `visit`: the intent this visit booked, else the
+   * unsettled intent of this option and price, else a new one, stored before it is given.
+   */
+  intentFor(option: PayoutIntentOption, visit: string): Promise<PayoutIntent>;
+  byKey(idempotencyKey: string): Promise<PayoutIntent | undefined>;
   markPosted(idempotencyKey: string): Promise<void>;
   markUnknown(idempotencyKey: string): Promise<void>;
   /**
@@ -54,8 +79,10 @@ export interface PayoutIntents {
    * late request and its re-send both.
    */
   mayResend(intent: PayoutIntent): boolean;
-  /** Booked, or refused with nothing booked: the key is done with. */
-  settle(idempotencyKey: string): Promise<void>;
+  /** Booked: remembered a while for the visit that booked it. */
+  book(idempotencyKey: string, voucherCode: string | undefined): Promise<void>;
+  /** Refused with nothing booked: the key is done with. */
+  drop(idempotencyKey: string): Promise<void>;
 }
 
 /**
@@ -76,10 +103,15 @@ export class DefaultPayoutIntentStore implements PayoutIntents {
     private readonly underWayMs: number = REQUEST_TIMEOUT_MS,
   ) {}
 
-  intentFor(option: PayoutIntentOption): Promise<PayoutIntent> {
+  intentFor(option: PayoutIntentOption, visit: string): Promise<PayoutIntent> {
     return this.update((intents) => {
-      const found = intents.find((intent) => belongsTo(intent, option));
-      if (found !== undefined) return { intents, value: found };
+      const booked = intents.find(
+        (intent) =>
+          intent.state === 'booked' && intent.visit === visit && belongsTo(intent, option),
+      );
+      if (booked !== undefined) return { intents, value: booked };
+      const open = intents.find((intent) => intent.state !== 'booked' && belongsTo(intent, option));
+      if (open !== undefined) return { intents, value: open };
       const made: PayoutIntent = {
         optionId: option.id,
         optionType: option.type,
@@ -87,15 +119,16 @@ export class DefaultPayoutIntentStore implements PayoutIntents {
         idempotencyKey: randomUuid(),
         createdAt: this.now(),
         state: 'pending',
+        visit,
       };
       return { intents: [...intents, made], value: made };
     });
   }
 
-  find(option: PayoutIntentOption): Promise<PayoutIntent | undefined> {
+  byKey(idempotencyKey: string): Promise<PayoutIntent | undefined> {
     return this.update((intents) => ({
       intents,
-      value: intents.find((intent) => belongsTo(intent, option)),
+      value: intents.find((intent) => intent.idempotencyKey === idempotencyKey),
     }));
   }
 
@@ -112,6 +145,28 @@ export class DefaultPayoutIntentStore implements PayoutIntents {
     return intent.postedAt === undefined || this.now() - intent.postedAt > this.underWayMs;
   }
 
+  book(idempotencyKey: string, voucherCode: string | undefined): Promise<void> {
+    const bookedAt = this.now();
+    return this.update((intents) => ({
+      intents: keptBookings(
+        intents.map((intent) =>
+          intent.idempotencyKey === idempotencyKey
+            ? { ...intent, state: 'booked' as const, bookedAt, voucherCode }
+            : intent,
+        ),
+        bookedAt,
+      ),
+      value: undefined,
+    }));
+  }
+
+  drop(idempotencyKey: string): Promise<void> {
+    return this.update((intents) => ({
+      intents: intents.filter((intent) => intent.idempotencyKey !== idempotencyKey),
+      value: undefined,
+    }));
+  }
+
   private change(
     idempotencyKey: string,
     changed: (intent: PayoutIntent) => PayoutIntent,
@@ -120,13 +175,6 @@ export class DefaultPayoutIntentStore implements PayoutIntents {
       intents: intents.map((intent) =>
         intent.idempotencyKey === idempotencyKey ? changed(intent) : intent,
       ),
-      value: undefined,
-    }));
-  }
-
-  settle(idempotencyKey: string): Promise<void> {
-    return this.update((intents) => ({
-      intents: intents.filter((intent) => intent.idempotencyKey !== idempotencyKey),
       value: undefined,
     }));
   }

@@ -32,12 +32,20 @@ export type UseRequestVoucherPayoutDependencies = {
   queryClient: QueryClient;
 };
 
+export type VoucherRequestHooks = {
+  onPosting?: () => void;
+  onOutcome?: (outcome: VoucherPayoutOutcome) => void;
+};
+
 export type RequestVoucherPayoutState = {
-  /** Completes with nothing (sent, or not sent while logged out); fails with the error. */
+  /**
+   * Completes with nothing (sent, or not sent while logged out); fails with the error. `hooks`
+   * hear when the request goes out and what it gave, also after a reset detached it.
+   */
   requestVoucherPayout: (
     option: VoucherSponsoredCategoryOption,
     idempotencyKey: string,
-    onPosting?: () => void,
+    hooks?: VoucherRequestHooks,
   ) => Promise<void>;
   requestVoucherPayoutError: VoucherPayoutError | null;
   /** The voucher to show; none for a voucher kind the app does not know. */
@@ -55,7 +63,7 @@ export function useRequestVoucherPayoutRoutine({
   const { run, mutation } = useGuardedMutation<
     VoucherPayoutOutcome,
     VoucherPayoutError,
-    { option: VoucherSponsoredCategoryOption; idempotencyKey: string; onPosting?: () => void }
+    { option: VoucherSponsoredCategoryOption; idempotencyKey: string; hooks?: VoucherRequestHooks }
   >({
     lock: requestVoucherPayoutMutex,
     appState,
@@ -63,8 +71,13 @@ export function useRequestVoucherPayoutRoutine({
     queryClient,
     // Money never waits for the connection: offline, the request fails at once and is never resumed later.
     networkMode: 'always',
-    mutate: ({ option, idempotencyKey, onPosting }) =>
-      requestVoucherPayoutUseCase.execute(option, idempotencyKey, onPosting),
+    mutate: ({ option, idempotencyKey, hooks }) =>
+      requestVoucherPayoutUseCase
+        .execute(option, idempotencyKey, hooks?.onPosting)
+        .map((outcome) => {
+          hooks?.onOutcome?.(outcome);
+          return outcome;
+        }),
     invalidates: WALLET_QUERY_KEYS_CHANGED_BY_PAYOUT,
   });
   const { reset, data, error, isPending } = mutation;
@@ -75,9 +88,9 @@ export function useRequestVoucherPayoutRoutine({
     async (
       option: VoucherSponsoredCategoryOption,
       idempotencyKey: string,
-      onPosting?: () => void,
+      hooks?: VoucherRequestHooks,
     ): Promise<void> => {
-      await run({ option, idempotencyKey, onPosting });
+      await run({ option, idempotencyKey, hooks });
     },
     [run],
   );

@@ -125,7 +125,7 @@ describe('the gates in order', () => {
     [
       'paid: the success sheet',
       [confirmed(tango), faceOk(), paid],
-      ['checkFace', 'send payout key-1', 'settleIntent', 'openPayoutSuccess'],
+      ['checkFace', 'send payout key-1', 'bookIntent', 'openPayoutSuccess'],
     ],
     [
       'two ways on from the face gate in one run: one request',
@@ -165,7 +165,7 @@ describe('the gates in order', () => {
 
   it("the face gate's success sheet starts a run of its own, ended by the request", () => {
     const { state, effects } = play(faceOk(), paid);
-    expect(effects).toEqual(['send payout key-from-sheet', 'settleIntent', 'openPayoutSuccess']);
+    expect(effects).toEqual(['send payout key-from-sheet', 'bookIntent', 'openPayoutSuccess']);
     expect(state.running).toBe(false);
   });
 });
@@ -214,11 +214,11 @@ describe('idempotency key and failures', () => {
     ],
     ...[400, 403, 404, 422, 429].map(
       (status): [string, unknown, boolean, PayoutConfirmationEvent[], string[]] => [
-        `a ${status} refusal: nothing booked, the intent settled, a new key`,
+        `a ${status} refusal: nothing booked, the intent dropped, a new key`,
         http(status),
         true,
         [],
-        ['settleIntent', 'checkFace', 'send payout key-2'],
+        ['dropIntent', 'checkFace', 'send payout key-2'],
       ],
     ),
     [
@@ -251,7 +251,7 @@ describe('idempotency key and failures', () => {
       option,
       result: { kind: 'booked', voucherCode: undefined },
     });
-    expect(effects.slice(-3)).toEqual(['reconcile', 'settleIntent', sheet]);
+    expect(effects.slice(-3)).toEqual(['reconcile', 'bookIntent', sheet]);
     expect(state.booked).toBe(true);
   });
 
@@ -278,7 +278,18 @@ describe('idempotency key and failures', () => {
         option: voucher,
         result: { kind: 'booked', voucherCode: 'KELV-1' },
       }).effects,
-    ).toEqual(['reconcile', 'settleIntent', 'openVoucherSuccess']);
+    ).toEqual(['reconcile', 'bookIntent', 'openVoucherSuccess']);
+  });
+
+  it('a visit that booked before a reload shows the success again and sends nothing', () => {
+    expect(
+      play({
+        type: 'confirmed',
+        option: voucher,
+        freshKey: 'key-1',
+        bookedBefore: { voucherCode: 'KELV-1' },
+      }).effects,
+    ).toEqual(['openVoucherSuccess']);
   });
 
   it('a booked confirmation books nothing more: no press and no face-gate sheet reaches a request', () => {

@@ -63,7 +63,7 @@ export const IDLE_CONFIRMATION: PayoutConfirmationState = {
 export type PayoutRequestOutcome =
   | { kind: 'paid' }
   /** The voucher request completed; its result arrives through the routine's state. */
-  | { kind: 'voucherSent' }
+  | { kind: 'voucherSent'; code?: string }
   /** Logged out: nothing was sent. */
   | { kind: 'notSent' }
   /** `sentOnline`: the request itself went out while online, so it may have been booked. */
@@ -88,6 +88,8 @@ export type PayoutConfirmationEvent =
       freshKey: string;
       unknown?: boolean;
       mayResend?: boolean;
+      /** This visit booked the payout already (before a reload): the success again, nothing sent. */
+      bookedBefore?: { voucherCode: string | undefined };
     }
   /** The face gate let the payout through: within a run, or from its success sheet (a new run). */
   | { type: 'faceVerified'; option: PayoutCategoryOption | undefined; freshKey: string }
@@ -120,8 +122,10 @@ export type PayoutConfirmationEffect =
   | { type: 'openVoucherSuccess'; option: PayoutCategoryOption; code: string | undefined }
   /** Looks for the payout in the wallet history, and refreshes the balance and history. */
   | { type: 'reconcile'; option: PayoutCategoryOption; idempotencyKey: string }
-  /** The payout is settled: its stored intent goes. */
-  | { type: 'settleIntent'; idempotencyKey: string }
+  /** Booked: the stored intent is kept as booked for this visit. */
+  | { type: 'bookIntent'; idempotencyKey: string; voucherCode: string | undefined }
+  /** Refused with nothing booked: the stored intent goes. */
+  | { type: 'dropIntent'; idempotencyKey: string }
   | { type: 'markIntentUnknown'; idempotencyKey: string }
   | { type: 'awaitSession' }
   /** No answer to a request that went out: it may have been booked; the wallet tells. */
@@ -231,10 +235,11 @@ function afterUserData(
 function booked(
   state: PayoutConfirmationState,
   effects: PayoutConfirmationEffect[],
+  voucherCode?: string,
 ): PayoutConfirmationStep {
   const { idempotencyKey } = state;
   const settle: PayoutConfirmationEffect[] =
-    idempotencyKey === undefined ? [] : [{ type: 'settleIntent', idempotencyKey }];
+    idempotencyKey === undefined ? [] : [{ type: 'bookIntent', idempotencyKey, voucherCode }];
   return ended({ ...state, idempotencyKey: undefined, booked: true }, [...settle, ...effects]);
 }
 
@@ -262,7 +267,7 @@ function afterRequest(
     case 'paid':
       return booked(state, [{ type: 'openPayoutSuccess' }]);
     case 'voucherSent':
-      return booked(state, []);
+      return booked(state, [], outcome.code);
     case 'notSent':
       return ended(state);
     case 'failed':
@@ -285,7 +290,7 @@ function afterRequest(
   if (isDefiniteRefusal(failure)) {
     // Nothing was booked, and the routine has reported it: the next confirmation is a new one.
     const settle: PayoutConfirmationEffect[] =
-      idempotencyKey === undefined ? [] : [{ type: 'settleIntent', idempotencyKey }];
+      idempotencyKey === undefined ? [] : [{ type: 'dropIntent', idempotencyKey }];
     return ended({ ...state, idempotencyKey: undefined }, settle);
   }
   // No answer, or one that does not say: the wallet tells whether it was booked.
@@ -296,6 +301,15 @@ function afterRequest(
   };
 }
 
+function successOf(
+  option: PayoutCategoryOption,
+  voucherCode: string | undefined,
+): PayoutConfirmationEffect {
+  return option.type === PayoutCategoryOptionType.VoucherSponsored
+    ? { type: 'openVoucherSuccess', option, code: voucherCode }
+    : { type: 'openPayoutSuccess' };
+}
+
 function afterReconciliation(
   state: PayoutConfirmationState,
   option: PayoutCategoryOption,
@@ -303,11 +317,7 @@ function afterReconciliation(
 ): PayoutConfirmationStep {
   const { idempotencyKey } = state;
   if (result.kind === 'booked') {
-    return booked(state, [
-      option.type === PayoutCategoryOptionType.VoucherSponsored
-        ? { type: 'openVoucherSuccess', option, code: result.voucherCode }
-        : { type: 'openPayoutSuccess' },
-    ]);
+    return booked(state, [successOf(option, result.voucherCode)], result.voucherCode);
   }
   // Before a re-send (the person confirmed a payout whose status was unknown): not booked, and
   // its last request is over, so it goes out again under its key.
@@ -324,9 +334,13 @@ export function payoutConfirmationTransition(
 ): PayoutConfirmationStep {
   switch (event.type) {
     case 'confirmed':
-      return state.running || state.booked
-        ? { state, effects: [] }
-        : start(state, event.option, event.freshKey, event.unknown, event.mayResend);
+      if (state.running || state.booked) return { state, effects: [] };
+      if (event.bookedBefore !== undefined)
+        return {
+          state: { ...state, booked: true },
+          effects: [successOf(event.option, event.bookedBefore.voucherCode)],
+        };
+      return start(state, event.option, event.freshKey, event.unknown, event.mayResend);
     case 'faceVerified':
       // Once per run: a second press on the gate's success sheet goes nowhere.
       if (state.booked || (state.running && state.pastFace)) return { state, effects: [] };

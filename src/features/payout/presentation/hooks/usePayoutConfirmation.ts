@@ -13,6 +13,7 @@ import { showAlert } from '@/platform/alert';
 
 import type { PayoutIntent, PayoutIntents } from '../../data/PayoutIntentStore';
 import type { HyperwalletUserDataResult } from '../../domain/HyperwalletUserDataResult';
+import { isVoucherPayoutResult } from '../../domain/VoucherPayoutResult';
 import type { PayoutCategoryOption } from '../../domain/PayoutCategory';
 import type { RequestPayoutState } from '../../hooks/useRequestPayout';
 import type { RequestVoucherPayoutState } from '../../hooks/useRequestVoucherPayout';
@@ -45,6 +46,8 @@ export type PayoutConfirmationWiring = {
   >;
   isLoggedIn: Observable<boolean>;
   intents: PayoutIntents;
+  /** This screen visit (its route key): a booking is remembered for the visit that made it. */
+  visit: string;
   reconcile: ReconcilePayout;
   openPayPalSheet: () => void;
   openHyperwalletForm: () => void;
@@ -114,8 +117,14 @@ async function sendRequest(
   };
   try {
     if (request.kind === 'voucher') {
-      await wiring.requestVoucherPayout(request.option, key, onPosting);
-      return { kind: 'voucherSent' };
+      let code: string | undefined;
+      await wiring.requestVoucherPayout(request.option, key, {
+        onPosting,
+        onOutcome: (outcome) => {
+          if (isVoucherPayoutResult(outcome) && 'code' in outcome) code = outcome.code;
+        },
+      });
+      return { kind: 'voucherSent', code };
     }
     const result = await wiring.requestPayout(request.option, key, onPosting);
     return result === 'Success' ? { kind: 'paid' } : { kind: 'notSent' };
@@ -123,14 +132,6 @@ async function sendRequest(
     // Reported by the routine already when it said something definite; the machine does the rest.
     return { kind: 'failed', failure, sentOnline };
   }
-}
-
-/** The intent of an option, or none when the store cannot be read at all. */
-async function intentOf(
-  intents: PayoutIntents,
-  option: PayoutCategoryOption,
-): Promise<PayoutIntent | undefined> {
-  return intents.find(option).catch(() => undefined);
 }
 
 type ConfirmationView = { running: boolean; slow: boolean; booked: boolean };
@@ -206,15 +207,19 @@ function createConfirmationRunner(
       case 'openVoucherSuccess':
         return current.onVoucherFound(effect.option, effect.code);
       case 'reconcile': {
-        const intent = await intentOf(current.intents, effect.option);
+        const intent = await current.intents.byKey(effect.idempotencyKey).catch(() => undefined);
         const result =
-          intent === undefined || intent.idempotencyKey !== effect.idempotencyKey
+          intent === undefined
             ? ({ kind: 'unreadable' } as const)
             : await current.reconcile(intent).catch(() => ({ kind: 'unreadable' }) as const);
         return step({ type: 'reconciled', option: effect.option, result });
       }
-      case 'settleIntent':
-        return current.intents.settle(effect.idempotencyKey).catch(() => undefined);
+      case 'bookIntent':
+        return current.intents
+          .book(effect.idempotencyKey, effect.voucherCode)
+          .catch(() => undefined);
+      case 'dropIntent':
+        return current.intents.drop(effect.idempotencyKey).catch(() => undefined);
       case 'markIntentUnknown':
         return current.intents.markUnknown(effect.idempotencyKey).catch(() => undefined);
       case 'showStatusUnknown':
@@ -246,7 +251,8 @@ function createConfirmationRunner(
     if (!idle || option === undefined) return step(event(undefined));
     starting = true;
     show({ running: true, slow: false, booked: false });
-    const intent = await latest.current.intents.intentFor(option).catch(() => undefined);
+    const { intents, visit } = latest.current;
+    const intent = await intents.intentFor(option, visit).catch(() => undefined);
     // The machine is running from here on, and turns further presses away by itself.
     starting = false;
     return step(event(intent));
@@ -264,6 +270,8 @@ function createConfirmationRunner(
             freshKey: intent?.idempotencyKey ?? randomUuid(),
             unknown: intent?.state === 'unknown',
             mayResend: intent === undefined || latest.current.intents.mayResend(intent),
+            bookedBefore:
+              intent?.state === 'booked' ? { voucherCode: intent.voucherCode } : undefined,
           })),
     faceVerified: (option) =>
       starting

@@ -98,9 +98,9 @@ function offer(option: PayoutCategoryOption): void {
   ];
 }
 
-async function showModal(params: object = {}) {
+async function showModal(params: object = {}, visit = 'PayoutOptionModal-1') {
   const rendered = renderPayoutScreen(world, <PayoutOptionModal />, {
-    key: 'PayoutOptionModal-1',
+    key: visit,
     name: 'PayoutOptionModal',
     params: {
       payoutCategoryId: CATEGORY_ID,
@@ -361,7 +361,7 @@ describe('one money movement per confirmation', () => {
     expect(screen.getByTestId('payout-confirm-button')).toBeDisabled();
     first.unmount();
     // Chosen again: a new visit, a new payout under a new key.
-    await showModal();
+    await showModal({}, 'PayoutOptionModal-2');
     await pressQuickly(1);
     const [firstKey, second] = world.repository.idempotencyKeys;
     expect(world.repository.idempotencyKeys).toHaveLength(2);

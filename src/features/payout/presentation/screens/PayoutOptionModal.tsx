@@ -149,7 +149,7 @@ export function PayoutOptionModalScreen({
   payoutIntentStore,
 }: PayoutOptionModalScreenProps): React.JSX.Element {
   const navigation = useNavigation<Navigation>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'PayoutOptionModal'>>();
+  const { params, key: visit } = useRoute<RouteProp<RootStackParamList, 'PayoutOptionModal'>>();
   const { payoutCategoryId, payoutOptionId, payPalLoginVerified, hyperwalletUserDataCompleted } =
     params;
   const isFocused = useIsFocused();
@@ -195,6 +195,7 @@ export function PayoutOptionModalScreen({
     globalAppErrorManager,
     isLoggedIn: appState.authState.isLoggedIn,
     intents: payoutIntentStore,
+    visit,
     reconcile,
     openPayPalSheet: () => setPayPalSheetOpen(true),
     openHyperwalletForm: () => navigation.navigate('HyperwalletModal'),

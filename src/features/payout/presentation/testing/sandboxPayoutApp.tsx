@@ -124,8 +124,8 @@ export class SandboxPayoutApp {
   /** Screen visits in which the person pressed Confirm: each may start one payout. */
   deliberateStarts = 0;
   pressedThisVisit = false;
-  successesShown = 0;
-  sheetOpen = false;
+  /** The visits that showed a success; showing one visit's success again is no new claim. */
+  readonly successVisits = new Set<number>();
   /** "Payout status unknown" said by the app instances before this one. */
   unknownSaidBefore = 0;
   visits = 0;
@@ -187,10 +187,17 @@ export class SandboxPayoutApp {
     this.world = world;
   }
 
-  async open(): Promise<void> {
+  /**
+   * Opens the confirm screen: a new visit (the person chose the option), or with `restored` the
+   * same visit again, as the navigator restores it after a reload or restart.
+   */
+  async open({ restored = false }: { restored?: boolean } = {}): Promise<void> {
     if (this.world === undefined) return;
     const { categoryId, optionId } = OPTIONS[this.option];
-    this.visits += 1;
+    if (!restored || this.visits === 0) {
+      this.visits += 1;
+      this.pressedThisVisit = false;
+    }
     this.rendered = renderPayoutScreen(this.world, <PayoutOptionModal />, {
       key: `PayoutOptionModal-${this.visits}`,
       name: 'PayoutOptionModal',
@@ -198,8 +205,6 @@ export class SandboxPayoutApp {
     });
     // The navigator closes the screen when its payout sheet is done with.
     this.rendered.navigation.depth = 2;
-    this.pressedThisVisit = false;
-    this.sheetOpen = false;
     // Offline a fresh start may show no option at all; the steps press only what is there.
     await settle(this);
   }
@@ -259,8 +264,7 @@ export async function settle(run: SandboxPayoutApp): Promise<void> {
     run.rendered !== undefined &&
     (screen.queryByTestId('payout-success-sheet') !== null ||
       screen.queryByTestId('voucher-success-sheet') !== null);
-  if (sheet && !run.sheetOpen) run.successesShown += 1;
-  run.sheetOpen = sheet;
+  if (sheet) run.successVisits.add(run.visits);
 }
 
 /** The intents the device has stored. */
