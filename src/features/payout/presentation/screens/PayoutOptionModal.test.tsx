@@ -15,6 +15,7 @@ import { REQUEST_TIMEOUT_MS } from '@/core/network/FetchNetworkClient';
 import { deviceLocale } from '@/core/localisation/testing';
 import { EmailPrerequisiteError } from '@/core/user/GetVerifiedEmailUseCase';
 import { showAlert } from '@/platform/alert';
+import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValueStore';
 import { FaceVerificationStatus } from '@/tracking/adjoe/FaceVerificationStatus';
 import { logPayoutClick } from '@/tracking/analytics';
 
@@ -561,4 +562,89 @@ describe('no silent payouts', () => {
     await act(async () => world.repository.releaseNext());
     await waitFor(() => expect(screen.queryByTestId('payout-request-slow-note')).toBeNull());
   }, 15_000);
+});
+
+describe('reads in the confirmation chain', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('offline, the Hyperwallet user data fails at once with the no-connection message, and nothing is sent when the connection returns', async () => {
+    offer(hyperwallet);
+    world.persistentStorage.verified = true;
+    await showModal();
+    onlineManager.setOnline(false);
+    // What the transport does offline: no answer at once.
+    world.repository.failure = new NoConnectionError();
+    await confirm();
+    expect(world.globalAppErrorManager.reported.map((error) => error.name)).toEqual([
+      'NoConnectionError',
+    ]);
+    expect(screen.getByTestId('payout-confirm-button')).not.toBeDisabled();
+    world.repository.failure = undefined;
+    await act(async () => onlineManager.setOnline(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(world.repository.payoutRequests).toEqual([]);
+  });
+
+  it('a Tango e-mail check left unanswered says there is no connection: no payout was posted, so nothing is unknown', async () => {
+    offer(tango);
+    await showModal();
+    world.verifiedEmail.outcome = { failure: new NoConnectionError() };
+    await confirm();
+    expect(world.repository.idempotencyKeys).toEqual([]);
+    expect(world.globalAppErrorManager.shown).toEqual([]);
+    expect(world.globalAppErrorManager.reported.map((error) => error.name)).toEqual([
+      'NoConnectionError',
+    ]);
+  });
+
+  it("two presses on the face gate's success sheet in one go send one payout", async () => {
+    offer(tango);
+    world.faceVerification.statuses = [
+      FaceVerificationStatus.NOT_VERIFIED,
+      FaceVerificationStatus.SUCCESS,
+    ];
+    await showModal();
+    await confirm();
+    await act(async () => fireEvent.press(screen.getByTestId('bottom-sheet-button')));
+    await screen.findByText('Verification successful!');
+    await act(async () => {
+      const button = screen.getAllByTestId('bottom-sheet-button').at(-1);
+      if (button === undefined) throw new Error('no success sheet button');
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(world.repository.payoutRequests).toHaveLength(1);
+  });
+});
+
+describe('the stored intent', () => {
+  it('an unreadable stored value is dropped and logged, and the confirmation goes on', async () => {
+    world = createPayoutScreenWorld({
+      keyValueStore: new MemoryKeyValueStore({ payoutIntents: '{not json' }),
+    });
+    offer(paypal);
+    world.persistentStorage.verified = true;
+    await showModal();
+    await confirm();
+    expect(world.repository.payoutRequests).toHaveLength(1);
+    expect(world.logger.logged.map((error) => error.name)).toContain('UnexpectedError');
+    expect(screen.getByTestId('payout-success-sheet')).toBeOnTheScreen();
+  });
+
+  it('a store that cannot be written still gives the confirmation one key', async () => {
+    const store = new MemoryKeyValueStore();
+    store.writeFailure = new Error('disk full');
+    world = createPayoutScreenWorld({ keyValueStore: store });
+    offer(paypal);
+    world.persistentStorage.verified = true;
+    await showModal();
+    world.repository.failure = new NoConnectionError();
+    await confirm();
+    world.repository.failure = undefined;
+    afterTheRequestTimeOut();
+    await confirm();
+    const [first, second] = world.repository.idempotencyKeys;
+    expect(second).toBe(first);
+  });
 });
