@@ -27,11 +27,10 @@ export type GamesScreenContentProps = {
 };
 
 // The kit's buttons are full width with no side padding; a chip is as wide as its title plus
-// 16 px each side, and keeps that width when chosen: both states share one face, and the
-// unchosen one is only dimmed.
+// 16 px each side. The unchosen ones are dimmed and in the normal weight.
 const chip = utilityStyle.style('w-auto px-5');
 const unselectedChip = utilityStyle.style('w-auto px-5 bg-secondary');
-const unselectedChipText = utilityStyle.style('text-white/50');
+const unselectedChipText = utilityStyle.style('font-pjs-regular text-white/50');
 
 function StatusChips({
   selected,
