@@ -22,7 +22,7 @@ import type { GamesUiState } from './GamesUiState';
 
 export type GamesScreenContentProps = {
   gamesUiState: Pick<GamesUiState<Game[]>, 'isLoading' | 'data'> &
-    Partial<Pick<GamesUiState<Game[]>, 'isError' | 'onRetry'>>;
+    Partial<Pick<GamesUiState<Game[]>, 'isError' | 'isOffline' | 'onRetry'>>;
   onNavigateToGameDetail: (game: Game, options?: NavigateToGameDetailOptions) => Promise<void>;
 };
 
@@ -152,7 +152,11 @@ export const GamesScreenContent = React.memo(function GamesScreenContent({
   if (gamesUiState.isError === true && gamesUiState.onRetry !== undefined) {
     return (
       <View style={utilityStyle.style('flex-1 bg-primaryBackground')}>
-        <ErrorState onRetry={gamesUiState.onRetry} testID="games-error" />
+        <ErrorState
+          onRetry={gamesUiState.onRetry}
+          offline={gamesUiState.isOffline === true}
+          testID="games-error"
+        />
       </View>
     );
   }
