@@ -212,10 +212,10 @@ describe('a refresh call that failed', () => {
     { after: 'a 403, type unknown', failure: forbidden, type: undefined, keeps: false },
     { after: 'a 403, registered', failure: forbidden, type: RegistrationType.Google, keeps: true },
     {
-      after: 'a 401, registered (definitive)',
+      after: 'a 401, registered (no sign-up could replace the token)',
       failure: unauthorised,
       type: RegistrationType.Google,
-      keeps: false,
+      keeps: true,
     },
   ])('after $after the session logs out; keeps the token: $keeps', ({ failure, type, keeps }) => {
     expect(

@@ -2,7 +2,7 @@ import type { AppError } from '@/core/errors/AppError';
 import { RegistrationType } from '@/core/errors/RegistrationType';
 import { UnexpectedError } from '@/core/errors/UnexpectedError';
 
-import { isDefinitiveRefreshRefusal, isRefreshTokenRejected } from './isRefreshTokenRejected';
+import { isRefreshTokenRejected } from './isRefreshTokenRejected';
 import { UserAlreadyExistsError } from './UserAlreadyExistsError';
 
 /**
@@ -87,15 +87,12 @@ function isKeptTokenFailure(failure: AppError | null): boolean {
 }
 
 /**
- * Whether a failed refresh keeps its token: always unless the backend refused it; for a
- * registered account, whose token the app cannot replace by itself, unless the refusal is
- * definitive.
+ * Whether a failed refresh keeps its token: always unless the backend refused it, and always for
+ * a registered account. The app cannot replace that token by itself (a sign-up meets 409), and a
+ * refusal may come of a lost answer the backend forgives on the next try.
  */
 function keepsToken(failure: AppError, registrationType: RegistrationType | undefined): boolean {
-  return (
-    !isRefreshTokenRejected(failure) ||
-    (isRegisteredAccount(registrationType) && !isDefinitiveRefreshRefusal(failure))
-  );
+  return !isRefreshTokenRejected(failure) || isRegisteredAccount(registrationType);
 }
 
 const stay = (state: SessionMachineState, ...effects: SessionEffect[]): SessionTransition => ({

@@ -427,12 +427,12 @@ describe('a registered account whose refresh is refused', () => {
     });
 
   it.each([
-    ['a 401 (definitive)', refreshRejected, ''],
-    ['a 403', refusedAs(403), 'stored-refresh'],
-    ['a 400', refusedAs(400), 'stored-refresh'],
+    ['a 401', refreshRejected],
+    ['a 403', refusedAs(403)],
+    ['a 400', refusedAs(400)],
   ])(
-    'after %s says so, tries no sign-up, and keeps the token unless definitive',
-    async (_case, refusal, token) => {
+    'after %s says so, tries no sign-up, and keeps the token for another try',
+    async (_case, refusal) => {
       const world = createSessionWorld(REGISTERED_LAUNCH);
       backend(world).refreshAnswers = [refusal()];
       const { result } = run(world);
@@ -440,25 +440,31 @@ describe('a registered account whose refresh is refused', () => {
       expect(result.current.isRefused).toBe(true);
       // A sign-up would only meet 409: the account is registered.
       expect(backend(world).creates).toHaveLength(0);
-      expect(world.secureStore.snapshot()[TOKEN_KEY]).toBe(token);
+      expect(world.secureStore.snapshot()[TOKEN_KEY]).toBe('stored-refresh');
       // The refusal screen says it; no general alert on top.
       expect(world.errorManager.reported).toEqual([]);
     },
   );
 
-  it('tries the kept token again on "try again", and goes on when the backend takes it', async () => {
-    const world = createSessionWorld(REGISTERED_LAUNCH);
-    backend(world).refreshAnswers = [refusedAs(403)()];
-    const { result } = run(world);
-    await settle();
-    expect(result.current.isRefused).toBe(true);
+  it.each([
+    ['a 401', refreshRejected],
+    ['a 403', refusedAs(403)],
+  ])(
+    'tries the kept token again on "try again" after %s, and goes on when the backend takes it',
+    async (_case, refusal) => {
+      const world = createSessionWorld(REGISTERED_LAUNCH);
+      backend(world).refreshAnswers = [refusal()];
+      const { result } = run(world);
+      await settle();
+      expect(result.current.isRefused).toBe(true);
 
-    act(() => result.current.retry());
-    await settle();
-    expect(backend(world).refreshes).toEqual(['stored-refresh', 'stored-refresh']);
-    expect(result.current.isRefused).toBe(false);
-    expect(world.authState.isLoggedIn.value).toBe(true);
-  });
+      act(() => result.current.retry());
+      await settle();
+      expect(backend(world).refreshes).toEqual(['stored-refresh', 'stored-refresh']);
+      expect(result.current.isRefused).toBe(false);
+      expect(world.authState.isLoggedIn.value).toBe(true);
+    },
+  );
 
   it('says so too when a sign-up meets an account registered elsewhere', async () => {
     const world = createSessionWorld();
