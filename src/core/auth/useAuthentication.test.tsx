@@ -461,6 +461,7 @@ describe('a registered account whose refresh is refused', () => {
       act(() => result.current.retry());
       await settle();
       expect(backend(world).refreshes).toEqual(['stored-refresh', 'stored-refresh']);
+      expect(backend(world).creates).toHaveLength(0);
       expect(result.current.isRefused).toBe(false);
       expect(world.authState.isLoggedIn.value).toBe(true);
     },
