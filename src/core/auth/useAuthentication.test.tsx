@@ -160,7 +160,8 @@ describe('the session scenarios', () => {
       create: [serverError, serverError],
       creates: 2,
       refreshes: 1,
-      reports: 3,
+      // The run's first failure only: the splash says the rest.
+      reports: 1,
       loggedIn: false,
       storedToken: '',
     },
@@ -501,6 +502,42 @@ describe('a refresh that failed on a server error', () => {
     expect(world.authState.isLoggedIn.value).toBe(true);
     expect(backend(world).creates).toHaveLength(0);
   });
+});
+
+describe('a failure while the app is in front', () => {
+  it.each([
+    ['a sign-up answering 500', {}, 'create' as const],
+    ['a sign-up with no answer', {}, 'create' as const],
+    ['a refresh answering 500', LATER_LAUNCH, 'refresh' as const],
+    ['a refresh with no answer', LATER_LAUNCH, 'refresh' as const],
+  ])(
+    'after %s is tried again by itself, with one report for the run, until it goes through',
+    async (name, launch, operation) => {
+      const world = createSessionWorld(launch);
+      const failure = name.includes('500') ? serverError : noConnection;
+      if (operation === 'create') backend(world).createAnswers = [failure(), failure()];
+      else backend(world).refreshAnswers = [failure(), failure()];
+      const { result } = run(world);
+      await settle();
+      expect(result.current.isFailing).toBe(true);
+
+      // No foreground, no connection change: the timer alone brings the next attempts.
+      for (const _attempt of [1, 2]) {
+        await act(async () => {
+          world.retryTimers.fireNext();
+        });
+        await settle();
+      }
+      expect(world.authState.isLoggedIn.value).toBe(true);
+      expect(result.current.isFailing).toBe(false);
+      const attempts = operation === 'create' ? backend(world).creates : backend(world).refreshes;
+      expect(attempts).toHaveLength(3);
+      expect(world.errorManager.reported).toHaveLength(1);
+      // A refresh that never met a refusal signs up no new account.
+      if (operation === 'refresh') expect(backend(world).creates).toHaveLength(0);
+      expect(world.retryTimers.due).toHaveLength(0);
+    },
+  );
 });
 
 describe('evaluations that overlap', () => {

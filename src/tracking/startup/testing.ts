@@ -84,8 +84,19 @@ export class ManualRetrySignals implements SessionRetrySignals {
     return () => this.listeners.delete(listener);
   }
 
+  /** How many times a step asked for a later retry. */
+  retriesAsked = 0;
+
   fire(): void {
     for (const listener of [...this.listeners]) listener();
+  }
+
+  retryNow(): void {
+    this.fire();
+  }
+
+  retryLater(): void {
+    this.retriesAsked += 1;
   }
 }
 
