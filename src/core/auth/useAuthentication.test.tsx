@@ -233,6 +233,26 @@ describe('the session scenarios', () => {
     expect(world.store.snapshot()).toEqual({ [UUID_KEY]: 'stored-uuid', [TYPE_KEY]: 'google' });
   });
 
+  it.each([
+    ['missing', {}],
+    ['empty', { [UUID_KEY]: '' }],
+  ])('takes the uuid from the refreshed token when the stored one is %s', async (_case, stored) => {
+    const world = createSessionWorld({
+      ...LATER_LAUNCH,
+      stored: { ...stored, [TYPE_KEY]: 'anonymous' },
+    });
+    const storedAtLogin: (string | undefined)[] = [];
+    world.authState.isLoggedIn.subscribe(() =>
+      storedAtLogin.push(world.store.snapshot()[UUID_KEY]),
+    );
+    run(world);
+    await settle();
+    expect(world.authState.isLoggedIn.value).toBe(true);
+    // Stored before the flag rose: the tracking start reads it then.
+    expect(storedAtLogin).toEqual(['refreshed']);
+    expect(backend(world).creates).toHaveLength(0);
+  });
+
   it('counts a stored token of white space as none and creates', async () => {
     const world = createSessionWorld({ secure: { [TOKEN_KEY]: '   ' } });
     run(world);

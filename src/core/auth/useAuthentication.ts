@@ -102,6 +102,21 @@ function storeNewSession(
     );
 }
 
+/**
+ * A refreshed session whose installation uuid is not stored (lost, or dropped as unreadable) takes
+ * it from the token again, before the flag rises: the starts waiting for the session read it. A
+ * token without `sub`, or a store that fails, leaves things as they were.
+ */
+async function restoreMissingUuid(
+  persistentStorage: PersistentStorage,
+  accessToken: string,
+): Promise<void> {
+  const stored = await persistentStorage.getUuid().catch(() => null);
+  if (stored !== null && stored.trim() !== '') return;
+  const uuid = decodeUserUuid(accessToken).unwrapOr(undefined);
+  if (uuid !== undefined) await persistentStorage.setUuid(uuid).catch(() => undefined);
+}
+
 /** Feeds an event to the session machine and carries out its effects, in order. */
 type Dispatch = (event: SessionEvent) => Promise<void>;
 
@@ -167,12 +182,13 @@ function useSessionOperations(
           ).andThen(() => errAsync(failure)),
         )
         .andThen((tokens) =>
-          fromStorage(() =>
-            authState.setLoggedIn({
+          fromStorage(async () => {
+            await restoreMissingUuid(persistentStorage, tokens.accessToken);
+            await authState.setLoggedIn({
               accessToken: tokens.accessToken,
               refreshToken: tokens.refreshToken,
-            }),
-          ),
+            });
+          }),
         ),
     );
 

@@ -126,12 +126,13 @@ export function createStartupHarness(options: { storedUuid?: string | null } = {
   });
   const playtimeStudioState = new DefaultPlaytimeStudioState();
 
+  const retrySignals = new ManualRetrySignals();
   const appsflyerArguments: InitAppsflyerArguments = {
     appsflyerInitConfig: APPSFLYER_CONFIG,
     initAppsflyerUseCase: new InitAppsflyerUseCase(appsflyerRepository),
+    sessionRetrySignals: retrySignals,
   };
   const getAppsflyerUidUseCase = new GetAppsflyerUidUseCase(appsflyerRepository);
-  const retrySignals = new ManualRetrySignals();
   const metrovaDependencies: InitializeMetrovaSDKDependencies = {
     sessionRetrySignals: retrySignals,
     metrovaSDK,
