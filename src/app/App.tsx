@@ -19,6 +19,7 @@ import {
   useInvalidateWalletOnBackground,
   useQueryFocusOnAppState,
   useQueryOnlineOnConnectivity,
+  useRetryFailedQueries,
 } from './lifecycle';
 import { appLocales, useLocale } from './localisation';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -55,6 +56,7 @@ export function AppRoot({ queryClient, logger }: AppRootProps): React.JSX.Elemen
   useInvalidateWalletOnBackground();
   useGlobalAppErrorAlert();
   useInAppUpdateOnVersionTooLow();
+  useRetryFailedQueries();
   useInitializeClarity();
   useLocale(LOCALE_ARGUMENTS);
   useDeviceContext(utilityStyle, DEVICE_CONTEXT_OPTIONS);
