@@ -261,6 +261,8 @@ export const en = {
   SPEND_MINIMUM: 'Make a purchase in the game',
   SPEND_MORE_TO_EARN_EXTRA: 'Spend More to Earn Extra',
   SPENT: 'Spent',
+  STARTUP_SIGN_IN_FAILED: 'We couldn’t reach Kelvora to sign you in. We’ll keep trying.',
+  STARTUP_STILL_CONNECTING: 'Still connecting…',
   SUPPORT_FORM_TOS_TEXT: 'Only available for registered users',
   SURVEY: 'Survey',
   SURVEYS: 'Surveys',

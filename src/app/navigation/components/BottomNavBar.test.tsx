@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -10,6 +10,7 @@ import { themeColors } from '@/libraries/ui/theme/colors';
 import { contrastRatio } from '@/libraries/ui/theme/contrastRatio';
 
 import { BottomNavBar } from './BottomNavBar';
+import { createTestQueryClient } from '@/core/state/testing';
 
 const mockCalls: string[] = [];
 
@@ -58,9 +59,7 @@ function fakeTabs(focusedIndex: number, { preventTabPress = false } = {}) {
 }
 
 function renderBar(focusedIndex: number, options?: { preventTabPress?: boolean }) {
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
+  const queryClient = createTestQueryClient();
   let balance = 100;
   const queryBalance = jest.fn(async () => {
     mockCalls.push('balance-fetch');

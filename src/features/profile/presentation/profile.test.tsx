@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { errAsync, okAsync } from 'neverthrow';
 import type { ResultAsync } from 'neverthrow';
@@ -32,6 +33,7 @@ import { ProfileScreen } from './screens/ProfileScreen';
 import type { ProfileResult } from './useProfile';
 import { useProfileOf } from './useProfile';
 import { useFetchProfileQueryOf } from './useFetchProfileQuery';
+import { createTestQueryClient } from '@/core/state/testing';
 
 const PROFILE: UserProfile = {
   registrationType: 'anonymous',
@@ -65,7 +67,7 @@ function signedIn(loggedIn: boolean): DefaultAppState {
 let queryClient: QueryClient;
 beforeAll(() => initLocalization(appLocales));
 beforeEach(() => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = createTestQueryClient();
 });
 afterEach(() => queryClient.clear());
 
