@@ -69,6 +69,8 @@ export const de: AppTranslationTable = {
     'Danke für deine Verifizierung.\nDu kannst jetzt mit deiner Auszahlung weitermachen.',
   FACE_VERIFICATION_SUCCESS_TITLE: 'Verifizierung erfolgreich!',
   FOR_THE_USE_OF_APP: 'für die Nutzung der App „%{app}“.',
+  GAME_NOT_FOUND_MESSAGE: 'Dieses Spiel wird nicht mehr angeboten, oder der Link ist falsch.',
+  GAME_NOT_FOUND_TITLE: 'Spiel nicht gefunden',
   GEMS_CONFIRMATION:
     'Deine Belohnungen erscheinen, sobald das Spiel deinen Kauf bestätigt (meist innerhalb von 48 Std.)',
   GOT_IT: 'Verstanden',

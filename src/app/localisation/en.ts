@@ -70,6 +70,8 @@ export const en = {
     'Thank you for verifying.\nYou can now continue with your payout.',
   FACE_VERIFICATION_SUCCESS_TITLE: 'Verification successful!',
   FOR_THE_USE_OF_APP: ' for the use of the “%{app}” app.',
+  GAME_NOT_FOUND_MESSAGE: 'This game is no longer offered, or the link is wrong.',
+  GAME_NOT_FOUND_TITLE: 'Game not found',
   GEMS_CONFIRMATION:
     'Your rewards will appear once the game confirms your purchase (usually within 48h)',
   GOT_IT: 'Got it',

@@ -68,6 +68,8 @@ export const ja: AppTranslationTable = {
     'ご確認ありがとうございます。\n出金の手続きを続けられます。',
   FACE_VERIFICATION_SUCCESS_TITLE: '確認が完了しました！',
   FOR_THE_USE_OF_APP: '（「%{app}」アプリのご利用について）をご確認ください。',
+  GAME_NOT_FOUND_MESSAGE: 'このゲームは現在提供されていないか、リンクが正しくありません。',
+  GAME_NOT_FOUND_TITLE: 'ゲームが見つかりません',
   GEMS_CONFIRMATION: 'ゲームが購入を確認すると報酬が表示されます（通常48時間以内）',
   GOT_IT: 'わかりました',
   GO_BACK: '前に戻る',
