@@ -8,6 +8,7 @@ import { Pressable } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Text } from '@/libraries/ui/presentation/buttonAndTextIndex';
+import { FocusTrap } from '@/libraries/ui/presentation/focus/FocusTrap';
 import { spacing } from '@/libraries/ui/theme/spacing';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
@@ -60,5 +61,23 @@ export function PickerRow({ label, onPress, testID }: PickerRowProps): React.JSX
     >
       <Text variant="bodyLarge">{label}</Text>
     </Pressable>
+  );
+}
+
+/** The picker's body: it holds the keyboard while the sheet is up, and Escape dismisses it. */
+export function PickerKeyboardScope({
+  bottomSheetRef,
+  children,
+}: {
+  bottomSheetRef: PickerSheetRef;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <FocusTrap
+      onEscape={() => bottomSheetRef.current?.dismiss()}
+      style={utilityStyle.style('flex-1')}
+    >
+      {children}
+    </FocusTrap>
   );
 }
