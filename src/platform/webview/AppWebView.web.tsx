@@ -1,4 +1,5 @@
-import React, { useEffect, useImperativeHandle, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { openExternalLink } from './openExternalLink';
@@ -8,6 +9,52 @@ import { WebViewUrlDecision } from './webViewUrlPolicy';
 
 function openOutside(url: string): void {
   void openExternalLink(url);
+}
+
+/** How long the frame may take to step back before the screen is left anyway. */
+const FRAME_BACK_LIMIT_MS = 1000;
+
+/**
+ * A link followed inside the frame adds entries to the browser's history, after the screen's
+ * own: the app's back would step the frame back instead of leaving the screen, and the address
+ * would keep naming it. Before the screen goes, the frame is walked back to its first page, so
+ * the app's back then leaves the screen's own entry.
+ */
+function useFrameHistoryGivenBack(): (frame: HTMLIFrameElement) => void {
+  const navigation = useContext(NavigationContext);
+  const lengthAtFirstLoad = useRef<number | undefined>(undefined);
+  const added = useRef(0);
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+
+  useEffect(() => {
+    if (navigation === undefined) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      const steps = added.current;
+      const frame = frameRef.current;
+      if (steps === 0 || frame === null) return;
+      event.preventDefault();
+      added.current = 0;
+      let left = false;
+      const leave = (): void => {
+        if (left) return;
+        left = true;
+        clearTimeout(timer);
+        navigation.dispatch(event.data.action);
+      };
+      const timer = setTimeout(leave, FRAME_BACK_LIMIT_MS);
+      frame.addEventListener('load', leave, { once: true });
+      window.history.go(-steps);
+    });
+  }, [navigation]);
+
+  return (frame) => {
+    frameRef.current = frame;
+    if (lengthAtFirstLoad.current === undefined) {
+      lengthAtFirstLoad.current = window.history.length;
+    } else {
+      added.current = Math.max(0, window.history.length - lengthAtFirstLoad.current);
+    }
+  };
 }
 
 /**
@@ -28,6 +75,7 @@ export function AppWebView({
 }: AppWebViewProps): React.JSX.Element {
   const decision = decideLoad ? decideLoad(url) : WebViewUrlDecision.Load;
   const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
+  const onFrameLoad = useFrameHistoryGivenBack();
 
   useImperativeHandle(
     handleRef,
@@ -47,7 +95,10 @@ export function AppWebView({
         <iframe
           src={url}
           title={url}
-          onLoad={() => setLoadedUrl(url)}
+          onLoad={(event) => {
+            setLoadedUrl(url);
+            onFrameLoad(event.currentTarget);
+          }}
           sandbox="allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox"
           referrerPolicy="no-referrer"
           style={{ border: 0, width: '100%', height: '100%' }}

@@ -50,14 +50,14 @@ export function pickerBackdrop(pressBehavior: 'close' | 'none') {
 
 export type PickerRowProps = { label: string; onPress: () => void; testID?: string };
 
-/** A rounded grey tile with its text centred. */
+/** A rounded tile with its text centred; its shade keeps the white text readable (9.9:1). */
 export function PickerRow({ label, onPress, testID }: PickerRowProps): React.JSX.Element {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       testID={testID}
-      style={utilityStyle.style('mx-5 my-1 rounded-3 bg-elevation2 py-3 items-center')}
+      style={utilityStyle.style('mx-5 my-1 rounded-3 bg-elevation1 py-3 items-center')}
     >
       <Text variant="bodyLarge">{label}</Text>
     </Pressable>
@@ -76,6 +76,7 @@ export function PickerKeyboardScope({
     <FocusTrap
       onEscape={() => bottomSheetRef.current?.dismiss()}
       style={utilityStyle.style('flex-1')}
+      testID="picker-sheet"
     >
       {children}
     </FocusTrap>

@@ -89,23 +89,27 @@ export function FocusTrap({
       if (event.key !== 'Tab') return;
       const target = event.target instanceof Node ? event.target : null;
       if (target !== null && isInLaterLayer(target, container)) return;
+      // The trap moves the focus itself: the page order around it (a backdrop, a modal layer's
+      // own focus guards) is not the order a person meets.
+      event.preventDefault();
       const reachable = tabbables(container);
-      const first = reachable[0];
-      const last = reachable[reachable.length - 1];
-      const inside = target !== null && container.contains(target);
-      if (first === undefined || last === undefined) {
-        event.preventDefault();
+      if (reachable.length === 0) {
         container.focus({ preventScroll: true });
-      } else if (!inside) {
-        event.preventDefault();
-        (event.shiftKey ? last : first).focus();
-      } else if (event.shiftKey && (target === first || target === container)) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && target === last) {
-        event.preventDefault();
-        first.focus();
+        return;
       }
+      const exact = target instanceof HTMLElement ? reachable.indexOf(target) : -1;
+      const at =
+        exact !== -1
+          ? exact
+          : reachable.findIndex((element) => target !== null && element.contains(target));
+      const step = event.shiftKey ? -1 : 1;
+      const next =
+        at === -1
+          ? event.shiftKey
+            ? reachable.length - 1
+            : 0
+          : (at + step + reachable.length) % reachable.length;
+      reachable[next]?.focus();
     };
     const onFocusIn = (event: FocusEvent): void => {
       const target = event.target instanceof Node ? event.target : null;
