@@ -71,17 +71,18 @@ const NOT_REOPENED_BY_ADDRESS: ReadonlySet<RouteName> = new Set<RouteName>([
 
 /**
  * Where a reload lands for a screen that is not reopened and that an address alone would put
- * over the first tab: the address of the screen it is opened from.
+ * over the first tab: the address of the screen it is opened from. Absolute: the browser takes
+ * the landing's address in place of the one reloaded.
  */
 export const appLandings: Readonly<Record<string, string>> = {
-  LegalScreen: 'profile',
-  PrimeSurvey: '',
-  PayoutOptionModal: 'rewards',
-  PayPalLoginModal: 'rewards',
-  HyperwalletModal: 'rewards',
+  LegalScreen: '/profile',
+  PrimeSurvey: '/',
+  PayoutOptionModal: '/rewards',
+  PayPalLoginModal: '/rewards',
+  HyperwalletModal: '/rewards',
 };
 
-export const onboardingLandings: Readonly<Record<string, string>> = { LegalScreen: 'terms' };
+export const onboardingLandings: Readonly<Record<string, string>> = { LegalScreen: '/terms' };
 
 type ParsedState = NonNullable<ReturnType<typeof stateFromPath>>;
 type ParsedRoute = ParsedState['routes'][number];

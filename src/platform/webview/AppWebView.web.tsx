@@ -11,6 +11,46 @@ function openOutside(url: string): void {
   void openExternalLink(url);
 }
 
+/** The message a page posts to say where it is (the sandbox's PayPal finish page does). */
+const FRAME_ADDRESS_MESSAGE = 'kelvora:frame-address';
+
+/**
+ * A frame does not report where it navigated; a page may say so itself by posting its address.
+ * Taken only from this view's own frame, from the origin it was opened on, and only an address
+ * of that origin; the screen then judges it as it judges a device's navigation reports.
+ */
+function useFrameAddressReports(
+  frame: React.RefObject<HTMLIFrameElement | null>,
+  url: string,
+  onNavigationStateChange: AppWebViewProps['onNavigationStateChange'],
+): void {
+  useEffect(() => {
+    if (onNavigationStateChange === undefined) return undefined;
+    let origin: string;
+    try {
+      origin = new URL(url).origin;
+    } catch {
+      return undefined;
+    }
+    const onMessage = (event: MessageEvent): void => {
+      if (event.source === null || event.source !== frame.current?.contentWindow) return;
+      if (event.origin !== origin) return;
+      const data: unknown = event.data;
+      if (typeof data !== 'object' || data === null) return;
+      const { type, url: address } = data as { type?: unknown; url?: unknown };
+      if (type !== FRAME_ADDRESS_MESSAGE || typeof address !== 'string') return;
+      try {
+        if (new URL(address).origin !== origin) return;
+      } catch {
+        return;
+      }
+      onNavigationStateChange({ url: address });
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [frame, url, onNavigationStateChange]);
+}
+
 /** How long the frame may take to step back before the screen is left anyway. */
 const FRAME_BACK_LIMIT_MS = 1000;
 
@@ -59,7 +99,8 @@ function useFrameHistoryGivenBack(): (frame: HTMLIFrameElement) => void {
 
 /**
  * The browser build shows the page in a frame. A frame from another origin cannot take request
- * headers, injected scripts or navigation reports, so those are left out here, and a load rule
+ * headers, injected scripts or navigation reports, so those are left out here (but for the
+ * address a page of the frame's origin posts itself), and a load rule
  * is applied to the address the frame is opened with. The frame's sandbox keeps the page from
  * steering this window, and no referrer tells the page where it is shown.
  */
@@ -69,6 +110,7 @@ export function AppWebView({
   onOpenExternally = openOutside,
   blockedContent,
   showsLoading = false,
+  onNavigationStateChange,
   handleRef,
   style,
   testID,
@@ -76,6 +118,8 @@ export function AppWebView({
   const decision = decideLoad ? decideLoad(url) : WebViewUrlDecision.Load;
   const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
   const onFrameLoad = useFrameHistoryGivenBack();
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  useFrameAddressReports(frame, url, onNavigationStateChange);
 
   useImperativeHandle(
     handleRef,
@@ -93,6 +137,7 @@ export function AppWebView({
     <View style={[{ flex: 1 }, style]} testID={testID}>
       {decision === WebViewUrlDecision.Load ? (
         <iframe
+          ref={frame}
           src={url}
           title={url}
           onLoad={(event) => {

@@ -19,6 +19,8 @@ const openTraps: HTMLElement[] = [];
 export function tabbables(container: HTMLElement): HTMLElement[] {
   return Array.from(container.querySelectorAll<HTMLElement>(TABBABLE)).filter(
     (element) =>
+      // react-native-web draws a button with `tabindex="-1"` for a press area kept out of Tab.
+      element.tabIndex >= 0 &&
       element.closest('[inert], [aria-disabled="true"]') === null &&
       element.checkVisibility({ visibilityProperty: true }),
   );
