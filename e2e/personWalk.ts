@@ -128,7 +128,17 @@ export async function untilToastShown(page: Page): Promise<void> {
 
 /** A voucher code copied in the wallet: its notice is judged while it shows. */
 export async function checkWalletToast(page: Page, walk: Walk): Promise<void> {
-  await shown(page, 'wallet-card-copy-shop').click();
+  // The voucher lies further down the history: scrolled to as a person would, a wheel turn at a time.
+  const copy = shown(page, 'wallet-card-copy-shop');
+  const list = shown(page, 'wallet-card');
+  const box = await list.boundingBox();
+  for (let turn = 0; turn < 20 && (await copy.count()) === 0; turn += 1) {
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 300);
+    await copy.waitFor({ timeout: 500 }).catch(() => undefined);
+  }
+  await copy.scrollIntoViewIfNeeded();
+  await copy.click();
   await untilToastShown(page);
   await walk.check('wallet-toast', {
     within: '[data-testid="toast"]',
