@@ -21,6 +21,7 @@ import {
   useInvalidateWalletOnBackground,
   useQueryFocusOnAppState,
   useQueryOnlineOnConnectivity,
+  useRetryFailedQueries,
 } from './lifecycle';
 import { appLocales, useLocale } from './localisation';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -28,7 +29,9 @@ import { appProviders } from './startup/appProvidersChunk';
 import { useLazyComponent } from './startup/lazyComponent';
 import { SessionRefusedScreen } from './startup/SessionRefusedScreen';
 import { SplashTransition } from './startup/SplashTransition';
+import { StartupNotice } from './startup/StartupNotice';
 import { useInitializeApp } from './startup/useInitializeApp';
+import { useStartupNotice } from './startup/useStartupNotice';
 
 // The app has only a dark design: set before anything renders, whatever the device says.
 // react-native-web has no setter; there the styling engine's initial scheme does it.
@@ -55,6 +58,7 @@ export function AppRoot({ queryClient, logger }: AppRootProps): React.JSX.Elemen
   useInvalidateWalletOnBackground();
   useGlobalAppErrorAlert();
   useInAppUpdateOnVersionTooLow();
+  useRetryFailedQueries();
   useInitializeClarity();
   useLocale(LOCALE_ARGUMENTS);
   useDeviceContext(utilityStyle, DEVICE_CONTEXT_OPTIONS);
@@ -69,6 +73,8 @@ export function AppRoot({ queryClient, logger }: AppRootProps): React.JSX.Elemen
   const Providers = startedUp ? providers.Component : undefined;
   // The screens' code could not be fetched: say so, with a way to try again.
   const providersFailed = startedUp && Providers === undefined && providers.failed;
+  const splashShown = !session.isRefused && Providers === undefined && !providersFailed;
+  const notice = useStartupNotice({ shown: splashShown, isFailing: session.isFailing });
 
   return (
     <View style={styles.root} testID="root-view">
@@ -84,7 +90,14 @@ export function AppRoot({ queryClient, logger }: AppRootProps): React.JSX.Elemen
           <ErrorState onRetry={providers.retry} testID="root-error" />
         </View>
       ) : null}
-      <SplashTransition shown={!session.isRefused && Providers === undefined && !providersFailed} />
+      <SplashTransition
+        shown={splashShown}
+        notice={
+          notice.kind === undefined ? null : (
+            <StartupNotice kind={notice.kind} onRetry={notice.retry} />
+          )
+        }
+      />
       <AlertHost />
     </View>
   );

@@ -17,6 +17,7 @@ export const BackendErrorCode = {
   NotFound: 404,
   UserAlreadyExists: 409,
   InsufficientBalance: 402,
+  UnsupportedMediaType: 415,
   InjectedFault: 500,
 } as const;
 

@@ -269,6 +269,9 @@ export const de: AppTranslationTable = {
   SPEND_MINIMUM: 'Tätige einen Kauf im Spiel',
   SPEND_MORE_TO_EARN_EXTRA: 'Gib mehr aus und verdiene extra',
   SPENT: 'Ausgegeben',
+  STARTUP_SIGN_IN_FAILED:
+    'Wir konnten Kelvora für deine Anmeldung nicht erreichen. Wir versuchen es weiter.',
+  STARTUP_STILL_CONNECTING: 'Verbindung wird noch hergestellt …',
   SUPPORT_FORM_TOS_TEXT: 'Nur für registrierte Nutzer verfügbar',
   SURVEY: 'Umfrage',
   SURVEYS: 'Umfragen',

@@ -275,6 +275,9 @@ export const fr: AppTranslationTable = {
   SPEND_MINIMUM: 'Faites un achat dans le jeu',
   SPEND_MORE_TO_EARN_EXTRA: 'Dépensez plus pour gagner plus',
   SPENT: 'Dépensé',
+  STARTUP_SIGN_IN_FAILED:
+    'Impossible de joindre Kelvora pour vous connecter. Nous continuons d’essayer.',
+  STARTUP_STILL_CONNECTING: 'Connexion en cours…',
   SUPPORT_FORM_TOS_TEXT: 'Réservé aux utilisateurs inscrits',
   SURVEY: 'Sondage',
   SURVEYS: 'Sondages',

@@ -257,6 +257,9 @@ export const ja: AppTranslationTable = {
   SPEND_MINIMUM: 'ゲーム内で購入する',
   SPEND_MORE_TO_EARN_EXTRA: 'もっと使ってさらに獲得',
   SPENT: '使用済み',
+  STARTUP_SIGN_IN_FAILED:
+    'サインインのために Kelvora に接続できませんでした。引き続き試しています。',
+  STARTUP_STILL_CONNECTING: 'まだ接続しています…',
   SUPPORT_FORM_TOS_TEXT: '登録ユーザーのみご利用いただけます',
   SURVEY: 'アンケート',
   SURVEYS: 'アンケート',
