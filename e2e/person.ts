@@ -49,6 +49,8 @@ type MeasuredText = {
   inactive: boolean;
   outside: string | undefined;
   covered: string | undefined;
+  /** Japanese whose last line holds one or two characters: broken inside a phrase. */
+  strandedLine: string | undefined;
 };
 
 /** Runs in the page: the texts a person can see now, marked so they can be found again. */
@@ -179,6 +181,32 @@ function measureTexts({ mark, within }: { mark: string; within?: string }): Meas
       ? undefined
       : `under ${hit ? `${hit.tagName.toLowerCase()}[data-testid=${hit.closest('[data-testid]')?.getAttribute('data-testid') ?? '-'}]` : 'nothing'}`;
 
+    // Japanese: the characters of the last line, found by where each one is drawn.
+    let strandedLine: string | undefined;
+    if (field === undefined && document.documentElement.lang.startsWith('ja')) {
+      const nodes = Array.from(element.childNodes).filter(
+        (node) => node.nodeType === Node.TEXT_NODE,
+      );
+      const range = document.createRange();
+      const placed: { char: string; top: number }[] = [];
+      for (const node of nodes) {
+        const content = node.textContent ?? '';
+        for (let index = 0; index < content.length; index += 1) {
+          if (/\s/.test(content[index] ?? '')) continue;
+          range.setStart(node, index);
+          range.setEnd(node, index + 1);
+          const rect = range.getBoundingClientRect();
+          if (rect.height > 0) placed.push({ char: content[index] ?? '', top: rect.top });
+        }
+      }
+      const lastTop = placed.reduce((top, entry) => Math.max(top, entry.top), -Infinity);
+      const firstTop = placed.reduce((top, entry) => Math.min(top, entry.top), Infinity);
+      const last = placed.filter((entry) => Math.abs(entry.top - lastTop) < 2);
+      if (lastTop - firstTop > 2 && last.length <= 2) {
+        strandedLine = last.map((entry) => entry.char).join('');
+      }
+    }
+
     element.setAttribute(mark, String(next));
     found.push({
       id: next,
@@ -193,6 +221,7 @@ function measureTexts({ mark, within }: { mark: string; within?: string }): Meas
       inactive,
       outside,
       covered,
+      strandedLine,
     });
     next += 1;
   }
@@ -281,6 +310,11 @@ export async function textFindings(
   texts.forEach((text, index) => {
     if (text.outside)
       findings.push({ text: text.text, problem: `outside the window (${text.outside})` });
+    if (text.strandedLine !== undefined)
+      findings.push({
+        text: text.text,
+        problem: `its last line holds only "${text.strandedLine}": broken inside a phrase`,
+      });
     if (text.covered)
       findings.push({ text: text.text, problem: `not on top at its centre (${text.covered})` });
     // The median over the samples: a stray pixel of a neighbour does not decide it.
