@@ -161,7 +161,11 @@ export async function checkEmailError(
     .first()
     .waitFor({ timeout: SCREEN_TIMEOUT });
   await walk.check('sheet-enter-email-error', { sheet: true, needsWayBack: false });
-  await shown(page, 'payout-email').fill('');
+  // Escape closes the sheet and forgets what was typed; the confirm opens it afresh.
+  await page.keyboard.press('Escape');
+  await shown(page, 'payout-email').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
+  await shown(page, 'payout-confirm-button').click();
+  await waitShown(page, 'payout-email');
 }
 
 export async function back(page: Page): Promise<void> {
