@@ -42,4 +42,29 @@ describe('the status chips of Your Games', () => {
     fireEvent.press(screen.getAllByTestId(/^games-chip-/)[1]!);
     expect(chipLooks().map((look) => look.face === regular)).toEqual([true, false, true]);
   });
+
+  it.each([
+    ['wider than the row, at its start', 600, 0, true],
+    ['wider than the row, scrolled to its end', 600, 210, false],
+    ['as wide as the row', 390, 0, false],
+  ])('show that the row scrolls on when %s', (_name, contentWidth, scrolledTo, fades) => {
+    renderInWalletWorld(
+      createWalletWorld(),
+      <GamesScreenContent
+        gamesUiState={{ isLoading: false, data: [] }}
+        onNavigateToGameDetail={() => Promise.resolve()}
+      />,
+    );
+    const row = screen.getByTestId('games-chips');
+    fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 44 } } });
+    fireEvent(row, 'contentSizeChange', contentWidth, 44);
+    fireEvent.scroll(row, {
+      nativeEvent: {
+        contentOffset: { x: scrolledTo, y: 0 },
+        contentSize: { width: contentWidth, height: 44 },
+        layoutMeasurement: { width: 390, height: 44 },
+      },
+    });
+    expect(screen.queryByTestId('games-chips-more') !== null).toBe(fades);
+  });
 });
