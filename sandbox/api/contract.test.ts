@@ -154,12 +154,17 @@ const contracts: readonly Contract[] = [
     method: 'POST',
     request: {
       auth: 'refresh',
-      before: ({ app, tokens }) =>
-        app.inject({
-          method: 'POST',
-          url: `/sandbox${ApiEndpoint.RefreshTokens}`,
-          headers: bearer(tokens.refreshToken),
-        }),
+      // Exchanged, and the new token used too: past any grace for a lost answer.
+      before: async ({ app, tokens }) => {
+        const rotate = (token: string) =>
+          app.inject({
+            method: 'POST',
+            url: `/sandbox${ApiEndpoint.RefreshTokens}`,
+            headers: bearer(token),
+          });
+        const next = (await rotate(tokens.refreshToken)).json<{ refreshToken: string }>();
+        return rotate(next.refreshToken);
+      },
     },
     status: 401,
     schema: ApiErrorSchema,

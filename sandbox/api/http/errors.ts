@@ -18,6 +18,7 @@ export const BackendErrorCode = {
   UserAlreadyExists: 409,
   IdempotencyKeyReused: 422,
   InsufficientBalance: 402,
+  UnsupportedMediaType: 415,
   InjectedFault: 500,
 } as const;
 

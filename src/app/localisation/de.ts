@@ -69,6 +69,8 @@ export const de: AppTranslationTable = {
     'Danke für deine Verifizierung.\nDu kannst jetzt mit deiner Auszahlung weitermachen.',
   FACE_VERIFICATION_SUCCESS_TITLE: 'Verifizierung erfolgreich!',
   FOR_THE_USE_OF_APP: 'für die Nutzung der App „%{app}“.',
+  GAME_NOT_FOUND_MESSAGE: 'Dieses Spiel wird nicht mehr angeboten, oder der Link ist falsch.',
+  GAME_NOT_FOUND_TITLE: 'Spiel nicht gefunden',
   GEMS_CONFIRMATION:
     'Deine Belohnungen erscheinen, sobald das Spiel deinen Kauf bestätigt (meist innerhalb von 48 Std.)',
   GOT_IT: 'Verstanden',
@@ -271,6 +273,9 @@ export const de: AppTranslationTable = {
   SPEND_MINIMUM: 'Tätige einen Kauf im Spiel',
   SPEND_MORE_TO_EARN_EXTRA: 'Gib mehr aus und verdiene extra',
   SPENT: 'Ausgegeben',
+  STARTUP_SIGN_IN_FAILED:
+    'Wir konnten Kelvora für deine Anmeldung nicht erreichen. Wir versuchen es weiter.',
+  STARTUP_STILL_CONNECTING: 'Verbindung wird noch hergestellt …',
   SUPPORT_FORM_TOS_TEXT: 'Nur für registrierte Nutzer verfügbar',
   SURVEY: 'Umfrage',
   SURVEYS: 'Umfragen',

@@ -69,6 +69,8 @@ export const fr: AppTranslationTable = {
     'Merci pour votre vérification.\nVous pouvez maintenant poursuivre votre paiement.',
   FACE_VERIFICATION_SUCCESS_TITLE: 'Vérification réussie !',
   FOR_THE_USE_OF_APP: 'pour l’utilisation de l’application « %{app} ».',
+  GAME_NOT_FOUND_MESSAGE: 'Ce jeu n’est plus proposé, ou le lien est erroné.',
+  GAME_NOT_FOUND_TITLE: 'Jeu introuvable',
   GEMS_CONFIRMATION:
     'Vos récompenses apparaîtront dès que le jeu aura confirmé votre achat (généralement sous 48 h)',
   GOT_IT: 'Compris',
@@ -277,6 +279,9 @@ export const fr: AppTranslationTable = {
   SPEND_MINIMUM: 'Faites un achat dans le jeu',
   SPEND_MORE_TO_EARN_EXTRA: 'Dépensez plus pour gagner plus',
   SPENT: 'Dépensé',
+  STARTUP_SIGN_IN_FAILED:
+    'Impossible de joindre Kelvora pour vous connecter. Nous continuons d’essayer.',
+  STARTUP_STILL_CONNECTING: 'Connexion en cours…',
   SUPPORT_FORM_TOS_TEXT: 'Réservé aux utilisateurs inscrits',
   SURVEY: 'Sondage',
   SURVEYS: 'Sondages',

@@ -6,6 +6,7 @@ import {
   SchemaDivergedError,
 } from '@/core/errors/networkErrors';
 import { Currency } from '@/core/config/Currency';
+import { UnexpectedError } from '@/core/errors/UnexpectedError';
 
 import { VoucherType } from '../domain/VoucherType';
 import type { DefaultPayoutRepository } from './DefaultPayoutRepository';
@@ -176,7 +177,8 @@ describe('the payout catalogue', () => {
     serveCatalogue(categories);
     expect(await catalogueShape(layer.repository)).toEqual(expected);
     expect(layer.logged).toHaveLength(1);
-    expect(layer.logged[0]).toBeInstanceOf(SchemaDivergedError);
+    expect(layer.logged[0]).toBeInstanceOf(UnexpectedError);
+    expect(layer.logged[0]?.cause).toBeInstanceOf(SchemaDivergedError);
   });
 
   it('logs nothing for a well-formed catalogue, nor for an option of a kind it does not know', async () => {
