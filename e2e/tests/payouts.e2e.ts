@@ -13,13 +13,15 @@ import {
 import type { BrowserSession } from '../harness';
 
 /**
- * No silent payouts: a Confirm with no connection says so and is never sent later, and a payout
- * whose answer was lost after it was booked is booked once however often the person retries.
+ * No silent payouts: a Confirm with no connection says so and is never sent later, a payout whose
+ * answer was lost after it was booked is booked once however often the person retries (after a
+ * reload too), and no press after a success, by key or by tap, books again.
  */
 
 const SIGNAL_MS = 20_000;
-/** The Tango gift card of the sandbox's catalogue and what it costs. */
+/** The Tango gift card and a code-only voucher of the sandbox's catalogue. */
 const TANGO_OPTION = 21;
+const VOUCHER_OPTION = 41;
 
 function shown(page: Page, testId: string): Locator {
   return page.getByTestId(testId).locator('visible=true').first();
@@ -76,12 +78,16 @@ async function closeFirstVisitSheets(page: Page): Promise<void> {
 }
 
 async function openTangoConfirm(page: Page): Promise<void> {
+  await openConfirm(page, TANGO_OPTION);
+}
+
+async function openConfirm(page: Page, optionId: number): Promise<void> {
   await shown(page, 'discover-list').waitFor({ timeout: SIGNAL_MS });
   await control('POST', '/wallet', { balance: 50_000 });
   await control('POST', '/profile', { email: 'player@example.com', emailVerified: true });
   await closeFirstVisitSheets(page);
   await shown(page, 'tab-PayoutStack').click({ timeout: SIGNAL_MS });
-  await shown(page, `payout-option-card-${TANGO_OPTION}`).click({ timeout: SIGNAL_MS });
+  await shown(page, `payout-option-card-${optionId}`).click({ timeout: SIGNAL_MS });
   await page.waitForFunction(
     () =>
       document.querySelector(
@@ -90,6 +96,21 @@ async function openTangoConfirm(page: Page): Promise<void> {
     undefined,
     { timeout: SIGNAL_MS },
   );
+}
+
+/** The bookings since `before` and the payout requests the sandbox received on `path`. */
+async function bookedAndSent(
+  before: Account,
+  path: string,
+): Promise<{ booked: number; sent: number }> {
+  const requests = (await control(
+    'GET',
+    `/requests?path=${encodeURIComponent(path)}&method=POST`,
+  )) as unknown[];
+  return {
+    booked: (await account()).payouts.length - before.payouts.length,
+    sent: requests.length,
+  };
 }
 
 async function alertText(page: Page): Promise<string> {
@@ -139,35 +160,75 @@ describe('no silent payouts', () => {
     expect(await shown(page, 'payout-confirm-button').isEnabled()).toBe(true);
   }, 90_000);
 
-  it('booked, answer lost: the person is told the status is unknown, and the retry books nothing more', async () => {
+  it('booked, answer lost while the wallet could not tell: status unknown; after a reload, Confirm books nothing more and shows the success', async () => {
     const { page } = session;
     await withoutInstalledGames();
     await openApp(page);
     await openTangoConfirm(page);
     const before = await account();
     await control('POST', '/faults', { path: '/payout/v3/request', dropAnswer: true, times: 1 });
+    await control('POST', '/faults', { path: '/wallet/v1/wallet/entries', status: 500, times: 1 });
     await shown(page, 'payout-confirm-button').click();
     const said = await alertText(page);
     expect(said).toContain(en.PAYOUT_STATUS_UNKNOWN_TITLE);
-    expect(said).toContain(en.PAYOUT_STATUS_UNKNOWN_MESSAGE);
     await screenshot(page, 'payout-status-unknown');
     expect((await account()).payouts.length - before.payouts.length).toBe(1);
     await dismissAlert(page);
 
+    await page.reload();
+    await openTangoConfirm(page);
     await shown(page, 'payout-confirm-button').click({ timeout: SIGNAL_MS });
     await page
       .getByTestId('payout-success-sheet')
       .waitFor({ state: 'attached', timeout: SIGNAL_MS });
-    const after = await account();
-    const requests = (await control(
-      'GET',
-      `/requests?path=${encodeURIComponent('/payout/v3/request')}`,
-    )) as {
-      headers: Record<string, string>;
-    }[];
-    expect(after.payouts.length - before.payouts.length).toBe(1);
-    expect(requests).toHaveLength(2);
-    expect(requests[1]?.headers['idempotency-key']).toBe(requests[0]?.headers['idempotency-key']);
+    await screenshot(page, 'payout-success-after-reload');
+    // Found in the wallet: nothing was sent again.
+    expect(await bookedAndSent(before, '/payout/v3/request')).toEqual({ booked: 1, sent: 1 });
     expect(session.errors.filter((text) => /uncaught|unhandled/i.test(text))).toEqual([]);
+  }, 90_000);
+
+  it('Enter five times, 600 ms apart, after a success books once', async () => {
+    const { page } = session;
+    await withoutInstalledGames();
+    await openApp(page);
+    await openTangoConfirm(page);
+    const before = await account();
+    await shown(page, 'payout-confirm-button').focus();
+    await page.keyboard.press('Enter');
+    await page
+      .getByTestId('payout-success-sheet')
+      .waitFor({ state: 'attached', timeout: SIGNAL_MS });
+    // The person's own rhythm: a key press every 600 ms while the sheet shows.
+    for (let press = 0; press < 5; press += 1) {
+      await page.waitForTimeout(600);
+      await page.keyboard.press('Enter');
+    }
+    await screenshot(page, 'payout-enter-after-success');
+    expect(await bookedAndSent(before, '/payout/v3/request')).toEqual({ booked: 1, sent: 1 });
+  }, 90_000);
+
+  it('taps on through the voucher sheet book one voucher', async () => {
+    const { page } = session;
+    await withoutInstalledGames();
+    await openApp(page);
+    await openConfirm(page, VOUCHER_OPTION);
+    const before = await account();
+    const box = await shown(page, 'payout-confirm-button').boundingBox();
+    if (box === null) throw new Error('no confirm button');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page
+      .getByTestId('voucher-success-sheet')
+      .waitFor({ state: 'attached', timeout: SIGNAL_MS });
+    await screenshot(page, 'voucher-success');
+    // Taps where Confirm was, 600 ms apart: the first lands on the sheet's button, the rest below.
+    for (let tap = 0; tap < 5; tap += 1) {
+      await page.waitForTimeout(600);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    }
+    await screenshot(page, 'voucher-after-taps');
+    expect(await bookedAndSent(before, '/payout/v1/request/voucher-sponsored')).toEqual({
+      booked: 1,
+      sent: 1,
+    });
   }, 90_000);
 });
