@@ -212,7 +212,7 @@ describe('an answer that does not say is unknown, never paid and never a fresh s
       expect(said()).toEqual(['Payout status unknown']);
       // Not the generic failure on top of it.
       expect(app.world?.globalAppErrorManager.reported).toEqual([]);
-      await act(() => sleep(UNDER_WAY_MS + 100));
+      // An answer came, so nothing is still under way: the re-send may go at once.
       await pressConfirm();
       const [first, second] = await keysSent(option);
       expect(second).toBe(first);

@@ -72,6 +72,8 @@ export interface PayoutIntents {
   intentFor(option: PayoutIntentOption, visit: string): Promise<PayoutIntent>;
   byKey(idempotencyKey: string): Promise<PayoutIntent | undefined>;
   markPosted(idempotencyKey: string): Promise<void>;
+  /** Its last request got an answer, though one that does not say: it is no longer under way. */
+  markAnswered(idempotencyKey: string): Promise<void>;
   markUnknown(idempotencyKey: string): Promise<void>;
   /**
    * Whether an unknown intent that the wallet does not show may go out again: only once its
@@ -135,6 +137,10 @@ export class DefaultPayoutIntentStore implements PayoutIntents {
   markPosted(idempotencyKey: string): Promise<void> {
     const postedAt = this.now();
     return this.change(idempotencyKey, (intent) => ({ ...intent, postedAt }));
+  }
+
+  markAnswered(idempotencyKey: string): Promise<void> {
+    return this.change(idempotencyKey, ({ postedAt: _answered, ...intent }) => intent);
   }
 
   markUnknown(idempotencyKey: string): Promise<void> {

@@ -134,6 +134,15 @@ async function sendRequest(
   }
 }
 
+/** No answer came at all (a time-out, a dropped connection): the request may still be under way. */
+function isUnanswered(failure: unknown): boolean {
+  return (
+    isAppError(failure) &&
+    failure.type._tag === 'networkError' &&
+    failure.type.network === 'NoConnectionError'
+  );
+}
+
 type ConfirmationView = { running: boolean; slow: boolean; booked: boolean };
 
 type ConfirmationRunner = {
@@ -187,6 +196,9 @@ function createConfirmationRunner(
         const outcome = await sendRequest(effect.request, effect.idempotencyKey, current).finally(
           () => clearTimeout(timer),
         );
+        // Any answer, even one that does not say, ends the request: a re-send need not wait.
+        if (outcome.kind === 'failed' && !isUnanswered(outcome.failure))
+          await current.intents.markAnswered(effect.idempotencyKey).catch(() => undefined);
         return step({ type: 'requestSettled', outcome });
       }
       case 'awaitSession': {
