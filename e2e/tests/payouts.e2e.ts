@@ -86,6 +86,11 @@ async function openConfirm(page: Page, optionId: number): Promise<void> {
   await control('POST', '/wallet', { balance: 50_000 });
   await control('POST', '/profile', { email: 'player@example.com', emailVerified: true });
   await closeFirstVisitSheets(page);
+  await chooseOption(page, optionId);
+}
+
+/** From any tab: the Rewards tab, then the option's card, until Confirm can be pressed. */
+async function chooseOption(page: Page, optionId: number): Promise<void> {
   await shown(page, 'tab-PayoutStack').click({ timeout: SIGNAL_MS });
   await shown(page, `payout-option-card-${optionId}`).click({ timeout: SIGNAL_MS });
   await page.waitForFunction(
@@ -175,8 +180,9 @@ describe('no silent payouts', () => {
     expect((await account()).payouts.length - before.payouts.length).toBe(1);
     await dismissAlert(page);
 
+    // A reload shows the confirm screen's tab; the person chooses the gift card again.
     await page.reload();
-    await openTangoConfirm(page);
+    await chooseOption(page, TANGO_OPTION);
     await shown(page, 'payout-confirm-button').click({ timeout: SIGNAL_MS });
     await page
       .getByTestId('payout-success-sheet')
