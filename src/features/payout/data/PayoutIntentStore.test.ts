@@ -62,8 +62,11 @@ describe('the stored payout intents', () => {
     clock.now += UNDER_WAY_MS + 1;
     expect(intents().mayResend(posted)).toBe(true);
     clock.now -= UNDER_WAY_MS + 1;
-    // An answer, even one that does not say, ends the request.
-    await intents().markAnswered(first.idempotencyKey);
+    // Into the time-out: it may still be under way.
+    await intents().markEnded(first.idempotencyKey, { answered: false, elapsedMs: UNDER_WAY_MS });
+    expect(intents().mayResend(await intents().intentFor(tango, 'visit-1'))).toBe(false);
+    // A connection dropped at once, or an answer that does not say: the request is over.
+    await intents().markEnded(first.idempotencyKey, { answered: false, elapsedMs: 50 });
     expect(intents().mayResend(await intents().intentFor(tango, 'visit-1'))).toBe(true);
   });
 

@@ -72,8 +72,15 @@ export interface PayoutIntents {
   intentFor(option: PayoutIntentOption, visit: string): Promise<PayoutIntent>;
   byKey(idempotencyKey: string): Promise<PayoutIntent | undefined>;
   markPosted(idempotencyKey: string): Promise<void>;
-  /** Its last request got an answer, though one that does not say: it is no longer under way. */
-  markAnswered(idempotencyKey: string): Promise<void>;
+  /**
+   * Its last request ended without a definite answer. With some answer, or with none but well
+   * before the time-out (a dropped connection), it is no longer under way; a request that ran
+   * into the time-out may still be, so its re-send waits.
+   */
+  markEnded(
+    idempotencyKey: string,
+    ending: { answered: boolean; elapsedMs: number },
+  ): Promise<void>;
   markUnknown(idempotencyKey: string): Promise<void>;
   /**
    * Whether an unknown intent that the wallet does not show may go out again: only once its
@@ -139,8 +146,12 @@ export class DefaultPayoutIntentStore implements PayoutIntents {
     return this.change(idempotencyKey, (intent) => ({ ...intent, postedAt }));
   }
 
-  markAnswered(idempotencyKey: string): Promise<void> {
-    return this.change(idempotencyKey, ({ postedAt: _answered, ...intent }) => intent);
+  markEnded(
+    idempotencyKey: string,
+    { answered, elapsedMs }: { answered: boolean; elapsedMs: number },
+  ): Promise<void> {
+    if (!answered && elapsedMs >= this.underWayMs / 2) return Promise.resolve();
+    return this.change(idempotencyKey, ({ postedAt: _ended, ...intent }) => intent);
   }
 
   markUnknown(idempotencyKey: string): Promise<void> {

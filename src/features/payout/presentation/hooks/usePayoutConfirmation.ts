@@ -193,12 +193,17 @@ function createConfirmationRunner(
       case 'send': {
         await current.intents.markPosted(effect.idempotencyKey).catch(() => undefined);
         const timer = setTimeout(() => void step({ type: 'requestSlow' }), SLOW_REQUEST_MS);
+        const sentAt = Date.now();
         const outcome = await sendRequest(effect.request, effect.idempotencyKey, current).finally(
           () => clearTimeout(timer),
         );
-        // Any answer, even one that does not say, ends the request: a re-send need not wait.
-        if (outcome.kind === 'failed' && !isUnanswered(outcome.failure))
-          await current.intents.markAnswered(effect.idempotencyKey).catch(() => undefined);
+        if (outcome.kind === 'failed') {
+          const ending = {
+            answered: !isUnanswered(outcome.failure),
+            elapsedMs: Date.now() - sentAt,
+          };
+          await current.intents.markEnded(effect.idempotencyKey, ending).catch(() => undefined);
+        }
         return step({ type: 'requestSettled', outcome });
       }
       case 'awaitSession': {
