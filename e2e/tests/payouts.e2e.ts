@@ -193,14 +193,15 @@ describe('no silent payouts', () => {
     expect(session.errors.filter((text) => /uncaught|unhandled/i.test(text))).toEqual([]);
   }, 90_000);
 
-  it('Enter five times, 600 ms apart, after a success books once', async () => {
+  it('Space presses Confirm; Enter five times, 600 ms apart, after the success books nothing more', async () => {
     const { page } = session;
     await withoutInstalledGames();
     await openApp(page);
     await openTangoConfirm(page);
     const before = await account();
     await shown(page, 'payout-confirm-button').focus();
-    await page.keyboard.press('Enter');
+    // A real button: Space presses it.
+    await page.keyboard.press('Space');
     await page
       .getByTestId('payout-success-sheet')
       .waitFor({ state: 'attached', timeout: SIGNAL_MS });
