@@ -29,7 +29,7 @@ export function compareVersionCodes(
   const installed = Number(installedBuildNumber);
   if (storeVersionCode.trim() === '' || installedBuildNumber.trim() === '') return 0;
   if (!Number.isInteger(store) || !Number.isInteger(installed)) return 0;
-  return Math.sign(store - installed);
+  return store > installed ? 1 : store < installed ? -1 : 0;
 }
 
 export function createDeviceInAppUpdateClient(
