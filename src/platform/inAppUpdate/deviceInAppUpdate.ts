@@ -24,7 +24,7 @@ const VENDOR_UPDATE_KIND: Readonly<Record<InAppUpdateKind, IAUUpdateKind>> = {
 export function compareVersionCodes(
   storeVersionCode: string,
   installedBuildNumber: string,
-): number {
+): -1 | 0 | 1 {
   const store = Number(storeVersionCode);
   const installed = Number(installedBuildNumber);
   if (storeVersionCode.trim() === '' || installedBuildNumber.trim() === '') return 0;
