@@ -231,11 +231,9 @@ describe('no dead ends', () => {
     const error = shown(page, 'screen-load-error');
     await error.waitFor({ timeout: SCREEN_TIMEOUT });
     expect(refused).toBeGreaterThan(0);
-    // In place of that screen only: the tab bar is still there and on top.
-    expect(await isOnTopAtCentre(shown(page, 'tab-DiscoverStack'))).toBe(true);
     await expectPersonCanRead(page, 'dead-ends-screen-chunk-failed');
+    // In place of that screen only: no root error, and the tab bar still takes a real click.
     await expect(page.getByTestId('root-error').count()).resolves.toBe(0);
-
     await shown(page, 'tab-DiscoverStack').click({ timeout: 5000 });
     await shown(page, 'discover-list').waitFor({ timeout: SCREEN_TIMEOUT });
     await shown(page, 'tab-ProfileStack').click({ timeout: 5000 });
