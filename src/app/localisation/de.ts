@@ -218,6 +218,8 @@ export const de: AppTranslationTable = {
   PAYOUT_SUCCESS_BOTTOM_SHEET_CODE_SNACKBAR_TEXT: 'Code in die Zwischenablage kopiert',
   PAYOUT_SUCCESS_BOTTOM_SHEET_DESC: 'Deine Auszahlung per %{payoutType} ist unterwegs.',
   PAYOUT_SUCCESS_BOTTOM_SHEET_TITLE: 'Auszahlung erfolgreich!',
+  PAYOUT_SUCCESS_BOTTOM_SHEET_VOUCHER_CODE_IN_WALLET:
+    'Dein Gutschein ist gebucht. Den Code findest du in deiner Wallet.',
   PAYOUT_VERIFICATION_EMAIL_SENT_BOTTOM_SHEET_BUTTON: 'Erneut senden',
   PAYOUT_VERIFICATION_EMAIL_SENT_BOTTOM_SHEET_DESCRIPTION:
     'Wir haben einen Bestätigungslink an %{email} geschickt.\nÖffne ihn, um deine E-Mail-Adresse zu bestätigen.',

@@ -62,7 +62,7 @@ export const en = {
   FACE_VERIFICATION_REVIEW_DESCRIPTION:
     'Your selfie needs a manual review. We’ll process your payout as soon as the review is complete.',
   FACE_VERIFICATION_START_DESCRIPTION:
-    'To protect “%{app}” from fraud, we make sure that every payout goes to a real person. Please take a quick selfie.',
+    'To protect „%{app}“ from fraud, we make sure that every payout goes to a real person. Please take a quick selfie.',
   FACE_VERIFICATION_START_MORE_DETAILS: 'You can find more details in our ',
   FACE_VERIFICATION_START_PRIVACY_POLICY: 'Privacy Policy',
   FACE_VERIFICATION_START_TITLE: 'Please verify you are a human',
@@ -211,6 +211,8 @@ export const en = {
   PAYOUT_SUCCESS_BOTTOM_SHEET_CODE_SNACKBAR_TEXT: 'Copied code to clipboard',
   PAYOUT_SUCCESS_BOTTOM_SHEET_DESC: 'Your %{payoutType} payout is on its way.',
   PAYOUT_SUCCESS_BOTTOM_SHEET_TITLE: 'Payout Success!',
+  PAYOUT_SUCCESS_BOTTOM_SHEET_VOUCHER_CODE_IN_WALLET:
+    "Your voucher is booked. You'll find its code in your wallet.",
   PAYOUT_VERIFICATION_EMAIL_SENT_BOTTOM_SHEET_BUTTON: 'Send Again',
   PAYOUT_VERIFICATION_EMAIL_SENT_BOTTOM_SHEET_DESCRIPTION:
     'We sent a verification link to %{email}.\nPlease open it to confirm your email address.',

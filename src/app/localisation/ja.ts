@@ -208,6 +208,8 @@ export const ja: AppTranslationTable = {
   PAYOUT_SUCCESS_BOTTOM_SHEET_CODE_SNACKBAR_TEXT: 'コードをクリップボードにコピーしました',
   PAYOUT_SUCCESS_BOTTOM_SHEET_DESC: '%{payoutType}での出金を手続き中です。',
   PAYOUT_SUCCESS_BOTTOM_SHEET_TITLE: '出金が完了しました！',
+  PAYOUT_SUCCESS_BOTTOM_SHEET_VOUCHER_CODE_IN_WALLET:
+    'バウチャーは予約済みです。コードはウォレットで確認できます。',
   PAYOUT_VERIFICATION_EMAIL_SENT_BOTTOM_SHEET_BUTTON: '再送信',
   PAYOUT_VERIFICATION_EMAIL_SENT_BOTTOM_SHEET_DESCRIPTION:
     '%{email}に確認用リンクを送信しました。\nリンクを開いてメールアドレスを確認してください。',

@@ -1,4 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
 import { ResultAsync, errAsync, okAsync } from 'neverthrow';
 
 import { DefaultDeviceInfoDataSource } from '@/core/device/DefaultDeviceInfoDataSource';
@@ -32,6 +31,7 @@ import {
   type RetryTimers,
 } from './SessionRetrySignals';
 import type { UseAuthenticationDependencies } from './useAuthentication';
+import { createTestQueryClient } from '@/core/state/testing';
 
 /** Test doubles of the session routine's collaborators; they behave, they do not merely record. */
 
@@ -210,7 +210,7 @@ export function createSessionWorld(
   const network = new FakeNetworkStateService();
   const lifecycle = new FakeAppLifecycle();
   const retryTimers = new ManualRetryTimers();
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const queryClient = createTestQueryClient();
   const dependencies: UseAuthenticationDependencies = {
     createUserUseCase: new CreateUserUseCase(repository),
     refreshTokensUseCase: new RefreshTokensUseCase(repository),

@@ -221,7 +221,7 @@ describe('GameDetailScreen', () => {
     expect(screen.getByText('Continue Playing')).toBeOnTheScreen();
   });
 
-  it('stays drawn through an installed-games refresh, with one screen show', async () => {
+  it('stays drawn through an installed-games refresh, and logs the show again for the game read anew', async () => {
     state.requestCampaigns([campaign('a')]);
     showDetail('a');
     await advance();
@@ -232,6 +232,16 @@ describe('GameDetailScreen', () => {
     await advance();
     expect(screen.getByTestId('game-detail')).toBe(drawn);
     expect(screen.getByText('Continue Playing')).toBeOnTheScreen();
+    expect(screenShows()).toHaveLength(2);
+  });
+
+  it('logs nothing more when a refresh reads the same game unchanged', async () => {
+    state.requestInstalledCampaigns([campaign('a')]);
+    showDetail('a');
+    await advance();
+    expect(screenShows()).toHaveLength(1);
+    act(() => state.requestInstalledCampaigns([campaign('a')]));
+    await advance();
     expect(screenShows()).toHaveLength(1);
   });
 

@@ -72,16 +72,15 @@ export function useGameDetailsRoutine({
     [appId, campaignType],
   );
 
-  // Once per focus of a present game, not again when a refresh reads the same game anew.
-  const hasGame = data !== undefined && data !== null;
+  // On each focus with a game there, and again whenever the game read changes while focused.
   useFocusEffect(
     useCallback(() => {
-      if (hasGame) {
+      if (data !== undefined && data !== null) {
         void logInAppEvent(PredefinedEvents.GAME_DETAILS_SCREEN_SHOW, [
-          { key: EventDimensionKeys.MTR_AD_BUNDLE_ID, value: appId ?? '' },
+          { key: EventDimensionKeys.MTR_AD_BUNDLE_ID, value: data.appId ?? '' },
         ]);
       }
-    }, [hasGame, appId]),
+    }, [data]),
   );
 
   return { data, buttonDimensions, isInstalledApp, isLooking: !hasGames && !isWaitOver };

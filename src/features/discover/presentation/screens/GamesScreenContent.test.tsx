@@ -5,6 +5,7 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { appLocales } from '@/app/localisation/appLocales';
 import { initLocalization } from '@/core/localisation';
 import { createWalletWorld, renderInWalletWorld } from '@/features/wallet/testing/walletTestWorld';
+import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import { GamesScreenContent } from './GamesScreenContent';
 
@@ -23,7 +24,9 @@ function chipLooks(): { padding: number | undefined; face: string | undefined }[
 }
 
 describe('the status chips of Your Games', () => {
-  it('have inner padding and keep one face, so choosing a chip changes no width', () => {
+  const regular = utilityStyle.style('font-pjs-regular').fontFamily;
+
+  it('have inner padding; the unchosen ones are in the normal weight, the chosen one in the button face', () => {
     renderInWalletWorld(
       createWalletWorld(),
       <GamesScreenContent
@@ -32,11 +35,36 @@ describe('the status chips of Your Games', () => {
       />,
     );
     const before = chipLooks();
-    expect(before.length).toBeGreaterThan(1);
+    expect(before).toHaveLength(3);
     for (const look of before) expect(look.padding).toBeGreaterThanOrEqual(16);
-    expect(new Set(before.map((look) => look.face)).size).toBe(1);
+    expect(before.map((look) => look.face === regular)).toEqual([false, true, true]);
 
     fireEvent.press(screen.getAllByTestId(/^games-chip-/)[1]!);
-    expect(chipLooks()).toEqual(before);
+    expect(chipLooks().map((look) => look.face === regular)).toEqual([true, false, true]);
+  });
+
+  it.each([
+    ['wider than the row, at its start', 600, 0, true],
+    ['wider than the row, scrolled to its end', 600, 210, false],
+    ['as wide as the row', 390, 0, false],
+  ])('show that the row scrolls on when %s', (_name, contentWidth, scrolledTo, fades) => {
+    renderInWalletWorld(
+      createWalletWorld(),
+      <GamesScreenContent
+        gamesUiState={{ isLoading: false, data: [] }}
+        onNavigateToGameDetail={() => Promise.resolve()}
+      />,
+    );
+    const row = screen.getByTestId('games-chips');
+    fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 44 } } });
+    fireEvent(row, 'contentSizeChange', contentWidth, 44);
+    fireEvent.scroll(row, {
+      nativeEvent: {
+        contentOffset: { x: scrolledTo, y: 0 },
+        contentSize: { width: contentWidth, height: 44 },
+        layoutMeasurement: { width: 390, height: 44 },
+      },
+    });
+    expect(screen.queryByTestId('games-chips-more') !== null).toBe(fades);
   });
 });

@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, View } from 'react-native';
 import type { LayoutRectangle, ListRenderItem } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
@@ -22,16 +23,17 @@ import type { GamesUiState } from './GamesUiState';
 
 export type GamesScreenContentProps = {
   gamesUiState: Pick<GamesUiState<Game[]>, 'isLoading' | 'data'> &
-    Partial<Pick<GamesUiState<Game[]>, 'isError' | 'onRetry'>>;
+    Partial<Pick<GamesUiState<Game[]>, 'isError' | 'isOffline' | 'onRetry'>>;
   onNavigateToGameDetail: (game: Game, options?: NavigateToGameDetailOptions) => Promise<void>;
 };
 
 // The kit's buttons are full width with no side padding; a chip is as wide as its title plus
-// 16 px each side, and keeps that width when chosen: both states share one face, and the
-// unchosen one is only dimmed.
+// 16 px each side. The unchosen ones are dimmed and in the normal weight.
 const chip = utilityStyle.style('w-auto px-5');
 const unselectedChip = utilityStyle.style('w-auto px-5 bg-secondary');
-const unselectedChipText = utilityStyle.style('text-white/50');
+const unselectedChipText = utilityStyle.style('font-pjs-regular text-white/50');
+/** From clear to the screen's background, over the chip cut at the row's end. */
+const SCROLLS_ON_FADE = ['rgba(6, 7, 28, 0)', 'rgba(6, 7, 28, 1)'] as const;
 
 function StatusChips({
   selected,
@@ -42,7 +44,12 @@ function StatusChips({
 }): React.JSX.Element {
   const row = useRef<ScrollView>(null);
   const rowWidth = useRef(0);
+  const contentWidth = useRef(0);
   const chips = useRef(new Map<GameUIStatus, LayoutRectangle>());
+  // Chips cut at the edge with more beyond: a fade there says the row scrolls on.
+  const [moreBeyond, setMoreBeyond] = useState(false);
+  const judgeMore = (scrolledTo: number): void =>
+    setMoreBeyond(scrolledTo + rowWidth.current < contentWidth.current - 1);
 
   // Keeps the chosen chip in the middle of the row.
   useEffect(() => {
@@ -55,38 +62,57 @@ function StatusChips({
   }, [selected]);
 
   return (
-    <ScrollView
-      ref={row}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      onLayout={(event) => {
-        rowWidth.current = event.nativeEvent.layout.width;
-      }}
-      contentContainerStyle={utilityStyle.style('gap-3 px-5')}
-      testID="games-chips"
-    >
-      {gamesItems.map((item) => {
-        const isSelected = item.status === selected;
-        return (
-          <View
-            key={item.status}
-            onLayout={(event) => {
-              chips.current.set(item.status, event.nativeEvent.layout);
-            }}
-          >
-            <Button
-              variant="secondary"
-              title={localization.t(item.title)}
-              style={isSelected ? chip : unselectedChip}
-              textStyle={isSelected ? undefined : unselectedChipText}
-              onPress={() => onSelect(item.status)}
-              testID={`games-chip-${item.status}`}
-              accessibilityState={{ selected: isSelected }}
-            />
-          </View>
-        );
-      })}
-    </ScrollView>
+    <View>
+      <ScrollView
+        ref={row}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onLayout={(event) => {
+          rowWidth.current = event.nativeEvent.layout.width;
+          judgeMore(0);
+        }}
+        onContentSizeChange={(width) => {
+          contentWidth.current = width;
+          judgeMore(0);
+        }}
+        onScroll={(event) => judgeMore(event.nativeEvent.contentOffset.x)}
+        scrollEventThrottle={32}
+        contentContainerStyle={utilityStyle.style('gap-3 px-5')}
+        testID="games-chips"
+      >
+        {gamesItems.map((item) => {
+          const isSelected = item.status === selected;
+          return (
+            <View
+              key={item.status}
+              onLayout={(event) => {
+                chips.current.set(item.status, event.nativeEvent.layout);
+              }}
+            >
+              <Button
+                variant="secondary"
+                title={localization.t(item.title)}
+                style={isSelected ? chip : unselectedChip}
+                textStyle={isSelected ? undefined : unselectedChipText}
+                onPress={() => onSelect(item.status)}
+                testID={`games-chip-${item.status}`}
+                accessibilityState={{ selected: isSelected }}
+              />
+            </View>
+          );
+        })}
+      </ScrollView>
+      {moreBeyond ? (
+        <LinearGradient
+          pointerEvents="none"
+          colors={SCROLLS_ON_FADE}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={utilityStyle.style('absolute right-0 top-0 bottom-0 w-13')}
+          testID="games-chips-more"
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -153,7 +179,11 @@ export const GamesScreenContent = React.memo(function GamesScreenContent({
   if (gamesUiState.isError === true && gamesUiState.onRetry !== undefined) {
     return (
       <View style={utilityStyle.style('flex-1 bg-primaryBackground')}>
-        <ErrorState onRetry={gamesUiState.onRetry} testID="games-error" />
+        <ErrorState
+          onRetry={gamesUiState.onRetry}
+          offline={gamesUiState.isOffline === true}
+          testID="games-error"
+        />
       </View>
     );
   }

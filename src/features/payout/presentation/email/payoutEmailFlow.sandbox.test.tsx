@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { DefaultAuthDataSource } from '@/core/auth/DefaultAuthDataSource';
@@ -30,6 +30,7 @@ import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValue
 import { usePayoutEmailFlowWith, type PayoutEmailFlowArguments } from './usePayoutEmailFlow';
 import { updateProfileMutex, useUpdateProfileRoutine } from './useUpdateProfile';
 import { useVerifyEmailRoutine, verifyEmailMutex } from './useVerifyEmail';
+import { createTestQueryClient } from '@/core/state/testing';
 
 const UUID = '5a1e0000-1234-4abc-8def-0123456789ab';
 const ADDRESS = 'player@example.com';
@@ -51,7 +52,7 @@ describe('the payout e-mail flow against the sandbox API', () => {
   });
 
   async function setup({ signedIn = true }: { signedIn?: boolean } = {}) {
-    const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const queryClient = createTestQueryClient();
     clients.push(queryClient);
     const store = new MemoryKeyValueStore();
     const authState = new DefaultAuthState(store, new MemoryKeyValueStore());

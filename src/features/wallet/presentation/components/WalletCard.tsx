@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType, TextStyle } from 'react-native';
 
 import localization from '@/core/localisation';
 import type { ConvertedBalance } from '@/features/wallet/hooks/convertBalance';
@@ -70,10 +70,19 @@ const styles = StyleSheet.create({
   coupon: tw('pb-3'),
   couponRow: tw('flex-row items-center justify-end gap-3 pt-3'),
   // Takes what the button leaves, and a long code wraps inside it rather than leaving the card.
-  codeBox: tw(
-    'mr-auto flex-1 flex-row items-center gap-2 rounded-3 border border-purple-300 px-3 py-2',
-  ),
-  code: { ...tw('text-labelSmall'), ...tw('shrink font-pjs-extrabold') },
+  codeBox: {
+    ...tw(
+      'mr-auto flex-1 flex-row items-center gap-2 rounded-3 border border-purple-300 px-3 py-2',
+    ),
+    minWidth: 0,
+  },
+  // A code without a break in it still wraps inside the box (the browser would keep it whole).
+  code: {
+    ...tw('text-labelSmall'),
+    ...tw('shrink font-pjs-extrabold'),
+    minWidth: 0,
+    ...(Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as TextStyle) : null),
+  },
   // The kit's buttons are full width; here it sits beside the code at its own width.
   copyButton: tw('w-auto px-5'),
 });
