@@ -220,12 +220,16 @@ describe('no dead ends', () => {
         await route.continue();
       }
     });
+    // No cashback notice; the welcome bonus's sheet is closed as a person would.
+    await withoutInstalledGames();
     await page.addInitScript(
       ({ key, value }) => window.localStorage.setItem(key, value),
       ONBOARDING_DONE,
     );
     await page.goto(WEB_URL);
     await shown(page, 'discover-list').waitFor({ timeout: SCREEN_TIMEOUT });
+    await shown(page, 'welcome-bonus-great').click({ timeout: SCREEN_TIMEOUT });
+    await untilSheetsAtRest(page, SCREEN_TIMEOUT);
 
     await shown(page, 'tab-ProfileStack').click({ timeout: 5000 });
     const error = shown(page, 'screen-load-error');
