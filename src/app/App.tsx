@@ -8,6 +8,8 @@ import { AppGraph } from '@/core/graph/AppGraph';
 import type { Logger } from '@/core/logger/DefaultLogger';
 import { AlertHost } from '@/libraries/ui/presentation/alert/AlertHost';
 import { ErrorState } from '@/libraries/ui/presentation/error-state/ErrorState';
+import { useHiddenIsInert } from '@/libraries/ui/presentation/focus/useHiddenIsInert';
+import { useDocumentLanguage } from '@/libraries/ui/presentation/text/useDocumentLanguage';
 import { useAppFonts } from '@/libraries/ui/theme/appFonts';
 import { themeColors } from '@/libraries/ui/theme/colors';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
@@ -60,6 +62,8 @@ export function AppRoot({ queryClient, logger }: AppRootProps): React.JSX.Elemen
   useInitializeClarity();
   useLocale(LOCALE_ARGUMENTS);
   useDeviceContext(utilityStyle, DEVICE_CONTEXT_OPTIONS);
+  useHiddenIsInert();
+  useDocumentLanguage();
   // Screens draw in the app's fonts; a failed load falls back to the system font.
   const { fontsLoaded, fontError } = useAppFonts();
   // Fetched during the splash's last hold: evaluating the screens' code in the middle of start-up
