@@ -5,6 +5,47 @@
 // put them back after the preset has run (see jest/setupAfterEnv.ts).
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
+/**
+ * Wraps the test file's timer functions so the environment knows which timers are still
+ * pending. Fake timers, once installed, replace these and restore them afterwards.
+ */
+function trackTimers(global) {
+  const pending = new Set();
+  const { setTimeout, clearTimeout, setInterval, clearInterval } = global;
+  global.setTimeout = function trackedSetTimeout(callback, ms, ...args) {
+    if (typeof callback !== 'function') return setTimeout(callback, ms, ...args);
+    const timer = setTimeout(
+      (...given) => {
+        pending.delete(timer);
+        callback(...given);
+      },
+      ms,
+      ...args,
+    );
+    pending.add(timer);
+    return timer;
+  };
+  global.clearTimeout = function trackedClearTimeout(timer) {
+    pending.delete(timer);
+    clearTimeout(timer);
+  };
+  global.setInterval = function trackedSetInterval(...args) {
+    const timer = setInterval(...args);
+    pending.add(timer);
+    return timer;
+  };
+  global.clearInterval = function trackedClearInterval(timer) {
+    pending.delete(timer);
+    clearInterval(timer);
+  };
+  return {
+    clearAll() {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    },
+  };
+}
+
 module.exports = class KelvoraTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
@@ -16,5 +57,14 @@ module.exports = class KelvoraTestEnvironment extends ReactNativeEnv {
       AbortController: globalThis.AbortController,
       AbortSignal: globalThis.AbortSignal,
     };
+    this.timers = trackTimers(this.global);
+  }
+
+  async teardown() {
+    // Once a file's tests are done, nothing of it may run on: a bounded wait of the code under
+    // test (an SDK's start-up, a retry's back-off) would otherwise keep Jest up, or fire into
+    // the next file's run in the same worker.
+    this.timers.clearAll();
+    await super.teardown();
   }
 };

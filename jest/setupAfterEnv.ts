@@ -1,5 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
+import { clearTestQueryClients } from '@/core/state/testing';
+
 // Put Node's fetch back (the preset stubs it); see jest/environment.js.
 type NodeFetch = {
   fetch: typeof fetch;
@@ -40,3 +42,7 @@ jest.mock('react-native-webview', () => {
 // findBy* and waitFor give up after 1 s by default, which one render can take on a busy
 // machine; they return as soon as their condition holds, so a longer limit costs nothing.
 configure({ asyncUtilTimeout: 10000 });
+
+// After the library's own clean-up has unmounted the test's tree: no cached answer, and no
+// timer of a query client, outlives its test.
+afterEach(clearTestQueryClients);

@@ -1,4 +1,5 @@
-import { focusManager, onlineManager, QueryClient, QueryObserver } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryObserver } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { DefaultDeviceInfoDataSource } from '@/core/device/DefaultDeviceInfoDataSource';
@@ -14,6 +15,7 @@ import {
 } from './useInvalidateWalletOnBackground';
 import { useQueryFocusOnAppState } from './useQueryFocusOnAppState';
 import { useQueryOnlineOnConnectivity } from './useQueryOnlineOnConnectivity';
+import { createTestQueryClient } from '@/core/state/testing';
 
 let appState: FakeAppState;
 
@@ -40,7 +42,7 @@ describe('useQueryFocusOnAppState', () => {
   });
 
   it('refetches a stale observed query when the app returns to the foreground', async () => {
-    const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const queryClient = createTestQueryClient();
     const queryFn = jest.fn(() => Promise.resolve(1));
     queryClient.mount();
     const live = new QueryObserver(queryClient, { queryKey: ['probe'], queryFn, staleTime: 0 });
@@ -118,7 +120,7 @@ describe('useInvalidateWalletOnBackground', () => {
   });
 
   function storeWithWallet(): { queryClient: QueryClient; invalidated: string[] } {
-    const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const queryClient = createTestQueryClient();
     for (const key of WALLET_KEYS_INVALIDATED_ON_BACKGROUND)
       queryClient.setQueryData([key, 'page-1'], { coins: 1 });
     queryClient.setQueryData(['/payout/v1/exchange-rate'], { rate: 1 });

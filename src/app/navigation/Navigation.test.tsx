@@ -1,5 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,6 +20,7 @@ import type { ScreenViewLogging } from './handleNavigationStateEventLogging';
 import { NavigationGate } from './Navigation';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { stubRenders } from './testing/stubScreen';
+import { createTestQueryClient } from '@/core/state/testing';
 
 // The gate and the navigators are under test here, not the tab screens: each tab screen is
 // a labelled stand-in, so these tests do not depend on the features' data.
@@ -88,8 +90,7 @@ function renderGate({ onboarded, client }: { onboarded: boolean; client?: QueryC
     },
   };
   // No garbage-collection timers left behind once a test ends.
-  const queryClient =
-    client ?? new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const queryClient = client ?? createTestQueryClient();
   const renders: boolean[] = [];
   // The gate's own onboarding routine, recording the loading flag of every render.
   function useRecordedOnboardingState(): OnboardingStateResult {

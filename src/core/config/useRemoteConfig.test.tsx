@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import {
@@ -21,6 +21,7 @@ import { DefaultConfigDataSource, distinctKeys } from './DefaultConfigDataSource
 import { DefaultConfigRepository } from './DefaultConfigRepository';
 import { FetchConfigUseCase } from './FetchConfigUseCase';
 import { useRemoteConfigRoutine } from './useRemoteConfig';
+import { createTestQueryClient } from '@/core/state/testing';
 
 describe('distinctKeys', () => {
   it.each([
@@ -43,7 +44,7 @@ describe('useRemoteConfig against the sandbox API', () => {
   beforeEach(() => backend.control('/reset'));
   afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 
-  function setup(queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } })) {
+  function setup(queryClient = createTestQueryClient()) {
     clients.push(queryClient);
     const store = new MemoryKeyValueStore();
     const authState = new DefaultAuthState(store, new MemoryKeyValueStore());

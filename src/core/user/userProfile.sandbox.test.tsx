@@ -1,4 +1,5 @@
-import { QueryClient, useQuery } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { DefaultAuthDataSource } from '@/core/auth/DefaultAuthDataSource';
@@ -24,6 +25,7 @@ import { EmailPrerequisiteError, GetVerifiedEmailUseCase } from './GetVerifiedEm
 import { UpdateUserProfileUseCase } from './UpdateUserProfileUseCase';
 import { userProfileQueryOptions } from './userProfileQuery';
 import { userQueryKeys } from './userQueryKeys';
+import { createTestQueryClient } from '@/core/state/testing';
 
 const UUID = 'c0ffee00-1234-4abc-8def-0123456789ab';
 
@@ -39,7 +41,7 @@ describe('the profile use cases against the sandbox API', () => {
   afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 
   function setup() {
-    const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const queryClient = createTestQueryClient();
     clients.push(queryClient);
     const store = new MemoryKeyValueStore();
     const authState = new DefaultAuthState(store, new MemoryKeyValueStore());

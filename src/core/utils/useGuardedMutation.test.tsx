@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Mutex } from 'async-mutex';
 import { errAsync, okAsync, ResultAsync } from 'neverthrow';
@@ -15,6 +15,7 @@ import {
   type GuardedMutationOptions,
   type LoggedOutPolicy,
 } from './useGuardedMutation';
+import { createTestQueryClient } from '@/core/state/testing';
 
 type Failure = AppError | 'EmailMissing';
 
@@ -26,7 +27,7 @@ let sent: string[];
 
 beforeEach(() => {
   lock = new Mutex();
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = createTestQueryClient();
   appState = new DefaultAppState(
     new DefaultAuthState(new MemoryKeyValueStore(), new MemoryKeyValueStore()),
   );

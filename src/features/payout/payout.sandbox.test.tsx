@@ -1,4 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { DefaultAuthDataSource } from '@/core/auth/DefaultAuthDataSource';
@@ -32,6 +31,7 @@ import { RequestPayoutUseCase } from './domain/RequestPayoutUseCase';
 import { RequestVoucherPayoutUseCase } from './domain/RequestVoucherPayoutUseCase';
 import { useRequestPayoutRoutine } from './hooks/useRequestPayout';
 import { useRequestVoucherPayoutRoutine } from './hooks/useRequestVoucherPayout';
+import { createTestQueryClient } from '@/core/state/testing';
 
 const UUID = 'abcdef00-1111-4222-8333-444455556666';
 
@@ -72,7 +72,7 @@ describe('payouts against the sandbox API', () => {
       new DefaultUserRepository(new DefaultUserDataSource(networkClient), headersFactory),
       authRepository,
     );
-    const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const queryClient = createTestQueryClient();
     const globalAppErrorManager = new RecordingErrorManager();
     return {
       repository,

@@ -1,5 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import { container, getGraph } from '@/core/di/container';
 import { AppGraph } from '@/core/graph/AppGraph';
 import { unwrap } from '@/core/utils/unwrap';
@@ -9,6 +7,7 @@ import { AdjoeError, PLAYTIME_OPTIONS_MISSING } from './adjoeErrors';
 import { AdjoeGraph } from './AdjoeGraph';
 import { FaceVerificationStatus } from './FaceVerificationStatus';
 import type { PlaytimeOptions } from './types';
+import { createTestQueryClient } from '@/core/state/testing';
 
 // The graph wires the bound stand-in, which answers from fixtures under Jest.
 function boundSandbox(): SandboxPlaytimeStudio {
@@ -43,7 +42,7 @@ describe('AdjoeGraph use cases over the stand-in', () => {
     });
 
     it('fails the query that runs a campaign request, so the cache can try again later', async () => {
-      const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+      const queryClient = createTestQueryClient();
       await expect(
         queryClient.fetchQuery({
           queryKey: ['campaigns'],

@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { ResultAsync, errAsync } from 'neverthrow';
 
 import type { AppError } from '@/core/errors/AppError';
@@ -10,6 +10,7 @@ import type { Wallet } from '@/features/wallet/domain/Wallet';
 
 import type { CompactWalletSource } from './compactWallet';
 import type { RewardedWelcomeBonus } from './RewardedWelcomeBonusDto';
+import { createTestQueryClient } from '@/core/state/testing';
 
 /** Test doubles of the welcome bonus; they behave (answer later, count calls, can fail). */
 
@@ -121,10 +122,5 @@ export function createAppState(loggedIn: boolean): DefaultAppState {
 }
 
 export function testQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
-    },
-  });
+  return createTestQueryClient({ mutations: { retry: false } });
 }

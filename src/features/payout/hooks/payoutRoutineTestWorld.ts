@@ -1,5 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import { RecordingErrorManager } from '@/core/auth/sessionTestDoubles';
 import { DefaultAppState } from '@/core/state/DefaultAppState';
 import { DefaultAuthState } from '@/core/state/DefaultAuthState';
@@ -11,6 +9,7 @@ import { GetHyperwalletUserDataResultUseCase } from '../domain/GetHyperwalletUse
 import { FakePayoutRepository, FakeVerifiedEmail } from '../domain/payoutTestFixtures';
 import { RequestPayoutUseCase } from '../domain/RequestPayoutUseCase';
 import { RequestVoucherPayoutUseCase } from '../domain/RequestVoucherPayoutUseCase';
+import { createTestQueryClient } from '@/core/state/testing';
 
 /**
  * The real use cases over an in-memory repository, a session that starts logged
@@ -23,7 +22,7 @@ export async function createPayoutRoutineWorld() {
   await authState.setLoggedIn({ accessToken: 'access-1', refreshToken: 'refresh-1' });
   const appState = new DefaultAppState(authState);
   const globalAppErrorManager = new RecordingErrorManager();
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const queryClient = createTestQueryClient();
   const persistentStorage = new DefaultPersistentStorage(
     new MemoryKeyValueStore(),
     new MemoryKeyValueStore(),

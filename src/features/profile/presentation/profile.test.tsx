@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { errAsync, okAsync } from 'neverthrow';
 import type { ResultAsync } from 'neverthrow';
@@ -32,6 +33,7 @@ import { ProfileScreen } from './screens/ProfileScreen';
 import type { ProfileResult } from './useProfile';
 import { useProfileOf } from './useProfile';
 import { useFetchProfileQueryOf } from './useFetchProfileQuery';
+import { createTestQueryClient } from '@/core/state/testing';
 
 const PROFILE: UserProfile = {
   registrationType: 'anonymous',
@@ -65,7 +67,7 @@ function signedIn(loggedIn: boolean): DefaultAppState {
 let queryClient: QueryClient;
 beforeAll(() => initLocalization(appLocales));
 beforeEach(() => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = createTestQueryClient();
 });
 afterEach(() => queryClient.clear());
 
@@ -151,7 +153,7 @@ describe('profile menu', () => {
     [
       'a sandbox build',
       sandbox,
-      ['Help & Info', 'Terms of Use', 'Imprint', 'Privacy', 'Component Catalogue'],
+      ['Help & Info', 'Terms of Use', 'Imprint', 'Privacy', 'ComponentCatalogue'],
     ],
   ])('lists its rows in order in %s', (_case, config, titles) => {
     const texts: Record<string, string> = {
@@ -276,13 +278,13 @@ describe('profile menu', () => {
 
   it('opens the catalogue in a sandbox build', async () => {
     const { route } = renderMenu(loaded);
-    fireEvent.press(screen.getByText('Component Catalogue'));
+    fireEvent.press(screen.getByText('ComponentCatalogue'));
     await waitFor(() => expect(route()?.name).toBe('ComponentCatalogue'));
   });
 
   it('has no catalogue row in a production build', () => {
     renderMenu(loaded, production);
-    expect(screen.queryByText('Component Catalogue')).toBeNull();
+    expect(screen.queryByText('ComponentCatalogue')).toBeNull();
     expect(screen.getAllByTestId(/^profile-menu-/)).toHaveLength(4);
   });
 });

@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { getLocales } from 'expo-localization';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { errAsync, okAsync, type ResultAsync } from 'neverthrow';
@@ -17,6 +17,7 @@ import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValue
 import { convertBalance } from './convertBalance';
 import { useExchangeRateRoutine } from './useExchangeRate';
 import { useWalletBalanceRoutine } from './useWalletBalance';
+import { createTestQueryClient } from '@/core/state/testing';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -44,7 +45,7 @@ function signedIn(loggedIn: boolean): DefaultAppState {
 let queryClient: QueryClient;
 beforeEach(() => {
   mockedGetLocales.mockReturnValue([deviceLocale('en-US')]);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = createTestQueryClient();
 });
 afterEach(() => queryClient.clear());
 

@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { ResultAsync, errAsync, okAsync } from 'neverthrow';
 import React from 'react';
@@ -19,6 +20,7 @@ import type { WalletBalance, WalletEntry } from '@/features/wallet/domain/Wallet
 import { WalletAnimationState } from '@/features/wallet/state/WalletAnimationState';
 import { ToastProvider } from '@/libraries/ui/presentation/toast';
 import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValueStore';
+import { createTestQueryClient } from '@/core/state/testing';
 
 /** A use case that answers from planned answers, the last one repeating; `hold` keeps it pending. */
 export class PlannedUseCase<T> {
@@ -81,7 +83,7 @@ export function createWalletWorld(options: { loggedIn?: boolean } = {}) {
   const authState = new DefaultAuthState(new MemoryKeyValueStore(), new MemoryKeyValueStore());
   authState.isLoggedIn.set(options.loggedIn ?? true);
   const world = {
-    queryClient: new QueryClient({ defaultOptions: { queries: { retry: false } } }),
+    queryClient: createTestQueryClient(),
     appState: new DefaultAppState(authState),
     globalAppErrorManager: new RecordingErrorManager(),
     cacheConfig: new DefaultCacheConfig(),

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactElement, ReactNode } from 'react';
 
 import { RecordingErrorManager } from '@/core/auth/sessionTestDoubles';
@@ -17,6 +17,7 @@ import {
 import { MetrovaGraph } from '@/tracking/metrova/MetrovaGraph';
 
 import { DefaultDiscoverState } from '../../state/DefaultDiscoverState';
+import { createTestQueryClient } from '@/core/state/testing';
 
 // The discover routines run over the real offer-wall adapter and the bound
 // stand-ins, which answer from fixtures under Jest; analytics reach the bound
@@ -58,7 +59,7 @@ export function createOfferWallHarness({ started = true }: { started?: boolean }
   if (started) {
     playtimeStudioState.setPlaytimeOptions(OPTIONS);
   }
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const queryClient = createTestQueryClient();
   const globalAppErrorManager = new RecordingErrorManager();
   const defaultDiscoverState = new DefaultDiscoverState({
     storage: new MemoryKeyValueStore(),

@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { okAsync, type ResultAsync } from 'neverthrow';
 import React from 'react';
@@ -42,6 +43,7 @@ import {
 
 import { DefaultDiscoverState } from '../../state/DefaultDiscoverState';
 import { adEvents, flush, startStandIns } from '../hooks/discoverTestDoubles';
+import { createTestQueryClient } from '@/core/state/testing';
 
 /** Once per test file: the English texts, and the tracking stand-in that the impressions reach. */
 export async function setUpDiscoverScreens(): Promise<void> {
@@ -106,7 +108,7 @@ export async function createDiscoverWorld(options: DiscoverWorldOptions = {}) {
   return {
     sdk,
     att,
-    queryClient: new QueryClient({ defaultOptions: { queries: { retry: false } } }),
+    queryClient: createTestQueryClient(),
     globalAppErrorManager: new RecordingErrorManager(),
     cacheConfig: new DefaultCacheConfig(),
     // Signed out: the welcome-bonus sheet over the home asks for no wallet.

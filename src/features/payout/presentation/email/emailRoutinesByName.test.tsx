@@ -1,4 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { errAsync, okAsync } from 'neverthrow';
 
@@ -12,6 +11,7 @@ import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValue
 
 import { useUpdateProfileRoutine } from './useUpdateProfile';
 import { useVerifyEmailRoutine } from './useVerifyEmail';
+import { createTestQueryClient } from '@/core/state/testing';
 
 /** Collaborators as the object graph hands them over: resolved when read, never listed. */
 function byName<T extends object>(providers: T): T {
@@ -19,7 +19,7 @@ function byName<T extends object>(providers: T): T {
 }
 
 describe('the e-mail routines read every collaborator by name', () => {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const queryClient = createTestQueryClient();
   afterAll(() => queryClient.clear());
 
   it.each<[string, () => () => Promise<void>]>([

@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { DefaultAuthDataSource } from '@/core/auth/DefaultAuthDataSource';
@@ -30,6 +30,7 @@ import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValue
 import { usePayoutEmailFlowWith, type PayoutEmailFlowArguments } from './usePayoutEmailFlow';
 import { updateProfileMutex, useUpdateProfileRoutine } from './useUpdateProfile';
 import { useVerifyEmailRoutine, verifyEmailMutex } from './useVerifyEmail';
+import { createTestQueryClient } from '@/core/state/testing';
 
 const UUID = '5a1e0000-1234-4abc-8def-0123456789ab';
 const ADDRESS = 'player@example.com';
@@ -51,7 +52,7 @@ describe('the payout e-mail flow against the sandbox API', () => {
   });
 
   async function setup({ signedIn = true }: { signedIn?: boolean } = {}) {
-    const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const queryClient = createTestQueryClient();
     clients.push(queryClient);
     const store = new MemoryKeyValueStore();
     const authState = new DefaultAuthState(store, new MemoryKeyValueStore());
@@ -93,7 +94,21 @@ describe('the payout e-mail flow against the sandbox API', () => {
           }),
         { initialProps: initial },
       );
-    return { globalAppErrorManager, getVerifiedEmail, renderFlow };
+    /** What the session routine does after a 401 logged the session out: refresh, log in again. */
+    const renewSessionsLikeTheSessionRoutine = (): (() => void) =>
+      authState.isLoggedIn.subscribe((loggedIn) => {
+        if (loggedIn) return;
+        void authState.refreshToken.then(async (token) => {
+          const tokens = await authRepository.refreshTokens(token ?? '');
+          if (tokens.isOk()) await authState.setLoggedIn(tokens.value);
+        });
+      });
+    return {
+      globalAppErrorManager,
+      getVerifiedEmail,
+      renderFlow,
+      renewSessionsLikeTheSessionRoutine,
+    };
   }
 
   const mailRequests = () => backend.requests(ApiEndpoint.VerifyEmail);
@@ -130,6 +145,22 @@ describe('the payout e-mail flow against the sandbox API', () => {
     );
     await backend.control('/email/verify');
     expect((await getVerifiedEmail.execute())._unsafeUnwrap()).toBe(ADDRESS);
+  });
+
+  it('a session that expired in the form is renewed and Continue goes through, each call sent again once', async () => {
+    const { getVerifiedEmail, renderFlow, renewSessionsLikeTheSessionRoutine } = await setup();
+    const missing = (await getVerifiedEmail.execute())._unsafeUnwrapErr();
+    const stopRenewing = renewSessionsLikeTheSessionRoutine();
+    const { result } = renderFlow({ requestPayoutError: null, requestVoucherPayoutError: missing });
+    // The access token runs out while the person types.
+    await backend.control('/tokens/expire', { user: UUID });
+
+    await act(() => result.current.onSubmitEmail(ADDRESS));
+    await waitFor(() => expect(result.current.isEmailVerificationSentBottomSheetOpen).toBe(true));
+    const edits = await profileEdits();
+    expect(edits.map((request) => request.status)).toEqual([401, 200]);
+    expect(await mailRequests()).toHaveLength(1);
+    stopRenewing();
   });
 
   it('sends the mail again for an unconfirmed address and names the profile address, once per appearance', async () => {
