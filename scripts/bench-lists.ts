@@ -4,7 +4,8 @@
 // from the tap that opens the list to its first row on screen, and the frames dropped during a
 // timed fling (the list's scroller moves a fixed distance per unit of time, so a janky list is
 // not scrolled more slowly); the fling checks that the list itself moved the whole distance and
-// shows rows at its end. Runs are interleaved over the lists; figures are min / median / max.
+// shows rows at its end. Beside them, a static page of 1,000 plain rows flung the same way in the
+// same run. Runs are interleaved over the lists; figures are min / median / max.
 //
 //   npm run bench:lists
 //   npm run bench:lists -- --runs 5
@@ -237,6 +238,33 @@ async function measureOnce(listCase: ListCase, size: number): Promise<Sample> {
   }
 }
 
+const REFERENCE_ROWS = 1000;
+
+/**
+ * The reference beside the lists: a static page of as many plain rows, flung the same way in the
+ * same browser at the same CPU slowdown. What it drops is the machine's; the rest is the app's.
+ */
+async function referenceFling(): Promise<number> {
+  const session = await openBrowser();
+  try {
+    const { page } = session;
+    const rows = Array.from(
+      { length: REFERENCE_ROWS },
+      (_, index) =>
+        `<div data-testid="static-row" style="height:72px;border-bottom:1px solid #333;padding:12px">Row ${index + 1}</div>`,
+    ).join('');
+    await page.setContent(
+      `<!doctype html><body style="margin:0;background:#0d0b1e;color:#fff;font:16px sans-serif"><div data-testid="static-list" style="height:100vh;overflow-y:auto">${rows}</div></body>`,
+    );
+    await throttleCpu(page, CPU_SLOWDOWN);
+    const result = await fling(page, 'static-list', '[data-testid="static-row"]');
+    if (result.error !== undefined) throw new Error(`reference page: ${result.error}`);
+    return result.dropped / (result.dropped + result.frames);
+  } finally {
+    await session.close();
+  }
+}
+
 const percent = (value: number): string => `${(value * 100).toFixed(0)} %`;
 const ms = (value: number): string => `${value.toFixed(0)} ms`;
 
@@ -250,9 +278,14 @@ async function measure(
   await startServers();
   try {
     const samples = new Map<string, Sample[]>();
+    const reference: number[] = [];
     const keyOf = (listCase: ListCase, size: number): string => `${listCase.name}:${size}`;
     for (let run = 0; run < runs; run += 1) {
       // Interleaved, so a change in the machine's load weighs on every list alike.
+      reference.push(await referenceFling());
+      console.log(
+        `run ${run + 1}/${runs} static page of ${REFERENCE_ROWS} rows: dropped ${percent(reference.at(-1) ?? Number.NaN)}`,
+      );
       for (const listCase of cases) {
         for (const size of listCase.sizes) {
           const sample = await measureOnce(listCase, size);
@@ -267,6 +300,11 @@ async function measure(
         }
       }
     }
+    const referenceMedian = median(reference);
+    console.log('');
+    console.log(
+      `reference: a static page of ${REFERENCE_ROWS} rows flung the same way drops ${spread(reference, percent)} (min / median / max)`,
+    );
     for (const listCase of cases) {
       const smallest = median(
         (samples.get(keyOf(listCase, listCase.sizes[0] ?? 0)) ?? []).map((s) => s.firstDraw),
@@ -283,11 +321,16 @@ async function measure(
         const draws = rows.map((s) => s.firstDraw);
         const dropped = rows.map((s) => s.droppedShare).filter((value) => !Number.isNaN(value));
         const faults = rows.flatMap((s) => (s.flingFault === undefined ? [] : [s.flingFault]));
+        // Beside the reference: how many points more than the static page the list drops.
+        const overReference =
+          dropped.length > 0
+            ? `  (+${((median(dropped) - referenceMedian) * 100).toFixed(0)} points over the static page)`
+            : '';
         const flung =
           faults.length > 0
             ? `fling failed ${faults.length}×: ${faults[0]}`
             : dropped.length > 0
-              ? spread(dropped, percent)
+              ? `${spread(dropped, percent)}${overReference}`
               : '(too short to fling)';
         console.log(
           `${String(size).padStart(8)} ${spread(draws, ms).padStart(26)} ${ratio(median(draws), smallest).padStart(8)} ${flung.padStart(26)}`,
