@@ -8,6 +8,10 @@ import { useExchangeRate } from '@/features/wallet';
 import { Button } from '@/libraries/ui/presentation/buttonAndTextIndex';
 import Card from '@/libraries/ui/presentation/cards/Card';
 import { ErrorState } from '@/libraries/ui/presentation';
+import {
+  ScrollActivityContext,
+  useOwnScrollActivity,
+} from '@/libraries/ui/presentation/list/scrollActivity';
 import { WindowedList } from '@/libraries/ui/presentation/list/WindowedList';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
@@ -169,6 +173,8 @@ export const GamesScreenContent = React.memo(function GamesScreenContent({
     [convertBalance, onNavigateToGameDetail],
   );
   const rows = useMemo(() => inRowsOfTwo(filteredData ?? []), [filteredData]);
+  // The cards' shine holds still while the grid moves.
+  const scrollActivity = useOwnScrollActivity();
 
   if (gamesUiState.isLoading) {
     return <GamesScreenLoading />;
@@ -212,15 +218,18 @@ export const GamesScreenContent = React.memo(function GamesScreenContent({
             <GameScreenContentEmpty status={selectedItem} />
           </View>
         ) : (
-          <WindowedList
-            testID="games-grid"
-            data={rows}
-            heightOf={heightOfRow}
-            kindOf={kindOfRow}
-            renderRow={renderRow}
-            bottomSpace={GRID_BOTTOM_SPACE}
-            style={gridStyle}
-          />
+          <ScrollActivityContext.Provider value={scrollActivity}>
+            <WindowedList
+              testID="games-grid"
+              data={rows}
+              heightOf={heightOfRow}
+              kindOf={kindOfRow}
+              renderRow={renderRow}
+              bottomSpace={GRID_BOTTOM_SPACE}
+              style={gridStyle}
+              onScrollStep={scrollActivity.noteScroll}
+            />
+          </ScrollActivityContext.Provider>
         )}
       </Animated.View>
     </View>
