@@ -339,6 +339,40 @@ describe('ShineAnimation on web', () => {
       expect(instance.play).toHaveBeenCalledTimes(1);
     });
 
+    it('stays paused at rest when a fling took it out of the screen', async () => {
+      answerFetch({ ok: true, contentType: 'application/wasm' });
+      const sight = viewportSight();
+      let pending: (() => void) | undefined;
+      const activity = createScrollActivity(150, {
+        setTimeout: (callback) => {
+          pending = callback;
+          return 0 as unknown as ReturnType<typeof setTimeout>;
+        },
+        clearTimeout: () => {
+          pending = undefined;
+        },
+      });
+      render(
+        <ScrollActivityContext.Provider value={activity}>
+          <ShineAnimation />
+        </ScrollActivityContext.Provider>,
+      );
+      await waitFor(() => expect(mockPlayer.instances).toHaveLength(1));
+      const [instance] = mockPlayer.instances;
+
+      act(() => activity.noteScroll());
+      sight.hide();
+      act(() => pending?.());
+      expect(instance.play).not.toHaveBeenCalled();
+
+      // scrolled back in: plays on once the list rests again
+      act(() => activity.noteScroll());
+      sight.show();
+      expect(instance.play).not.toHaveBeenCalled();
+      act(() => pending?.());
+      expect(instance.play).toHaveBeenCalledTimes(1);
+    });
+
     it('starts no player for a badge that is out of sight from the start', async () => {
       answerFetch({ ok: true, contentType: 'application/wasm' });
       const sight = screenSight();

@@ -4,7 +4,10 @@ import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useScreenFocused } from '@/libraries/ui/navigation/useScreenFocused';
-import { useScrollActivity } from '@/libraries/ui/presentation/list/scrollActivity';
+import {
+  useScrollActivity,
+  type ScrollActivity,
+} from '@/libraries/ui/presentation/list/scrollActivity';
 
 import { localLottiePlayerAvailable } from './localLottiePlayer.web';
 import { useAppActive } from './useAppActive';
@@ -43,20 +46,34 @@ const shineLayout: Layout = { fit: 'cover', align: [0.5, 0.5] };
 /**
  * Whether the element is within the screen. A hidden tab or a screen left behind in a stack is
  * not laid out, which counts as out of the screen too. Without an observer it counts as in.
+ * While its list moves the band is held still anyway: what the observer reports then is kept
+ * and told once the list rests, so a fling draws no badge again for coming in or going out.
  */
-function useWithinScreen(host: React.RefObject<View | null>): boolean {
+function useWithinScreen(
+  host: React.RefObject<View | null>,
+  activity: ScrollActivity | null,
+): { within: boolean; latest: React.RefObject<boolean> } {
   const [within, setWithin] = useState(true);
+  const latest = useRef(true);
   useEffect(() => {
     const node = host.current as unknown as Element | null;
     if (node === null || typeof IntersectionObserver === 'undefined') return undefined;
     const observer = new IntersectionObserver((entries) => {
       const last = entries[entries.length - 1];
-      if (last !== undefined) setWithin(last.isIntersecting);
+      if (last === undefined) return;
+      latest.current = last.isIntersecting;
+      if (activity?.isScrolling() !== true) setWithin(latest.current);
     });
     observer.observe(node);
-    return () => observer.disconnect();
-  }, [host]);
-  return within;
+    const leave = activity?.subscribe((scrolling) => {
+      if (!scrolling) setWithin(latest.current);
+    });
+    return () => {
+      observer.disconnect();
+      leave?.();
+    };
+  }, [host, activity]);
+  return { within, latest };
 }
 
 /**
@@ -74,7 +91,7 @@ export function ShineAnimation({ style }: ShineAnimationProps): React.JSX.Elemen
   // and the app in the foreground. An unseen band holds still and an unseen badge starts nothing.
   const focused = useScreenFocused();
   const active = useAppActive();
-  const within = useWithinScreen(host);
+  const { within, latest: withinNow } = useWithinScreen(host, activity);
   const seen = focused && active && within;
   const seenRef = useRef(seen);
   useEffect(() => {
@@ -109,9 +126,10 @@ export function ShineAnimation({ style }: ShineAnimationProps): React.JSX.Elemen
     if (activity === null || !started || !seen) return undefined;
     return activity.subscribe((scrolling) => {
       if (scrolling) player.current?.pause();
-      else if (player.current) playOn(player.current);
+      // At rest, by where the band is now: the fling may have taken it out of the screen.
+      else if (player.current && withinNow.current) playOn(player.current);
     });
-  }, [activity, started, seen]);
+  }, [activity, started, seen, withinNow]);
 
   // Paused when it goes out of sight, played on (at rest) when it is back.
   const wasSeen = useRef(seen);
