@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import type { NetworkState, NetworkStateService } from './types';
+import type { NetworkState, NetworkStateListener, NetworkStateService } from './types';
 
 /** Narrows the library's report to the three facts the app uses. */
 export function toNetworkState(state: NetInfoState): NetworkState {
@@ -11,11 +11,56 @@ export function toNetworkState(state: NetInfoState): NetworkState {
   };
 }
 
-/** The platform's network-state service, through the community netinfo library (web included). */
-export function createNetInfoNetworkStateService(): NetworkStateService {
+type PlatformNetInfo = Pick<typeof NetInfo, 'addEventListener'>;
+
+/**
+ * The platform's network-state service, through the community netinfo library (web included).
+ * Every question the library answers anew costs a reachability request, so the app holds one
+ * subscription of its own while anything listens or asks: listeners share it, and a fetch is
+ * answered with its latest report (the first one, for fetches made before it came).
+ */
+export function createNetInfoNetworkStateService(
+  netInfo: PlatformNetInfo = NetInfo,
+): NetworkStateService {
+  const listeners = new Set<NetworkStateListener>();
+  let latest: NetworkState | undefined;
+  let stopPlatform: (() => void) | undefined;
+
+  const release = (): void => {
+    if (listeners.size > 0) return;
+    stopPlatform?.();
+    stopPlatform = undefined;
+    latest = undefined;
+  };
+
+  const listen = (listener: NetworkStateListener): (() => void) => {
+    listeners.add(listener);
+    stopPlatform ??= netInfo.addEventListener((state) => {
+      latest = toNetworkState(state);
+      for (const each of [...listeners]) each(latest);
+    });
+    return () => {
+      if (!listeners.delete(listener)) return;
+      release();
+    };
+  };
+
   return {
-    fetch: async () => toNetworkState(await NetInfo.fetch()),
-    addListener: (listener) => NetInfo.addEventListener((state) => listener(toNetworkState(state))),
+    fetch: () => {
+      if (latest !== undefined) return Promise.resolve(latest);
+      return new Promise((resolve) => {
+        // The library may report at once, before `stop` is assigned.
+        const call: { answered: boolean; stop?: () => void } = { answered: false };
+        call.stop = listen((state) => {
+          if (call.answered) return;
+          call.answered = true;
+          call.stop?.();
+          resolve(state);
+        });
+        if (call.answered) call.stop();
+      });
+    },
+    addListener: listen,
   };
 }
 

@@ -41,6 +41,61 @@ describe('netinfo-backed network state', () => {
   });
 });
 
+describe('netinfo-backed network state, asked many times', () => {
+  // The library's subscription: each one it holds costs the device a reachability request.
+  function platform(): {
+    netInfo: { addEventListener: jest.Mock };
+    report: (state: Partial<NetInfoState>) => void;
+    removed: jest.Mock;
+  } {
+    const removed = jest.fn();
+    const handlers: ((state: NetInfoState) => void)[] = [];
+    const netInfo = {
+      addEventListener: jest.fn((handler: (state: NetInfoState) => void) => {
+        handlers.push(handler);
+        return removed;
+      }),
+    };
+    const report = (state: Partial<NetInfoState>): void =>
+      handlers.forEach((handler) => handler({ details: null, ...state } as NetInfoState));
+    return { netInfo, report, removed };
+  }
+  const wifi = { type: 'wifi', isConnected: true, isInternetReachable: true } as const;
+
+  it('answers six fetches at start, and a listener beside them, from one subscription', async () => {
+    const { netInfo, report, removed } = platform();
+    const service = createNetInfoNetworkStateService(netInfo as never);
+    const seen: NetworkState[] = [];
+    const stop = service.addListener((state) => seen.push(state));
+    const fetches = Array.from({ length: 6 }, () => service.fetch());
+
+    report(wifi as Partial<NetInfoState>);
+    await expect(Promise.all(fetches)).resolves.toEqual(Array(6).fill(wifi));
+    // asked later, it is the latest report, not a new question
+    await expect(service.fetch()).resolves.toEqual(wifi);
+    expect(netInfo.addEventListener).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([wifi]);
+
+    stop();
+    expect(removed).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets go of the subscription once a lone fetch has its answer, and asks anew later', async () => {
+    const { netInfo, report, removed } = platform();
+    const service = createNetInfoNetworkStateService(netInfo as never);
+    const first = service.fetch();
+    report(wifi as Partial<NetInfoState>);
+    await expect(first).resolves.toEqual(wifi);
+    expect(removed).toHaveBeenCalledTimes(1);
+
+    const offline = { type: 'none', isConnected: false, isInternetReachable: false } as const;
+    const second = service.fetch();
+    report(offline as Partial<NetInfoState>);
+    await expect(second).resolves.toEqual(offline);
+    expect(netInfo.addEventListener).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('fake network state', () => {
   it('reports changes to listeners until each is removed', () => {
     const service = createFakeNetworkStateService();

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ScrollView, View } from 'react-native';
-import type { LayoutRectangle, ListRenderItem } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import type { LayoutRectangle } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import localization from '@/core/localisation';
@@ -9,7 +9,11 @@ import { useExchangeRate } from '@/features/wallet';
 import { Button } from '@/libraries/ui/presentation/buttonAndTextIndex';
 import Card from '@/libraries/ui/presentation/cards/Card';
 import { ErrorState } from '@/libraries/ui/presentation';
-import { LIST_WINDOWING } from '@/libraries/ui/presentation/list/listWindowing';
+import {
+  ScrollActivityContext,
+  useOwnScrollActivity,
+} from '@/libraries/ui/presentation/list/scrollActivity';
+import { WindowedList } from '@/libraries/ui/presentation/list/WindowedList';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import { GameUIStatus, gamesItems, type Game } from '../../data/Game';
@@ -116,8 +120,27 @@ function StatusChips({
   );
 }
 
-const keyOfGame = (game: Game): string => game.id;
 const gridCellStyle = utilityStyle.style('flex-1 max-w-[50%]');
+// A row of the grid: two cards side by side, 8 px apart and 8 px above the next row.
+const gridRowStyle = utilityStyle.style('flex-row gap-3 px-5 pb-3');
+const gridStyle = utilityStyle.style('bg-primaryBackground');
+/** A row's height before it draws (a small card and the gap below); a row drawn otherwise is re-placed. */
+const GRID_ROW_HEIGHT = 237;
+const GRID_BOTTOM_SPACE = 32;
+const emptyStyle = utilityStyle.style('flex-1 px-5 pb-9');
+type GridRow = readonly [Game] | readonly [Game, Game];
+const heightOfRow = (): number => GRID_ROW_HEIGHT;
+const kindOfRow = (): string => 'games';
+
+function inRowsOfTwo(games: readonly Game[]): GridRow[] {
+  const rows: GridRow[] = [];
+  for (let index = 0; index < games.length; index += 2) {
+    const first = games[index] as Game;
+    const second = games[index + 1];
+    rows.push(second === undefined ? [first] : [first, second]);
+  }
+  return rows;
+}
 
 // A grid cell, drawn again only when its own props change.
 const InstalledGameCard = React.memo(function InstalledGameCard({
@@ -160,18 +183,25 @@ export const GamesScreenContent = React.memo(function GamesScreenContent({
 }: GamesScreenContentProps): React.JSX.Element {
   const { selectedItem, setSelectedItem, filteredData } = useGameAction(gamesUiState.data);
   const { convertBalance } = useExchangeRate();
-  const renderItem = useCallback<ListRenderItem<Game>>(
-    ({ item }) => (
-      <View style={gridCellStyle}>
-        <InstalledGameCard
-          game={item}
-          convertBalance={convertBalance}
-          onNavigateToGameDetail={onNavigateToGameDetail}
-        />
+  const renderRow = useCallback(
+    (row: GridRow) => (
+      <View style={gridRowStyle}>
+        {row.map((game) => (
+          <View key={game.id} style={gridCellStyle}>
+            <InstalledGameCard
+              game={game}
+              convertBalance={convertBalance}
+              onNavigateToGameDetail={onNavigateToGameDetail}
+            />
+          </View>
+        ))}
       </View>
     ),
     [convertBalance, onNavigateToGameDetail],
   );
+  const rows = useMemo(() => inRowsOfTwo(filteredData ?? []), [filteredData]);
+  // The cards' shine holds still while the grid moves.
+  const scrollActivity = useOwnScrollActivity();
 
   if (gamesUiState.isLoading) {
     return <GamesScreenLoading />;
@@ -210,18 +240,24 @@ export const GamesScreenContent = React.memo(function GamesScreenContent({
         </Animated.View>
       ) : null}
       <Animated.View layout={LinearTransition} style={utilityStyle.style('flex-1')}>
-        <FlatList
-          {...LIST_WINDOWING}
-          testID="games-grid"
-          data={games}
-          numColumns={2}
-          keyExtractor={keyOfGame}
-          columnWrapperStyle={utilityStyle.style('gap-3')}
-          contentContainerStyle={utilityStyle.style('gap-3 px-5 pb-9 flex-grow')}
-          renderItem={renderItem}
-          ListEmptyComponent={<GameScreenContentEmpty status={selectedItem} />}
-          maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
-        />
+        {games.length === 0 ? (
+          <View style={emptyStyle}>
+            <GameScreenContentEmpty status={selectedItem} />
+          </View>
+        ) : (
+          <ScrollActivityContext.Provider value={scrollActivity}>
+            <WindowedList
+              testID="games-grid"
+              data={rows}
+              heightOf={heightOfRow}
+              kindOf={kindOfRow}
+              renderRow={renderRow}
+              bottomSpace={GRID_BOTTOM_SPACE}
+              style={gridStyle}
+              onScrollStep={scrollActivity.noteScroll}
+            />
+          </ScrollActivityContext.Provider>
+        )}
       </Animated.View>
     </View>
   );

@@ -35,6 +35,8 @@ export type WindowedListProps<T> = {
   style?: StyleProp<ViewStyle>;
   refreshing?: boolean;
   onRefresh?: () => void;
+  /** Told of every scroll step, e.g. a scroll activity's `noteScroll`. */
+  onScrollStep?: () => void;
   testID?: string;
 };
 
@@ -173,6 +175,7 @@ export function WindowedList<T>({
   style,
   refreshing = false,
   onRefresh,
+  onScrollStep,
   testID,
 }: WindowedListProps<T>): React.JSX.Element {
   const [store] = useState(() => new WindowStore());
@@ -205,8 +208,9 @@ export function WindowedList<T>({
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       store.setScroll(event.nativeEvent.contentOffset.y);
+      onScrollStep?.();
     },
-    [store],
+    [store, onScrollStep],
   );
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => store.setViewportHeight(event.nativeEvent.layout.height),

@@ -13,14 +13,3 @@ export const LIST_DRAW_DISTANCE = 250;
  * or a voucher coming in then reuses one instead of building its tree anew.
  */
 export const SPARE_CELLS_PER_KIND = 4;
-
-/**
- * The grids that stay plain windowed lists (Your Games): a screenful drawn first, then small
- * batches, and only a few screens kept drawn around the visible part.
- */
-export const LIST_WINDOWING = {
-  initialNumToRender: 8,
-  maxToRenderPerBatch: 8,
-  updateCellsBatchingPeriod: 30,
-  windowSize: 5,
-} as const;
