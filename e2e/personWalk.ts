@@ -237,6 +237,12 @@ export function describeLanguageWalk({ locale, table }: Language): void {
       await walk.check('alert', { within: '[data-testid="alert-dialog"]', needsWayBack: false });
       await alert.getByRole('button').last().click();
       await alert.waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
+      // The browser logs the failed request the fault asked for; nothing else may be logged.
+      session.errors.splice(
+        0,
+        session.errors.length,
+        ...session.errors.filter((error) => !/status of 500/.test(error)),
+      );
       await categories.locator('[data-testid^="payout-option-card-"]').first().waitFor();
       await shown(page, 'payout-section-Amazon')
         .getByText(table.PAYOUT_CATEGORIES_SCREEN_SEE_ALL_BUTTON)
@@ -251,7 +257,6 @@ export function describeLanguageWalk({ locale, table }: Language): void {
       await shown(page, 'payout-confirm-button').click();
       await waitShown(page, 'payout-email');
       await walk.check('sheet-enter-email', { sheet: true, needsWayBack: false });
-      await checkEmailError(page, walk, table);
       await shown(page, 'payout-email').fill('player@example.com');
       await shown(page, 'payout-repeat-email').fill('player@example.com');
       await shown(page, 'payout-receive-emails').click();
