@@ -112,6 +112,22 @@ export async function throughHomeSheets(page: Page, walk?: Walk): Promise<void> 
   if (walk) expect([...seen].sort()).toEqual(['cashback-notice', 'welcome-bonus']);
 }
 
+/** Until the element has faded in fully: every layer above it drawn opaque. */
+export async function untilOpaque(page: Page, element: Locator): Promise<void> {
+  const handle = await element.elementHandle();
+  await page.waitForFunction(
+    (target) => {
+      let opacity = 1;
+      for (let layer = target as Element | null; layer; layer = layer.parentElement) {
+        opacity *= Number(getComputedStyle(layer).opacity);
+      }
+      return opacity > 0.99;
+    },
+    handle,
+    { timeout: SCREEN_TIMEOUT },
+  );
+}
+
 /** The short notice along the bottom edge, once it has faded in fully. */
 export async function untilToastShown(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -298,11 +314,12 @@ export function describeLanguageWalk({ locale, table }: Language): void {
       // A field left empty says so; the next one has the focus, its frame drawn as focused.
       await shown(page, 'hyperwallet-firstName').focus();
       await page.keyboard.press('Tab');
-      await page
+      const fieldError = page
         .getByText(table.HYPERWALLET_FORM_FIRST_NAME_ERROR.trim())
         .locator('visible=true')
-        .first()
-        .waitFor({ timeout: SCREEN_TIMEOUT });
+        .first();
+      await fieldError.waitFor({ timeout: SCREEN_TIMEOUT });
+      await untilOpaque(page, fieldError);
       await walk.check('hyperwallet-field-error');
       await shown(page, 'hyperwallet-country-press').click();
       await waitShown(page, 'country-search');
