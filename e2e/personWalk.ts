@@ -54,7 +54,10 @@ export class Walk {
     options: { sheet?: boolean; within?: string; needsWayBack?: boolean; settle?: boolean } = {},
   ): Promise<void> {
     const { page } = this;
-    if (options.settle !== false) await page.waitForTimeout(SETTLE_MS);
+    if (options.settle !== false) {
+      await page.waitForTimeout(SETTLE_MS);
+      await untilFadesDone(page);
+    }
     const within = options.within ?? (options.sheet ? OPEN_SHEET : undefined);
     const found = (await textFindings(page, within === undefined ? {} : { within })).map(
       (finding) => `${finding.text}: ${finding.problem}`,
@@ -110,6 +113,41 @@ export async function throughHomeSheets(page: Page, walk?: Walk): Promise<void> 
     quiet = Date.now();
   }
   if (walk) expect([...seen].sort()).toEqual(['cashback-notice', 'welcome-bonus']);
+}
+
+/**
+ * Until no text on the page is fading: the partial opacities its texts are drawn with (a
+ * field's label crossing over, an error fading in) stay the same over several frames. A busy machine runs the
+ * app's own animations late.
+ */
+export async function untilFadesDone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const memo = window as unknown as { __fades?: { last: string; still: number } };
+      // The texts only, as drawn: their own opacity times every layer's above them.
+      const now = Array.from(document.body.querySelectorAll('*'))
+        .filter((element) =>
+          Array.from(element.childNodes).some(
+            (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+          ),
+        )
+        .map((element) => {
+          let opacity = 1;
+          for (let layer: Element | null = element; layer; layer = layer.parentElement) {
+            opacity *= Number(getComputedStyle(layer).opacity);
+          }
+          return opacity;
+        })
+        .filter((opacity) => opacity > 0.01 && opacity < 0.99)
+        .map((opacity) => opacity.toFixed(3))
+        .join(',');
+      const previous = memo.__fades ?? { last: '', still: 0 };
+      memo.__fades = { last: now, still: previous.last === now ? previous.still + 1 : 0 };
+      return memo.__fades.still >= 5;
+    },
+    undefined,
+    { timeout: SCREEN_TIMEOUT, polling: 'raf' },
+  );
 }
 
 /** Until the element has faded in fully: every layer above it drawn opaque. */
