@@ -179,6 +179,103 @@ describe('no dead ends', () => {
     expect(refused).toBe(1);
   });
 
+  it('a sign-up that answered 500 is tried again by itself, and the welcome screen follows once the backend recovers, without a trip to the background', async () => {
+    const { page } = session;
+    await control('POST', '/faults', { path: '/auth/v1/create', status: 500 });
+    await page.goto(WEB_URL);
+
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
+    await dialog.getByText('Backend Down', { exact: true }).waitFor();
+    await dialog.getByRole('button').click({ timeout: 5000 });
+    await dialog.waitFor({ state: 'detached', timeout: 5000 });
+
+    // Answered: the splash says what failed, with a way on, while the attempts go on by themselves.
+    const notice = shown(page, 'startup-notice');
+    await notice.waitFor({ timeout: SCREEN_TIMEOUT });
+    await notice.getByText(/couldn’t reach Kelvora/).waitFor();
+    const retry = page.getByTestId('startup-retry');
+    expect(await isOnTopAtCentre(retry)).toBe(true);
+    expect(await isInsideViewport(page, retry)).toBe(true);
+    await expectPersonCanRead(page, 'dead-ends-sign-up-failing');
+    // Each failed attempt of the run is said on the splash, not by another alert.
+    await expect(page.getByTestId('alert-dialog').count()).resolves.toBe(0);
+
+    await control('DELETE', '/faults');
+    await shown(page, 'welcome-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(await creates()).toBeGreaterThanOrEqual(2);
+    const accounts = await control('GET', '/accounts');
+    expect(Array.isArray(accounts) ? accounts.length : 0).toBe(1);
+  });
+
+  it('a screen whose chunk cannot be fetched shows its own error state; the tabs still work, and "Try Again" draws it', async () => {
+    const { page } = session;
+    let blocked = true;
+    let refused = 0;
+    await page.route(/\/ProfileScreen-[0-9a-f]+\.js$/, async (route) => {
+      if (blocked) {
+        refused += 1;
+        await route.abort('connectionreset');
+      } else {
+        await route.continue();
+      }
+    });
+    // No cashback notice; the welcome bonus's sheet is closed as a person would.
+    await withoutInstalledGames();
+    await page.addInitScript(
+      ({ key, value }) => window.localStorage.setItem(key, value),
+      ONBOARDING_DONE,
+    );
+    await page.goto(WEB_URL);
+    await shown(page, 'discover-list').waitFor({ timeout: SCREEN_TIMEOUT });
+    await shown(page, 'welcome-bonus-great').click({ timeout: SCREEN_TIMEOUT });
+    await untilSheetsAtRest(page, SCREEN_TIMEOUT);
+
+    await shown(page, 'tab-ProfileStack').click({ timeout: 5000 });
+    const error = shown(page, 'screen-load-error');
+    await error.waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(refused).toBeGreaterThan(0);
+    await expectPersonCanRead(page, 'dead-ends-screen-chunk-failed');
+    // In place of that screen only: no root error, and the tab bar still takes a real click.
+    await expect(page.getByTestId('root-error').count()).resolves.toBe(0);
+    await shown(page, 'tab-DiscoverStack').click({ timeout: 5000 });
+    await shown(page, 'discover-list').waitFor({ timeout: SCREEN_TIMEOUT });
+    await shown(page, 'tab-ProfileStack').click({ timeout: 5000 });
+    await shown(page, 'screen-load-error').waitFor({ timeout: SCREEN_TIMEOUT });
+
+    blocked = false;
+    await shown(page, 'screen-load-error-retry').click({ timeout: 5000 });
+    await shown(page, 'profile-menu').waitFor({ timeout: SCREEN_TIMEOUT });
+  });
+
+  it('a refresh whose answer was lost keeps the account: the same token sent again gets the same new pair', async () => {
+    const { page } = session;
+    const refreshToken = await registeredAccount();
+    const before = await creates();
+    // The backend rotates the token, then the connection drops before the answer arrives.
+    await control('POST', '/faults', {
+      path: '/auth/v1/refresh-token',
+      dropAnswer: true,
+      times: 1,
+    });
+    await installRegistered(page, refreshToken);
+    await page.goto(WEB_URL);
+
+    await shown(page, 'discover-list').waitFor({ timeout: SCREEN_TIMEOUT });
+    await expect(page.getByTestId('session-refused-screen').count()).resolves.toBe(0);
+    const refreshes = await control(
+      'GET',
+      `/requests?path=${encodeURIComponent('/auth/v1/refresh-token')}`,
+    );
+    expect(Array.isArray(refreshes) ? refreshes.length : 0).toBeGreaterThanOrEqual(2);
+    const stored = await page.evaluate(() =>
+      window.localStorage.getItem('kelvora.secure.persistedRefreshToken'),
+    );
+    expect(stored).not.toBe(refreshToken);
+    expect(stored).not.toBe('');
+    expect(await creates()).toBe(before);
+  });
+
   it('a registered account whose refresh is refused says so and offers a way on, not a black splash', async () => {
     const { page } = session;
     await registeredAccount();

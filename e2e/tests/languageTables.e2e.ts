@@ -51,14 +51,19 @@ describe('the language tables', () => {
     session = undefined;
   });
 
-  it('loads only the table of the browser language, before the first screen draws', async () => {
+  it('loads the table of the browser language before the first screen draws, and English only behind it', async () => {
     session = await openBrowser({ locale: 'de-DE' });
     const { page } = session;
     const requested = recordTableRequests(page);
+    // English, for the keys another table lacks, is asked for once the German texts are in.
+    const english = page.waitForRequest((request) => tableOf(request) === 'en', {
+      timeout: 60_000,
+    });
     await page.goto(WEB_URL);
 
     await welcomeTitle(page, de.WELCOME_SCREEN_TITLE);
-    expect(requested).toEqual(['de']);
+    await english;
+    expect(requested).toEqual(['de', 'en']);
     expect(await page.locator('body').innerText()).not.toContain('WELCOME_SCREEN_TITLE');
   });
 

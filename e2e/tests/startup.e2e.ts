@@ -130,6 +130,19 @@ describe('start-up', () => {
     expect(await accountCount()).toBe(1);
   });
 
+  it('says it is still connecting when the backend is slow to answer, with a way on, and goes on once it answers', async () => {
+    const { page } = session;
+    await control('POST', '/faults', { path: CREATE_ACCOUNT_PATH, delayMs: 12_000, times: 1 });
+    await page.goto(WEB_URL);
+
+    const notice = page.getByTestId('startup-notice');
+    await notice.getByText('Still connecting…', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByTestId('startup-retry').waitFor({ state: 'visible' });
+    await screenshot(page, 'startup-still-connecting');
+    await waitForFirstScreen(page, 30_000);
+    expect(await accountCount()).toBe(1);
+  });
+
   it.each([
     ['app not configured (4)', 4, 'Something bad happened'],
     ['an unknown code', 999, 'Something bad happened'],

@@ -272,6 +272,27 @@ const contracts: readonly Contract[] = [
     schema: NoContentSchema,
   },
   {
+    // The app reads it as an API error with a 4xx status: refused, nothing booked.
+    name: 'an Idempotency-Key used again for another option',
+    endpoint: ApiEndpoint.RequestPayout,
+    method: 'POST',
+    request: {
+      body: { option: { id: 13, type: 'hyperwalletPaypal' } },
+      headers: { 'idempotency-key': 'contract-key' },
+      before: async ({ app, tokens }) => {
+        await control(app, '/wallet', { user: UUID, balance: 100000 });
+        await app.inject({
+          method: 'POST',
+          url: `/sandbox${ApiEndpoint.RequestPayout}`,
+          headers: { ...bearer(tokens.accessToken), 'idempotency-key': 'contract-key' },
+          payload: { option: { id: 11, type: 'hyperwalletPaypal' } },
+        });
+      },
+    },
+    status: 422,
+    schema: ApiErrorSchema,
+  },
+  {
     name: 'the Hyperwallet user creation',
     endpoint: ApiEndpoint.HyperwalletUserCreate,
     method: 'POST',

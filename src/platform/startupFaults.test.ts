@@ -78,3 +78,51 @@ describe('binding a device module', () => {
     expect(() => sdk.start()).toThrow(fault);
   });
 });
+
+describe("a device build without a vendor module's native side", () => {
+  /** Loads one binding as a device build does, in a binary that carries no vendor native module. */
+  function loadOnDevice(bindingPath: string): typeof StartupFaults {
+    let faults: typeof StartupFaults | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./deviceBuild', () => ({
+        ...jest.requireActual('./deviceBuild'),
+        isDeviceBuild: true,
+      }));
+      jest.requireActual(bindingPath);
+      faults = jest.requireActual('./startupFaults');
+    });
+    if (faults === undefined) throw new Error('modules did not load');
+    return faults;
+  }
+
+  it.each([
+    ['./appsflyer/binding.native', 'react-native-appsflyer', 'RNAppsFlyer'],
+    ['./pushwoosh/binding.native', 'pushwoosh-react-native-plugin', 'Pushwoosh'],
+    ['./clarity/binding.native', '@microsoft/react-native-clarity', 'Clarity'],
+    [
+      './crashReporting/binding.native',
+      '@react-native-firebase/crashlytics',
+      'NativeRNFBTurboCrashlytics',
+    ],
+    ['./inAppUpdate/binding.native', 'sp-react-native-in-app-updates', 'SpInAppUpdates'],
+    ['./deviceInfo/binding.native', 'react-native-device-info', 'RNDeviceInfo'],
+  ])('%s stops at start, naming %s', (bindingPath, moduleName, nativeName) => {
+    const faults = loadOnDevice(bindingPath).startupFaults();
+    expect(faults.map((fault) => fault.moduleName)).toEqual([moduleName]);
+    expect(faults[0]?.message).toContain(`"${nativeName}" is not in this build`);
+  });
+
+  it('binds the module when its native side is there', () => {
+    const made = { start: jest.fn() };
+    expect(
+      bindDeviceModule(
+        'some-sdk',
+        'testing',
+        () => made,
+        ['SomeSdk'],
+        () => true,
+      ),
+    ).toBe(made);
+    expect(startupFaults()).toEqual([]);
+  });
+});

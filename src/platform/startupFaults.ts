@@ -1,3 +1,5 @@
+import { NativeModules, TurboModuleRegistry } from 'react-native';
+
 /**
  * Faults of a device build found while its modules load: a native module the
  * build must carry is missing. The entry point shows them instead of the app,
@@ -41,15 +43,34 @@ export function clearStartupFaults(): void {
   faults.length = 0;
 }
 
+/** Whether the app binary carries the native module of that name (old or new architecture). */
+export function hasNativeModule(name: string): boolean {
+  if (NativeModules[name] != null) return true;
+  try {
+    return TurboModuleRegistry.get(name) != null;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * Makes a device module's object; when its native side is missing (loading or
- * creating it throws), records the fault and hands back a stand-in that throws it.
+ * Makes a device module's object; when its native side is missing (one of `nativeNames` is not
+ * in the binary, or loading or creating it throws), records the fault and hands back a stand-in
+ * that throws it. Many vendor packages load without their native side and fail only at the
+ * first call, so the names are checked first: a misbuilt app stops at start, not mid-run.
  */
 export function bindDeviceModule<T extends object>(
   moduleName: string,
   purpose: string,
   create: () => T,
+  nativeNames: readonly string[] = [],
+  isPresent: (name: string) => boolean = hasNativeModule,
 ): T {
+  const absent = nativeNames.find((name) => !isPresent(name));
+  if (absent !== undefined) {
+    const cause = new Error(`its native side "${absent}" is not in this build`);
+    return unavailableModule<T>(recordMissingNativeModule(moduleName, purpose, cause));
+  }
   try {
     return create();
   } catch (cause) {

@@ -70,6 +70,8 @@ export const en = {
     'Thank you for verifying.\nYou can now continue with your payout.',
   FACE_VERIFICATION_SUCCESS_TITLE: 'Verification successful!',
   FOR_THE_USE_OF_APP: ' for the use of the “%{app}” app.',
+  GAME_NOT_FOUND_MESSAGE: 'This game is no longer offered, or the link is wrong.',
+  GAME_NOT_FOUND_TITLE: 'Game not found',
   GEMS_CONFIRMATION:
     'Your rewards will appear once the game confirms your purchase (usually within 48h)',
   GOT_IT: 'Got it',
@@ -209,6 +211,8 @@ export const en = {
   PAYOUT_SUCCESS_BOTTOM_SHEET_CODE_SNACKBAR_TEXT: 'Copied code to clipboard',
   PAYOUT_SUCCESS_BOTTOM_SHEET_DESC: 'Your %{payoutType} payout is on its way.',
   PAYOUT_SUCCESS_BOTTOM_SHEET_TITLE: 'Payout Success!',
+  PAYOUT_SUCCESS_BOTTOM_SHEET_VOUCHER_CODE_IN_WALLET:
+    "Your voucher is booked. You'll find its code in your wallet.",
   PAYOUT_VERIFICATION_EMAIL_SENT_BOTTOM_SHEET_BUTTON: 'Send Again',
   PAYOUT_VERIFICATION_EMAIL_SENT_BOTTOM_SHEET_DESCRIPTION:
     'We sent a verification link to %{email}.\nPlease open it to confirm your email address.',

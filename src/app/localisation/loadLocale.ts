@@ -32,6 +32,28 @@ async function loadTable(
   }
 }
 
+// The English table being fetched behind another language, per set of tables: one fetch at a time.
+const fallbackLoads = new WeakMap<LocaleTables, Promise<void>>();
+
+/**
+ * English holds every key; another language's table may lack a few. It is fetched after that
+ * table, once the texts are switched, so the first download stays one table, and from then on a
+ * missing key reads in English instead of as the key.
+ */
+function loadFallbackTable(tables: LocaleTables, pause: Wait): Promise<void> {
+  const load = tables[DEFAULT_LOCALE];
+  if (load === undefined || hasLocalisationTable(DEFAULT_LOCALE)) return Promise.resolve();
+  const pending =
+    fallbackLoads.get(tables) ??
+    loadTable(load, pause)
+      .then((table) => {
+        if (table !== undefined) addLocalisationTable(DEFAULT_LOCALE, table);
+      })
+      .finally(() => fallbackLoads.delete(tables));
+  fallbackLoads.set(tables, pending);
+  return pending;
+}
+
 export type LoadLocaleOptions = {
   /** False once a newer choice has been made: this one then loads but switches nothing. */
   isCurrent?: () => boolean;
@@ -61,6 +83,7 @@ export async function loadLocale(
       addLocalisationTable(choice, table);
     }
     if (isCurrent()) await localization.changeLanguage(choice);
+    if (choice !== DEFAULT_LOCALE) void loadFallbackTable(tables, pause);
     return choice;
   }
   return undefined;

@@ -107,22 +107,38 @@ describe('useLocale', () => {
     changeLanguage = jest.spyOn(localization, 'changeLanguage');
   });
 
-  it('loads only the table of the device language, switches to it once, and is ready then', async () => {
+  it('loads the table of the device language first, switches to it once, and is ready then; English follows behind it', async () => {
     installFakeAppState('active');
     const loaders = countingLoaders();
+    const englishLoad = deferred();
+    loaders.en?.mockImplementation(() => englishLoad.promise);
     const { result, rerender } = mountLocale({ appLocales: loaders });
     expect(result.current).toBe('loading');
     await settle();
     rerender({});
     await settle();
 
+    // Ready on the one table: English is not waited for.
     expect(result.current).toBe('ready');
     expect(loaders.de).toHaveBeenCalledTimes(1);
     expect([loaders.en, loaders.fr, loaders.ja].map((load) => load.mock.calls.length)).toEqual([
-      0, 0, 0,
+      1, 0, 0,
     ]);
     expect(changeLanguage.mock.calls).toEqual([['de']]);
     expect(localization.t('BACK')).toBe('Zurück');
+    await act(async () => englishLoad.resolve(appLocales.en?.translation as TranslationTable));
+  });
+
+  it('reads a key the active table lacks in English, not as the key', async () => {
+    installFakeAppState('active');
+    const loaders = countingLoaders();
+    const german = { ...(appLocales.de?.translation as TranslationTable) };
+    delete german.GO_BACK;
+    loaders.de?.mockImplementation(() => Promise.resolve(german));
+    mountLocale({ appLocales: loaders });
+    await settle();
+    expect(localization.t('BACK')).toBe('Zurück');
+    expect(localization.t('GO_BACK')).toBe('Go Back');
   });
 
   it.each([
@@ -273,6 +289,7 @@ describe('useLocale when a table cannot load', () => {
   });
 
   it('tries again and switches once the table arrives', async () => {
+    const changeLanguage = jest.spyOn(localization, 'changeLanguage');
     const loaders = countingLoaders();
     loaders.de
       ?.mockRejectedValueOnce(new Error('Loading module de failed.'))
@@ -283,7 +300,8 @@ describe('useLocale when a table cannot load', () => {
 
     expect(result.current).toBe('ready');
     expect(loaders.de).toHaveBeenCalledTimes(3);
-    expect(loaders.en).not.toHaveBeenCalled();
+    // English only behind it, for missing keys: the texts are German.
+    expect(changeLanguage.mock.calls).toEqual([['de']]);
     expect(localization.t('BACK')).toBe('Zurück');
     expect(showAlert).not.toHaveBeenCalled();
   });
@@ -311,6 +329,7 @@ describe('useLocale when a table cannot load', () => {
   });
 
   it('keeps the language in use when a later choice cannot load', async () => {
+    const changeLanguage = jest.spyOn(localization, 'changeLanguage');
     const appState = installFakeAppState('active');
     const loaders = countingLoaders('fr');
     const { result } = mountLocale({ appLocales: loaders });
@@ -323,7 +342,7 @@ describe('useLocale when a table cannot load', () => {
 
     expect(result.current).toBe('ready');
     expect(loaders.fr).toHaveBeenCalledTimes(TABLE_LOAD_ATTEMPTS);
-    expect(loaders.en).not.toHaveBeenCalled();
+    expect(changeLanguage.mock.calls).toEqual([['de']]);
     expect(localization.t('BACK')).toBe('Zurück');
   });
 

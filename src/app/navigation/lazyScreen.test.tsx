@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -8,21 +8,21 @@ function Loaded(): React.JSX.Element {
   return <Text>the screen</Text>;
 }
 
-class Boundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-  override render(): React.ReactNode {
-    return this.state.failed ? <Text>failed</Text> : this.props.children;
-  }
-}
-
 describe('lazyScreen', () => {
-  beforeEach(() => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('shows its own error state when its chunk cannot be fetched, and "Try Again" draws it', async () => {
+    const load = jest
+      .fn<Promise<React.ComponentType<object>>, []>()
+      .mockRejectedValueOnce(new Error('chunk not fetched'))
+      .mockResolvedValue(Loaded);
+    const Screen = lazyScreen(load);
+
+    render(<Screen />);
+    // In place of the screen only: what is around it (tabs, header) stays.
+    expect(await screen.findByTestId('screen-load-error')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('screen-load-error-retry'));
+    expect(await screen.findByText('the screen')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
   });
-  afterEach(() => jest.restoreAllMocks());
 
   it('tries the chunk again on the next visit after a failed load', async () => {
     const load = jest
@@ -31,19 +31,11 @@ describe('lazyScreen', () => {
       .mockResolvedValue(Loaded);
     const Screen = lazyScreen(load);
 
-    const first = render(
-      <Boundary>
-        <Screen />
-      </Boundary>,
-    );
-    expect(await screen.findByText('failed')).toBeOnTheScreen();
+    const first = render(<Screen />);
+    expect(await screen.findByTestId('screen-load-error')).toBeOnTheScreen();
     first.unmount();
 
-    render(
-      <Boundary>
-        <Screen />
-      </Boundary>,
-    );
+    render(<Screen />);
     expect(await screen.findByText('the screen')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -1,8 +1,11 @@
-import React, { Suspense, lazy, useState } from 'react';
+import React from 'react';
+import { View } from 'react-native';
 
+import { ErrorState } from '@/libraries/ui/presentation/error-state/ErrorState';
 import { LoadingSpinner } from '@/libraries/ui/presentation/loading/LoadingSpinner';
+import { themeColors } from '@/libraries/ui/theme/colors';
 
-import { lazyComponent } from '../startup/lazyComponent';
+import { lazyComponent, useLazyComponent } from '../startup/lazyComponent';
 
 /** A route's screen whose code loads on first navigation (or on a prefetch before it). */
 export type LazyScreen<P extends object> = React.ComponentType<P> & {
@@ -13,36 +16,26 @@ export type LazyScreen<P extends object> = React.ComponentType<P> & {
 /**
  * Wraps a screen's dynamic import so that the bundler puts the screen in a chunk of its own. Until
  * the chunk is there the route shows the app's loading spinner; once it has loaded, the screen draws
- * at once, without a fallback frame. A failed load is forgotten, so the next visit tries again.
+ * at once, without a fallback frame. A chunk that cannot be fetched gives that screen its own error
+ * state with "Try Again", inside the navigation: the tabs and the way back keep working, and the
+ * next visit or the press fetches it afresh.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
 ): LazyScreen<P> {
   const code = lazyComponent(load);
-  // React keeps a lazy component's failure for good: after a failed load the next mount gets a
-  // fresh one, which fetches the chunk again.
-  const deferred = (): React.LazyExoticComponent<React.ComponentType<P>> =>
-    lazy(() =>
-      code.load().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          Deferred = deferred();
-          throw error;
-        },
-      ),
-    );
-  let Deferred = deferred();
 
   function Screen(props: P): React.JSX.Element {
-    // Fixed for the life of this mount, so the tree keeps its shape when the chunk arrives.
-    const [Loaded] = useState(() => code.current());
-    const [Lazy] = useState(() => Deferred);
-    if (Loaded !== undefined) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<LoadingSpinner />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const { Component, failed, retry } = useLazyComponent(code);
+    if (Component !== undefined) return <Component {...props} />;
+    if (failed) {
+      return (
+        <View style={{ flex: 1, backgroundColor: themeColors.primaryBackground }}>
+          <ErrorState onRetry={retry} testID="screen-load-error" />
+        </View>
+      );
+    }
+    return <LoadingSpinner />;
   }
 
   return Object.assign(Screen, {

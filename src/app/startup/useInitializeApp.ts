@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { useLocaleStatus } from '@/app/localisation';
+import type { SessionRetrySignals } from '@/core/auth/SessionRetrySignals';
 import { useAuthentication, type SessionStatus } from '@/core/auth/useAuthentication';
 import { ConfigQueryParams } from '@/core/config/ConfigQueryParams';
 import { useRemoteConfig } from '@/core/config/useRemoteConfig';
@@ -33,6 +34,7 @@ const SURVEY_CONFIG_KEYS = [ConfigQueryParams.Surveys] as const;
 type Dependencies = {
   metrovaSDK: Pick<MetrovaSDK, 'isInitialized'>;
   queryClient: QueryClient;
+  sessionRetrySignals: SessionRetrySignals;
 };
 
 export type InitializeAppState = {
@@ -52,10 +54,15 @@ export type InitializeAppState = {
  * after each render; the splash gives way 1500 ms after the tracking SDK is up, and not
  * before the texts of the device's language are there.
  */
-export function useInitializeAppOf({ metrovaSDK, queryClient }: Dependencies): InitializeAppState {
+export function useInitializeAppOf({
+  metrovaSDK,
+  queryClient,
+  sessionRetrySignals,
+}: Dependencies): InitializeAppState {
   useInitAppsflyer({ appsflyerInitConfig: APPSFLYER_INIT_CONFIG });
   const session = useAuthentication(NO_MANUAL_LOGIN);
-  useInitializeAdjoePlaytimeStudio();
+  // Its graph has no session; the session's retry signals are handed over here.
+  useInitializeAdjoePlaytimeStudio({ sessionRetrySignals });
   useInitializeMetrovaSDK();
   useSendAppsflyerUid();
   useInitializePushwoosh();

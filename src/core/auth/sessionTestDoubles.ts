@@ -7,6 +7,7 @@ import type { AppError } from '@/core/errors/AppError';
 import type { Logger } from '@/core/logger/DefaultLogger';
 import { DefaultAppState, type AppState } from '@/core/state/DefaultAppState';
 import { DefaultAuthState } from '@/core/state/DefaultAuthState';
+import { GuardedKeyValueStore } from '@/core/storage/GuardedKeyValueStore';
 import {
   DefaultPersistentStorage,
   type PersistentStorage,
@@ -14,6 +15,7 @@ import {
 import { SandboxAppsflyer } from '@/platform/appsflyer/sandboxAppsflyer';
 import { FakeNetworkStateService } from '@/platform/netinfo/fakeNetworkStateService';
 import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValueStore';
+import type { NativeKeyValueStore } from '@/platform/persistentStorage/types';
 import { DefaultAppsflyerDataSource } from '@/tracking/appsflyer/DefaultAppsflyerDataSource';
 import { DefaultAppsflyerRepository } from '@/tracking/appsflyer/DefaultAppsflyerRepository';
 import { DefaultAppsflyerSDK } from '@/tracking/appsflyer/DefaultAppsflyerSDK';
@@ -150,6 +152,7 @@ export class ManualRetryTimers implements RetryTimers {
 }
 
 const quietLogger: Logger = { logError: () => Promise.resolve() };
+const quietStorageProblems = { dropped: () => undefined, full: () => undefined };
 
 export type SessionWorld = ReturnType<typeof createSessionWorld>;
 
@@ -168,12 +171,17 @@ export function createSessionWorld(
       persistentStorage: PersistentStorage;
     }) => AuthRepository;
     appsflyerStarted?: boolean;
+    /** Reads and writes go through the app's guard, as in the app (junk dropped, a full store survived). */
+    guarded?: boolean;
   } = {},
 ) {
   const store = options.stores?.store ?? new MemoryKeyValueStore(options.stored);
   const secureStore = options.stores?.secureStore ?? new MemoryKeyValueStore(options.secure);
-  const persistentStorage = new DefaultPersistentStorage(store, secureStore);
-  const authState = new DefaultAuthState(store, secureStore);
+  const guard = (raw: MemoryKeyValueStore): NativeKeyValueStore =>
+    options.guarded === true ? new GuardedKeyValueStore(raw, quietStorageProblems) : raw;
+  const [plainStore, safeStore] = [guard(store), guard(secureStore)];
+  const persistentStorage = new DefaultPersistentStorage(plainStore, safeStore);
+  const authState = new DefaultAuthState(plainStore, safeStore);
   const appState = new DefaultAppState(authState);
   const seeds: (string | undefined)[] = [];
   let generated = 0;

@@ -157,6 +157,12 @@ describe('the decision once the stored session is read', () => {
       refused: true,
     },
     {
+      situation: 'registered account, its token gone (unreadable): refusal screen, no sign-up',
+      type: RegistrationType.Google,
+      effects: [release],
+      refused: true,
+    },
+    {
       situation: 'refresh refused, anonymous account: sign up again',
       seen: { refreshFailure: unauthorised },
       type: RegistrationType.Anonymous,

@@ -142,6 +142,10 @@ function decide(
     // An anonymous sign-up cannot take over a registered account (it answers 409).
     return refuse(state);
   }
+  if (refreshToken === undefined && isRegisteredAccount(registrationType) && !canSignInManually) {
+    // A registered account whose token is gone (dropped as unreadable): a sign-up cannot take it over.
+    return refuse(state);
+  }
   if (createFailure !== null) {
     // A recorded create failure rests here, the lock held, until a retry signal clears it.
     return stay(state, { type: 'scheduleRetry' });

@@ -15,7 +15,7 @@ function deviceAppsflyer(): AppsflyerSdk {
 }
 
 export const appsflyerSdk: AppsflyerSdk = isDeviceBuild
-  ? bindDeviceModule('react-native-appsflyer', 'attribution', deviceAppsflyer)
+  ? bindDeviceModule('react-native-appsflyer', 'attribution', deviceAppsflyer, ['RNAppsFlyer'])
   : createSandboxAppsflyer({
       latencyMs: defaultSandboxLatencyMs,
       uidLatencyMs: deviceSandboxLatencyMs,

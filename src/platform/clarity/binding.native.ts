@@ -15,5 +15,7 @@ function deviceClarity(): ClaritySdk {
 }
 
 export const claritySdk: ClaritySdk = isDeviceBuild
-  ? bindDeviceModule('@microsoft/react-native-clarity', 'session recording', deviceClarity)
+  ? bindDeviceModule('@microsoft/react-native-clarity', 'session recording', deviceClarity, [
+      'Clarity',
+    ])
   : createSandboxClarity({ latencyMs: defaultSandboxLatencyMs });

@@ -14,5 +14,10 @@ function deviceCrashReporting(): CrashReporting {
 }
 
 export const boundCrashReporting: CrashReporting = isDeviceBuild
-  ? bindDeviceModule('@react-native-firebase/crashlytics', 'crash reporting', deviceCrashReporting)
+  ? bindDeviceModule(
+      '@react-native-firebase/crashlytics',
+      'crash reporting',
+      deviceCrashReporting,
+      ['NativeRNFBTurboCrashlytics'],
+    )
   : new SandboxCrashReporting();

@@ -15,5 +15,7 @@ function deviceDeviceInfo(): DeviceInfoNativeModule {
 }
 
 export const deviceInfoNativeModule: DeviceInfoNativeModule = isDeviceBuild
-  ? bindDeviceModule('react-native-device-info', 'device information', deviceDeviceInfo)
+  ? bindDeviceModule('react-native-device-info', 'device information', deviceDeviceInfo, [
+      'RNDeviceInfo',
+    ])
   : createStandInDeviceInfo();

@@ -14,7 +14,9 @@ function deviceAdapter(): typeof DeviceInAppUpdate {
 }
 
 const device = isDeviceBuild
-  ? bindDeviceModule('sp-react-native-in-app-updates', 'in-app updates', deviceAdapter)
+  ? bindDeviceModule('sp-react-native-in-app-updates', 'in-app updates', deviceAdapter, [
+      'SpInAppUpdates',
+    ])
   : undefined;
 // Cheap and never called on a device; kept unconditional so the types stay plain.
 const standIn = createSandboxInAppUpdateService({ latencyMs: defaultSandboxLatencyMs });

@@ -11,6 +11,8 @@ jest.mock('sp-react-native-in-app-updates', () => ({
   IAUUpdateKind: { FLEXIBLE: 0, IMMEDIATE: 1 },
 }));
 
+jest.mock('react-native-device-info', () => ({ getBuildNumber: () => '41' }));
+
 const VendorClient = jest.mocked(SpInAppUpdates);
 
 function clientWithVendor(): {

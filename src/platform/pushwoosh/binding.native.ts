@@ -15,5 +15,7 @@ function devicePushwoosh(): PushwooshSdk {
 }
 
 export const pushwooshSdk: PushwooshSdk = isDeviceBuild
-  ? bindDeviceModule('pushwoosh-react-native-plugin', 'push messages', devicePushwoosh)
+  ? bindDeviceModule('pushwoosh-react-native-plugin', 'push messages', devicePushwoosh, [
+      'Pushwoosh',
+    ])
   : createSandboxPushwoosh({ latencyMs: defaultSandboxLatencyMs });

@@ -160,6 +160,7 @@ export function createStartupHarness(options: { storedUuid?: string | null } = {
       new DefaultAdjoePlaytimeStudioSDKProvider({ sdk: playtime }),
     ),
     playtimeStudioState,
+    sessionRetrySignals: retrySignals,
   };
 
   return {

@@ -138,6 +138,24 @@ describe('useInitializeAdjoePlaytimeStudio', () => {
     expect(result.current.isInitialized).toBe(true);
   });
 
+  it('a failed start asks for a later retry, and starts on the next retry signal without a new login', async () => {
+    h.playtime.failNextStart();
+    const { result } = renderOfferWallStart(h);
+    await act(() => h.logIn());
+    await advance(10 * SDK_LATENCY_MS);
+    expect(h.playtime.starts).toHaveLength(1);
+    expect(h.retrySignals.retriesAsked).toBeGreaterThan(0);
+
+    act(() => h.retrySignals.fire());
+    await advance(10 * SDK_LATENCY_MS);
+    expect(h.playtime.starts).toHaveLength(2);
+    expect(result.current.isInitialized).toBe(true);
+    // Up now: another signal starts nothing.
+    act(() => h.retrySignals.fire());
+    await advance(10 * SDK_LATENCY_MS);
+    expect(h.playtime.starts).toHaveLength(2);
+  });
+
   it('a failed attribution load goes to the error manager, which shows its general alert', async () => {
     h.metrova.switches.failNext('getAttribution', new Error('attribution unavailable'));
     renderOfferWallStart(h);

@@ -1,7 +1,10 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+
+import type { SessionRetrySignals } from '@/core/auth/SessionRetrySignals';
 
 import { injectHook } from '@/core/di/container';
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
+import type { AppError } from '@/core/errors/AppError';
 import type { AppState } from '@/core/state/DefaultAppState';
 import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage';
 import { AdjoeGraph } from '@/tracking/adjoe/AdjoeGraph';
@@ -21,6 +24,8 @@ export type InitializeAdjoePlaytimeStudioDependencies = {
   loadAttributionUseCase: LoadAttributionUseCase;
   initializeAdjoePlaytimeStudioUseCase: InitializeAdjoePlaytimeStudioUseCase;
   playtimeStudioState: PlaytimeStudioState;
+  /** A failed start is tried again on these (the orchestrator passes the session's). */
+  sessionRetrySignals?: SessionRetrySignals;
 };
 
 export type InitializeAdjoePlaytimeStudioResult = { isInitialized: boolean };
@@ -40,14 +45,21 @@ export function useInitializeAdjoePlaytimeStudioOf({
   loadAttributionUseCase,
   initializeAdjoePlaytimeStudioUseCase,
   playtimeStudioState,
+  sessionRetrySignals,
 }: InitializeAdjoePlaytimeStudioDependencies): InitializeAdjoePlaytimeStudioResult {
   const [isInitialized, setIsInitialized] = useState(false);
   const started = useRef(false);
+  const failed = useRef(false);
 
-  useRunOnChanges([appState.authState.isLoggedIn] as const, ([isLoggedIn]) => {
+  const attempt = (isLoggedIn: boolean): void => {
     if (started.current || !isLoggedIn) {
       return;
     }
+    const fail = async (appError?: AppError): Promise<void> => {
+      failed.current = true;
+      sessionRetrySignals?.retryLater();
+      if (appError !== undefined) await globalAppErrorManager.handleError({ appError });
+    };
     playtimeStartLock
       .runExclusive(async () => {
         if (started.current) {
@@ -55,26 +67,44 @@ export function useInitializeAdjoePlaytimeStudioOf({
         }
         const uuid = await persistentStorage.getUuid().catch(() => null);
         if (isMissing(uuid)) {
+          await fail();
           return;
         }
         const attribution = await loadAttributionUseCase.execute();
         if (attribution.isErr()) {
-          await globalAppErrorManager.handleError({ appError: attribution.error });
+          await fail(attribution.error);
           return;
         }
         const options = playtimeOptionsFor(uuid, attribution.value);
         const outcome = await initializeAdjoePlaytimeStudioUseCase.execute(options);
         if (outcome.isErr()) {
-          await globalAppErrorManager.handleError({ appError: outcome.error });
+          await fail(outcome.error);
           return;
         }
         started.current = true;
+        failed.current = false;
         setIsInitialized(true);
         // The very record the SDK started with: later campaign requests repeat it.
         playtimeStudioState.setPlaytimeOptions(options);
       })
       .catch(() => undefined);
+  };
+
+  useRunOnChanges([appState.authState.isLoggedIn] as const, ([isLoggedIn]) => attempt(isLoggedIn));
+
+  const latestAttempt = useRef(attempt);
+  useEffect(() => {
+    latestAttempt.current = attempt;
   });
+  useEffect(
+    () =>
+      sessionRetrySignals?.subscribe(() => {
+        if (failed.current && !started.current) {
+          latestAttempt.current(appState.authState.isLoggedIn.value);
+        }
+      }),
+    [sessionRetrySignals, appState],
+  );
 
   return { isInitialized };
 }
