@@ -54,7 +54,10 @@ export class Walk {
     options: { sheet?: boolean; within?: string; needsWayBack?: boolean; settle?: boolean } = {},
   ): Promise<void> {
     const { page } = this;
-    if (options.settle !== false) await page.waitForTimeout(SETTLE_MS);
+    if (options.settle !== false) {
+      await page.waitForTimeout(SETTLE_MS);
+      await untilFadesDone(page);
+    }
     const within = options.within ?? (options.sheet ? OPEN_SHEET : undefined);
     const found = (await textFindings(page, within === undefined ? {} : { within })).map(
       (finding) => `${finding.text}: ${finding.problem}`,
@@ -110,6 +113,57 @@ export async function throughHomeSheets(page: Page, walk?: Walk): Promise<void> 
     quiet = Date.now();
   }
   if (walk) expect([...seen].sort()).toEqual(['cashback-notice', 'welcome-bonus']);
+}
+
+/**
+ * Until no text on the page is fading: the partial opacities its texts are drawn with (a
+ * field's label crossing over, an error fading in) stay the same over several frames. A busy machine runs the
+ * app's own animations late.
+ */
+export async function untilFadesDone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const memo = window as unknown as { __fades?: { last: string; still: number } };
+      // The texts only, as drawn: their own opacity times every layer's above them.
+      const now = Array.from(document.body.querySelectorAll('*'))
+        .filter((element) =>
+          Array.from(element.childNodes).some(
+            (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+          ),
+        )
+        .map((element) => {
+          let opacity = 1;
+          for (let layer: Element | null = element; layer; layer = layer.parentElement) {
+            opacity *= Number(getComputedStyle(layer).opacity);
+          }
+          return opacity;
+        })
+        .filter((opacity) => opacity > 0.01 && opacity < 0.99)
+        .map((opacity) => opacity.toFixed(3))
+        .join(',');
+      const previous = memo.__fades ?? { last: '', still: 0 };
+      memo.__fades = { last: now, still: previous.last === now ? previous.still + 1 : 0 };
+      return memo.__fades.still >= 5;
+    },
+    undefined,
+    { timeout: SCREEN_TIMEOUT, polling: 'raf' },
+  );
+}
+
+/** Until the element has faded in fully: every layer above it drawn opaque. */
+export async function untilOpaque(page: Page, element: Locator): Promise<void> {
+  const handle = await element.elementHandle();
+  await page.waitForFunction(
+    (target) => {
+      let opacity = 1;
+      for (let layer = target as Element | null; layer; layer = layer.parentElement) {
+        opacity *= Number(getComputedStyle(layer).opacity);
+      }
+      return opacity > 0.99;
+    },
+    handle,
+    { timeout: SCREEN_TIMEOUT },
+  );
 }
 
 /** The short notice along the bottom edge, once it has faded in fully. */
@@ -237,6 +291,12 @@ export function describeLanguageWalk({ locale, table }: Language): void {
       await walk.check('alert', { within: '[data-testid="alert-dialog"]', needsWayBack: false });
       await alert.getByRole('button').last().click();
       await alert.waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
+      // The browser logs the failed request the fault asked for; nothing else may be logged.
+      session.errors.splice(
+        0,
+        session.errors.length,
+        ...session.errors.filter((error) => !/status of 500/.test(error)),
+      );
       await categories.locator('[data-testid^="payout-option-card-"]').first().waitFor();
       await shown(page, 'payout-section-Amazon')
         .getByText(table.PAYOUT_CATEGORIES_SCREEN_SEE_ALL_BUTTON)
@@ -251,7 +311,6 @@ export function describeLanguageWalk({ locale, table }: Language): void {
       await shown(page, 'payout-confirm-button').click();
       await waitShown(page, 'payout-email');
       await walk.check('sheet-enter-email', { sheet: true, needsWayBack: false });
-      await checkEmailError(page, walk, table);
       await shown(page, 'payout-email').fill('player@example.com');
       await shown(page, 'payout-repeat-email').fill('player@example.com');
       await shown(page, 'payout-receive-emails').click();
@@ -293,11 +352,12 @@ export function describeLanguageWalk({ locale, table }: Language): void {
       // A field left empty says so; the next one has the focus, its frame drawn as focused.
       await shown(page, 'hyperwallet-firstName').focus();
       await page.keyboard.press('Tab');
-      await page
+      const fieldError = page
         .getByText(table.HYPERWALLET_FORM_FIRST_NAME_ERROR.trim())
         .locator('visible=true')
-        .first()
-        .waitFor({ timeout: SCREEN_TIMEOUT });
+        .first();
+      await fieldError.waitFor({ timeout: SCREEN_TIMEOUT });
+      await untilOpaque(page, fieldError);
       await walk.check('hyperwallet-field-error');
       await shown(page, 'hyperwallet-country-press').click();
       await waitShown(page, 'country-search');

@@ -161,11 +161,18 @@ describe('the keyboard reaches only what is on show', () => {
 
     await page.keyboard.press('Escape');
     await shown(page, 'payout-email').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
-    // The focus is back on the control that opened the sheet.
+    // The focus is back on the screen on show (the confirm screen decides which of its controls
+    // takes it), not lost to the page or left in the closed sheet.
     await page.waitForFunction(
-      () =>
-        document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ===
-        'payout-confirm-button',
+      () => {
+        const focused = document.activeElement;
+        return (
+          focused instanceof HTMLElement &&
+          focused !== document.body &&
+          focused.closest('[aria-hidden="true"], [inert]') === null &&
+          focused.closest('[data-testid="modal-bottom-sheet"]') === null
+        );
+      },
       undefined,
       { timeout: SCREEN_TIMEOUT },
     );

@@ -17,7 +17,8 @@ import type { HyperwalletFormModel } from './useHyperwalletForm';
  * and its errors a red that reads on white (the dark theme's pale pink gives 1.7:1).
  */
 const FIELD_THEME = { colors: { onSurfaceVariant: '#5A5E66', error: '#B3261E' } } as const;
-export const NEXT_COLOR = '#00AFD0';
+/** The form's accent, on white: the focused field's label (5:1) and the white title of Next on it. */
+export const NEXT_COLOR = '#007A93';
 
 type FieldInputProps = Pick<
   TextInputProps,

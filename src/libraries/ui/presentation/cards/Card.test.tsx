@@ -183,6 +183,14 @@ describe('Card', () => {
       expect(screen.getByTestId('gradient')).toContainElement(screen.getByText('Tower Quest'));
     });
 
+    it('holds a title of any length to two lines over the picture', () => {
+      const long = `Kingdom ${'of the endless realms '.repeat(150)}`;
+      renderCard({ title: long });
+      const title = screen.getByText(long);
+      expect(title.props.numberOfLines).toBe(2);
+      expect(title.props.ellipsizeMode).toBe('tail');
+    });
+
     it('leaves out an empty description line', () => {
       renderCard({ description: '' });
       // the title is the only text over the picture

@@ -134,7 +134,10 @@ function CardView({
                 style={badgePlacement}
               />
             ) : null}
-            <Text variant={layout.titleVariant}>{title}</Text>
+            {/* Two lines at most: a name of any length stays on its picture. */}
+            <Text variant={layout.titleVariant} numberOfLines={2} ellipsizeMode="tail">
+              {title}
+            </Text>
             {description ? (
               <Text variant="bodySmall" numberOfLines={1} ellipsizeMode="tail">
                 {description}
