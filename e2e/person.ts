@@ -6,12 +6,15 @@ import { screenshot } from './harness';
 
 /**
  * What a person meets on the screen on show, checked as they would meet it: every text they can
- * see is readable against what is drawn behind it (contrast of at least 4.5:1), lies inside the
+ * see is readable against what is drawn behind it (contrast of at least 4.5:1, 3:1 for an inactive
+ * control), a field's placeholder and typed text included, lies inside the
  * window, and is on top at its centre (no sheet or layer drawn over it). Forms are filled and sent
  * with the keyboard alone, and every screen offers a way back.
  */
 
 export const MIN_CONTRAST = 4.5;
+/** An inactive control stays visible, dimmed rather than gone: its text keeps at least 3:1. */
+export const MIN_INACTIVE_CONTRAST = 3;
 const MARK = 'data-person-text';
 
 export type TextFinding = { text: string; problem: string };
@@ -86,11 +89,22 @@ function measureTexts({ mark, within }: { mark: string; within?: string }): Meas
     if (within && (scope === undefined || !scope.contains(element))) continue;
     // Screens a stack or the tabs keep behind the one on show are hidden from a person on purpose.
     if (element.closest('[aria-hidden="true"]')) continue;
-    const own = Array.from(element.childNodes)
-      .filter((node) => node.nodeType === Node.TEXT_NODE)
-      .map((node) => node.textContent ?? '')
-      .join('')
-      .trim();
+    // A field shows its typed text, or while empty its placeholder, drawn in a colour of its own.
+    const field =
+      element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement
+        ? element
+        : undefined;
+    const showsPlaceholder = field !== undefined && field.value === '' && field.placeholder !== '';
+    const own = (
+      field !== undefined
+        ? field.type === 'hidden' || field.type === 'checkbox'
+          ? ''
+          : field.value || field.placeholder
+        : Array.from(element.childNodes)
+            .filter((node) => node.nodeType === Node.TEXT_NODE)
+            .map((node) => node.textContent ?? '')
+            .join('')
+    ).trim();
     if (own === '' || /^[\uE000-\uF8FF\s]+$/u.test(own) || isIconFont(element)) continue;
     if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     const box = element.getBoundingClientRect();
@@ -122,12 +136,12 @@ function measureTexts({ mark, within }: { mark: string; within?: string }): Meas
       }
     }
     if (opacity < 0.05) continue;
-    // An inactive control is exempt from the contrast rule; its state is told by the form.
+    // An inactive control is dimmed on purpose; it is held to the lower bar.
     const inactive = element.closest('[aria-disabled="true"], [disabled]') !== null;
     const shownWidth = Math.min(box.right, visible.right) - Math.max(box.left, visible.left);
     const shownHeight = Math.min(box.bottom, visible.bottom) - Math.max(box.top, visible.top);
     if (shownWidth <= 0 || shownHeight <= 0) continue;
-    const style = getComputedStyle(element);
+    const style = getComputedStyle(element, showsPlaceholder ? '::placeholder' : null);
     const colour = parse(style.color);
     colour.a *= opacity;
     if (colour.a < 0.05) continue;
@@ -254,7 +268,7 @@ export async function textFindings(
   const texts = await page.evaluate(measureTexts, { mark: MARK, within: options.within });
   // The same screen with every text made transparent shows what is really behind each one.
   const hide = await page.addStyleTag({
-    content: `[${MARK}] { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; }`,
+    content: `[${MARK}], [${MARK}]::placeholder { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; caret-color: transparent !important; }`,
   });
   const png = (await page.screenshot({ animations: 'disabled', caret: 'hide' })).toString('base64');
   await hide.evaluate((element) => (element as Element).remove());
@@ -274,10 +288,11 @@ export async function textFindings(
       .map((under) => ({ under, ratio: contrastRatio(rgb(blend(text.colour, under)), rgb(under)) }))
       .sort((a, b) => a.ratio - b.ratio);
     const middle = ratios[Math.floor(ratios.length / 2)];
-    if (middle && middle.ratio < MIN_CONTRAST && !text.inactive) {
+    const least = text.inactive ? MIN_INACTIVE_CONTRAST : MIN_CONTRAST;
+    if (middle && middle.ratio < least) {
       findings.push({
         text: text.text,
-        problem: `contrast ${middle.ratio.toFixed(2)}:1, ${rgb(text.colour)} on ${rgb(middle.under)}`,
+        problem: `contrast ${middle.ratio.toFixed(2)}:1${text.inactive ? ' (inactive)' : ''}, ${rgb(text.colour)} on ${rgb(middle.under)}`,
       });
     }
   });

@@ -44,14 +44,19 @@ export class Walk {
     private readonly prefix: string,
   ) {}
 
-  /** Judges the screen on show; `sheet` limits the judgement to the open sheet, which covers the rest. */
+  /**
+   * Judges the screen on show; `sheet` limits the judgement to the open sheet, which covers the
+   * rest, and `within` to another layer on top (an alert, a picker, a toast). A passing notice is
+   * judged at once (`settle` false), while it is there to be read.
+   */
   async check(
     name: string,
-    options: { sheet?: boolean; needsWayBack?: boolean } = {},
+    options: { sheet?: boolean; within?: string; needsWayBack?: boolean; settle?: boolean } = {},
   ): Promise<void> {
     const { page } = this;
-    await page.waitForTimeout(SETTLE_MS);
-    const found = (await textFindings(page, options.sheet ? { within: OPEN_SHEET } : {})).map(
+    if (options.settle !== false) await page.waitForTimeout(SETTLE_MS);
+    const within = options.within ?? (options.sheet ? OPEN_SHEET : undefined);
+    const found = (await textFindings(page, within === undefined ? {} : { within })).map(
       (finding) => `${finding.text}: ${finding.problem}`,
     );
     if (options.needsWayBack !== false) {
@@ -107,6 +112,58 @@ export async function throughHomeSheets(page: Page, walk?: Walk): Promise<void> 
   if (walk) expect([...seen].sort()).toEqual(['cashback-notice', 'welcome-bonus']);
 }
 
+/** The short notice along the bottom edge, once it has faded in fully. */
+export async function untilToastShown(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const toast = Array.from(document.querySelectorAll('[data-testid="toast"]')).find((element) =>
+        element.checkVisibility(),
+      );
+      return toast !== undefined && Number(getComputedStyle(toast).opacity) === 1;
+    },
+    undefined,
+    { timeout: SCREEN_TIMEOUT },
+  );
+}
+
+/** A voucher code copied in the wallet: its notice is judged while it shows. */
+export async function checkWalletToast(page: Page, walk: Walk): Promise<void> {
+  // The voucher lies further down the history: scrolled to as a person would, a wheel turn at a time.
+  const copy = shown(page, 'wallet-card-copy-shop');
+  const list = shown(page, 'wallet-card');
+  const box = await list.boundingBox();
+  for (let turn = 0; turn < 20 && (await copy.count()) === 0; turn += 1) {
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 300);
+    await copy.waitFor({ timeout: 500 }).catch(() => undefined);
+  }
+  await copy.scrollIntoViewIfNeeded();
+  await copy.click();
+  await untilToastShown(page);
+  await walk.check('wallet-toast', {
+    within: '[data-testid="toast"]',
+    needsWayBack: false,
+    settle: false,
+  });
+}
+
+/** The e-mail sheet with a wrong address left behind: its error under the field. */
+export async function checkEmailError(
+  page: Page,
+  walk: Walk,
+  table: Language['table'],
+): Promise<void> {
+  await shown(page, 'payout-email').fill('not an address');
+  await shown(page, 'payout-repeat-email').focus();
+  await page
+    .getByText(table.PAYOUT_ENTER_EMAIL_BOTTOM_SHEET_EMAIL_IS_INVALID.trim())
+    .locator('visible=true')
+    .first()
+    .waitFor({ timeout: SCREEN_TIMEOUT });
+  await walk.check('sheet-enter-email-error', { sheet: true, needsWayBack: false });
+  await shown(page, 'payout-email').fill('');
+}
+
 export async function back(page: Page): Promise<void> {
   await (await wayBack(page)).click();
 }
@@ -156,6 +213,7 @@ export function describeLanguageWalk({ locale, table }: Language): void {
       await shown(page, 'coin-display').click();
       await waitShown(page, 'wallet-card');
       await walk.check('wallet');
+      await checkWalletToast(page, walk);
       await back(page);
 
       // Enough for every card, and an address not yet confirmed: the e-mail gate comes first.
@@ -164,6 +222,18 @@ export function describeLanguageWalk({ locale, table }: Language): void {
       const categories = await waitShown(page, 'payout-categories-screen');
       await categories.locator('[data-testid^="payout-option-card-"]').first().waitFor();
       await walk.check('rewards');
+      // A failed request on the way: its alert over the screen, then answered.
+      await sandboxControl('POST', '/faults', {
+        path: '/payout/v1/exchange-rate',
+        status: 500,
+        times: 1,
+      });
+      await page.reload();
+      const alert = await waitShown(page, 'alert-dialog');
+      await walk.check('alert', { within: '[data-testid="alert-dialog"]', needsWayBack: false });
+      await alert.getByRole('button').last().click();
+      await alert.waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
+      await categories.locator('[data-testid^="payout-option-card-"]').first().waitFor();
       await shown(page, 'payout-section-Amazon')
         .getByText(table.PAYOUT_CATEGORIES_SCREEN_SEE_ALL_BUTTON)
         .click();
@@ -177,6 +247,7 @@ export function describeLanguageWalk({ locale, table }: Language): void {
       await shown(page, 'payout-confirm-button').click();
       await waitShown(page, 'payout-email');
       await walk.check('sheet-enter-email', { sheet: true, needsWayBack: false });
+      await checkEmailError(page, walk, table);
       await shown(page, 'payout-email').fill('player@example.com');
       await shown(page, 'payout-repeat-email').fill('player@example.com');
       await shown(page, 'payout-receive-emails').click();
@@ -215,6 +286,27 @@ export function describeLanguageWalk({ locale, table }: Language): void {
       await shown(page, 'payout-confirm-button').click();
       await waitShown(page, 'hyperwallet-firstName');
       await walk.check('hyperwallet');
+      // A field left empty says so; the next one has the focus, its frame drawn as focused.
+      await shown(page, 'hyperwallet-firstName').focus();
+      await page.keyboard.press('Tab');
+      await page
+        .getByText(table.HYPERWALLET_FORM_FIRST_NAME_ERROR.trim())
+        .locator('visible=true')
+        .first()
+        .waitFor({ timeout: SCREEN_TIMEOUT });
+      await walk.check('hyperwallet-field-error');
+      await shown(page, 'hyperwallet-country-press').click();
+      await waitShown(page, 'country-search');
+      await walk.check('picker-country', {
+        within: '[data-testid="picker-sheet"]',
+        needsWayBack: false,
+      });
+      await page.keyboard.press('Escape');
+      await shown(page, 'country-search').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
+      await shown(page, 'hyperwallet-dateOfBirth-press').click();
+      await waitShown(page, 'birth-date-input');
+      await walk.check('picker-birth-date', { needsWayBack: false });
+      await page.keyboard.press('Escape');
       await shown(page, 'hyperwallet-close').click();
       await waitShown(page, 'payout-confirm-button');
       await back(page);
@@ -293,7 +385,10 @@ export function describeWidthWalk(widths: readonly number[]): void {
         await shown(page, 'coin-display').click();
         await waitShown(page, 'wallet-card');
         await walk.check('wallet');
+        await checkWalletToast(page, walk);
         await back(page);
+        // Enough for the card, so its confirm opens the e-mail sheet.
+        await sandboxControl('POST', '/wallet', { balance: BALANCE });
         await shown(page, 'tab-PayoutStack').click();
         await waitShown(page, 'payout-categories-screen');
         await page
@@ -305,6 +400,12 @@ export function describeWidthWalk(widths: readonly number[]): void {
         await shown(page, 'payout-option-card-22').click();
         await waitShown(page, 'payout-confirm-button');
         await walk.check('payout-confirm');
+        await shown(page, 'payout-confirm-button').click();
+        await waitShown(page, 'payout-email');
+        await walk.check('sheet-enter-email', { sheet: true, needsWayBack: false });
+        await checkEmailError(page, walk, en);
+        await page.keyboard.press('Escape');
+        await shown(page, 'payout-email').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
         await back(page);
         await shown(page, 'tab-ProfileStack').click();
         await waitShown(page, 'profile-menu');

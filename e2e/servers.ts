@@ -52,7 +52,11 @@ function portOf(server: FastifyInstance): number {
  * share sandbox state or a port, with one web export for all of them.
  */
 export async function startIsolatedServers(): Promise<IsolatedServers> {
-  const api = await startSandboxServer(0, { allowedOrigins: [previewOrigin(webPort())] });
+  // The browser reaches it as SANDBOX_URL through the proxy: its links say so.
+  const api = await startSandboxServer(0, {
+    allowedOrigins: [previewOrigin(webPort())],
+    publicOrigin: SANDBOX_URL,
+  });
   const web = await startWebServer(0);
   const proxy = await startRoutingProxy(
     new Map([

@@ -1,23 +1,30 @@
 // Start-up of the web build beside a bare one-screen Expo app of the same versions, in one run:
 // interleaved cold loads in Chromium with a phone viewport and the CPU slowed 4× (as DevTools
-// does). Prints each app's first contentful paint, Kelvora's time to its first real screen less
-// the 1500 ms splash hold, and the ratios to the bare app's first contentful paint.
+// does), of a new user (first screen: the welcome screen), a returning user (first screen: the
+// discover home's first card) and the bare app. Every app is timed at the paint of its first
+// screen; Kelvora's figures are also given less the 1500 ms splash hold, and as ratios to the bare
+// app's first screen in the same run.
 //
 //   npm run bench:startup             (9 loads of each)
 //   npm run bench:startup -- --runs 5
-import { firstContentfulPaint, throttleCpu, waitForFirstScreen } from '../e2e/pageLoad';
+import { firstContentfulPaint, throttleCpu } from '../e2e/pageLoad';
 import type { BenchApp } from './lib/benchApps';
 import {
+  KELVORA_RETURNING,
   LOAD_TIMEOUT_MS,
   SPLASH_HOLD_MS,
   argumentAfter,
   coldLoad,
+  commandLine,
   loadLine,
   median,
   prepareAndMeasure,
   ratio,
+  spread,
+  waitForFirstScreenPaint,
   withBenchApps,
 } from './lib/benchApps';
+import { recordFailedRequests } from './lib/benchUsers';
 
 const DEFAULT_RUNS = 9;
 const CPU_SLOWDOWN = 4;
@@ -37,53 +44,87 @@ async function measureOnce(app: BenchApp): Promise<Sample> {
     await throttleCpu(page, CPU_SLOWDOWN);
   });
   try {
+    const failed = recordFailedRequests(session.page);
     await session.page.goto(app.url);
-    const firstScreen = await waitForFirstScreen(session.page, LOAD_TIMEOUT_MS).catch(
+    const firstScreen = await waitForFirstScreenPaint(session.page, LOAD_TIMEOUT_MS).catch(
       (error: unknown) => {
         throw new Error(
           `${app.name}: the first screen did not show (page errors: ${session.errors.join(' | ') || 'none'})`,
-          {
-            cause: error,
-          },
+          { cause: error },
         );
       },
     );
+    if (failed().length > 0)
+      throw new Error(`${app.name}: requests failed on the way in: ${failed().join(', ')}`);
     return { fcp: await firstContentfulPaint(session.page, LOAD_TIMEOUT_MS), firstScreen };
   } finally {
     await session.close();
   }
 }
 
-async function measure(bareDist: string, runs: number): Promise<void> {
-  await withBenchApps(bareDist, async (apps) => {
+const ms = (value: number): string => `${value.toFixed(0)} ms`;
+
+async function measure(bareDist: string, runs: number, argv: readonly string[]): Promise<void> {
+  console.log(`command: ${commandLine('bench:startup', argv)}`);
+  console.log(`before: ${loadLine()}`);
+  await withBenchApps(bareDist, async ([kelvora, bare]) => {
+    if (kelvora === undefined || bare === undefined) return;
+    const apps = [kelvora, KELVORA_RETURNING, bare];
     const samples = new Map<string, Sample[]>(apps.map((app) => [app.name, []]));
     for (let index = 0; index < runs; index += 1) {
-      // Interleaved, so a change in the machine's load weighs on both apps alike.
+      // Interleaved, so a change in the machine's load weighs on every app alike.
       for (const app of apps) {
         const sample = await measureOnce(app);
         samples.get(app.name)?.push(sample);
         console.log(
-          `load ${index + 1}/${runs} ${app.name}: FCP ${sample.fcp.toFixed(0)} ms, first screen ${sample.firstScreen.toFixed(0)} ms`,
+          `load ${index + 1}/${runs} ${app.name}: FCP ${ms(sample.fcp)}, first screen painted ${ms(sample.firstScreen)}`,
         );
       }
     }
-    const of = (name: string, pick: (sample: Sample) => number): number =>
-      median((samples.get(name) ?? []).map(pick));
-    const [kelvora, bare] = apps;
-    if (kelvora === undefined || bare === undefined) return;
-    const kelvoraFcp = of(kelvora.name, (sample) => sample.fcp);
-    const kelvoraScreen = of(kelvora.name, (sample) => sample.firstScreen) - SPLASH_HOLD_MS;
-    const bareFcp = of(bare.name, (sample) => sample.fcp);
+    const of = (app: BenchApp, pick: (sample: Sample) => number): number[] =>
+      (samples.get(app.name) ?? []).map(pick);
+    const lessHold = (sample: Sample): number => sample.firstScreen - SPLASH_HOLD_MS;
+    const bareScreen = median(of(bare, (sample) => sample.firstScreen));
+    const newScreen = median(of(kelvora, lessHold));
+    const returningScreen = median(of(KELVORA_RETURNING, lessHold));
+    const row = (label: string, values: number[], reference?: number): string =>
+      `  ${label.padEnd(44)} ${spread(values, ms).padStart(26)}${
+        reference === undefined ? '' : `   ${ratio(median(values), reference)} the bare app's`
+      }`;
     console.log('');
-    console.log(`medians of ${runs} cold loads each, CPU ×${CPU_SLOWDOWN}:`);
-    console.log(`  bare Expo first contentful paint         ${bareFcp.toFixed(0)} ms`);
+    console.log(`${runs} interleaved cold loads each, CPU ×${CPU_SLOWDOWN}; min / median / max:`);
     console.log(
-      `  Kelvora first contentful paint           ${kelvoraFcp.toFixed(0)} ms   (${ratio(kelvoraFcp, bareFcp)} the bare app's)`,
+      row(
+        'bare Expo first contentful paint',
+        of(bare, (sample) => sample.fcp),
+      ),
     );
     console.log(
-      `  Kelvora first screen less the ${SPLASH_HOLD_MS} ms hold ${kelvoraScreen.toFixed(0)} ms   (${ratio(kelvoraScreen, bareFcp)} the bare app's FCP)`,
+      row(
+        'bare Expo first screen painted',
+        of(bare, (sample) => sample.firstScreen),
+      ),
     );
-    console.log(loadLine());
+    console.log(
+      row(
+        'Kelvora first contentful paint',
+        of(kelvora, (sample) => sample.fcp),
+      ),
+    );
+    console.log(
+      row(
+        `new user: welcome screen less the ${SPLASH_HOLD_MS} ms hold`,
+        of(kelvora, lessHold),
+        bareScreen,
+      ),
+    );
+    console.log(
+      row(`returning user: first card less the hold`, of(KELVORA_RETURNING, lessHold), bareScreen),
+    );
+    console.log(
+      `  returning user's first card / new user's welcome screen: ${ratio(returningScreen, newScreen)}`,
+    );
+    console.log(`after: ${loadLine()}`);
   });
 }
 
@@ -92,7 +133,7 @@ async function main(): Promise<void> {
   const runs = runsFromArguments(argv);
   const bare = argumentAfter(argv, '--bare');
   if (argv.includes('--measure') && bare !== undefined) {
-    await measure(bare, runs);
+    await measure(bare, runs, argv);
     return;
   }
   await prepareAndMeasure('scripts/bench-startup.ts', ['--runs', String(runs)]);

@@ -174,6 +174,37 @@ describe('backend resources', () => {
         expect(await balance()).toBe(9000);
       });
 
+      it.each([
+        ['another option', { option: { id: 22, type: 'tango' }, mail: 'player@example.com' }],
+        ['another address', { ...tango, mail: 'someone@example.com' }],
+      ])('refuses a key used again for %s with a 422, and moves no money', async (_name, other) => {
+        await control('/wallet', { balance: 10_000 });
+        expect((await keyed('/payout/v3/request', tango, 'key-1')).statusCode).toBe(204);
+        const reused = await keyed('/payout/v3/request', other, 'key-1');
+        expect(reused.statusCode).toBe(422);
+        expect(reused.json()).toMatchObject({ code: 422 });
+        expect(await balance()).toBe(9000);
+        // The first request under the key is still answered as before.
+        expect((await keyed('/payout/v3/request', tango, 'key-1')).statusCode).toBe(204);
+        expect(await balance()).toBe(9000);
+      });
+
+      it('the same body with its keys in another order is the same request', async () => {
+        await control('/wallet', { balance: 10_000 });
+        await keyed('/payout/v3/request', tango, 'key-1');
+        const reordered = { mail: tango.mail, option: { type: 'tango', id: 21 } };
+        expect((await keyed('/payout/v3/request', reordered, 'key-1')).statusCode).toBe(204);
+        expect(await balance()).toBe(9000);
+      });
+
+      it('switched to ignore the key, books every request, as a backend without it would', async () => {
+        await control('/wallet', { balance: 10_000 });
+        await control('/idempotency', { honoured: false });
+        await keyed('/payout/v3/request', tango, 'key-1');
+        await keyed('/payout/v3/request', tango, 'key-1');
+        expect(await balance()).toBe(8000);
+      });
+
       it('gives the same voucher code for the same key and books it once', async () => {
         await control('/wallet', { balance: 4000 });
         await post('/user/v1/profile/edit', { email: 'player@example.com' });

@@ -1,3 +1,4 @@
+import { REFRESH_GRACE_MS } from './auth/tokenService';
 import { buildSandboxServer } from './server';
 import { bearer, decodeClaims, injectControl, manualClock, signUp } from './testing';
 
@@ -60,7 +61,7 @@ describe('sessions', () => {
   });
 
   describe('refresh-token rotation', () => {
-    it('answers a refresh with a new pair, and the old refresh token no longer works', async () => {
+    it('answers a refresh with a new pair, and the old refresh token no longer works once its grace is over', async () => {
       const tokens = await signUp(app, UUID);
       const rotated = await refresh(app, tokens.refreshToken);
       expect(rotated.statusCode).toBe(200);
@@ -68,6 +69,7 @@ describe('sessions', () => {
       expect(next.refreshToken).not.toBe(tokens.refreshToken);
       expect(decodeClaims(next.accessToken).sub).toBe(UUID);
 
+      clock.advance(REFRESH_GRACE_MS + 1);
       const reused = await refresh(app, tokens.refreshToken);
       expect(reused.statusCode).toBe(401);
       expect(reused.json()).toMatchObject({
@@ -76,12 +78,40 @@ describe('sessions', () => {
       });
     });
 
-    it('ends the whole chain when a used token comes back, so a thief cannot keep the session', async () => {
+    it('answers a token sent again within the grace window with the same new pair, as after a lost answer', async () => {
       const tokens = await signUp(app, UUID);
-      const next = (await refresh(app, tokens.refreshToken)).json<{ refreshToken: string }>();
-      expect((await refresh(app, tokens.refreshToken)).statusCode).toBe(401);
-      expect((await refresh(app, next.refreshToken)).statusCode).toBe(401);
+      const first = (await refresh(app, tokens.refreshToken)).json<Record<string, string>>();
+      clock.advance(REFRESH_GRACE_MS - 1);
+      const again = await refresh(app, tokens.refreshToken);
+      expect(again.statusCode).toBe(200);
+      expect(again.json()).toEqual(first);
+      // The chain goes on from that pair.
+      expect((await refresh(app, first.refreshToken ?? '')).statusCode).toBe(200);
     });
+
+    it.each([
+      [
+        'after the grace window',
+        (_next: string) => Promise.resolve(clock.advance(REFRESH_GRACE_MS + 1)),
+      ],
+      [
+        'once the new token has itself been used',
+        async (next: string) => {
+          expect((await refresh(app, next)).statusCode).toBe(200);
+        },
+      ],
+    ])(
+      'ends the whole chain when a used token comes back %s, so a thief cannot keep the session',
+      async (_when, meanwhile) => {
+        const tokens = await signUp(app, UUID);
+        const next = (await refresh(app, tokens.refreshToken)).json<{ refreshToken: string }>();
+        await meanwhile(next.refreshToken);
+        expect((await refresh(app, tokens.refreshToken)).statusCode).toBe(401);
+        // Every token of the chain is gone, the newest included.
+        const newest = (await refresh(app, next.refreshToken)).statusCode;
+        expect(newest).toBe(401);
+      },
+    );
 
     it.each([
       ['an unknown token', { authorization: 'Bearer not-a-token' }],

@@ -154,12 +154,17 @@ const contracts: readonly Contract[] = [
     method: 'POST',
     request: {
       auth: 'refresh',
-      before: ({ app, tokens }) =>
-        app.inject({
-          method: 'POST',
-          url: `/sandbox${ApiEndpoint.RefreshTokens}`,
-          headers: bearer(tokens.refreshToken),
-        }),
+      // Exchanged, and the new token used too: past any grace for a lost answer.
+      before: async ({ app, tokens }) => {
+        const rotate = (token: string) =>
+          app.inject({
+            method: 'POST',
+            url: `/sandbox${ApiEndpoint.RefreshTokens}`,
+            headers: bearer(token),
+          });
+        const next = (await rotate(tokens.refreshToken)).json<{ refreshToken: string }>();
+        return rotate(next.refreshToken);
+      },
     },
     status: 401,
     schema: ApiErrorSchema,
@@ -265,6 +270,27 @@ const contracts: readonly Contract[] = [
     },
     status: 204,
     schema: NoContentSchema,
+  },
+  {
+    // The app reads it as an API error with a 4xx status: refused, nothing booked.
+    name: 'an Idempotency-Key used again for another option',
+    endpoint: ApiEndpoint.RequestPayout,
+    method: 'POST',
+    request: {
+      body: { option: { id: 13, type: 'hyperwalletPaypal' } },
+      headers: { 'idempotency-key': 'contract-key' },
+      before: async ({ app, tokens }) => {
+        await control(app, '/wallet', { user: UUID, balance: 100000 });
+        await app.inject({
+          method: 'POST',
+          url: `/sandbox${ApiEndpoint.RequestPayout}`,
+          headers: { ...bearer(tokens.accessToken), 'idempotency-key': 'contract-key' },
+          payload: { option: { id: 11, type: 'hyperwalletPaypal' } },
+        });
+      },
+    },
+    status: 422,
+    schema: ApiErrorSchema,
   },
   {
     name: 'the Hyperwallet user creation',

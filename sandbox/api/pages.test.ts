@@ -63,6 +63,24 @@ describe('web pages', () => {
       },
     );
 
+    it.each([
+      ['/sandbox/payout/v1/paypal/finished?status=success', 'success'],
+      ['/sandbox/payout/v1/paypal/finished?status=%3Cscript%3E', 'unknown'],
+    ])(
+      'the finish page %s tells the window around its frame where it is, in a fixed script',
+      async (url, shown) => {
+        const finished = await app.inject({ method: 'GET', url });
+        expect(finished.statusCode).toBe(200);
+        expect(finished.body).toContain(`<p id="paypal-status">${shown}</p>`);
+        const scripts = finished.body.match(/<script>[\s\S]*?<\/script>/g) ?? [];
+        expect(scripts).toEqual([
+          expect.stringContaining(
+            'window.parent.postMessage({ type: "kelvora:frame-address", url: window.location.href }, "*")',
+          ),
+        ]);
+      },
+    );
+
     it.each(['error', 'cancel'])(
       'ends on the %s finish address without linking',
       async (outcome) => {

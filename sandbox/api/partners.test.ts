@@ -19,6 +19,21 @@ describe('survey partner', () => {
     await injectControl(app, 'POST', '/reset');
   });
 
+  /** What the survey page's "Finish survey" does: it posts the form with the page's ticket. */
+  async function finishFromPage(surveyId: number, uuid: string) {
+    const surveyPage = await app.inject({
+      method: 'GET',
+      url: `/prime/survey/${surveyId}?uuid=${uuid}`,
+    });
+    const ticket = /name="ticket" value="([0-9a-f]+)"/.exec(surveyPage.body)?.[1] ?? '';
+    return app.inject({
+      method: 'POST',
+      url: `/prime/survey/${surveyId}/complete`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `ticket=${ticket}`,
+    });
+  }
+
   it('lists surveys in the partner wire form, with pages on the stand-in', async () => {
     const response = await app.inject({
       method: 'GET',
@@ -65,11 +80,8 @@ describe('survey partner', () => {
       surveys: Survey[];
     }>().surveys;
     if (survey === undefined) throw new Error('no survey offered');
-    const complete = `/prime/survey/${survey.id}/complete?uuid=${UUID}`;
-    expect((await app.inject({ method: 'POST', url: complete })).body).toContain('Thank you');
-    expect((await app.inject({ method: 'POST', url: complete })).body).toContain(
-      'already completed',
-    );
+    expect((await finishFromPage(survey.id, UUID)).body).toContain('Thank you');
+    expect((await finishFromPage(survey.id, UUID)).body).toContain('already completed');
 
     const balance = await app.inject({
       method: 'GET',

@@ -8,8 +8,9 @@ import {
   previewOrigin,
 } from './addresses';
 import { registerFaultLayer } from './faults/faultLayer';
-import { registerBodyParsers } from './http/bodyParsers';
+import { refuseNonJsonBodies, registerBodyParsers } from './http/bodyParsers';
 import { BackendErrorCode, errorBody } from './http/errors';
+import { configureOrigin } from './http/origin';
 import { authRoutes } from './routes/auth';
 import { campaignFeedRoutes } from './routes/campaignFeed';
 import { configRoutes } from './routes/config';
@@ -56,6 +57,11 @@ export type SandboxOptions = {
   seedWallet?: boolean;
   /** The sandbox clock in milliseconds, for tests that move time. */
   now?: () => number;
+  /**
+   * The address callers reach the stand-in on, which its absolute links start with: by default
+   * its own (127.0.0.1 and the port it listens on); a proxy in front of it names its own.
+   */
+  publicOrigin?: string;
 };
 
 function isControlPath(url: string): boolean {
@@ -77,6 +83,9 @@ export function buildSandboxServer(options: SandboxOptions = {}): FastifyInstanc
     seedWallet: options.seedWallet ?? true,
   });
   const app = Fastify({ logger: options.logger ?? false });
+  // The survey partner's key: its API's first path segment, and what it signs callbacks with.
+  const primeApiKey = options.primeApiKey ?? DEFAULT_PRIME_API_KEY;
+  configureOrigin(app, options.publicOrigin ?? `http://${SANDBOX_HOST}:${DEFAULT_SANDBOX_PORT}`);
 
   // CORS for the preview's origin only: any other page in the browser gets no
   // access to the stand-in's accounts.
@@ -108,20 +117,21 @@ export function buildSandboxServer(options: SandboxOptions = {}): FastifyInstanc
   app.register(controlRoutes(state), { prefix: CONTROL_PREFIX });
 
   const api = async (scope: FastifyInstance): Promise<void> => {
+    scope.addHook('onRequest', refuseNonJsonBodies);
     await scope.register(authRoutes(state));
     await scope.register(configRoutes(state));
     await scope.register(userRoutes(state));
     await scope.register(walletRoutes(state));
     await scope.register(payoutRoutes(state));
     await scope.register(paypalLoginRoutes(state));
-    await scope.register(rewardRoutes(state));
+    await scope.register(rewardRoutes(state, primeApiKey));
     await scope.register(notificationRoutes(state));
     await scope.register(logRoutes(state));
     await scope.register(legalRoutes());
   };
   app.register(api, { prefix: API_BASE_PATH });
 
-  app.register(primeRoutes(state, options.primeApiKey ?? DEFAULT_PRIME_API_KEY));
+  app.register(primeRoutes(state, primeApiKey));
   app.register(campaignFeedRoutes(state));
   app.register(staticRoutes());
   app.register(helpCentreRoutes());
@@ -158,5 +168,10 @@ export async function startSandboxServer(
 ): Promise<FastifyInstance> {
   const app = buildSandboxServer(options);
   await app.listen({ host: SANDBOX_HOST, port });
+  if (options.publicOrigin === undefined) {
+    const address = app.server.address();
+    const listening = typeof address === 'object' && address !== null ? address.port : port;
+    configureOrigin(app, `http://${SANDBOX_HOST}:${listening}`);
+  }
   return app;
 }

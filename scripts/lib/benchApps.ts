@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -10,6 +11,7 @@ import { SANDBOX_URL, WEB_URL, startServers, stopServers } from '../../e2e/serve
 import { fetchControl } from '../../sandbox/api/testing';
 import { prepareBrowserRun } from './browserRun';
 import { BARE_SCREEN_TEST_ID, exportBareExpoApp } from './bareExpoApp';
+import { installScript, returningUser } from './benchUsers';
 import { DIST_DIR, HOST } from './env';
 import { run } from './run';
 import { startWebServer } from './webServer';
@@ -26,8 +28,11 @@ export type BenchApp = {
   firstScreenTestId: string;
   /** A test id that is gone once the first screen is the real one (the splash). */
   goneTestId?: string;
-  /** Readies a cold load (a fresh sandbox for Kelvora). */
-  beforeLoad: () => Promise<void>;
+  /**
+   * Readies a cold load (a fresh sandbox for Kelvora) and answers what the page holds before
+   * its scripts run, as source text for `addInitScript`.
+   */
+  beforeLoad: () => Promise<string | undefined>;
 };
 
 const KELVORA: Omit<BenchApp, 'url'> = {
@@ -37,6 +42,20 @@ const KELVORA: Omit<BenchApp, 'url'> = {
   goneTestId: 'splash-screen',
   beforeLoad: async () => {
     await fetchControl(SANDBOX_URL, 'POST', '/reset');
+    return installScript({ onboarded: false });
+  },
+};
+
+/** Kelvora opened again by a user it knows: the first screen is the discover home's first card. */
+export const KELVORA_RETURNING: BenchApp = {
+  name: 'Kelvora, returning user',
+  url: WEB_URL,
+  dist: DIST_DIR,
+  firstScreenTestId: 'discover-game-0',
+  goneTestId: 'splash-screen',
+  beforeLoad: async () => {
+    await fetchControl(SANDBOX_URL, 'POST', '/reset');
+    return installScript({ user: await returningUser() });
   },
 };
 
@@ -92,13 +111,56 @@ export async function coldLoad(
   app: BenchApp,
   prepare?: (session: BrowserSession) => Promise<void>,
 ): Promise<BrowserSession> {
-  await app.beforeLoad();
+  const install = await app.beforeLoad();
   const session = await openBrowser();
+  if (install !== undefined) await session.page.addInitScript({ content: install });
   await session.page.addInitScript({
     content: firstScreenProbe(app.firstScreenTestId, app.goneTestId),
   });
+  await session.page.addInitScript({ content: paintProbe(app.firstScreenTestId, app.goneTestId) });
   await prepare?.(session);
   return session;
+}
+
+/**
+ * The page-side stamp of the first screen's paint, as source text: once the screen is in the
+ * document (and the splash gone), the next frame draws it, and a task queued from that frame's
+ * callback runs after its paint. Both apps are timed this way.
+ */
+function paintProbe(shownTestId: string, goneTestId?: string): string {
+  const gone =
+    goneTestId === undefined
+      ? 'true'
+      : `document.querySelector('[data-testid="${goneTestId}"]') === null`;
+  return `(() => {
+    const check = () =>
+      document.querySelector('[data-testid="${shownTestId}"]') !== null && ${gone};
+    new MutationObserver((_records, observer) => {
+      if (!check()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          window.__firstScreenPaintedAt = performance.now();
+        };
+        channel.port2.postMessage(0);
+      });
+    }).observe(document, { childList: true, subtree: true });
+  })();`;
+}
+
+/** When the first screen was painted, in ms from navigation start. */
+export async function waitForFirstScreenPaint(page: Page, timeout: number): Promise<number> {
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __firstScreenPaintedAt?: number }).__firstScreenPaintedAt !==
+      undefined,
+    undefined,
+    { timeout },
+  );
+  return page.evaluate(
+    () => (window as unknown as { __firstScreenPaintedAt: number }).__firstScreenPaintedAt,
+  );
 }
 
 export type StaticFigures = {
@@ -153,6 +215,26 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1
     ? (sorted[middle] ?? Number.NaN)
     : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+/** min / median / max of a figure over the runs, in `unit`. */
+export function spread(values: readonly number[], format: (value: number) => string): string {
+  if (values.length === 0) return 'no runs';
+  return `${format(Math.min(...values))} / ${format(median(values))} / ${format(Math.max(...values))}`;
+}
+
+/** The command that printed these figures, as a person would type it again. */
+export function commandLine(script: string, argv: readonly string[]): string {
+  const own = [...argv];
+  for (const flag of ['--measure', '--bare']) {
+    const index = own.indexOf(flag);
+    if (index !== -1) own.splice(index, flag === '--bare' ? 2 : 1);
+  }
+  const ports = ['WEB_PORT', 'SANDBOX_PORT']
+    .filter((name) => process.env[name] !== undefined)
+    .map((name) => `${name}=${process.env[name]} `)
+    .join('');
+  return `${ports}npm run ${script}${own.length > 0 ? ` -- ${own.join(' ')}` : ''}`;
 }
 
 /** The machine's load, printed beside the figures: ratios from one run are what count. */

@@ -1,8 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type React from 'react';
 import type * as ReactNative from 'react-native';
 import { Alert } from 'react-native';
 
+import { AuthGraph } from '@/core/auth/AuthGraph';
 import { getGraph } from '@/core/di/container';
 import { NoConnectionError } from '@/core/errors/networkErrors';
 import { ErrorHandlingGraph } from '@/core/errorHandling/ErrorHandlingGraph';
@@ -12,6 +13,7 @@ import { MetrovaGraph } from '@/tracking/metrova/MetrovaGraph';
 
 import { App } from './App';
 import { APPSFLYER_INIT_CONFIG } from './startup/useInitializeApp';
+import { STILL_CONNECTING_MS } from './startup/useStartupNotice';
 
 // The partner-SDK routines have their own tests; here they only record that the
 // orchestrator and the root view ran them, and in which order.
@@ -148,6 +150,24 @@ describe('App', () => {
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     // Unmounted under the fake clock: the provider tree's cleanup waits on animation frames.
     unmount();
+  });
+
+  it('says over the splash that it is still connecting after a while, with a "Try Again" that retries every step', () => {
+    const retryNow = jest.spyOn(getGraph(AuthGraph).sessionRetrySignals(), 'retryNow');
+    render(<App />);
+    act(() => jest.advanceTimersByTime(STILL_CONNECTING_MS - 1));
+    expect(screen.queryByTestId('startup-notice')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    within(screen.getByTestId('startup-notice')).getByText('Still connecting…');
+    fireEvent.press(screen.getByTestId('startup-retry'));
+    expect(retryNow).toHaveBeenCalledTimes(1);
+
+    // An alert speaks for itself: the splash says nothing under it.
+    act(() => {
+      void graph.globalAppErrorManager().handleError({ appError: new NoConnectionError() });
+    });
+    expect(screen.queryByTestId('startup-notice')).toBeNull();
+    retryNow.mockRestore();
   });
 
   it('shows a global error as an alert over the splash', () => {

@@ -8,6 +8,8 @@ import { AppGraph } from '@/core/graph/AppGraph';
 import type { Logger } from '@/core/logger/DefaultLogger';
 import { AlertHost } from '@/libraries/ui/presentation/alert/AlertHost';
 import { ErrorState } from '@/libraries/ui/presentation/error-state/ErrorState';
+import { useHiddenIsInert } from '@/libraries/ui/presentation/focus/useHiddenIsInert';
+import { useDocumentLanguage } from '@/libraries/ui/presentation/text/useDocumentLanguage';
 import { useAppFonts } from '@/libraries/ui/theme/appFonts';
 import { themeColors } from '@/libraries/ui/theme/colors';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
@@ -19,6 +21,7 @@ import {
   useInvalidateWalletOnBackground,
   useQueryFocusOnAppState,
   useQueryOnlineOnConnectivity,
+  useRetryFailedQueries,
 } from './lifecycle';
 import { appLocales, useLocale } from './localisation';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -26,7 +29,9 @@ import { appProviders } from './startup/appProvidersChunk';
 import { useLazyComponent } from './startup/lazyComponent';
 import { SessionRefusedScreen } from './startup/SessionRefusedScreen';
 import { SplashTransition } from './startup/SplashTransition';
+import { StartupNotice } from './startup/StartupNotice';
 import { useInitializeApp } from './startup/useInitializeApp';
+import { useStartupNotice } from './startup/useStartupNotice';
 
 // The app has only a dark design: set before anything renders, whatever the device says.
 // react-native-web has no setter; there the styling engine's initial scheme does it.
@@ -53,9 +58,12 @@ export function AppRoot({ queryClient, logger }: AppRootProps): React.JSX.Elemen
   useInvalidateWalletOnBackground();
   useGlobalAppErrorAlert();
   useInAppUpdateOnVersionTooLow();
+  useRetryFailedQueries();
   useInitializeClarity();
   useLocale(LOCALE_ARGUMENTS);
   useDeviceContext(utilityStyle, DEVICE_CONTEXT_OPTIONS);
+  useHiddenIsInert();
+  useDocumentLanguage();
   // Screens draw in the app's fonts; a failed load falls back to the system font.
   const { fontsLoaded, fontError } = useAppFonts();
   // Fetched during the splash's last hold: evaluating the screens' code in the middle of start-up
@@ -65,6 +73,8 @@ export function AppRoot({ queryClient, logger }: AppRootProps): React.JSX.Elemen
   const Providers = startedUp ? providers.Component : undefined;
   // The screens' code could not be fetched: say so, with a way to try again.
   const providersFailed = startedUp && Providers === undefined && providers.failed;
+  const splashShown = !session.isRefused && Providers === undefined && !providersFailed;
+  const notice = useStartupNotice({ shown: splashShown, isFailing: session.isFailing });
 
   return (
     <View style={styles.root} testID="root-view">
@@ -80,7 +90,14 @@ export function AppRoot({ queryClient, logger }: AppRootProps): React.JSX.Elemen
           <ErrorState onRetry={providers.retry} testID="root-error" />
         </View>
       ) : null}
-      <SplashTransition shown={!session.isRefused && Providers === undefined && !providersFailed} />
+      <SplashTransition
+        shown={splashShown}
+        notice={
+          notice.kind === undefined ? null : (
+            <StartupNotice kind={notice.kind} onRetry={notice.retry} />
+          )
+        }
+      />
       <AlertHost />
     </View>
   );

@@ -14,16 +14,27 @@ type RefreshRecord = {
   /** Every token of one login chain shares a family; a reuse ends the whole chain. */
   family: string;
   used: boolean;
+  /** The pair this token was exchanged for, and when; answered again within the grace window. */
+  successor?: { tokens: TokenPair; at: number };
 };
 
 export const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 120;
+
+/**
+ * How long a refresh token that was just exchanged still answers with the pair it was exchanged
+ * for: an answer lost on the way (a dropped connection, an app killed mid-request) must not end
+ * the session of a client that then sends the same token again.
+ */
+export const REFRESH_GRACE_MS = 60_000;
 
 export type Clock = () => number;
 
 /**
  * Access tokens are short-lived JWTs; refresh tokens are opaque, single-use and
- * rotate on every refresh. Presenting a used refresh token again is taken as a
- * stolen token: the whole family is revoked and the call is refused.
+ * rotate on every refresh. A used refresh token presented again within the grace
+ * window, while the pair it was exchanged for is still unused, gets that same pair
+ * (the client lost the answer). Any other reuse is taken as a stolen token: the
+ * whole family is revoked and the call is refused.
  */
 export class TokenService {
   private readonly signer = new JwtSigner();
@@ -64,11 +75,16 @@ export class TokenService {
     const record = this.refreshTokens.get(refreshToken);
     if (record === undefined) return err('unknown');
     if (record.used) {
+      if (this.isWithinGrace(record)) {
+        return ok({ userUuid: record.userUuid, tokens: record.successor.tokens });
+      }
       this.revokeFamily(record.family);
       return err('reused');
     }
     record.used = true;
-    return ok({ userUuid: record.userUuid, tokens: this.issue(record.userUuid, record.family) });
+    const tokens = this.issue(record.userUuid, record.family);
+    record.successor = { tokens, at: this.now() };
+    return ok({ userUuid: record.userUuid, tokens });
   }
 
   verifyAccess(token: string): Result<AccessClaims, AccessFailure> {
@@ -96,6 +112,16 @@ export class TokenService {
   clear(): void {
     this.refreshTokens.clear();
     this.generations.clear();
+  }
+
+  private isWithinGrace(
+    record: RefreshRecord,
+  ): record is RefreshRecord & Required<Pick<RefreshRecord, 'successor'>> {
+    const { successor } = record;
+    if (successor === undefined || this.now() - successor.at > REFRESH_GRACE_MS) return false;
+    // Once the client has moved on with the new token, the old one has no business coming back.
+    const next = this.refreshTokens.get(successor.tokens.refreshToken);
+    return next !== undefined && !next.used;
   }
 
   private revokeFamily(family: string): void {

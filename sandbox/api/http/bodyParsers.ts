@@ -1,4 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { BackendErrorCode, sendError } from './errors';
 
 type ParseDone = (error: Error | null, body?: unknown) => void;
 
@@ -21,8 +23,9 @@ function parseJsonText(text: string, done: ParseDone): void {
 }
 
 /**
- * Body parsing as the backend does it: JSON (empty allowed), form posts from the
- * stand-in's own pages, and anything else read as JSON when it parses, else as text.
+ * Body parsing as the backend does it: JSON (empty allowed), form posts for the stand-in's own
+ * pages, and anything else as plain text, never read as JSON. The JSON routes take JSON only
+ * (`refuseNonJsonBodies`).
  */
 export function registerBodyParsers(app: FastifyInstance): void {
   app.removeContentTypeParser('application/json');
@@ -39,14 +42,35 @@ export function registerBodyParsers(app: FastifyInstance): void {
   app.removeContentTypeParser('text/plain');
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
     const text = String(body);
-    if (text.trim() === '') {
-      done(null, undefined);
-      return;
-    }
-    try {
-      done(null, JSON.parse(text) as unknown);
-    } catch {
-      done(null, text);
-    }
+    done(null, text.trim() === '' ? undefined : text);
   });
+}
+
+function hasBody(request: FastifyRequest): boolean {
+  const length = request.headers['content-length'];
+  return (
+    request.headers['transfer-encoding'] !== undefined ||
+    (length !== undefined && length.trim() !== '0')
+  );
+}
+
+const JSON_MEDIA_TYPE = /^application\/json\s*(;|$)/i;
+
+/**
+ * For the scope of JSON routes: a request that carries a body of another type (a form post from
+ * another site, plain text) is refused with 415 before anything reads it.
+ */
+export async function refuseNonJsonBodies(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | undefined> {
+  if (!hasBody(request) || JSON_MEDIA_TYPE.test(request.headers['content-type'] ?? '')) {
+    return undefined;
+  }
+  return sendError(
+    reply,
+    415,
+    BackendErrorCode.UnsupportedMediaType,
+    'This route takes JSON bodies only',
+  );
 }

@@ -16,7 +16,9 @@ export const BackendErrorCode = {
   Unauthorized: 401,
   NotFound: 404,
   UserAlreadyExists: 409,
+  IdempotencyKeyReused: 422,
   InsufficientBalance: 402,
+  UnsupportedMediaType: 415,
   InjectedFault: 500,
 } as const;
 

@@ -1,14 +1,27 @@
-import type { FastifyRequest } from 'fastify';
-import { SANDBOX_HOST } from '../addresses';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/;
+/** Where the stand-in is reached, as it was configured; links in answers start with it. */
+type SandboxAddress = { origin: string };
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    sandboxAddress: SandboxAddress;
+  }
+}
+
+/** Sets the address the stand-in's absolute links (images, pages) are built from. */
+export function configureOrigin(app: FastifyInstance, origin: string): void {
+  if (app.hasDecorator('sandboxAddress')) {
+    app.sandboxAddress.origin = origin;
+  } else {
+    app.decorate('sandboxAddress', { origin });
+  }
+}
 
 /**
- * The address the caller reached us on, for absolute links in answers (images,
- * pages). The Host header is outside input, so only a plain host[:port] is used.
+ * The configured address, for absolute links in answers. Never the request's Host header:
+ * that is the caller's to write, and a link built from it points wherever the caller says.
  */
 export function originOf(request: FastifyRequest): string {
-  const host = request.headers.host;
-  const safeHost = host !== undefined && HOST_PATTERN.test(host) ? host : SANDBOX_HOST;
-  return `http://${safeHost}`;
+  return request.server.sandboxAddress.origin;
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { CAMPAIGN_FEED_PREFIX } from '../addresses';
+import { refuseNonJsonBodies } from '../http/bodyParsers';
 import { sendNoContent } from '../http/errors';
 import { originOf } from '../http/origin';
 import type { SandboxState } from '../state/sandboxState';
@@ -14,6 +15,7 @@ const installSchema = z.object({
 /** The campaign feed that the app's offer-wall stand-in reads in the web build. */
 export function campaignFeedRoutes(state: SandboxState) {
   return async (app: FastifyInstance): Promise<void> => {
+    app.addHook('onRequest', refuseNonJsonBodies);
     app.get(`${CAMPAIGN_FEED_PREFIX}/campaigns`, async (request) => {
       const { userId } = userQuerySchema.catch({ userId: '' }).parse(request.query);
       return { campaigns: state.campaigns.offered(userId, originOf(request), state.now()) };

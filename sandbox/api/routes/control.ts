@@ -61,6 +61,8 @@ const hyperwalletSchema = userSchema.extend({
     .nullable(),
 });
 
+const idempotencySchema = z.object({ honoured: z.boolean() });
+
 const tokensSchema = z.object({ accessTokenTtlSeconds: z.number().int().min(1).max(86_400) });
 
 const configSchema = z.object({ values: z.record(z.string(), z.unknown()) });
@@ -236,6 +238,14 @@ export function controlRoutes(state: SandboxState) {
       if (body.data.welcomeBonusGranted !== undefined)
         account.welcomeBonusGranted = body.data.welcomeBonusGranted;
       return accountView(account);
+    });
+
+    // false: the payout routes ignore `Idempotency-Key`, as a backend without it would.
+    control.post('/idempotency', async (request, reply) => {
+      const body = idempotencySchema.safeParse(request.body ?? {});
+      if (!body.success) return invalid(reply, body.error);
+      state.idempotency.honoured = body.data.honoured;
+      return { honoured: state.idempotency.honoured };
     });
 
     control.post('/hyperwallet', async (request, reply) => {

@@ -81,18 +81,36 @@ function voucherCode(): string {
 
 const IDEMPOTENCY_HEADER = 'idempotency-key';
 
+function keyOf(request: FastifyRequest): string | undefined {
+  const value = request.headers[IDEMPOTENCY_HEADER];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+/** The same JSON value gives the same text, whatever the order of its keys. */
+function canonicalJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
+  if (typeof value === 'object' && value !== null) {
+    const entries = Object.entries(value as Record<string, unknown>)
+      .filter(([, item]) => item !== undefined)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([key, item]) => `${JSON.stringify(key)}:${canonicalJson(item)}`).join(',')}}`;
+  }
+  return JSON.stringify(value ?? null);
+}
+
 /**
  * Money-moving routes honour the `Idempotency-Key` header: the first answer to a
  * key is kept, and the same key again gets that answer back without touching the
- * balance. `replay` answers a repeat; the route's `onSend` hook keeps a first answer.
+ * balance. The key names one request: used again with another body (another option,
+ * another address) it is refused with a 422 and nothing moves. `replay` answers a
+ * repeat; the route's `onSend` hook keeps a first answer.
  */
 function idempotentRoute(state: SandboxState) {
-  const pending = new WeakMap<FastifyRequest, { account: string; route: string; key: string }>();
-  const inFlight = new Set<string>();
-  const keyOf = (request: FastifyRequest): string | undefined => {
-    const value = request.headers[IDEMPOTENCY_HEADER];
-    return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-  };
+  const pending = new WeakMap<
+    FastifyRequest,
+    { account: string; route: string; key: string; request: string }
+  >();
+  const inFlight = new Map<string, string>();
   return {
     replay(
       request: FastifyRequest,
@@ -100,11 +118,21 @@ function idempotentRoute(state: SandboxState) {
       account: Account,
     ): FastifyReply | undefined {
       const key = keyOf(request);
-      if (key === undefined) return undefined;
+      if (key === undefined || !state.idempotency.honoured) return undefined;
       const route = request.routeOptions.url ?? request.url;
       const id = JSON.stringify([account.uuid, route, key]);
+      const body = canonicalJson(request.body);
+      const reused = (): FastifyReply =>
+        sendError(
+          reply,
+          422,
+          BackendErrorCode.IdempotencyKeyReused,
+          'Key used for another request',
+        );
+      const running = inFlight.get(id);
+      if (running !== undefined && running !== body) return reused();
       // A repeat that arrives while the first is still being answered must not book again either.
-      if (inFlight.has(id)) {
+      if (running !== undefined) {
         return sendError(
           reply,
           409,
@@ -114,10 +142,11 @@ function idempotentRoute(state: SandboxState) {
       }
       const remembered = state.idempotency.find(account.uuid, route, key);
       if (remembered === undefined) {
-        pending.set(request, { account: account.uuid, route, key });
-        inFlight.add(id);
+        pending.set(request, { account: account.uuid, route, key, request: body });
+        inFlight.set(id, body);
         return undefined;
       }
+      if (remembered.request !== body) return reused();
       if (remembered.contentType !== undefined) reply.type(remembered.contentType);
       return reply
         .code(remembered.status)
@@ -137,6 +166,7 @@ function idempotentRoute(state: SandboxState) {
             status: reply.statusCode,
             contentType: typeof contentType === 'string' ? contentType : undefined,
             payload: typeof payload === 'string' ? payload : '',
+            request: first.request,
           });
         }
         return payload;
@@ -196,6 +226,7 @@ export function payoutRoutes(state: SandboxState) {
         units: found.option.units,
         mail: body.data.mail,
         requestedAt,
+        idempotencyKey: keyOf(request),
       });
       return sendNoContent(reply);
     });
@@ -249,6 +280,7 @@ export function payoutRoutes(state: SandboxState) {
         email: body.data.email,
         code,
         requestedAt,
+        idempotencyKey: keyOf(request),
       });
       return { code };
     });

@@ -18,6 +18,15 @@ const decisionSchema = z.object({
 const MAX_SESSIONS = 500;
 
 /**
+ * A browser frame does not tell the page around it where it navigated, so the finish page says
+ * so itself: it posts its own address to the window it is shown in (the app's web build reads
+ * it, `AppWebView.web`). A device's web view sees the address without it. Fixed text: nothing
+ * of the request enters the script.
+ */
+const FINISHED_REPORT =
+  '<script>if (window.parent !== window) window.parent.postMessage({ type: "kelvora:frame-address", url: window.location.href }, "*");</script>';
+
+/**
  * The PayPal sign-in pages the payout flow opens in a web view. Every road ends
  * on ".../paypal/finished?status=success|error|cancel", which the app watches for.
  */
@@ -100,7 +109,7 @@ export function paypalLoginRoutes(state: SandboxState) {
       return reply.type('text/html').send(
         page({
           title: 'PayPal',
-          body: `<h1>PayPal sign-in finished</h1><p id="paypal-status">${escapeHtml(text)}</p>`,
+          body: `<h1>PayPal sign-in finished</h1><p id="paypal-status">${escapeHtml(text)}</p>${FINISHED_REPORT}`,
         }),
       );
     });

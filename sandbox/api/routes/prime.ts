@@ -1,13 +1,13 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { PRIME_API_PREFIX, PRIME_OFFERWALL_PATH } from '../addresses';
+import { API_BASE_PATH, PRIME_API_PREFIX, PRIME_OFFERWALL_PATH } from '../addresses';
+import { PARTNER_SIGNATURE_HEADER, signSurveyReward } from '../auth/partnerSignature';
 import { escapeHtml, page } from '../http/html';
 import { originOf } from '../http/origin';
-import { addWalletEntry } from '../state/accounts';
 import type { SandboxState } from '../state/sandboxState';
 import type { SurveyDefinition } from '../state/surveys';
-import { WalletEntryKind } from '../state/wallet';
+import { SURVEY_REWARD_CALLBACK_PATH } from './reward';
 
 export const DEFAULT_PRIME_API_KEY = 'sandbox-prime-key';
 
@@ -24,6 +24,7 @@ const userQuerySchema = z.object({
   app: z.string().max(128).optional(),
 });
 const surveyParamsSchema = z.object({ id: z.coerce.number().int() });
+const finishBodySchema = z.object({ ticket: z.string().min(1).max(64) });
 
 function surveyUrl(origin: string, survey: SurveyDefinition, userId: string): string {
   return `${origin}${PRIME_API_PREFIX}/survey/${survey.id}?uuid=${encodeURIComponent(userId)}`;
@@ -94,9 +95,10 @@ export function primeRoutes(state: SandboxState, apiKey: string) {
           .send(page({ title: 'Survey', body: '<h1>Survey not found</h1>' }));
       const query = userQuerySchema.safeParse(request.query);
       const userId = query.success ? (query.data.uuid ?? '') : '';
-      const complete = escapeHtml(
-        `${PRIME_API_PREFIX}/survey/${survey.id}/complete?uuid=${encodeURIComponent(userId)}`,
-      );
+      // The finish names this visit by a ticket only this page holds: a form another site
+      // posts has none, so it books nothing.
+      const ticket = state.surveys.issueTicket(userId, survey.id);
+      const complete = escapeHtml(`${PRIME_API_PREFIX}/survey/${survey.id}/complete`);
       return reply.type('text/html').send(
         page({
           title: survey.title,
@@ -104,7 +106,7 @@ export function primeRoutes(state: SandboxState, apiKey: string) {
             `<h1>${escapeHtml(survey.title)}</h1>`,
             `<p class="note">About ${Math.round(survey.loi / 60)} minutes · ${survey.user_reward} coins</p>`,
             '<div class="card"><label>How often do you play mobile games?<input value="Every day" readonly></label></div>',
-            `<form method="post" action="${complete}" class="actions"><button class="button" id="survey-complete" type="submit">Finish survey</button></form>`,
+            `<form method="post" action="${complete}" class="actions"><input type="hidden" name="ticket" value="${escapeHtml(ticket)}"><button class="button" id="survey-complete" type="submit">Finish survey</button></form>`,
           ].join(''),
         }),
       );
@@ -112,29 +114,41 @@ export function primeRoutes(state: SandboxState, apiKey: string) {
 
     app.post(`${PRIME_API_PREFIX}/survey/:id/complete`, async (request, reply) => {
       const params = surveyParamsSchema.safeParse(request.params);
-      const survey = params.success
-        ? state.surveys.surveys.find((candidate) => candidate.id === params.data.id)
-        : undefined;
-      const query = userQuerySchema.safeParse(request.query);
-      const userId = query.success ? (query.data.uuid ?? '') : '';
-      if (survey === undefined)
+      const body = finishBodySchema.safeParse(request.body);
+      const visit = body.success ? state.surveys.redeemTicket(body.data.ticket) : undefined;
+      const survey =
+        params.success && visit !== undefined && visit.surveyId === params.data.id
+          ? state.surveys.surveys.find((candidate) => candidate.id === visit.surveyId)
+          : undefined;
+      if (visit === undefined || survey === undefined) {
         return reply
-          .code(404)
+          .code(403)
           .type('text/html')
-          .send(page({ title: 'Survey', body: '<h1>Survey not found</h1>' }));
-      // The partner credits the backend, which books the reward on the wallet.
-      const account = state.accounts.get(userId);
-      const firstTime = state.surveys.complete(userId, survey.id);
-      if (account !== undefined && firstTime) {
-        addWalletEntry(account, {
-          type: WalletEntryKind.PrimeSurvey,
-          value: { amount: survey.user_reward, currency: 'coins' },
-          createdOn: new Date(state.now()).toISOString(),
-        });
+          .send(page({ title: 'Survey', body: '<h1>Open the survey from its page first.</h1>' }));
       }
-      const text = firstTime
-        ? `Thank you! ${survey.user_reward} coins are on their way.`
-        : 'You have already completed this survey.';
+      const firstTime = !state.surveys.isCompleted(visit.userId, survey.id);
+      // The partner tells the backend, as partners do: a server call signed with its key.
+      const callback = {
+        user_id: visit.userId,
+        survey_id: survey.id,
+        reward: survey.user_reward,
+        transaction_id: `${survey.id}-${visit.userId}`,
+      };
+      const booked = await request.server.inject({
+        method: 'POST',
+        url: `${API_BASE_PATH}${SURVEY_REWARD_CALLBACK_PATH}`,
+        headers: {
+          'content-type': 'application/json',
+          [PARTNER_SIGNATURE_HEADER]: signSurveyReward(apiKey, callback),
+        },
+        payload: JSON.stringify(callback),
+      });
+      const text =
+        booked.statusCode !== 204
+          ? 'The reward could not be booked.'
+          : firstTime
+            ? `Thank you! ${survey.user_reward} coins are on their way.`
+            : 'You have already completed this survey.';
       return reply
         .type('text/html')
         .send(page({ title: 'Thank you', body: `<h1 id="survey-done">${escapeHtml(text)}</h1>` }));

@@ -40,6 +40,8 @@ export type PayoutRecord = {
   email?: string;
   code?: string;
   requestedAt: string;
+  /** The `Idempotency-Key` it was booked under, so tests can tell one confirmation booked twice. */
+  idempotencyKey?: string;
 };
 
 export type Account = {

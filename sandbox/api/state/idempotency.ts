@@ -1,8 +1,19 @@
-/** The first answer to each idempotency key, per account and route. */
-export type RememberedAnswer = { status: number; contentType: string | undefined; payload: string };
+/** The first answer to each idempotency key, per account and route, with the request it answered. */
+export type RememberedAnswer = {
+  status: number;
+  contentType: string | undefined;
+  payload: string;
+  /** The request body the key was first used with, as canonical JSON text. */
+  request: string;
+};
 
 export class IdempotencyStore {
   private readonly answers = new Map<string, RememberedAnswer>();
+  /**
+   * False plays a backend that ignores the header: every request is served afresh. Tests use it
+   * to show that the app's own guard (its reconciliation with the wallet) holds without the key.
+   */
+  honoured = true;
 
   private static id(account: string, route: string, key: string): string {
     return JSON.stringify([account, route, key]);
@@ -20,5 +31,6 @@ export class IdempotencyStore {
 
   clear(): void {
     this.answers.clear();
+    this.honoured = true;
   }
 }

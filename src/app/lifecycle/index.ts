@@ -6,3 +6,4 @@ export {
 } from './useInvalidateWalletOnBackground';
 export { useGlobalAppErrorAlert } from './useGlobalAppErrorAlert';
 export { useInAppUpdateOnVersionTooLow } from './useInAppUpdateOnVersionTooLow';
+export { useRetryFailedQueries } from './useRetryFailedQueries';

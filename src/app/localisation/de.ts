@@ -69,6 +69,8 @@ export const de: AppTranslationTable = {
     'Danke für deine Verifizierung.\nDu kannst jetzt mit deiner Auszahlung weitermachen.',
   FACE_VERIFICATION_SUCCESS_TITLE: 'Verifizierung erfolgreich!',
   FOR_THE_USE_OF_APP: 'für die Nutzung der App „%{app}“.',
+  GAME_NOT_FOUND_MESSAGE: 'Dieses Spiel wird nicht mehr angeboten, oder der Link ist falsch.',
+  GAME_NOT_FOUND_TITLE: 'Spiel nicht gefunden',
   GEMS_CONFIRMATION:
     'Deine Belohnungen erscheinen, sobald das Spiel deinen Kauf bestätigt (meist innerhalb von 48 Std.)',
   GOT_IT: 'Verstanden',
@@ -216,6 +218,8 @@ export const de: AppTranslationTable = {
   PAYOUT_SUCCESS_BOTTOM_SHEET_CODE_SNACKBAR_TEXT: 'Code in die Zwischenablage kopiert',
   PAYOUT_SUCCESS_BOTTOM_SHEET_DESC: 'Deine Auszahlung per %{payoutType} ist unterwegs.',
   PAYOUT_SUCCESS_BOTTOM_SHEET_TITLE: 'Auszahlung erfolgreich!',
+  PAYOUT_SUCCESS_BOTTOM_SHEET_VOUCHER_CODE_IN_WALLET:
+    'Dein Gutschein ist gebucht. Den Code findest du in deiner Wallet.',
   PAYOUT_VERIFICATION_EMAIL_SENT_BOTTOM_SHEET_BUTTON: 'Erneut senden',
   PAYOUT_VERIFICATION_EMAIL_SENT_BOTTOM_SHEET_DESCRIPTION:
     'Wir haben einen Bestätigungslink an %{email} geschickt.\nÖffne ihn, um deine E-Mail-Adresse zu bestätigen.',
@@ -269,6 +273,9 @@ export const de: AppTranslationTable = {
   SPEND_MINIMUM: 'Tätige einen Kauf im Spiel',
   SPEND_MORE_TO_EARN_EXTRA: 'Gib mehr aus und verdiene extra',
   SPENT: 'Ausgegeben',
+  STARTUP_SIGN_IN_FAILED:
+    'Wir konnten Kelvora für deine Anmeldung nicht erreichen. Wir versuchen es weiter.',
+  STARTUP_STILL_CONNECTING: 'Verbindung wird noch hergestellt …',
   SUPPORT_FORM_TOS_TEXT: 'Nur für registrierte Nutzer verfügbar',
   SURVEY: 'Umfrage',
   SURVEYS: 'Umfragen',

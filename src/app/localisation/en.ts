@@ -62,7 +62,7 @@ export const en = {
   FACE_VERIFICATION_REVIEW_DESCRIPTION:
     'Your selfie needs a manual review. We’ll process your payout as soon as the review is complete.',
   FACE_VERIFICATION_START_DESCRIPTION:
-    'To protect “%{app}” from fraud, we make sure that every payout goes to a real person. Please take a quick selfie.',
+    'To protect „%{app}“ from fraud, we make sure that every payout goes to a real person. Please take a quick selfie.',
   FACE_VERIFICATION_START_MORE_DETAILS: 'You can find more details in our ',
   FACE_VERIFICATION_START_PRIVACY_POLICY: 'Privacy Policy',
   FACE_VERIFICATION_START_TITLE: 'Please verify you are a human',
@@ -70,6 +70,8 @@ export const en = {
     'Thank you for verifying.\nYou can now continue with your payout.',
   FACE_VERIFICATION_SUCCESS_TITLE: 'Verification successful!',
   FOR_THE_USE_OF_APP: ' for the use of the “%{app}” app.',
+  GAME_NOT_FOUND_MESSAGE: 'This game is no longer offered, or the link is wrong.',
+  GAME_NOT_FOUND_TITLE: 'Game not found',
   GEMS_CONFIRMATION:
     'Your rewards will appear once the game confirms your purchase (usually within 48h)',
   GOT_IT: 'Got it',
@@ -209,6 +211,8 @@ export const en = {
   PAYOUT_SUCCESS_BOTTOM_SHEET_CODE_SNACKBAR_TEXT: 'Copied code to clipboard',
   PAYOUT_SUCCESS_BOTTOM_SHEET_DESC: 'Your %{payoutType} payout is on its way.',
   PAYOUT_SUCCESS_BOTTOM_SHEET_TITLE: 'Payout Success!',
+  PAYOUT_SUCCESS_BOTTOM_SHEET_VOUCHER_CODE_IN_WALLET:
+    "Your voucher is booked. You'll find its code in your wallet.",
   PAYOUT_VERIFICATION_EMAIL_SENT_BOTTOM_SHEET_BUTTON: 'Send Again',
   PAYOUT_VERIFICATION_EMAIL_SENT_BOTTOM_SHEET_DESCRIPTION:
     'We sent a verification link to %{email}.\nPlease open it to confirm your email address.',
@@ -261,6 +265,8 @@ export const en = {
   SPEND_MINIMUM: 'Make a purchase in the game',
   SPEND_MORE_TO_EARN_EXTRA: 'Spend More to Earn Extra',
   SPENT: 'Spent',
+  STARTUP_SIGN_IN_FAILED: 'We couldn’t reach Kelvora to sign you in. We’ll keep trying.',
+  STARTUP_STILL_CONNECTING: 'Still connecting…',
   SUPPORT_FORM_TOS_TEXT: 'Only available for registered users',
   SURVEY: 'Survey',
   SURVEYS: 'Surveys',

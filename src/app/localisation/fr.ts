@@ -69,6 +69,8 @@ export const fr: AppTranslationTable = {
     'Merci pour votre vérification.\nVous pouvez maintenant poursuivre votre paiement.',
   FACE_VERIFICATION_SUCCESS_TITLE: 'Vérification réussie !',
   FOR_THE_USE_OF_APP: 'pour l’utilisation de l’application « %{app} ».',
+  GAME_NOT_FOUND_MESSAGE: 'Ce jeu n’est plus proposé, ou le lien est erroné.',
+  GAME_NOT_FOUND_TITLE: 'Jeu introuvable',
   GEMS_CONFIRMATION:
     'Vos récompenses apparaîtront dès que le jeu aura confirmé votre achat (généralement sous 48 h)',
   GOT_IT: 'Compris',
@@ -223,6 +225,8 @@ export const fr: AppTranslationTable = {
   PAYOUT_SUCCESS_BOTTOM_SHEET_CODE_SNACKBAR_TEXT: 'Code copié dans le presse-papiers',
   PAYOUT_SUCCESS_BOTTOM_SHEET_DESC: 'Votre paiement %{payoutType} est en route.',
   PAYOUT_SUCCESS_BOTTOM_SHEET_TITLE: 'Paiement réussi !',
+  PAYOUT_SUCCESS_BOTTOM_SHEET_VOUCHER_CODE_IN_WALLET:
+    'Votre bon est réservé. Vous trouverez son code dans votre portefeuille.',
   PAYOUT_VERIFICATION_EMAIL_SENT_BOTTOM_SHEET_BUTTON: 'Renvoyer',
   PAYOUT_VERIFICATION_EMAIL_SENT_BOTTOM_SHEET_DESCRIPTION:
     'Nous avons envoyé un lien de vérification à %{email}.\nVeuillez l’ouvrir pour confirmer votre adresse e-mail.',
@@ -275,6 +279,9 @@ export const fr: AppTranslationTable = {
   SPEND_MINIMUM: 'Faites un achat dans le jeu',
   SPEND_MORE_TO_EARN_EXTRA: 'Dépensez plus pour gagner plus',
   SPENT: 'Dépensé',
+  STARTUP_SIGN_IN_FAILED:
+    'Impossible de joindre Kelvora pour vous connecter. Nous continuons d’essayer.',
+  STARTUP_STILL_CONNECTING: 'Connexion en cours…',
   SUPPORT_FORM_TOS_TEXT: 'Réservé aux utilisateurs inscrits',
   SURVEY: 'Sondage',
   SURVEYS: 'Sondages',

@@ -68,6 +68,8 @@ export const ja: AppTranslationTable = {
     'ご確認ありがとうございます。\n出金の手続きを続けられます。',
   FACE_VERIFICATION_SUCCESS_TITLE: '確認が完了しました！',
   FOR_THE_USE_OF_APP: '（「%{app}」アプリのご利用について）をご確認ください。',
+  GAME_NOT_FOUND_MESSAGE: 'このゲームは現在提供されていないか、リンクが正しくありません。',
+  GAME_NOT_FOUND_TITLE: 'ゲームが見つかりません',
   GEMS_CONFIRMATION: 'ゲームが購入を確認すると報酬が表示されます（通常48時間以内）',
   GOT_IT: 'わかりました',
   GO_BACK: '前に戻る',
@@ -206,6 +208,8 @@ export const ja: AppTranslationTable = {
   PAYOUT_SUCCESS_BOTTOM_SHEET_CODE_SNACKBAR_TEXT: 'コードをクリップボードにコピーしました',
   PAYOUT_SUCCESS_BOTTOM_SHEET_DESC: '%{payoutType}での出金を手続き中です。',
   PAYOUT_SUCCESS_BOTTOM_SHEET_TITLE: '出金が完了しました！',
+  PAYOUT_SUCCESS_BOTTOM_SHEET_VOUCHER_CODE_IN_WALLET:
+    'バウチャーは予約済みです。コードはウォレットで確認できます。',
   PAYOUT_VERIFICATION_EMAIL_SENT_BOTTOM_SHEET_BUTTON: '再送信',
   PAYOUT_VERIFICATION_EMAIL_SENT_BOTTOM_SHEET_DESCRIPTION:
     '%{email}に確認用リンクを送信しました。\nリンクを開いてメールアドレスを確認してください。',
@@ -257,6 +261,9 @@ export const ja: AppTranslationTable = {
   SPEND_MINIMUM: 'ゲーム内で購入する',
   SPEND_MORE_TO_EARN_EXTRA: 'もっと使ってさらに獲得',
   SPENT: '使用済み',
+  STARTUP_SIGN_IN_FAILED:
+    'サインインのために Kelvora に接続できませんでした。引き続き試しています。',
+  STARTUP_STILL_CONNECTING: 'まだ接続しています…',
   SUPPORT_FORM_TOS_TEXT: '登録ユーザーのみご利用いただけます',
   SURVEY: 'アンケート',
   SURVEYS: 'アンケート',

@@ -2,7 +2,7 @@ import type { TranslationKey } from './en';
 
 /**
  * The English texts of the screens that can show before any language's table has loaded
- * (the session-refused screen), kept in the entry code so that they never show as keys:
+ * (the session-refused screen, the splash's notices), kept in the entry code so that they never show as keys:
  * they stand in until a table arrives, and for good when none can load.
  */
 export const startupTexts = {
@@ -10,6 +10,8 @@ export const startupTexts = {
   SESSION_REFUSED_MESSAGE:
     'Your account and your balance are safe. Please try again. If this keeps happening, contact our support.',
   SESSION_REFUSED_TITLE: 'We couldn’t sign you in',
+  STARTUP_SIGN_IN_FAILED: 'We couldn’t reach Kelvora to sign you in. We’ll keep trying.',
+  STARTUP_STILL_CONNECTING: 'Still connecting…',
   TRY_AGAIN: 'Try Again',
 } as const satisfies Partial<Record<TranslationKey, string>>;
 

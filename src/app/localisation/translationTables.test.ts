@@ -182,7 +182,7 @@ describe('translation tables', () => {
 
   it.each([
     ['en', 'FOR_THE_USE_OF_APP', '“%{app}”'],
-    ['en', 'FACE_VERIFICATION_START_DESCRIPTION', '“%{app}”'],
+    ['en', 'FACE_VERIFICATION_START_DESCRIPTION', '„%{app}“'],
     ['de', 'FOR_THE_USE_OF_APP', '„%{app}“'],
     ['de', 'FACE_VERIFICATION_START_DESCRIPTION', '„%{app}“'],
     ['fr', 'FOR_THE_USE_OF_APP', '« %{app} »'],

@@ -36,14 +36,17 @@ jest.mock('@/features/discover/presentation/screens/GamesScreen', () => ({
 jest.mock('@/features/discover/surveys/DiscoverHostScreen', () => ({
   DiscoverHostScreen: ({ gamesHome }: { gamesHome: React.ReactNode }) => gamesHome,
 }));
-// The rewards tab's cards show the balance: its stand-in reads it too.
+// The rewards tab's cards show the balance and its pull-to-refresh follows the balance's
+// fetch: its stand-in reads both, as the screen does.
 jest.mock('@/features/payout/presentation/screens/PayoutCategoriesScreen', () => ({
   PayoutCategoriesScreen: jest
     .requireActual('./testing/stubScreen')
-    .stubScreen(
-      'PayoutCategories',
-      () => jest.requireActual('@/features/wallet/hooks/useWalletBalance').useWalletBalance().data,
-    ),
+    .stubScreen('PayoutCategories', () => {
+      const balance = jest
+        .requireActual('@/features/wallet/hooks/useWalletBalance')
+        .useWalletBalance();
+      return [balance.data, balance.isFetching];
+    }),
 }));
 jest.mock('@/features/profile/presentation/screens/ProfileScreen', () => ({
   ProfileScreen: jest.requireActual('./testing/stubScreen').stubScreen('Profile'),
@@ -203,14 +206,18 @@ describe('Navigation gate', () => {
       await settleTabChange();
     });
 
-    it('draws none of the hidden tabs on a tab switch, though each switch fetches the balance again', async () => {
+    it('draws none of the hidden tabs on a tab switch, also once every tab has been opened, though each switch fetches the balance again', async () => {
       const world = createWalletWorld({ loggedIn: true });
       registerWalletWorld(world);
       renderGate({ onboarded: true, client: world.queryClient });
       await screen.findByTestId('placeholder-Discover');
+      // Every tab opened first, then each hidden behind each other one.
       const tabs = [
         ['PayoutStack', 'PayoutCategories'],
         ['ProfileStack', 'Profile'],
+        ['DiscoverStack', 'Discover'],
+        ['ProfileStack', 'Profile'],
+        ['PayoutStack', 'PayoutCategories'],
         ['DiscoverStack', 'Discover'],
         ['PayoutStack', 'PayoutCategories'],
       ] as const;

@@ -5,6 +5,7 @@ import localization from '@/core/localisation';
 import { isAndroid } from '@/core/utils/platform';
 
 import { BottomNavBar } from './components/BottomNavBar';
+import { HiddenTabFreeze } from './components/HiddenTabFreeze';
 import { DiscoverTabIcon, ProfileTabIcon, RewardsTabIcon } from '@/libraries/ui/navigation/icons';
 import { createDiscoverStack, discoverStackPrefetch } from './createDiscoverStack';
 import { createPayoutStack, payoutStackPrefetch } from './createPayoutStack';
@@ -25,6 +26,10 @@ export function createTabNavigator(t: Translate = localization.t) {
     // Each stack draws its own header; on Android a tab's stack is back on its first screen
     // when the user returns to it.
     screenOptions: { headerShown: false, popToTopOnBlur: isAndroid },
+    // A hidden tab draws nothing, whatever changes under it, until it is selected again.
+    screenLayout: ({ route, children }) => (
+      <HiddenTabFreeze routeKey={route.key}>{children}</HiddenTabFreeze>
+    ),
     screens: {
       DiscoverStack: {
         screen: createDiscoverStack(t),

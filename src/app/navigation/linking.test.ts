@@ -1,9 +1,15 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { appScreenPaths, onboardingScreenPaths, rootLinking } from './linking';
+import {
+  appLandings,
+  appScreenPaths,
+  onboardingLandings,
+  onboardingScreenPaths,
+  rootLinking,
+} from './linking';
 
-const app = rootLinking(appScreenPaths, 'TabNavigator');
-const onboarding = rootLinking(onboardingScreenPaths, 'WelcomeScreen');
+const app = rootLinking(appScreenPaths, 'TabNavigator', appLandings);
+const onboarding = rootLinking(onboardingScreenPaths, 'WelcomeScreen', onboardingLandings);
 
 type State = PartialState<NavigationState>;
 
@@ -74,30 +80,50 @@ describe('web addresses of the app screens', () => {
   });
 
   it.each([
-    ['LegalScreen', { url: 'http://127.0.0.1:8787/legal/terms', headerTitle: 'Terms' }, '/legal'],
-    ['PrimeSurvey', { url: 'http://127.0.0.1:8787/survey?id=1' }, '/survey'],
+    [
+      'LegalScreen',
+      { url: 'http://127.0.0.1:8787/legal/terms', headerTitle: 'Terms' },
+      '/legal',
+      ['TabNavigator', 'ProfileStack', 'Profile'],
+    ],
+    [
+      'PrimeSurvey',
+      { url: 'http://127.0.0.1:8787/survey?id=1' },
+      '/survey',
+      ['TabNavigator', 'DiscoverStack', 'Discover'],
+    ],
     [
       'PayoutOptionModal',
       { payoutCategoryId: 2, payoutOptionId: 21, payoutCategoryName: 'PayPal' },
       '/reward',
+      ['TabNavigator', 'PayoutStack', 'PayoutCategories'],
     ],
-    ['PayPalLoginModal', { payoutCategoryId: 2, payoutOptionId: 21 }, '/paypal'],
-    ['HyperwalletModal', undefined, '/hyperwallet'],
+    [
+      'PayPalLoginModal',
+      { payoutCategoryId: 2, payoutOptionId: 21 },
+      '/paypal',
+      ['TabNavigator', 'PayoutStack', 'PayoutCategories'],
+    ],
+    [
+      'HyperwalletModal',
+      undefined,
+      '/hyperwallet',
+      ['TabNavigator', 'PayoutStack', 'PayoutCategories'],
+    ],
   ])(
-    '%s: the address carries none of its params, and a reload falls back to the tab',
-    (name, params, path) => {
+    '%s: the address carries none of its params, and a reload lands on the tab it is opened from',
+    (name, params, path, names) => {
       expect(print(over(name, params))).toBe(path);
-      // The tabs alone: they open on their first screen.
-      expect(parse(path)?.routes.map((route) => [route.name, route.params, route.state])).toEqual([
-        ['TabNavigator', undefined, undefined],
-      ]);
+      const state = parse(path);
+      expect(focusedNames(state)).toEqual(names);
+      expect(state?.routes).toHaveLength(1);
     },
   );
 
   it('an address cannot hand a page address to a screen', () => {
-    expect(focusedNames(parse('/legal?url=https%3A%2F%2Felsewhere.test'))).toEqual([
-      'TabNavigator',
-    ]);
+    const state = parse('/legal?url=https%3A%2F%2Felsewhere.test');
+    expect(focusedNames(state)).toEqual(['TabNavigator', 'ProfileStack', 'Profile']);
+    expect(JSON.stringify(state)).not.toContain('elsewhere');
   });
 
   it('a reload on a rewards section shows the rewards tab', () => {
@@ -129,5 +155,10 @@ describe('web addresses of onboarding', () => {
       ),
     ).toBe(path);
     expect(focusedNames(onboarding.getStateFromPath?.(path, undefined) as State)).toEqual([name]);
+  });
+
+  it('a legal page opened from the terms reloads to the terms, not to the welcome', () => {
+    const state = onboarding.getStateFromPath?.('/terms/page', undefined) as State;
+    expect(focusedNames(state)).toEqual(['TOSScreen']);
   });
 });

@@ -57,7 +57,8 @@ export const onboardingScreenPaths: ScreenPaths = {
 /**
  * Screens a reload does not reopen: they need what the screen before handed them (a page
  * address, the option being paid out, a sign-in under way), which an address must never carry.
- * A reload on one of them shows the screen below it.
+ * A reload on one of them shows the screen below it, or, for a screen over the tabs, the screen
+ * it is opened from (`LANDINGS`).
  */
 const NOT_REOPENED_BY_ADDRESS: ReadonlySet<RouteName> = new Set<RouteName>([
   'LegalScreen',
@@ -67,6 +68,21 @@ const NOT_REOPENED_BY_ADDRESS: ReadonlySet<RouteName> = new Set<RouteName>([
   'HyperwalletModal',
   'PayoutOptions',
 ]);
+
+/**
+ * Where a reload lands for a screen that is not reopened and that an address alone would put
+ * over the first tab: the address of the screen it is opened from. Absolute: the browser takes
+ * the landing's address in place of the one reloaded.
+ */
+export const appLandings: Readonly<Record<string, string>> = {
+  LegalScreen: '/profile',
+  PrimeSurvey: '/',
+  PayoutOptionModal: '/rewards',
+  PayPalLoginModal: '/rewards',
+  HyperwalletModal: '/rewards',
+};
+
+export const onboardingLandings: Readonly<Record<string, string>> = { LegalScreen: '/terms' };
 
 type ParsedState = NonNullable<ReturnType<typeof stateFromPath>>;
 type ParsedRoute = ParsedState['routes'][number];
@@ -92,7 +108,11 @@ type RootLinking = Omit<LinkingOptions<ParamListBase>, 'config' | 'enabled'> & {
  * (not from the kit's generated one), and it names the screen only: route params never reach
  * the address bar, and an address never hands a screen anything but a game id.
  */
-export function rootLinking(paths: ScreenPaths, initialRouteName: string): RootLinking {
+export function rootLinking(
+  paths: ScreenPaths,
+  initialRouteName: string,
+  landings: Readonly<Record<string, string>> = {},
+): RootLinking {
   // The kit types each navigator's table by its param list; one table for all is what we keep.
   const options = { screens: paths as PathConfigMap<ParamListBase>, initialRouteName };
   return {
@@ -102,7 +122,13 @@ export function rootLinking(paths: ScreenPaths, initialRouteName: string): RootL
     config: { initialRouteName },
     getStateFromPath: (path) => {
       const state = stateFromPath(path, options);
-      return state ? reopenable(state) : undefined;
+      if (!state) return undefined;
+      const dropped = state.routes.find((route) =>
+        NOT_REOPENED_BY_ADDRESS.has(route.name as RouteName),
+      );
+      const landing = dropped === undefined ? undefined : landings[dropped.name];
+      const landed = landing === undefined ? state : stateFromPath(landing, options);
+      return landed ? reopenable(landed) : undefined;
     },
     getPathFromState: (state) => pathFromState(state, options).replace(/\?.*$/, ''),
   };
@@ -110,7 +136,9 @@ export function rootLinking(paths: ScreenPaths, initialRouteName: string): RootL
 
 /** Present on web only: a device build takes no links. */
 export const appRootLinking: RootLinking | undefined =
-  Platform.OS === 'web' ? rootLinking(appScreenPaths, 'TabNavigator') : undefined;
+  Platform.OS === 'web' ? rootLinking(appScreenPaths, 'TabNavigator', appLandings) : undefined;
 
 export const onboardingRootLinking: RootLinking | undefined =
-  Platform.OS === 'web' ? rootLinking(onboardingScreenPaths, 'WelcomeScreen') : undefined;
+  Platform.OS === 'web'
+    ? rootLinking(onboardingScreenPaths, 'WelcomeScreen', onboardingLandings)
+    : undefined;

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import * as z from 'zod/mini';
 
 import { StorageKey } from '@/core/storage/StorageKey';
-import { PersistentStorageNativeModule } from '@/platform/persistentStorage/PersistentStorageNativeModule';
+import { appKeyValueStore } from '@/core/storage/appStores';
 import type { NativeKeyValueStore } from '@/platform/persistentStorage/types';
 
 export type PersistedNavigationStateOptions = {
@@ -80,7 +80,7 @@ export function usePersistedNavigationState({
   shouldRestoreState,
   shouldPersistState,
   clearNavigationStateAfterRestore = false,
-  storage = PersistentStorageNativeModule,
+  storage = appKeyValueStore,
   getInitialURL = () => Linking.getInitialURL(),
 }: PersistedNavigationStateOptions): PersistedNavigationState {
   const [isReady, setIsReady] = useState(false);

@@ -52,16 +52,28 @@ describe('SplashTransition on the web (CSS animations)', () => {
   type CssFrame = {
     animationKeyframes?: Record<string, { opacity?: number; transform?: string }>[];
     animationDuration?: string;
+    opacity?: number;
   };
   const cssFrame = (): CssFrame =>
     StyleSheet.flatten(screen.getByTestId('splash-transition').props.style) as CssFrame;
 
+  it("up from the first render takes over from the page's splash at rest, without fading in (no blink)", () => {
+    render(<WebSplashTransition shown />);
+    expect(cssFrame().animationKeyframes).toBeUndefined();
+    expect(cssFrame().opacity).toBe(1);
+  });
+
   it.each([
-    ['fades in while rising into place', true, { opacity: 0, y: 25 }, { opacity: 1, y: 0 }],
-    ['fades out while sinking', false, { opacity: 1, y: 0 }, { opacity: 0, y: 25 }],
-  ])('%s', (_name, shown, from, to) => {
-    const { rerender } = render(<WebSplashTransition shown />);
-    rerender(<WebSplashTransition shown={shown} />);
+    [
+      'shown later, fades in while rising into place',
+      [false, true],
+      { opacity: 0, y: 25 },
+      { opacity: 1, y: 0 },
+    ],
+    ['fades out while sinking', [true, false], { opacity: 1, y: 0 }, { opacity: 0, y: 25 }],
+  ])('%s', (_name, [first, then], from, to) => {
+    const { rerender } = render(<WebSplashTransition shown={first ?? false} />);
+    rerender(<WebSplashTransition shown={then ?? false} />);
     const [keyframes] = cssFrame().animationKeyframes ?? [];
     expect(keyframes?.['0%']).toEqual({
       opacity: from.opacity,

@@ -11,7 +11,10 @@ export { SPLASH_FADE_MS, type SplashTransitionProps } from './splashMotion';
  * and fades over the first screen, which is already there beneath it. With React Native's own
  * animation driver, so start-up loads no animation library.
  */
-export function SplashTransition({ shown }: SplashTransitionProps): React.JSX.Element | null {
+export function SplashTransition({
+  shown,
+  notice,
+}: SplashTransitionProps): React.JSX.Element | null {
   const [mounted, setMounted] = useState(shown);
   // One animated value and its slide for the life of the splash; made once, read by the native driver.
   const [{ progress, slide }] = useState(() => {
@@ -46,6 +49,7 @@ export function SplashTransition({ shown }: SplashTransitionProps): React.JSX.El
       style={[StyleSheet.absoluteFill, { opacity: progress, transform: [{ translateY: slide }] }]}
     >
       <SplashScreen />
+      {notice}
     </Animated.View>
   );
 }

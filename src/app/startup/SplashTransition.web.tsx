@@ -12,8 +12,14 @@ export { SPLASH_FADE_MS, type SplashTransitionProps } from './splashMotion';
  * the browser plays both as CSS animations, so the page's own script carries no animation driver
  * (React Native's `Animated` brings the whole virtualized-list family with it).
  */
-export function SplashTransition({ shown }: SplashTransitionProps): React.JSX.Element | null {
+export function SplashTransition({
+  shown,
+  notice,
+}: SplashTransitionProps): React.JSX.Element | null {
   const [mounted, setMounted] = useState(shown);
+  // Up from the first render, it takes over from the page's static splash, which is already at
+  // rest: fading in again would blink the logo.
+  const [takesOver] = useState(shown);
   if (shown && !mounted) setMounted(true);
 
   useEffect(() => {
@@ -29,9 +35,13 @@ export function SplashTransition({ shown }: SplashTransitionProps): React.JSX.El
       // Leaving, it no longer takes touches: they are the first screen's.
       pointerEvents={shown ? 'auto' : 'none'}
       testID="splash-transition"
-      style={[StyleSheet.absoluteFill, shown ? styles.entering : styles.leaving]}
+      style={[
+        StyleSheet.absoluteFill,
+        shown ? (takesOver ? styles.atRest : styles.entering) : styles.leaving,
+      ]}
     >
       <SplashScreen />
+      {notice}
     </View>
   );
 }
@@ -62,6 +72,7 @@ function fade(from: Frame, to: Frame): CssAnimationStyle {
 }
 
 const styles = StyleSheet.create({
+  atRest: { opacity: 1 },
   entering: fade(LOWERED, AT_REST),
   leaving: fade(AT_REST, LOWERED),
 });

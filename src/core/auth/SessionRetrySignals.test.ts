@@ -6,7 +6,7 @@ import {
   FakeNetworkStateService,
 } from '@/platform/netinfo/fakeNetworkStateService';
 
-import { FakeAppLifecycle } from './sessionTestDoubles';
+import { FakeAppLifecycle, ManualRetryTimers } from './sessionTestDoubles';
 import { DefaultSessionRetrySignals } from './SessionRetrySignals';
 
 async function flush(): Promise<void> {
@@ -86,6 +86,67 @@ describe('DefaultSessionRetrySignals', () => {
     world.lifecycle.change('active');
     expect(world.signals).toEqual([]);
     expect(world.network.listenerCount).toBe(0);
+  });
+});
+
+describe('retries asked for', () => {
+  function withTimers() {
+    const network = new FakeNetworkStateService(ONLINE_WIFI);
+    const lifecycle = new FakeAppLifecycle();
+    const timers = new ManualRetryTimers();
+    const retrySignals = new DefaultSessionRetrySignals(
+      network,
+      lifecycle,
+      { subscribe: () => () => undefined },
+      timers,
+    );
+    const signals: number[] = [];
+    const unsubscribe = retrySignals.subscribe(() => signals.push(1));
+    return { retrySignals, lifecycle, timers, signals, unsubscribe };
+  }
+
+  it('gives a signal after a delay that grows with each retry, up to a ceiling', () => {
+    const world = withTimers();
+    const delays: number[] = [];
+    for (let failure = 0; failure < 7; failure += 1) {
+      world.retrySignals.retryLater();
+      delays.push(world.timers.fireNext());
+    }
+    expect(delays).toEqual([2_000, 4_000, 8_000, 16_000, 30_000, 30_000, 30_000]);
+    expect(world.signals).toHaveLength(7);
+  });
+
+  it('keeps one retry due however many steps ask for it', () => {
+    const world = withTimers();
+    world.retrySignals.retryLater();
+    world.retrySignals.retryLater();
+    expect(world.timers.due).toHaveLength(1);
+  });
+
+  it('tries nothing in the background, and starts again from the shortest delay on "try again"', () => {
+    const world = withTimers();
+    world.retrySignals.retryLater();
+    world.timers.fireNext();
+    world.lifecycle.change('background');
+    world.retrySignals.retryLater();
+    world.timers.fireNext();
+    expect(world.signals).toHaveLength(1);
+
+    world.retrySignals.retryLater();
+    world.retrySignals.retryNow();
+    // The press signals at once and drops the pending timer.
+    expect(world.signals).toHaveLength(2);
+    expect(world.timers.due).toHaveLength(0);
+    world.lifecycle.change('active');
+    world.retrySignals.retryLater();
+    expect(world.timers.due[0]?.ms).toBe(2_000);
+  });
+
+  it('drops a due retry when the last listener leaves', () => {
+    const world = withTimers();
+    world.retrySignals.retryLater();
+    world.unsubscribe();
+    expect(world.timers.due).toHaveLength(0);
   });
 });
 

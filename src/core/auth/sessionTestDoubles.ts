@@ -23,7 +23,11 @@ import type { AuthTokens } from './AuthTokens';
 import { CreateUserUseCase } from './CreateUserUseCase';
 import type { AuthRepository } from './DefaultAuthRepository';
 import { RefreshTokensUseCase } from './RefreshTokensUseCase';
-import { DefaultSessionRetrySignals, type AppLifecycleEvents } from './SessionRetrySignals';
+import {
+  DefaultSessionRetrySignals,
+  type AppLifecycleEvents,
+  type RetryTimers,
+} from './SessionRetrySignals';
 import type { UseAuthenticationDependencies } from './useAuthentication';
 import { createTestQueryClient } from '@/core/state/testing';
 
@@ -123,6 +127,28 @@ export class FakeAppLifecycle implements AppLifecycleEvents {
   }
 }
 
+/** The retry timers, moved by hand: what is due, and after how long. */
+export class ManualRetryTimers implements RetryTimers {
+  due: { callback: () => void; ms: number }[] = [];
+
+  setTimeout(callback: () => void, ms: number): unknown {
+    const entry = { callback, ms };
+    this.due.push(entry);
+    return entry;
+  }
+
+  clearTimeout(handle: unknown): void {
+    this.due = this.due.filter((entry) => entry !== handle);
+  }
+
+  /** Fires the next due retry; its delay, or -1 when none was due. */
+  fireNext(): number {
+    const next = this.due.shift();
+    next?.callback();
+    return next?.ms ?? -1;
+  }
+}
+
 const quietLogger: Logger = { logError: () => Promise.resolve() };
 
 export type SessionWorld = ReturnType<typeof createSessionWorld>;
@@ -175,6 +201,7 @@ export function createSessionWorld(
   const errorManager = new RecordingErrorManager();
   const network = new FakeNetworkStateService();
   const lifecycle = new FakeAppLifecycle();
+  const retryTimers = new ManualRetryTimers();
   const queryClient = createTestQueryClient();
   const dependencies: UseAuthenticationDependencies = {
     createUserUseCase: new CreateUserUseCase(repository),
@@ -185,7 +212,7 @@ export function createSessionWorld(
     queryClient,
     globalAppErrorManager: errorManager,
     getAppsflyerUidUseCase,
-    sessionRetrySignals: new DefaultSessionRetrySignals(network, lifecycle),
+    sessionRetrySignals: new DefaultSessionRetrySignals(network, lifecycle, undefined, retryTimers),
   };
   return {
     store,
@@ -199,6 +226,7 @@ export function createSessionWorld(
     errorManager,
     network,
     lifecycle,
+    retryTimers,
     queryClient,
     dependencies,
   };

@@ -45,8 +45,9 @@ const registeredElsewhere = new UserAlreadyExistsError(
   'google',
 );
 
-const REFUSED: SessionMachineState = { isRefused: true };
+const REFUSED: SessionMachineState = { isRefused: true, isFailing: false };
 const release: SessionEffect = { type: 'releaseLock' };
+const retryLater: SessionEffect = { type: 'scheduleRetry' };
 
 function snapshot(failures: Partial<SessionSnapshot> = {}): SessionSnapshot {
   return { isLoggedIn: false, createFailure: null, refreshFailure: null, ...failures };
@@ -111,9 +112,9 @@ describe('the decision once the stored session is read', () => {
       effects: [],
     },
     {
-      situation: 'a failed sign-up rests, lock held, until a retry signal',
+      situation: 'a failed sign-up rests, lock held, and asks for a later retry',
       seen: { createFailure: offline },
-      effects: [],
+      effects: [retryLater],
     },
     {
       situation: 'registered elsewhere, a sign-in available: hand it over',
@@ -128,17 +129,17 @@ describe('the decision once the stored session is read', () => {
       refused: true,
     },
     {
-      situation: 'refresh failed offline: keep the token, wait for a signal',
+      situation: 'refresh failed offline: keep the token, ask for a later retry',
       seen: { refreshFailure: offline },
       token: 'stored',
-      effects: [release],
+      effects: [release, retryLater],
     },
     {
-      situation: 'refresh failed on the server: keep the token, wait for a signal',
+      situation: 'refresh failed on the server: keep the token, ask for a later retry',
       seen: { refreshFailure: serverError },
       token: 'stored',
       type: RegistrationType.Google,
-      effects: [release],
+      effects: [release, retryLater],
     },
     {
       situation: 'refresh refused, type known, a sign-in available: hand it over',
@@ -168,10 +169,10 @@ describe('the decision once the stored session is read', () => {
       effects: [{ type: 'startCreate' }],
     },
     {
-      situation: 'refresh refused and the sign-up failed: rest',
+      situation: 'refresh refused and the sign-up failed: rest until a retry',
       seen: { refreshFailure: unauthorised, createFailure: serverError },
       type: RegistrationType.Anonymous,
-      effects: [],
+      effects: [retryLater],
     },
   ];
 
@@ -184,7 +185,10 @@ describe('the decision once the stored session is read', () => {
       canSignInManually: row.callback ?? false,
       isSuperseded: row.superseded ?? false,
     });
-    expect(next).toEqual({ state: { isRefused: row.refused ?? false }, effects: row.effects });
+    expect(next).toEqual({
+      state: { isRefused: row.refused ?? false, isFailing: false },
+      effects: row.effects,
+    });
   });
 });
 
@@ -212,10 +216,10 @@ describe('a refresh call that failed', () => {
     { after: 'a 403, type unknown', failure: forbidden, type: undefined, keeps: false },
     { after: 'a 403, registered', failure: forbidden, type: RegistrationType.Google, keeps: true },
     {
-      after: 'a 401, registered (definitive)',
+      after: 'a 401, registered (no sign-up could replace the token)',
       failure: unauthorised,
       type: RegistrationType.Google,
-      keeps: false,
+      keeps: true,
     },
   ])('after $after the session logs out; keeps the token: $keeps', ({ failure, type, keeps }) => {
     expect(
@@ -277,6 +281,27 @@ describe('the end of an operation', () => {
       ).toEqual(effects);
     },
   );
+});
+
+describe('a run of failures', () => {
+  const ended = (failure: AppError | null): SessionEvent => ({
+    type: 'operationEnded',
+    operation: 'create',
+    failure,
+  });
+
+  it('reports only its first failure, and a success ends the run', () => {
+    const reports: number[] = [];
+    [ended(serverError), ended(offline), ended(serverError), ended(null), ended(offline)].reduce(
+      (state, event) => {
+        const next = sessionTransition(state, event);
+        reports.push(next.effects.filter((effect) => effect.type === 'report').length);
+        return next.state;
+      },
+      INITIAL_SESSION_STATE,
+    );
+    expect(reports).toEqual([1, 0, 0, 0, 1]);
+  });
 });
 
 describe('a retry signal', () => {

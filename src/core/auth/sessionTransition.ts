@@ -2,7 +2,7 @@ import type { AppError } from '@/core/errors/AppError';
 import { RegistrationType } from '@/core/errors/RegistrationType';
 import { UnexpectedError } from '@/core/errors/UnexpectedError';
 
-import { isDefinitiveRefreshRefusal, isRefreshTokenRejected } from './isRefreshTokenRejected';
+import { isRefreshTokenRejected } from './isRefreshTokenRejected';
 import { UserAlreadyExistsError } from './UserAlreadyExistsError';
 
 /**
@@ -25,9 +25,14 @@ export type SessionMachineState = {
    * account): the shell says so and offers a way on.
    */
   isRefused: boolean;
+  /**
+   * The last operation failed and another is due on a retry signal. Only the first failure of
+   * such a run is reported: the splash says the rest, without an alert per attempt.
+   */
+  isFailing: boolean;
 };
 
-export const INITIAL_SESSION_STATE: SessionMachineState = { isRefused: false };
+export const INITIAL_SESSION_STATE: SessionMachineState = { isRefused: false, isFailing: false };
 
 export type SessionOperation = 'create' | 'refresh';
 
@@ -68,7 +73,9 @@ export type SessionEffect =
   | { type: 'logOut'; canRefreshTokens: boolean }
   | { type: 'report'; failure: AppError }
   | { type: 'clearCreateFailure' }
-  | { type: 'clearRefreshFailure' };
+  | { type: 'clearRefreshFailure' }
+  /** Ask the retry signals for a later signal, so that a failure is tried again by itself. */
+  | { type: 'scheduleRetry' };
 
 export type SessionTransition = { state: SessionMachineState; effects: SessionEffect[] };
 
@@ -87,15 +94,12 @@ function isKeptTokenFailure(failure: AppError | null): boolean {
 }
 
 /**
- * Whether a failed refresh keeps its token: always unless the backend refused it; for a
- * registered account, whose token the app cannot replace by itself, unless the refusal is
- * definitive.
+ * Whether a failed refresh keeps its token: always unless the backend refused it, and always for
+ * a registered account. The app cannot replace that token by itself (a sign-up meets 409), and a
+ * refusal may come of a lost answer the backend forgives on the next try.
  */
 function keepsToken(failure: AppError, registrationType: RegistrationType | undefined): boolean {
-  return (
-    !isRefreshTokenRejected(failure) ||
-    (isRegisteredAccount(registrationType) && !isDefinitiveRefreshRefusal(failure))
-  );
+  return !isRefreshTokenRejected(failure) || isRegisteredAccount(registrationType);
 }
 
 const stay = (state: SessionMachineState, ...effects: SessionEffect[]): SessionTransition => ({
@@ -129,7 +133,7 @@ function decide(
   }
   if (createFailure === null && isKeptTokenFailure(refreshFailure)) {
     // The token is still good; the retry signals bring the next refresh.
-    return stay(state, { type: 'releaseLock' });
+    return stay(state, { type: 'releaseLock' }, { type: 'scheduleRetry' });
   }
   if (refreshFailure !== null && registrationType !== undefined && canSignInManually) {
     return stay(state, { type: 'requireManualLogin', registrationType });
@@ -140,7 +144,7 @@ function decide(
   }
   if (createFailure !== null) {
     // A recorded create failure rests here, the lock held, until a retry signal clears it.
-    return stay(state);
+    return stay(state, { type: 'scheduleRetry' });
   }
   return refreshToken === undefined || refreshFailure !== null
     ? stay(state, { type: 'startCreate' })
@@ -172,16 +176,19 @@ function endOperation(
 ): SessionTransition {
   const { failure } = event;
   if (failure === null) {
-    return stay(state, { type: 'releaseLock' });
+    return { state: { ...state, isFailing: false }, effects: [{ type: 'releaseLock' }] };
   }
-  // A refused refresh of a registered account: the refusal screen explains it, with no general alert on top.
+  // A refused refresh of a registered account: the refusal screen explains it, with no general
+  // alert on top; a repeated failure is the splash's to say.
   const isExplained =
-    event.operation === 'refresh' &&
-    isRefreshTokenRejected(failure) &&
-    isRegisteredAccount(event.registrationType);
+    state.isFailing ||
+    (event.operation === 'refresh' &&
+      isRefreshTokenRejected(failure) &&
+      isRegisteredAccount(event.registrationType));
+  const next = { ...state, isFailing: true };
   return isExplained
-    ? stay(state, { type: 'releaseLock' })
-    : stay(state, { type: 'releaseLock' }, { type: 'report', failure });
+    ? stay(next, { type: 'releaseLock' })
+    : stay(next, { type: 'releaseLock' }, { type: 'report', failure });
 }
 
 export function sessionTransition(

@@ -160,7 +160,8 @@ describe('the session scenarios', () => {
       create: [serverError, serverError],
       creates: 2,
       refreshes: 1,
-      reports: 3,
+      // The run's first failure only: the splash says the rest.
+      reports: 1,
       loggedIn: false,
       storedToken: '',
     },
@@ -230,6 +231,26 @@ describe('the session scenarios', () => {
     run(world);
     await settle();
     expect(world.store.snapshot()).toEqual({ [UUID_KEY]: 'stored-uuid', [TYPE_KEY]: 'google' });
+  });
+
+  it.each([
+    ['missing', {}],
+    ['empty', { [UUID_KEY]: '' }],
+  ])('takes the uuid from the refreshed token when the stored one is %s', async (_case, stored) => {
+    const world = createSessionWorld({
+      ...LATER_LAUNCH,
+      stored: { ...stored, [TYPE_KEY]: 'anonymous' },
+    });
+    const storedAtLogin: (string | undefined)[] = [];
+    world.authState.isLoggedIn.subscribe(() =>
+      storedAtLogin.push(world.store.snapshot()[UUID_KEY]),
+    );
+    run(world);
+    await settle();
+    expect(world.authState.isLoggedIn.value).toBe(true);
+    // Stored before the flag rose: the tracking start reads it then.
+    expect(storedAtLogin).toEqual(['refreshed']);
+    expect(backend(world).creates).toHaveLength(0);
   });
 
   it('counts a stored token of white space as none and creates', async () => {
@@ -427,12 +448,12 @@ describe('a registered account whose refresh is refused', () => {
     });
 
   it.each([
-    ['a 401 (definitive)', refreshRejected, ''],
-    ['a 403', refusedAs(403), 'stored-refresh'],
-    ['a 400', refusedAs(400), 'stored-refresh'],
+    ['a 401', refreshRejected],
+    ['a 403', refusedAs(403)],
+    ['a 400', refusedAs(400)],
   ])(
-    'after %s says so, tries no sign-up, and keeps the token unless definitive',
-    async (_case, refusal, token) => {
+    'after %s says so, tries no sign-up, and keeps the token for another try',
+    async (_case, refusal) => {
       const world = createSessionWorld(REGISTERED_LAUNCH);
       backend(world).refreshAnswers = [refusal()];
       const { result } = run(world);
@@ -440,25 +461,32 @@ describe('a registered account whose refresh is refused', () => {
       expect(result.current.isRefused).toBe(true);
       // A sign-up would only meet 409: the account is registered.
       expect(backend(world).creates).toHaveLength(0);
-      expect(world.secureStore.snapshot()[TOKEN_KEY]).toBe(token);
+      expect(world.secureStore.snapshot()[TOKEN_KEY]).toBe('stored-refresh');
       // The refusal screen says it; no general alert on top.
       expect(world.errorManager.reported).toEqual([]);
     },
   );
 
-  it('tries the kept token again on "try again", and goes on when the backend takes it', async () => {
-    const world = createSessionWorld(REGISTERED_LAUNCH);
-    backend(world).refreshAnswers = [refusedAs(403)()];
-    const { result } = run(world);
-    await settle();
-    expect(result.current.isRefused).toBe(true);
+  it.each([
+    ['a 401', refreshRejected],
+    ['a 403', refusedAs(403)],
+  ])(
+    'tries the kept token again on "try again" after %s, and goes on when the backend takes it',
+    async (_case, refusal) => {
+      const world = createSessionWorld(REGISTERED_LAUNCH);
+      backend(world).refreshAnswers = [refusal()];
+      const { result } = run(world);
+      await settle();
+      expect(result.current.isRefused).toBe(true);
 
-    act(() => result.current.retry());
-    await settle();
-    expect(backend(world).refreshes).toEqual(['stored-refresh', 'stored-refresh']);
-    expect(result.current.isRefused).toBe(false);
-    expect(world.authState.isLoggedIn.value).toBe(true);
-  });
+      act(() => result.current.retry());
+      await settle();
+      expect(backend(world).refreshes).toEqual(['stored-refresh', 'stored-refresh']);
+      expect(backend(world).creates).toHaveLength(0);
+      expect(result.current.isRefused).toBe(false);
+      expect(world.authState.isLoggedIn.value).toBe(true);
+    },
+  );
 
   it('says so too when a sign-up meets an account registered elsewhere', async () => {
     const world = createSessionWorld();
@@ -494,6 +522,42 @@ describe('a refresh that failed on a server error', () => {
     expect(world.authState.isLoggedIn.value).toBe(true);
     expect(backend(world).creates).toHaveLength(0);
   });
+});
+
+describe('a failure while the app is in front', () => {
+  it.each([
+    ['a sign-up answering 500', {}, 'create' as const],
+    ['a sign-up with no answer', {}, 'create' as const],
+    ['a refresh answering 500', LATER_LAUNCH, 'refresh' as const],
+    ['a refresh with no answer', LATER_LAUNCH, 'refresh' as const],
+  ])(
+    'after %s is tried again by itself, with one report for the run, until it goes through',
+    async (name, launch, operation) => {
+      const world = createSessionWorld(launch);
+      const failure = name.includes('500') ? serverError : noConnection;
+      if (operation === 'create') backend(world).createAnswers = [failure(), failure()];
+      else backend(world).refreshAnswers = [failure(), failure()];
+      const { result } = run(world);
+      await settle();
+      expect(result.current.isFailing).toBe(true);
+
+      // No foreground, no connection change: the timer alone brings the next attempts.
+      for (const _attempt of [1, 2]) {
+        await act(async () => {
+          world.retryTimers.fireNext();
+        });
+        await settle();
+      }
+      expect(world.authState.isLoggedIn.value).toBe(true);
+      expect(result.current.isFailing).toBe(false);
+      const attempts = operation === 'create' ? backend(world).creates : backend(world).refreshes;
+      expect(attempts).toHaveLength(3);
+      expect(world.errorManager.reported).toHaveLength(1);
+      // A refresh that never met a refusal signs up no new account.
+      if (operation === 'refresh') expect(backend(world).creates).toHaveLength(0);
+      expect(world.retryTimers.due).toHaveLength(0);
+    },
+  );
 });
 
 describe('evaluations that overlap', () => {

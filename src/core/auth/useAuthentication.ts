@@ -64,6 +64,8 @@ export type SessionStatus = {
    * account): the shell says so and offers a way on instead of waiting forever.
    */
   isRefused: boolean;
+  /** The last sign-in attempt failed; another follows on the retry signals. */
+  isFailing: boolean;
   /** Clears the refusal and tries again: a refresh with a kept token, or the sign-up. */
   retry: () => void;
 };
@@ -98,6 +100,21 @@ function storeNewSession(
         }),
       ),
     );
+}
+
+/**
+ * A refreshed session whose installation uuid is not stored (lost, or dropped as unreadable) takes
+ * it from the token again, before the flag rises: the starts waiting for the session read it. A
+ * token without `sub`, or a store that fails, leaves things as they were.
+ */
+async function restoreMissingUuid(
+  persistentStorage: PersistentStorage,
+  accessToken: string,
+): Promise<void> {
+  const stored = await persistentStorage.getUuid().catch(() => null);
+  if (stored !== null && stored.trim() !== '') return;
+  const uuid = decodeUserUuid(accessToken).unwrapOr(undefined);
+  if (uuid !== undefined) await persistentStorage.setUuid(uuid).catch(() => undefined);
 }
 
 /** Feeds an event to the session machine and carries out its effects, in order. */
@@ -165,12 +182,13 @@ function useSessionOperations(
           ).andThen(() => errAsync(failure)),
         )
         .andThen((tokens) =>
-          fromStorage(() =>
-            authState.setLoggedIn({
+          fromStorage(async () => {
+            await restoreMissingUuid(persistentStorage, tokens.accessToken);
+            await authState.setLoggedIn({
               accessToken: tokens.accessToken,
               refreshToken: tokens.refreshToken,
-            }),
-          ),
+            });
+          }),
         ),
     );
 
@@ -203,6 +221,7 @@ function snapshotOf({ isLoggedIn, createFailure, refreshFailure }: Current): Ses
 
 type MachineWiring = {
   authState: AppState['authState'];
+  sessionRetrySignals: SessionRetrySignals;
   globalAppErrorManager: UseAuthenticationDependencies['globalAppErrorManager'];
   /** The latest render's values; an effect runs against what is current when it runs. */
   current: RefObject<Current | undefined>;
@@ -212,11 +231,13 @@ type MachineWiring = {
 /** Holds the machine's state and carries out its effects. */
 function useSessionMachine({
   authState,
+  sessionRetrySignals,
   globalAppErrorManager,
   current,
   latestEvaluation,
 }: MachineWiring) {
   const [isRefused, setRefused] = useState(INITIAL_SESSION_STATE.isRefused);
+  const [isFailing, setFailing] = useState(INITIAL_SESSION_STATE.isFailing);
   const machine = useRef(INITIAL_SESSION_STATE);
 
   const dispatch = useCallback<Dispatch>(
@@ -245,6 +266,8 @@ function useSessionMachine({
             return state?.create.reset();
           case 'clearRefreshFailure':
             return state?.refresh.reset();
+          case 'scheduleRetry':
+            return sessionRetrySignals.retryLater();
         }
       };
       const readStoredSession = async ({
@@ -266,6 +289,7 @@ function useSessionMachine({
         const { state, effects } = sessionTransition(machine.current, next);
         machine.current = state;
         setRefused(state.isRefused);
+        setFailing(state.isFailing);
         // Effects are carried out in order; those that settle at once run without a pause between them.
         for (const effect of effects) {
           const pending = perform(effect);
@@ -274,10 +298,10 @@ function useSessionMachine({
       };
       await step(event);
     },
-    [authState, globalAppErrorManager, current, latestEvaluation],
+    [authState, sessionRetrySignals, globalAppErrorManager, current, latestEvaluation],
   );
 
-  return { isRefused, dispatch };
+  return { isRefused, isFailing, dispatch };
 }
 
 /**
@@ -296,8 +320,9 @@ export function useAuthenticationRoutine(
   const current = useRef<Current | undefined>(undefined);
   // The latest evaluation decides; an older one still reading storage stands down.
   const latestEvaluation = useRef(0);
-  const { isRefused, dispatch } = useSessionMachine({
+  const { isRefused, isFailing, dispatch } = useSessionMachine({
     authState,
+    sessionRetrySignals,
     globalAppErrorManager,
     current,
     latestEvaluation,
@@ -360,7 +385,7 @@ export function useAuthenticationRoutine(
     if (state !== undefined) void dispatch({ type: 'retryRequested', snapshot: snapshotOf(state) });
   }, [dispatch]);
 
-  return { isRefused, retry };
+  return { isRefused, isFailing, retry };
 }
 
 /** The session routine over the root graph; the app passes an empty record. */

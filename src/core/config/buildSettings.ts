@@ -16,6 +16,41 @@ const optionalSetting = z.pipe(
   ),
 );
 
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The hosted help centre's root: an absolute address whose path is "/hc", over https (plain http
+ * only on this machine, where the sandbox serves its stand-in). It receives the user's identifiers.
+ */
+export function isHelpCenterRoot(value: string): boolean {
+  let address: URL;
+  try {
+    address = new URL(value);
+  } catch {
+    return false;
+  }
+  const secure =
+    address.protocol === 'https:' ||
+    (address.protocol === 'http:' && LOOPBACK_HOSTS.has(address.hostname));
+  return (
+    secure &&
+    address.pathname.replace(/\/$/, '') === '/hc' &&
+    address.search === '' &&
+    address.hash === '' &&
+    address.username === '' &&
+    address.password === ''
+  );
+}
+
+const helpCenterRootSetting = optionalSetting.check(
+  z.refine((value) => value === undefined || isHelpCenterRoot(value)),
+);
+
+/** The help centre's start category is a path below its root, never an address of its own. */
+const helpCenterCategorySetting = optionalSetting.check(
+  z.refine((value) => value === undefined || !/^[a-z][a-z0-9+.-]*:/i.test(value)),
+);
+
 export const buildSettingsSchema = z.object({
   API_URL: z.url(),
   METROVA_SDK_API_TOKEN_ANDROID: optionalSetting,
@@ -32,8 +67,11 @@ export const buildSettingsSchema = z.object({
   PRIME_OFFERWALL_URL: optionalSetting,
   PRIME_API_BASE_URL: optionalSetting,
   PRIME_IP_ADDRESS: optionalSetting,
-  HELP_CENTER_URL_ANDROID: optionalSetting,
-  HELP_CENTER_URL_IOS: optionalSetting,
+  /** The hosted help centre's root, e.g. "https://help.example.com/hc". */
+  HELP_CENTER_BASE_URL: helpCenterRootSetting,
+  /** The path of the help centre's start category, placed after "/categories/". */
+  HELP_CENTER_URL_ANDROID: helpCenterCategorySetting,
+  HELP_CENTER_URL_IOS: helpCenterCategorySetting,
   HELP_CENTER_TAG_ANDROID: optionalSetting,
   HELP_CENTER_TAG_IOS: optionalSetting,
   /** The payout provider's public contact page. */

@@ -256,6 +256,31 @@ describe('DefaultGlobalAppErrorManager transitions', () => {
     },
   );
 
+  it('shows an identical error again once the person answered the first, however soon after it showed', async () => {
+    let now = 1_000_000;
+    const manager = new DefaultGlobalAppErrorManager(() => now);
+    const seen: (GlobalAppError | null)[] = [];
+    manager.globalAppError.subscribe((value) => seen.push(value));
+    await manager.handleError({ appError: new NoConnectionError() });
+    // Read and answered, then the button pressed again, still offline: all within 5 s.
+    now += 1500;
+    manager.globalAppError.value?.action();
+    now += REPEAT_ALERT_WINDOW_MS;
+    await manager.handleError({ appError: new NoConnectionError() });
+    expect(seen.filter((value) => value !== null)).toHaveLength(2);
+  });
+
+  it('drops an identical error for as long as its alert shows, however long that is', async () => {
+    let now = 1_000_000;
+    const manager = new DefaultGlobalAppErrorManager(() => now);
+    const seen: (GlobalAppError | null)[] = [];
+    manager.globalAppError.subscribe((value) => seen.push(value));
+    await manager.handleError({ appError: new NoConnectionError() });
+    now += 60_000;
+    await manager.handleError({ appError: new NoConnectionError() });
+    expect(seen).toHaveLength(1);
+  });
+
   it('compares offered errors without their action', () => {
     const manager = new DefaultGlobalAppErrorManager();
     manager.setUnexpectedGlobalAppError();

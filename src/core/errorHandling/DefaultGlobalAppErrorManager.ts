@@ -45,10 +45,11 @@ const NAMED_API_ERRORS: Partial<
 };
 
 /**
- * A failure burst (every retry of a query, several queries failing on the same outage)
- * shows one alert: a visible error identical to one shown this recently is dropped.
+ * A failure burst (several queries failing on the same outage) shows one alert: an identical
+ * visible error is dropped while the alert shows, and for this long after the person answered it
+ * (the burst's stragglers). Later it is a new failure, most likely of a new press, and shows.
  */
-export const REPEAT_ALERT_WINDOW_MS = 5000;
+export const REPEAT_ALERT_WINDOW_MS = 1000;
 
 // What the comparison of two global errors looks at; the action does not serialise.
 function identity(error: GlobalAppError): string {
@@ -64,12 +65,16 @@ function identity(error: GlobalAppError): string {
 /** Turns failures into at most one user-facing error for the whole app. */
 export class DefaultGlobalAppErrorManager implements GlobalAppErrorManager {
   readonly globalAppError = new Observable<GlobalAppError | null>(null);
-  private lastShown: { identity: string; at: number } | undefined;
+  private lastAnswered: { identity: string; at: number } | undefined;
 
   constructor(private readonly now: () => number = Date.now) {}
 
   /** The action of every error the manager makes: it clears the value. */
   readonly defaultAction = (): void => {
+    const answered = this.globalAppError.value;
+    if (answered !== null && answered.isVisible) {
+      this.lastAnswered = { identity: identity(answered), at: this.now() };
+    }
     this.globalAppError.set(null);
   };
 
@@ -108,22 +113,20 @@ export class DefaultGlobalAppErrorManager implements GlobalAppErrorManager {
     this.show(error);
   }
 
-  /** Sets the error unless it repeats the one showing, or a visible one shown moments ago. */
+  /** Sets the error unless it repeats the one showing, or one answered a moment ago. */
   private show(error: GlobalAppError): void {
     const current = this.globalAppError.value;
     const key = identity(error);
     if (current !== null && identity(current) === key) {
       return;
     }
-    const at = this.now();
     if (
       error.isVisible &&
-      this.lastShown?.identity === key &&
-      at - this.lastShown.at < REPEAT_ALERT_WINDOW_MS
+      this.lastAnswered?.identity === key &&
+      this.now() - this.lastAnswered.at < REPEAT_ALERT_WINDOW_MS
     ) {
       return;
     }
-    if (error.isVisible) this.lastShown = { identity: key, at };
     this.globalAppError.set(error);
   }
 

@@ -2,6 +2,9 @@ import * as z from 'zod/mini';
 
 import type { AppError } from '@/core/errors/AppError';
 import { SchemaDivergedError } from '@/core/errors/networkErrors';
+import { UnexpectedError } from '@/core/errors/UnexpectedError';
+import { DefaultLogger } from '@/core/logger/DefaultLogger';
+import { SandboxCrashReporting } from '@/platform/crashReporting/SandboxCrashReporting';
 
 import { keepWellFormed } from './keepWellFormed';
 
@@ -34,8 +37,30 @@ describe('keepWellFormed', () => {
       });
       expect(kept).toEqual(good);
       expect(logged).toHaveLength(1);
-      expect(logged[0]).toBeInstanceOf(SchemaDivergedError);
-      expect(logged[0]?.cause).toBe(`thing #1 dropped: ${issue}`);
+      expect(logged[0]).toBeInstanceOf(UnexpectedError);
+      expect(logged[0]?.cause).toBeInstanceOf(SchemaDivergedError);
+      expect((logged[0]?.cause as SchemaDivergedError).cause).toBe(`thing #1 dropped: ${issue}`);
     },
   );
+
+  it('reaches crash reporting through the app logger, one report per dropped record', async () => {
+    const crashReporting = new SandboxCrashReporting();
+    const logger = new DefaultLogger(crashReporting);
+    const kept = keepWellFormed([{ id: 1, name: 'a', tags: [] }, { id: 2 }, 'x'], item, 'thing', {
+      // What the caller's logger does, awaited here so the reports are in before the check.
+      logError: (error) => logger.logError(error),
+    });
+    expect(kept).toHaveLength(1);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(crashReporting.reports).toHaveLength(2);
+    expect(
+      crashReporting.reports.map(
+        ({ error }) => ((error as UnexpectedError).cause as SchemaDivergedError).cause,
+      ),
+    ).toEqual([
+      'thing #1 dropped: name: invalid_type (expected string); tags: invalid_type (expected array)',
+      'thing #2 dropped: (item): invalid_type (expected object)',
+    ]);
+  });
 });

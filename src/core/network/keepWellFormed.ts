@@ -1,6 +1,7 @@
 import type * as z from 'zod/mini';
 
 import { SchemaDivergedError } from '@/core/errors/networkErrors';
+import { UnexpectedError } from '@/core/errors/UnexpectedError';
 import type { Logger } from '@/core/logger/DefaultLogger';
 
 /**
@@ -13,7 +14,7 @@ function describeIssue(issue: z.core.$ZodIssue): string {
 
 /**
  * The items of a list answer that match `schema`, in order. One malformed record drops only
- * itself (and is logged, naming `what` and its place), so it cannot empty a whole screen; the
+ * itself (and is reported, naming `what` and its place), so it cannot empty a whole screen; the
  * list itself must still be a list, which the answer's own schema checks.
  */
 export function keepWellFormed<T>(
@@ -32,8 +33,12 @@ export function keepWellFormed<T>(
     const issues = parsed.error.issues.map(
       (issue) => `${issue.path.join('.') || '(item)'}: ${describeIssue(issue)}`,
     );
+    // The answer as a whole was accepted, so this is a data fault, not a network failure (which
+    // the logger keeps to itself): it is reported as such, the divergence and the place its cause.
     void logger.logError(
-      new SchemaDivergedError(`${what} #${index} dropped: ${issues.join('; ')}`),
+      new UnexpectedError({
+        cause: new SchemaDivergedError(`${what} #${index} dropped: ${issues.join('; ')}`),
+      }),
     );
   });
   return kept;

@@ -1,9 +1,8 @@
 import { RegistrationType } from '@/core/errors/RegistrationType';
+import { appKeyValueStore, appSecureStore } from '@/core/storage/appStores';
 import { StorageKey } from '@/core/storage/StorageKey';
 import { enumFromStringValue } from '@/core/utils/enumFromStringValue';
-import { KeychainNativeModule } from '@/platform/keychain/KeychainNativeModule';
 import type { KeychainStore } from '@/platform/keychain/types';
-import { PersistentStorageNativeModule } from '@/platform/persistentStorage/PersistentStorageNativeModule';
 import type { NativeKeyValueStore } from '@/platform/persistentStorage/types';
 
 import { Observable } from './Observable';
@@ -43,8 +42,8 @@ export class DefaultAuthState implements AuthState {
   private cachedRegistrationType: RegistrationType | undefined;
 
   constructor(
-    private readonly storage: NativeKeyValueStore = PersistentStorageNativeModule,
-    private readonly secureStore: KeychainStore = KeychainNativeModule,
+    private readonly storage: NativeKeyValueStore = appKeyValueStore,
+    private readonly secureStore: KeychainStore = appSecureStore,
   ) {}
 
   get accessToken(): string | undefined {

@@ -1,8 +1,7 @@
 import { isIOS } from '@/core/utils/platform';
-import { KeychainNativeModule } from '@/platform/keychain/KeychainNativeModule';
-import { PersistentStorageNativeModule } from '@/platform/persistentStorage/PersistentStorageNativeModule';
 import type { NativeKeyValueStore } from '@/platform/persistentStorage/types';
 
+import { appKeyValueStore, appSecureStore } from './appStores';
 import { StorageKey, readFlag, writeFlag } from './StorageKey';
 
 export interface PersistentStorage {
@@ -24,8 +23,8 @@ export interface PersistentStorage {
  */
 export class DefaultPersistentStorage implements PersistentStorage {
   constructor(
-    private readonly storage: NativeKeyValueStore = PersistentStorageNativeModule,
-    private readonly keychain: NativeKeyValueStore = KeychainNativeModule,
+    private readonly storage: NativeKeyValueStore = appKeyValueStore,
+    private readonly keychain: NativeKeyValueStore = appSecureStore,
   ) {}
 
   /** iOS keeps the identifiers in the keychain; this Android build never takes that branch. */

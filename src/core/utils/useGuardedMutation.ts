@@ -14,6 +14,7 @@ import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAp
 import { MissingAuthorizationError } from '@/core/errors/networkErrors';
 import type { AppState } from '@/core/state/DefaultAppState';
 import { useObservable } from '@/core/state/useObservable';
+import { SESSION_RENEWAL_WAIT_MS, whenLoggedIn } from '@/core/state/whenLoggedIn';
 
 import { reportAppError, type ReportedPart } from './reportAppError';
 import { unwrap } from './unwrap';
@@ -24,6 +25,17 @@ import { unwrap } from './unwrap';
  * must not go on as if something had been sent.
  */
 export type LoggedOutPolicy = 'skip' | 'fail';
+
+/**
+ * For a form the person submitted: a call the backend refused with 401 (the session expired on
+ * the way) waits for the session routine to renew the session and is sent once more. Nothing was
+ * done by the refused call, so sending it again is safe.
+ */
+export type SessionRenewalPolicy = {
+  /** Whether a failure is the backend refusing the session; by default a `MissingAuthorizationError`. */
+  isSessionRefusal?: (failure: unknown) => boolean;
+  waitMs?: number;
+};
 
 export type GuardedMutationOptions<TData, TError, TVariables> = {
   /** The module's own lock: calls of one mutation run one after another, across every screen. */
@@ -43,6 +55,8 @@ export type GuardedMutationOptions<TData, TError, TVariables> = {
   onSuccess?: (data: TData) => void;
   /** `always` for money: offline the call fails at once instead of pausing to resume later. */
   networkMode?: NetworkMode;
+  /** Absent: a refused session fails the call at once. */
+  resendOnRenewedSession?: SessionRenewalPolicy;
 };
 
 export type GuardedMutation<TData, TError, TVariables> = {
@@ -54,6 +68,10 @@ export type GuardedMutation<TData, TError, TVariables> = {
   run: (variables: TVariables) => Promise<TData | undefined>;
   mutation: UseMutationResult<TData, TError, TVariables>;
 };
+
+function isMissingAuthorization(failure: unknown): boolean {
+  return failure instanceof MissingAuthorizationError;
+}
 
 /**
  * The one policy of every mutation routine: module lock, the logged-in check under it, failures
@@ -69,6 +87,7 @@ export function useGuardedMutation<TData, TError, TVariables = void>({
   whenLoggedOut = 'skip',
   onSuccess,
   networkMode,
+  resendOnRenewedSession,
   ...given
 }: GuardedMutationOptions<TData, TError, TVariables>): GuardedMutation<TData, TError, TVariables> {
   const queryClient = useQueryClient(given.queryClient);
@@ -100,21 +119,42 @@ export function useGuardedMutation<TData, TError, TVariables = void>({
         // The lock's waiters were cancelled: nothing is sent.
         return undefined;
       }
+      const { isLoggedIn } = appState.authState;
+      const renewal = resendOnRenewedSession;
+      const renewed = (): Promise<boolean> =>
+        whenLoggedIn(isLoggedIn, renewal?.waitMs ?? SESSION_RENEWAL_WAIT_MS);
+      const send = (): Promise<TData> => {
+        // A new call starts from a cleared result and error.
+        reset();
+        return mutateAsync(variables);
+      };
       try {
-        if (!appState.authState.isLoggedIn.value) {
+        if (!isLoggedIn.value) {
           if (whenLoggedOut === 'skip') return undefined;
           const failure = new MissingAuthorizationError();
           await globalAppErrorManager.handleError({ appError: failure });
           throw failure;
         }
-        // A new call starts from a cleared result and error.
-        reset();
-        return await mutateAsync(variables);
+        try {
+          return await send();
+        } catch (failure) {
+          const isRefusal = renewal?.isSessionRefusal ?? isMissingAuthorization;
+          if (renewal === undefined || !isRefusal(failure) || !(await renewed())) throw failure;
+          return await send();
+        }
       } finally {
         release();
       }
     },
-    [lock, appState, whenLoggedOut, globalAppErrorManager, reset, mutateAsync],
+    [
+      lock,
+      appState,
+      whenLoggedOut,
+      globalAppErrorManager,
+      reset,
+      mutateAsync,
+      resendOnRenewedSession,
+    ],
   );
 
   return { run, mutation };

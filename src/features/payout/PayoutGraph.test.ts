@@ -7,6 +7,7 @@ import { GetVerifiedEmailUseCase } from '@/core/user/GetVerifiedEmailUseCase';
 
 import { DefaultPayoutDataSource } from './data/DefaultPayoutDataSource';
 import { DefaultPayoutRepository } from './data/DefaultPayoutRepository';
+import { DefaultPayoutIntentStore } from './data/PayoutIntentStore';
 import { CreateHyperwalletUserDataUseCase } from './domain/CreateHyperwalletUserDataUseCase';
 import { GetExchangeRateUseCase } from './domain/GetExchangeRateUseCase';
 import { GetHyperwalletUserDataResultUseCase } from './domain/GetHyperwalletUserDataResultUseCase';
@@ -34,6 +35,7 @@ describe('PayoutGraph', () => {
       ['requestVoucherPayoutUseCase', RequestVoucherPayoutUseCase],
       ['getHyperwalletUserDataResultUseCase', GetHyperwalletUserDataResultUseCase],
       ['createHyperwalletUserDataUseCase', CreateHyperwalletUserDataUseCase],
+      ['payoutIntentStore', DefaultPayoutIntentStore],
     ];
     expect(Object.keys(graph)).toEqual(expected.map(([name]) => name));
     for (const [name, type] of expected) {

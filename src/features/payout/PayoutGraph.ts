@@ -5,9 +5,11 @@ import type { NetworkClient } from '@/core/network/NetworkClient';
 import { NetworkGraph } from '@/core/network/NetworkGraph';
 import type { GetVerifiedEmailUseCase } from '@/core/user/GetVerifiedEmailUseCase';
 import { UserGraph } from '@/core/user/UserGraph';
+import { PersistentStorageNativeModule } from '@/platform/persistentStorage/PersistentStorageNativeModule';
 
 import { DefaultPayoutDataSource, type PayoutDataSource } from './data/DefaultPayoutDataSource';
 import { DefaultPayoutRepository, type PayoutRepository } from './data/DefaultPayoutRepository';
+import { DefaultPayoutIntentStore, type PayoutIntents } from './data/PayoutIntentStore';
 import { CreateHyperwalletUserDataUseCase } from './domain/CreateHyperwalletUserDataUseCase';
 import { GetExchangeRateUseCase } from './domain/GetExchangeRateUseCase';
 import { GetHyperwalletUserDataResultUseCase } from './domain/GetHyperwalletUserDataResultUseCase';
@@ -72,5 +74,10 @@ export class PayoutGraph extends ObjectGraph {
     payoutRepository,
   }: RepositoryDependency): CreateHyperwalletUserDataUseCase {
     return new CreateHyperwalletUserDataUseCase(payoutRepository);
+  }
+
+  /** The confirmed payouts not yet settled, kept in the app's key-value store. */
+  payoutIntentStore({ logger }: { logger: Logger }): PayoutIntents {
+    return new DefaultPayoutIntentStore(PersistentStorageNativeModule, logger);
   }
 }

@@ -1,6 +1,8 @@
 // What other features may use of this feature: they import it from here, never from its folders.
+export type { GetWalletBalanceUseCase } from './domain/GetWalletBalanceUseCase';
+export type { GetWalletEntriesUseCase } from './domain/GetWalletEntriesUseCase';
 export type { GetWalletUseCase } from './domain/GetWalletUseCase';
-export type { Wallet, WalletBalance } from './domain/Wallet';
+export type { Wallet, WalletBalance, WalletEntry } from './domain/Wallet';
 export { WalletEntryType } from './domain/WalletEntryType';
 export type { ConvertedBalance } from './hooks/convertBalance';
 export { useExchangeRate } from './hooks/useExchangeRate';

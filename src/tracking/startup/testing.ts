@@ -84,8 +84,19 @@ export class ManualRetrySignals implements SessionRetrySignals {
     return () => this.listeners.delete(listener);
   }
 
+  /** How many times a step asked for a later retry. */
+  retriesAsked = 0;
+
   fire(): void {
     for (const listener of [...this.listeners]) listener();
+  }
+
+  retryNow(): void {
+    this.fire();
+  }
+
+  retryLater(): void {
+    this.retriesAsked += 1;
   }
 }
 
@@ -115,12 +126,13 @@ export function createStartupHarness(options: { storedUuid?: string | null } = {
   });
   const playtimeStudioState = new DefaultPlaytimeStudioState();
 
+  const retrySignals = new ManualRetrySignals();
   const appsflyerArguments: InitAppsflyerArguments = {
     appsflyerInitConfig: APPSFLYER_CONFIG,
     initAppsflyerUseCase: new InitAppsflyerUseCase(appsflyerRepository),
+    sessionRetrySignals: retrySignals,
   };
   const getAppsflyerUidUseCase = new GetAppsflyerUidUseCase(appsflyerRepository);
-  const retrySignals = new ManualRetrySignals();
   const metrovaDependencies: InitializeMetrovaSDKDependencies = {
     sessionRetrySignals: retrySignals,
     metrovaSDK,

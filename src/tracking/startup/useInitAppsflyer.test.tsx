@@ -102,7 +102,7 @@ describe('useInitAppsflyer', () => {
     expect(h.appsflyer.starts.map((start) => start.devKey)).toEqual(['second']);
   });
 
-  it('releases the lock after a failed start, shows nothing and does not try again', async () => {
+  it('releases the lock after a failed start, shows nothing, and starts again on the next retry signal', async () => {
     h.appsflyer.failNextStart();
     renderAppsflyerStart(h);
     await advance(10 * SDK_LATENCY_MS);
@@ -110,5 +110,16 @@ describe('useInitAppsflyer', () => {
     expect(h.appsflyer.starts).toHaveLength(1);
     expect(h.logger.logged.map((error) => error.type._tag)).toEqual(['appsflyerError']);
     expect(h.globalAppErrorManager.globalAppError.value).toBeNull();
+    expect(h.retrySignals.retriesAsked).toBe(1);
+
+    await act(async () => h.retrySignals.fire());
+    await advance(SDK_LATENCY_MS);
+    expect(h.appsflyer.starts).toHaveLength(2);
+    expect(h.appsflyerSDK.isInitialized.value).toBe(true);
+    // Up now: later signals start nothing.
+    await act(async () => h.retrySignals.fire());
+    await advance(SDK_LATENCY_MS);
+    expect(h.appsflyer.starts).toHaveLength(2);
+    expect(h.retrySignals.retriesAsked).toBe(1);
   });
 });

@@ -140,7 +140,7 @@ describe('useInitializeMetrovaSDK', () => {
     ['no uuid is stored', null],
     ['the stored uuid is empty', ''],
   ])(
-    'skips the start silently when %s, until the logged-in state changes',
+    'skips the start silently when %s, and starts on the next retry signal once one is stored',
     async (_case, storedUuid) => {
       h = createStartupHarness({ storedUuid });
       renderTrackingStart(h);
@@ -148,13 +148,10 @@ describe('useInitializeMetrovaSDK', () => {
       await advance(10 * SDK_LATENCY_MS);
       expect(h.metrova.starts).toEqual([]);
       expect(h.globalAppErrorManager.globalAppError.value).toBeNull();
+      expect(h.retrySignals.retriesAsked).toBeGreaterThan(0);
 
       await act(() => h.persistentStorage.setUuid(USER_UUID));
-      await advance(60_000);
-      expect(h.metrova.starts).toEqual([]);
-
-      await act(() => h.logOut());
-      await act(() => h.logIn());
+      act(() => h.retrySignals.fire());
       await advance(10 * SDK_LATENCY_MS);
       expect(h.metrova.starts).toEqual([expect.objectContaining(trackingStart)]);
     },

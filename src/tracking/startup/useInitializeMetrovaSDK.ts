@@ -32,8 +32,8 @@ export type InitializeMetrovaSDKDependencies = {
  * and the AppsFlyer UID; its initialised flag is what releases the splash. The
  * wait for the UID is bounded. A start that failed, or found no UID in time, is
  * reported (the splash then shows the global alert) and tried again by a later
- * change of the logged-in state, when the connection returns, or when the app
- * comes back to the foreground.
+ * change of the logged-in state and on the retry signals: the connection's return,
+ * the foreground, "Try Again" and a backing-off timer.
  */
 export function useInitializeMetrovaSDKOf({
   metrovaSDK,
@@ -63,10 +63,14 @@ export function useInitializeMetrovaSDKOf({
         if (started.current) return;
         const uuid = await persistentStorage.getUuid().catch(() => null);
         if (isMissing(uuid)) {
+          // The session stores it as it comes up; the next signal finds it.
+          failed.current = true;
+          sessionRetrySignals.retryLater();
           return;
         }
         if (isMissing(appsflyerUid)) {
           failed.current = true;
+          sessionRetrySignals.retryLater();
           await globalAppErrorManager.handleError({
             appError: new MetrovaSDKInitializationError(new Error('No AppsFlyer UID in time')),
           });
@@ -82,6 +86,7 @@ export function useInitializeMetrovaSDKOf({
           void metrovaSDK.registerGoogleOdmAdapter();
         } else {
           failed.current = true;
+          sessionRetrySignals.retryLater();
           await globalAppErrorManager.handleError({ appError: outcome.error });
         }
       });

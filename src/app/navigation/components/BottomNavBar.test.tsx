@@ -2,10 +2,12 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WALLET_BALANCE_QUERY_KEY } from '@/features/wallet/presentation/components/walletBalanceQuery';
+import { themeColors } from '@/libraries/ui/theme/colors';
+import { contrastRatio } from '@/libraries/ui/theme/contrastRatio';
 
 import { BottomNavBar } from './BottomNavBar';
 import { createTestQueryClient } from '@/core/state/testing';
@@ -111,7 +113,10 @@ describe('BottomNavBar', () => {
     expect(screen.getByText('PayoutStack-icon-on')).toBeOnTheScreen();
     expect(screen.getByText('DiscoverStack-icon-off')).toBeOnTheScreen();
     expect(screen.getByText('Rewards')).toHaveStyle({ color: '#69F89B' });
-    expect(screen.getByText('Discover')).toHaveStyle({ color: '#BDC0EF' });
+    // The unfocused title: readable on the bar, and visibly apart from the focused one.
+    const dimmed = String(StyleSheet.flatten(screen.getByText('Discover').props.style).color);
+    expect(contrastRatio(dimmed, themeColors.primaryBackground)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(dimmed, themeColors.primary)).toBeGreaterThanOrEqual(2);
   });
 
   it('runs haptic, tab press, navigation and then a balance fetch when another tab is pressed', async () => {

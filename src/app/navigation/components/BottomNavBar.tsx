@@ -68,7 +68,7 @@ export function BottomNavBar({
               <Text
                 variant="caption"
                 style={{
-                  color: utilityStyle.color(isFocused ? 'primary' : 'purple-100') ?? undefined,
+                  color: utilityStyle.color(isFocused ? 'primary' : 'purple-400') ?? undefined,
                 }}
               >
                 {title}

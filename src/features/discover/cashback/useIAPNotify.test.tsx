@@ -145,6 +145,31 @@ describe('the cashback check', () => {
     expect(state.lastCompletedCashbackRewardPersisted.value).toEqual(at(T12, 7));
   });
 
+  it('announces two games reporting cashback at the same moment with two sheets, one after the other', async () => {
+    installedListMapped(
+      cashbackGame('a', { pending: [at(T10, 500)] }),
+      cashbackGame('b', { completed: [at(T10, 700)] }),
+    );
+    mount();
+    await advance(600);
+    expect(sheetKeys()).toBe([T10, T10].join(','));
+    expect(
+      screen.getByText('$ 0.50 from your in-game purchase have been added to your wallet'),
+    ).toBeOnTheScreen();
+
+    fireEvent(screen.getByTestId('modal-bottom-sheet-content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 300 } },
+    });
+    await advance(300);
+    fireEvent.press(screen.getByTestId('received-reward-button'));
+    await advance(300);
+    expect(sheetKeys()).toBe(T10);
+    expect(
+      screen.getByText('$ 0.70 from your in-game purchase have been added to your wallet'),
+    ).toBeOnTheScreen();
+    expect(navigator.navigations).toEqual([['GameDetail', { gameId: 'a', isInstalledApp: true }]]);
+  });
+
   it('announces nothing old after a restart that reads the remembered event back', async () => {
     state.lastCompletedCashbackRewardPersisted.set(at(T11));
     await state.lastCompletedCashbackRewardPersisted.flushed();

@@ -31,4 +31,6 @@ export type DiscoverUiState = {
   isEmpty: boolean;
   /** The offer wall failed: an error state with a retry, never the empty-wall text. */
   isError?: boolean;
+  /** The failure is the device being offline. */
+  isOffline?: boolean;
 };

@@ -23,6 +23,7 @@ import { DefaultDiscoverState } from '../state/DefaultDiscoverState';
 import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValueStore';
 import { buildButtonDimensions } from './gameDetailActions';
 import { GameDetailScreen } from './GameDetailScreen';
+import { GAME_LOOK_UP_WAIT_MS } from './useGameDetails';
 import {
   GameDetailScreenContent,
   HEADER_HEIGHT,
@@ -111,13 +112,37 @@ const screenShows = () =>
     .mock.calls.filter(([event]) => event === PredefinedEvents.GAME_DETAILS_SCREEN_SHOW);
 
 describe('GameDetailScreen', () => {
-  it('draws nothing and logs nothing for a game no list or stored record has', async () => {
+  it('says "not found", with a way back, for a game no list or stored record has', async () => {
     showDetail('nowhere');
     await advance();
+    // The offer wall may not have answered yet: a moment's wait, not a blank page.
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    await advance(GAME_LOOK_UP_WAIT_MS);
+    expect(screen.getByText('Game not found')).toBeTruthy();
+    expect(screen.getByTestId('game-not-found-back')).toBeTruthy();
     expect(screen.queryByTestId('game-detail')).toBeNull();
-    expect(screen.queryByTestId('game-detail-launch')).toBeNull();
     expect(screenShows()).toEqual([]);
   });
+
+  it.each([
+    ['from a list, back where it came from', 2, [['goBack']]],
+    [
+      'opened by a link, on to the discover home',
+      1,
+      [['navigate', 'TabNavigator', { screen: 'DiscoverStack' }]],
+    ],
+  ])(
+    'says "not found" once the offer wall answered without the game; its way back leads, %s',
+    async (_case, depth, calls) => {
+      world.navigation.depth = depth;
+      state.requestInstalledCampaigns([]);
+      showDetail('nowhere');
+      await advance();
+      expect(screen.getByText('Game not found')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('game-not-found-back'));
+      expect(world.navigation.calls).toEqual(calls);
+    },
+  );
 
   it('labels an offer "Download Now" even when the route says installed, and opens its store page', async () => {
     state.requestCampaigns([campaign('a')]);
@@ -196,7 +221,7 @@ describe('GameDetailScreen', () => {
     expect(screen.getByText('Continue Playing')).toBeOnTheScreen();
   });
 
-  it('stays drawn through an installed-games refresh, with one screen show', async () => {
+  it('stays drawn through an installed-games refresh, and logs the show again for the game read anew', async () => {
     state.requestCampaigns([campaign('a')]);
     showDetail('a');
     await advance();
@@ -207,6 +232,16 @@ describe('GameDetailScreen', () => {
     await advance();
     expect(screen.getByTestId('game-detail')).toBe(drawn);
     expect(screen.getByText('Continue Playing')).toBeOnTheScreen();
+    expect(screenShows()).toHaveLength(2);
+  });
+
+  it('logs nothing more when a refresh reads the same game unchanged', async () => {
+    state.requestInstalledCampaigns([campaign('a')]);
+    showDetail('a');
+    await advance();
+    expect(screenShows()).toHaveLength(1);
+    act(() => state.requestInstalledCampaigns([campaign('a')]));
+    await advance();
     expect(screenShows()).toHaveLength(1);
   });
 

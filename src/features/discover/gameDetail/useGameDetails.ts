@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { injectHookWithArguments } from '@/core/di/container';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
@@ -17,12 +17,15 @@ import type { DefaultDiscoverState } from '../state/DefaultDiscoverState';
 import { discoverQueryKeys } from '../state/discoverKeys';
 import { buildButtonDimensions } from './gameDetailActions';
 
+/** How long an unknown game id waits for the offer wall's games before it is called not found. */
+export const GAME_LOOK_UP_WAIT_MS = 5_000;
+
 export type UseGameDetailsArguments = { gameId: string };
 
 export type UseGameDetailsDependencies = UseGameDetailsArguments & {
   defaultDiscoverState: Pick<
     DefaultDiscoverState,
-    'getGameDetails' | 'isInstalledGame' | 'isRequesting'
+    'getGameDetails' | 'isInstalledGame' | 'isRequesting' | 'isProgressing'
   >;
 };
 
@@ -31,6 +34,11 @@ export type GameDetailsResult = {
   data: Game | null | undefined;
   buttonDimensions: EventDimension[];
   isInstalledApp: boolean;
+  /**
+   * The offer wall has not answered yet, for a short while: a game not found may still come.
+   * After that, a game not found is not there.
+   */
+  isLooking: boolean;
 };
 
 export function useGameDetailsRoutine({
@@ -39,6 +47,12 @@ export function useGameDetailsRoutine({
 }: UseGameDetailsDependencies): GameDetailsResult {
   const isInstalledApp = useObservable(defaultDiscoverState.isInstalledGame);
   const isRequesting = useObservable(defaultDiscoverState.isRequesting);
+  const hasGames = useObservable(defaultDiscoverState.isProgressing);
+  const [isWaitOver, setWaitOver] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaitOver(true), GAME_LOOK_UP_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const { data } = useQuery({
     // The flag in the key reads the game again after each installed-list refresh.
@@ -58,19 +72,18 @@ export function useGameDetailsRoutine({
     [appId, campaignType],
   );
 
-  // Once per focus of a present game, not again when a refresh reads the same game anew.
-  const hasGame = data !== undefined && data !== null;
+  // On each focus with a game there, and again whenever the game read changes while focused.
   useFocusEffect(
     useCallback(() => {
-      if (hasGame) {
+      if (data !== undefined && data !== null) {
         void logInAppEvent(PredefinedEvents.GAME_DETAILS_SCREEN_SHOW, [
-          { key: EventDimensionKeys.MTR_AD_BUNDLE_ID, value: appId ?? '' },
+          { key: EventDimensionKeys.MTR_AD_BUNDLE_ID, value: data.appId ?? '' },
         ]);
       }
-    }, [hasGame, appId]),
+    }, [data]),
   );
 
-  return { data, buttonDimensions, isInstalledApp };
+  return { data, buttonDimensions, isInstalledApp, isLooking: !hasGames && !isWaitOver };
 }
 
 /** The game of the detail, from the shared discover state, and its screen-show event. */

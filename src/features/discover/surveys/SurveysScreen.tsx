@@ -4,7 +4,9 @@ import { FlatList, View } from 'react-native';
 
 import { buildSettings } from '@/core/config/buildSettings';
 import type { AppError } from '@/core/errors/AppError';
+import { NoConnectionError } from '@/core/errors/networkErrors';
 import localization from '@/core/localisation';
+import { ErrorState } from '@/libraries/ui/presentation/error-state/ErrorState';
 import { LoadingSpinner } from '@/libraries/ui/presentation/loading/LoadingSpinner';
 import { Text } from '@/libraries/ui/presentation/text';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
@@ -19,9 +21,12 @@ export type SurveysScreenContentProps = {
   error: AppError | null;
   surveysListResult: SurveyListResult | undefined;
   onOpenSurvey: (survey: Survey) => void;
+  /** Fetches the list again after a failure. */
+  onRetry?: () => void;
+  isRetrying?: boolean;
 };
 
-/** The surveys to show, or none: a failure and the partner's "error" answer read as nothing offered. */
+/** The surveys to show, or none: the partner's "error" answer reads as nothing offered. */
 export function surveysToShow(
   error: AppError | null,
   result: SurveyListResult | undefined,
@@ -37,9 +42,22 @@ export function SurveysScreenContent({
   error,
   surveysListResult,
   onOpenSurvey,
+  onRetry = () => undefined,
+  isRetrying = false,
 }: SurveysScreenContentProps): React.JSX.Element {
   if (isLoading) {
     return <LoadingSpinner />;
+  }
+  if (error !== null) {
+    // Failed is not empty: "no surveys" would send the person away from surveys that are there.
+    return (
+      <ErrorState
+        onRetry={onRetry}
+        offline={error instanceof NoConnectionError}
+        retrying={isRetrying}
+        testID="surveys-error"
+      />
+    );
   }
   const surveys = surveysToShow(error, surveysListResult);
   if (surveys.length === 0) {
@@ -84,12 +102,14 @@ export function SurveysScreen(): React.JSX.Element {
     appIdentifier: primeAppIdentifier(buildSettings),
     ipAddress: primeIpAddress(buildSettings),
   }));
-  const { isLoading, error, surveysListResult } = useSurveys(params);
+  const { isLoading, isFetching, error, surveysListResult, retry } = useSurveys(params);
   return (
     <SurveysScreenContent
       isLoading={isLoading}
       error={error}
       surveysListResult={surveysListResult}
+      onRetry={retry}
+      isRetrying={isFetching}
       onOpenSurvey={(survey) => navigation.navigate('PrimeSurvey', { url: survey.url })}
     />
   );

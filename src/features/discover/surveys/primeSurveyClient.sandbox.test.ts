@@ -180,7 +180,8 @@ describe('the survey partner client against the sandbox partner', () => {
     const result = (await useCase.execute(PARAMS))._unsafeUnwrap();
     expect(result.surveys.map((survey) => survey.id)).toEqual([7]);
     expect(logged).toHaveLength(1);
-    expect(logged[0]).toBeInstanceOf(SchemaDivergedError);
+    expect(logged[0]).toBeInstanceOf(UnexpectedError);
+    expect(logged[0]?.cause).toBeInstanceOf(SchemaDivergedError);
   });
 
   it('a 401 from the partner ends the backend session but keeps its refresh token', async () => {

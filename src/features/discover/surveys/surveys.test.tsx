@@ -11,7 +11,7 @@ import type { ServerConfig } from '@/core/config/ConfigDto';
 import type { DeviceInfo } from '@/core/device/DeviceInfo';
 import { UUIDGenerationError } from '@/core/device/deviceErrors';
 import type { AppError } from '@/core/errors/AppError';
-import { HttpError } from '@/core/errors/networkErrors';
+import { HttpError, NoConnectionError } from '@/core/errors/networkErrors';
 import { initLocalization } from '@/core/localisation';
 import { createWalletWorld, renderInWalletWorld } from '@/features/wallet/testing/walletTestWorld';
 
@@ -199,11 +199,32 @@ describe('the survey list', () => {
     return opened;
   }
 
-  it.each<[string, Partial<React.ComponentProps<typeof SurveysScreenContent>>]>([
+  it.each([
     [
-      'a failure',
-      { error: new HttpError({ apiEndpoint: '/api/surveys', method: 'GET', status: 429 }) },
+      'a server error',
+      new HttpError({ apiEndpoint: '/api/surveys', method: 'GET', status: 500 }),
+      'We couldn’t load this. Please try again.',
     ],
+    [
+      'no connection',
+      new NoConnectionError(),
+      'You are offline. Check your connection and try again.',
+    ],
+  ])(
+    'shows a failure (%s) as an error with "Try Again", not as no surveys',
+    (_name, error, says) => {
+      const retries: number[] = [];
+      show({ error, onRetry: () => retries.push(1) });
+      expect(screen.getByText(says)).toBeTruthy();
+      expect(
+        screen.queryByText('No surveys available right now. Please come back later.'),
+      ).toBeNull();
+      fireEvent.press(screen.getByText('Try Again'));
+      expect(retries).toHaveLength(1);
+    },
+  );
+
+  it.each<[string, Partial<React.ComponentProps<typeof SurveysScreenContent>>]>([
     [
       'the partner answering "error", surveys or not',
       { surveysListResult: resultOf('error', [survey(1)]) },

@@ -29,6 +29,8 @@ export type SurveysResult = {
   /** Until a result or a final error; also while switched off without a result. */
   isLoading: boolean;
   isFetching: boolean;
+  /** Fetches the list again, after a failure. */
+  retry: () => void;
 };
 
 /** The partner's surveys for this installation; off while no client address is set. */
@@ -39,7 +41,7 @@ export function useSurveysRoutine({
   globalAppErrorManager,
   getUUIDUseCase,
 }: UseSurveysDependencies): SurveysResult {
-  const { error, data, isPending, isFetching } = useQuery<SurveyListResult, AppError>({
+  const { error, data, isPending, isFetching, refetch } = useQuery<SurveyListResult, AppError>({
     queryKey: surveyQueryKeys.list(appIdentifier, ipAddress),
     enabled: ipAddress !== '',
     queryFn: () =>
@@ -54,7 +56,13 @@ export function useSurveysRoutine({
           ),
       ),
   });
-  return { error, surveysListResult: data, isLoading: isPending, isFetching };
+  return {
+    error,
+    surveysListResult: data,
+    isLoading: isPending,
+    isFetching,
+    retry: () => void refetch(),
+  };
 }
 
 export const useSurveys: (callerArguments: UseSurveysArguments) => SurveysResult = (

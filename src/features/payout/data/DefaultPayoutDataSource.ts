@@ -48,10 +48,11 @@ export interface PayoutDataSource {
 
 /**
  * The payout requests. Each takes the session's headers first and sends nothing
- * without them. A payout is booked by any success status, whatever body comes with
- * it: reading a stray body as a failure would invite the user to pay again. The
- * Hyperwallet user creation expects an empty answer; a body there is a diverged
- * schema.
+ * without them. A payout is booked by an empty success answer. A success whose body
+ * does not fit (a JSON body, a captive portal's page, a voucher without its code)
+ * fails as a diverged schema: the money may have moved, so the confirmation asks the
+ * wallet instead of calling it paid or failed. The Hyperwallet user creation expects
+ * an empty answer as well.
  */
 export class DefaultPayoutDataSource implements PayoutDataSource {
   constructor(
@@ -109,7 +110,6 @@ export class DefaultPayoutDataSource implements PayoutDataSource {
         this.networkClient.post({
           apiEndpoint: ApiEndpoint.RequestPayout,
           schema: NoContentSchema,
-          ignoreSuccessBody: true,
           data,
           headers: { ...headers, [HeaderName.IdempotencyKey]: idempotencyKey },
         }),

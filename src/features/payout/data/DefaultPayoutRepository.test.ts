@@ -6,6 +6,7 @@ import {
   SchemaDivergedError,
 } from '@/core/errors/networkErrors';
 import { Currency } from '@/core/config/Currency';
+import { UnexpectedError } from '@/core/errors/UnexpectedError';
 
 import { VoucherType } from '../domain/VoucherType';
 import type { DefaultPayoutRepository } from './DefaultPayoutRepository';
@@ -176,7 +177,8 @@ describe('the payout catalogue', () => {
     serveCatalogue(categories);
     expect(await catalogueShape(layer.repository)).toEqual(expected);
     expect(layer.logged).toHaveLength(1);
-    expect(layer.logged[0]).toBeInstanceOf(SchemaDivergedError);
+    expect(layer.logged[0]).toBeInstanceOf(UnexpectedError);
+    expect(layer.logged[0]?.cause).toBeInstanceOf(SchemaDivergedError);
   });
 
   it('logs nothing for a well-formed catalogue, nor for an option of a kind it does not know', async () => {
@@ -369,10 +371,19 @@ describe('the payout writes expect an empty answer', () => {
     ['a 200 with a JSON body', { status: 200, json: { ok: true } }],
     ['a 201 with a body', { status: 201, json: { id: 7 } }],
     ['a 200 with a text body', { status: 200, text: 'booked' }],
-  ])('a payout is booked on %s: the body is not read', async (_name, answer) => {
-    backend.answer(ApiEndpoint.RequestPayout, answer);
-    expect((await repository.requestPayout(payout, 'confirmation-1')).isOk()).toBe(true);
-  });
+    [
+      'a 200 with a captive portal page',
+      { status: 200, text: '<html><body>Sign in</body></html>' },
+    ],
+  ])(
+    'a payout answered by %s is neither paid nor refused: it fails as an answer that does not fit',
+    async (_name, answer) => {
+      backend.answer(ApiEndpoint.RequestPayout, answer);
+      const failure = (await repository.requestPayout(payout, 'confirmation-1'))._unsafeUnwrapErr();
+      // Not an HTTP refusal: the confirmation reads the wallet to learn whether it was booked.
+      expect(failure.name).not.toMatch(/HttpError|ApiError/);
+    },
+  );
 
   it.each([
     ['payout', () => repository.requestPayout(payout, 'confirmation-7'), ApiEndpoint.RequestPayout],

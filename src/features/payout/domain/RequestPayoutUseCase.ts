@@ -18,11 +18,14 @@ export class RequestPayoutUseCase {
     option: CashPayoutCategoryOption,
     email: string | undefined,
     idempotencyKey: string,
+    /** Told just before the request goes out. */
+    onPosting?: () => void,
   ): ResultAsync<PayoutRequestSuccess, AppError> {
     const request: PayoutRequestDto = { option: { id: option.id, type: option.type } };
     if (option.type === PayoutCategoryOptionType.Tango) {
       request.mail = email?.trim() ?? '';
     }
+    onPosting?.();
     return this.payoutRepository
       .requestPayout(request, idempotencyKey)
       .map((): PayoutRequestSuccess => PAYOUT_REQUEST_SUCCESS);

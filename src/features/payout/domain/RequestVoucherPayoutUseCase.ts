@@ -42,9 +42,12 @@ export class RequestVoucherPayoutUseCase {
   execute(
     option: VoucherSponsoredCategoryOption,
     idempotencyKey: string,
+    /** Told just before the request goes out, after the e-mail check. */
+    onPosting?: () => void,
   ): ResultAsync<VoucherPayoutOutcome, AppError | EmailPrerequisiteError> {
-    return this.getVerifiedEmailUseCase.execute().andThen((email) =>
-      this.payoutRepository
+    return this.getVerifiedEmailUseCase.execute().andThen((email) => {
+      onPosting?.();
+      return this.payoutRepository
         .requestVoucherPayout(
           {
             email,
@@ -52,7 +55,7 @@ export class RequestVoucherPayoutUseCase {
           },
           idempotencyKey,
         )
-        .map((response) => toVoucherPayoutOutcome(option, response)),
-    );
+        .map((response) => toVoucherPayoutOutcome(option, response));
+    });
   }
 }

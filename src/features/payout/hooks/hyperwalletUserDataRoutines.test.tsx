@@ -1,8 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { errAsync } from 'neverthrow';
 
 import { fakeAppState, type FakeAppState } from '@/app/testing/fakeAppState';
 import type { AppError } from '@/core/errors/AppError';
-import { ApiError, NoConnectionError } from '@/core/errors/networkErrors';
+import {
+  ApiError,
+  MissingAuthorizationError,
+  NoConnectionError,
+} from '@/core/errors/networkErrors';
 import { ApiEndpoint } from '@/core/network/ApiEndpoint';
 
 import type { HyperwalletUserDataResult } from '../domain/HyperwalletUserDataResult';
@@ -191,6 +196,46 @@ describe('useCreateHyperwalletUserData', () => {
       await result.current.createHyperwalletUserData({ city: 'Austin' });
     });
     await expect(world.persistentStorage.payPalLoginWasVerified()).resolves.toBe(kept);
+  });
+
+  it.each([
+    ['goes through once the session is renewed', 1, undefined, 1],
+    [
+      'is sent again once only, however often the backend refuses the session',
+      2,
+      { _tag: 'CreateHyperwalletUserFailed', appError: expect.any(MissingAuthorizationError) },
+      0,
+    ],
+  ])('a form sent into an expired session (401) %s', async (_case, refusals, expected, created) => {
+    const create = world.dependencies.createHyperwalletUserDataUseCase;
+    let attempts = 0;
+    const { result } = renderHook(() =>
+      useCreateHyperwalletUserDataRoutine({
+        ...world.dependencies,
+        createHyperwalletUserDataUseCase: {
+          execute: (values) => {
+            attempts += 1;
+            if (attempts > refusals) return create.execute(values);
+            // As the network client does on a 401: the session is logged out, the token kept.
+            void world.authState.setLoggedOut({ canRefreshTokens: true });
+            return errAsync({
+              _tag: 'CreateHyperwalletUserFailed' as const,
+              appError: new MissingAuthorizationError(),
+            });
+          },
+        },
+      }),
+    );
+    let outcome: Promise<unknown> = Promise.resolve();
+    act(() => {
+      outcome = result.current.createHyperwalletUserData({ city: 'Austin' });
+    });
+    // The session routine renews the session.
+    await waitFor(() => expect(attempts).toBe(1));
+    await act(() => world.authState.setLoggedIn({ accessToken: 'a-2', refreshToken: 'r-2' }));
+    await expect(act(() => outcome)).resolves.toEqual(expected);
+    expect(attempts).toBe(2);
+    expect(world.repository.createdUsers).toHaveLength(created);
   });
 
   it('sends a second press only after the first has finished, as a request of its own', async () => {

@@ -19,6 +19,18 @@ import type { HyperwalletFormValues } from '../domain/HyperwalletUserDataResult'
 import { payoutQueryKeys } from './payoutQueryKeys';
 import { useResetOnLeavingForeground } from './useResetOnLeavingForeground';
 
+/** A form sent into an expired session is sent again once the session is renewed. */
+const RESEND_ON_RENEWED_SESSION = {
+  isSessionRefusal: (failure: unknown): boolean => {
+    const result = failure as Partial<CreateHyperwalletUserDataErrorResult> | undefined;
+    return (
+      result?._tag === CreateHyperwalletUserDataErrorResultTag.CreateHyperwalletUserFailed &&
+      'appError' in result &&
+      result.appError instanceof MissingAuthorizationError
+    );
+  },
+};
+
 /** One submission at a time across every screen. */
 export const createHyperwalletUserDataMutex = new Mutex();
 
@@ -66,6 +78,7 @@ export function useCreateHyperwalletUserDataRoutine({
     invalidates: [payoutQueryKeys.hyperwalletUserData],
     // Nothing was sent, so the form must not close as if it had been.
     whenLoggedOut: 'fail',
+    resendOnRenewedSession: RESEND_ON_RENEWED_SESSION,
   });
   const { reset, error, isPending } = mutation;
 

@@ -23,7 +23,9 @@ export type FetchHyperwalletUserDataResult = () => ResultAsync<HyperwalletUserDa
 /**
  * The user data on demand, for the confirm step of a Hyperwallet payout: from the
  * cache while fresh, else fetched (or joined while a fetch runs). The query
- * function has already reported a failure by the time it arrives here.
+ * function has already reported a failure by the time it arrives here. It never
+ * waits for the connection nor tries again by itself: offline it fails at once, and
+ * the payout behind it is never sent later without the person confirming again.
  */
 export function useFetchHyperwalletUserDataResultQueryRoutine({
   queryClient,
@@ -34,13 +36,15 @@ export function useFetchHyperwalletUserDataResultQueryRoutine({
   return useCallback(
     () =>
       ResultAsync.fromPromise(
-        queryClient.fetchQuery(
-          hyperwalletUserDataQueryOptions({
+        queryClient.fetchQuery({
+          ...hyperwalletUserDataQueryOptions({
             cacheConfig,
             getHyperwalletUserDataResultUseCase,
             globalAppErrorManager,
           }),
-        ),
+          networkMode: 'always',
+          retry: false,
+        }),
         // The query's own AppError stays as it is; only foreign failures are mapped.
         (error): AppError => (isAppError(error) ? error : transformError(error)),
       ),

@@ -42,6 +42,7 @@ export type RequestPayoutState = {
   requestPayout: (
     option: CashPayoutCategoryOption,
     idempotencyKey: string,
+    onPosting?: () => void,
   ) => Promise<PayoutRequestSuccess | undefined>;
   requestPayoutError: PayoutRequestError | null;
   payoutResult: PayoutRequestSuccess | undefined;
@@ -60,7 +61,7 @@ export function useRequestPayoutRoutine({
   const { run, mutation } = useGuardedMutation<
     PayoutRequestSuccess,
     PayoutRequestError,
-    { option: CashPayoutCategoryOption; idempotencyKey: string }
+    { option: CashPayoutCategoryOption; idempotencyKey: string; onPosting?: () => void }
   >({
     lock: requestPayoutMutex,
     appState,
@@ -68,14 +69,14 @@ export function useRequestPayoutRoutine({
     queryClient,
     // Money never waits for the connection: offline, the request fails at once and is never resumed later.
     networkMode: 'always',
-    mutate: ({ option, idempotencyKey }) => {
+    mutate: ({ option, idempotencyKey, onPosting }) => {
       // A Tango card goes to the verified address, so that is checked first.
       const email: ResultAsync<string | undefined, PayoutRequestError> =
         option.type === PayoutCategoryOptionType.Tango
           ? getVerifiedEmailUseCase.execute()
           : okAsync(undefined);
       return email.andThen((address) =>
-        requestPayoutUseCase.execute(option, address, idempotencyKey),
+        requestPayoutUseCase.execute(option, address, idempotencyKey, onPosting),
       );
     },
     invalidates: WALLET_QUERY_KEYS_CHANGED_BY_PAYOUT,
@@ -85,7 +86,8 @@ export function useRequestPayoutRoutine({
   useResetOnLeavingForeground(reset);
 
   const requestPayout = useCallback(
-    (option: CashPayoutCategoryOption, idempotencyKey: string) => run({ option, idempotencyKey }),
+    (option: CashPayoutCategoryOption, idempotencyKey: string, onPosting?: () => void) =>
+      run({ option, idempotencyKey, onPosting }),
     [run],
   );
 

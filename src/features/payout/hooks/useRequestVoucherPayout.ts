@@ -37,6 +37,7 @@ export type RequestVoucherPayoutState = {
   requestVoucherPayout: (
     option: VoucherSponsoredCategoryOption,
     idempotencyKey: string,
+    onPosting?: () => void,
   ) => Promise<void>;
   requestVoucherPayoutError: VoucherPayoutError | null;
   /** The voucher to show; none for a voucher kind the app does not know. */
@@ -54,7 +55,7 @@ export function useRequestVoucherPayoutRoutine({
   const { run, mutation } = useGuardedMutation<
     VoucherPayoutOutcome,
     VoucherPayoutError,
-    { option: VoucherSponsoredCategoryOption; idempotencyKey: string }
+    { option: VoucherSponsoredCategoryOption; idempotencyKey: string; onPosting?: () => void }
   >({
     lock: requestVoucherPayoutMutex,
     appState,
@@ -62,8 +63,8 @@ export function useRequestVoucherPayoutRoutine({
     queryClient,
     // Money never waits for the connection: offline, the request fails at once and is never resumed later.
     networkMode: 'always',
-    mutate: ({ option, idempotencyKey }) =>
-      requestVoucherPayoutUseCase.execute(option, idempotencyKey),
+    mutate: ({ option, idempotencyKey, onPosting }) =>
+      requestVoucherPayoutUseCase.execute(option, idempotencyKey, onPosting),
     invalidates: WALLET_QUERY_KEYS_CHANGED_BY_PAYOUT,
   });
   const { reset, data, error, isPending } = mutation;
@@ -71,8 +72,12 @@ export function useRequestVoucherPayoutRoutine({
   useResetOnLeavingForeground(reset);
 
   const requestVoucherPayout = useCallback(
-    async (option: VoucherSponsoredCategoryOption, idempotencyKey: string): Promise<void> => {
-      await run({ option, idempotencyKey });
+    async (
+      option: VoucherSponsoredCategoryOption,
+      idempotencyKey: string,
+      onPosting?: () => void,
+    ): Promise<void> => {
+      await run({ option, idempotencyKey, onPosting });
     },
     [run],
   );

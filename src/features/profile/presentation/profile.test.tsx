@@ -153,7 +153,7 @@ describe('profile menu', () => {
     [
       'a sandbox build',
       sandbox,
-      ['Help & Info', 'Terms of Use', 'Imprint', 'Privacy', 'Component Catalogue'],
+      ['Help & Info', 'Terms of Use', 'Imprint', 'Privacy', 'ComponentCatalogue'],
     ],
   ])('lists its rows in order in %s', (_case, config, titles) => {
     const texts: Record<string, string> = {
@@ -278,13 +278,13 @@ describe('profile menu', () => {
 
   it('opens the catalogue in a sandbox build', async () => {
     const { route } = renderMenu(loaded);
-    fireEvent.press(screen.getByText('Component Catalogue'));
+    fireEvent.press(screen.getByText('ComponentCatalogue'));
     await waitFor(() => expect(route()?.name).toBe('ComponentCatalogue'));
   });
 
   it('has no catalogue row in a production build', () => {
     renderMenu(loaded, production);
-    expect(screen.queryByText('Component Catalogue')).toBeNull();
+    expect(screen.queryByText('ComponentCatalogue')).toBeNull();
     expect(screen.getAllByTestId(/^profile-menu-/)).toHaveLength(4);
   });
 });

@@ -41,7 +41,8 @@ const buttonLabels = {
   'text-btn-primary': 'text-labelLarge text-onPrimary tracking-tight align-middle',
   'text-btn-secondary':
     'text-labelSmall font-pjs-extrabold text-onPrimary tracking-tight align-middle',
-  'text-btn-disabled': 'text-purple-700 align-middle',
+  // Dimmed, not gone: at least 3:1 on the disabled purple.
+  'text-btn-disabled': 'text-purple-100 align-middle',
   'text-btn-primary-outlined': 'text-btn-primary text-primary',
   'text-btn-secondary-outlined': 'text-btn-secondary text-primary',
   'text-outline-disabled': 'text-purple-500 align-middle',

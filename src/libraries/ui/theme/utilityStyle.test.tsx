@@ -130,7 +130,7 @@ describe('utilityStyle', () => {
         },
       ],
       ['text-btn-primary-plain', { ...labelLarge, color: '#fff' }],
-      ['text-btn-disabled', { color: '#181A44' }],
+      ['text-btn-disabled', { color: '#BDC0EF' }],
       ['text-outline-disabled', { color: purple500 }],
       ['bottomSheet', { position: 'absolute', bottom: 0, zIndex: 10, borderTopLeftRadius: 32 }],
       [

@@ -18,7 +18,7 @@ export type TaskCardItemProps = {
   activeText?: string;
 };
 
-const muted = { color: themeColors['purple-100'] };
+const muted = { color: themeColors['purple-400'] };
 
 /** An open task: marked when it is the one to play next, dimmed otherwise. */
 export function TaskCardItem({

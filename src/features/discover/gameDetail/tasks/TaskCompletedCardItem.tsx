@@ -10,7 +10,7 @@ import { DoneTaskIcon } from './taskIcons';
 
 export type TaskCompletedCardItemProps = { title: string; coins: string };
 
-const muted = { color: themeColors['purple-100'] };
+const muted = { color: themeColors['purple-400'] };
 
 /** A task the game has reported done. */
 export function TaskCompletedCardItem({

@@ -1,11 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import React from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { appLocales } from '@/app/localisation/appLocales';
 import { initLocalization } from '@/core/localisation';
 import { deviceLocale } from '@/core/localisation/testing';
+import { themeColors } from '@/libraries/ui/theme/colors';
+import { contrastRatio } from '@/libraries/ui/theme/contrastRatio';
 import {
   createWalletWorld,
   renderInWalletWorld,
@@ -151,5 +153,24 @@ describe('TaskView', () => {
     while (row && String(row.type) !== 'View') row = row.parent;
     const gap = Number(StyleSheet.flatten(row?.props.style as StyleProp<ViewStyle>)?.gap ?? 0);
     expect(gap).toBeGreaterThanOrEqual(4);
+  });
+
+  it('dims the done and waiting rows readably and visibly apart from the active row', async () => {
+    world.defaultDiscoverState.installedCampaigns = [
+      { ...cashbackGame('a'), tasks: [done(1), open(2), open(3)] },
+    ];
+    renderInWalletWorld(world, <TaskView gameId="a" totalCoins="600" />);
+    await advance(210);
+    const colours = (rowId: string): string[] =>
+      within(screen.getByTestId(rowId))
+        .getAllByText(/\S/)
+        .map((text) => String(StyleSheet.flatten(text.props.style as StyleProp<TextStyle>).color));
+    const active = colours('task-row-active')[0]!;
+    const dimmed = [...colours('task-row-done'), ...colours('task-row-waiting')];
+    expect(dimmed.length).toBeGreaterThanOrEqual(4);
+    for (const colour of dimmed) {
+      expect(contrastRatio(colour, themeColors.primaryBackground)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(colour, active)).toBeGreaterThanOrEqual(2);
+    }
   });
 });

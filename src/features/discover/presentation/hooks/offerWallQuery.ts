@@ -1,3 +1,4 @@
+import type { FetchStatus } from '@tanstack/react-query';
 import type { ResultAsync } from 'neverthrow';
 
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
@@ -37,9 +38,22 @@ export async function settleOfferWallQuery<T, R>(
   return false;
 }
 
-/** An offer-wall query that failed: settled with false, or failed outright after its retries. */
-export function hasOfferWallFailed(query: { data: unknown; isError: boolean }): boolean {
-  return query.isError || query.data === false;
+/** Why an offer-wall list has nothing to show: the device is offline, or the wall failed. */
+export type OfferWallFailure = 'offline' | 'error';
+
+/**
+ * What went wrong with an offer-wall query, if anything: settled with false or failed outright
+ * after its retries, or waiting for a connection with nothing to show (the query store holds
+ * a query back while the device is offline, so it neither loads nor fails).
+ */
+export function offerWallFailure(query: {
+  data: unknown;
+  isError: boolean;
+  fetchStatus: FetchStatus;
+}): OfferWallFailure | undefined {
+  const hasNothing = query.data === undefined || query.data === false;
+  if (query.fetchStatus === 'paused' && hasNothing) return 'offline';
+  return query.isError || query.data === false ? 'error' : undefined;
 }
 
 /**

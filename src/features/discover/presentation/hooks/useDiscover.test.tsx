@@ -102,6 +102,7 @@ describe('toDiscoverUiState', () => {
       data,
       isEmpty,
       isError: false,
+      isOffline: false,
     });
   });
 
@@ -113,6 +114,16 @@ describe('toDiscoverUiState', () => {
       isEmpty: false,
       isError: true,
     });
+  });
+
+  it('offline with nothing loaded is the offline error, never the empty home', () => {
+    const data = content([], []);
+    expect(
+      toDiscoverUiState(
+        { isLoading: false, isSuccess: false, isError: true, isOffline: true, data },
+        false,
+      ),
+    ).toMatchObject({ isEmpty: false, isError: true, isOffline: true });
   });
 });
 

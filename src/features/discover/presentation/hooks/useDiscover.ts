@@ -18,7 +18,7 @@ import { SURVEY_IMAGE } from '../../data/surveyImage';
 import type { DefaultDiscoverState } from '../../state/DefaultDiscoverState';
 import { discoverQueryKeys } from '../../state/discoverKeys';
 import {
-  hasOfferWallFailed,
+  offerWallFailure,
   retryOfferWallQuery,
   settleOfferWallQuery,
   type ErrorHandler,
@@ -45,6 +45,8 @@ export type DiscoverResult = {
   isSuccess: boolean;
   /** The offers call failed: the home shows an error state, not the empty text. */
   isError?: boolean;
+  /** The failure is the device being offline. */
+  isOffline?: boolean;
 };
 
 let surveySection: string | undefined;
@@ -95,9 +97,10 @@ export function toDiscoverUiState(
 ): DiscoverUiState {
   const { isLoading, data, isSuccess } = discover;
   const isError = discover.isError === true && !isLoading;
+  const isOffline = isError && discover.isOffline === true;
   const isEmpty =
     !isError && isSuccess && data.games.length === 0 && data.installedGames.length === 0;
-  return { isLoading, isRefreshing, data, isEmpty, isError };
+  return { isLoading, isRefreshing, data, isEmpty, isError, isOffline };
 }
 
 const monotonicNow = (): number => performance.now();
@@ -150,11 +153,13 @@ export function useDiscoverRoutine({
 
   const isSuccess = offers.isSuccess && installed.isSuccess;
   const offerList = isSuccess && Array.isArray(offers.data) ? offers.data : undefined;
+  // The offers are the home; a failed installed-games call keeps the games of its last good fetch.
+  const failure = offerWallFailure(offers);
   return {
     isLoading: offers.isLoading || installed.isLoading,
     isSuccess,
-    // The offers are the home; a failed installed-games call keeps the games of its last good fetch.
-    isError: hasOfferWallFailed(offers),
+    isError: failure !== undefined,
+    isOffline: failure === 'offline',
     data: buildDiscoverData(
       offerList,
       defaultDiscoverState.installedCampaigns,

@@ -8,7 +8,7 @@ import type { Game } from '../../data/Game';
 import type { DefaultDiscoverState } from '../../state/DefaultDiscoverState';
 import { discoverQueryKeys } from '../../state/discoverKeys';
 import {
-  hasOfferWallFailed,
+  offerWallFailure,
   retryOfferWallQuery,
   settleOfferWallQuery,
   type ErrorHandler,
@@ -35,6 +35,8 @@ export type GamesResult = {
   data: GamesData | undefined;
   /** The offer wall failed: an error to show with a retry, not an empty list. */
   isError: boolean;
+  /** The failure is the device being offline. */
+  isOffline: boolean;
   retry: () => void;
 };
 
@@ -70,10 +72,12 @@ export function useGamesRoutine({
       ),
   });
   const { isLoading, data, refetch } = query;
+  const failure = isLoading ? undefined : offerWallFailure(query);
   return {
     isLoading,
     data: toGamesData(data),
-    isError: !isLoading && hasOfferWallFailed(query),
+    isError: failure !== undefined,
+    isOffline: failure === 'offline',
     retry: () => void refetch(),
   };
 }

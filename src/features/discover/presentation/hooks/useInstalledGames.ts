@@ -8,7 +8,7 @@ import type { Game } from '../../data/Game';
 import type { DefaultDiscoverState } from '../../state/DefaultDiscoverState';
 import { discoverQueryKeys } from '../../state/discoverKeys';
 import {
-  hasOfferWallFailed,
+  offerWallFailure,
   retryOfferWallQuery,
   settleOfferWallQuery,
   type ErrorHandler,
@@ -28,6 +28,8 @@ export type InstalledGamesResult = {
   data: Game[] | undefined;
   /** The offer wall failed: an error to show with a retry, not an empty list. */
   isError: boolean;
+  /** The failure is the device being offline. */
+  isOffline: boolean;
   retry: () => void;
 };
 
@@ -51,10 +53,12 @@ export function useInstalledGamesRoutine({
       ),
   });
   const { isLoading, data, refetch } = query;
+  const failure = isLoading ? undefined : offerWallFailure(query);
   return {
     isLoading,
     data: Array.isArray(data) ? data : undefined,
-    isError: !isLoading && hasOfferWallFailed(query),
+    isError: failure !== undefined,
+    isOffline: failure === 'offline',
     retry: () => void refetch(),
   };
 }

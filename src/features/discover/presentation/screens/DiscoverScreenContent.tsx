@@ -36,7 +36,7 @@ export const DiscoverScreenContent = React.memo(function DiscoverScreenContent({
   const { viewabilityConfigCallbackPairs, trackItem } = useOnViewItemChanged(1);
   const { convertBalance } = useExchangeRate();
   const hasDragged = useRef(false);
-  const { isLoading, isRefreshing, isEmpty, isError, data } = discoverUiState;
+  const { isLoading, isRefreshing, isEmpty, isError, isOffline, data } = discoverUiState;
 
   // The skeleton fades out over whatever the loading brings.
   const withSkeleton = (body: React.ReactNode): React.JSX.Element => (
@@ -56,7 +56,9 @@ export const DiscoverScreenContent = React.memo(function DiscoverScreenContent({
     return withSkeleton(null);
   }
   if (isError === true) {
-    return withSkeleton(<ErrorState onRetry={onRefresh} testID="discover-error" />);
+    return withSkeleton(
+      <ErrorState onRetry={onRefresh} offline={isOffline === true} testID="discover-error" />,
+    );
   }
   if (isEmpty) {
     return withSkeleton(

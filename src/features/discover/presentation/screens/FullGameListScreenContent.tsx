@@ -27,7 +27,7 @@ import type { GamesUiState } from './GamesUiState';
 
 export type FullGameListScreenContentProps = {
   gamesUiState: Pick<GamesUiState<GamesData>, 'isLoading' | 'data'> &
-    Partial<Pick<GamesUiState<GamesData>, 'isError' | 'onRetry'>>;
+    Partial<Pick<GamesUiState<GamesData>, 'isError' | 'isOffline' | 'onRetry'>>;
   onNavigateToGameDetail: OnNavigateToGameDetail;
 };
 
@@ -125,7 +125,11 @@ export function FullGameListScreenContent({
   if (gamesUiState.isError === true && gamesUiState.onRetry !== undefined) {
     return (
       <View style={utilityStyle.style('flex-1 bg-primaryBackground')}>
-        <ErrorState onRetry={gamesUiState.onRetry} testID="full-game-list-error" />
+        <ErrorState
+          onRetry={gamesUiState.onRetry}
+          offline={gamesUiState.isOffline === true}
+          testID="full-game-list-error"
+        />
       </View>
     );
   }

@@ -5,6 +5,7 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { appLocales } from '@/app/localisation/appLocales';
 import { initLocalization } from '@/core/localisation';
 import { createWalletWorld, renderInWalletWorld } from '@/features/wallet/testing/walletTestWorld';
+import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import { GamesScreenContent } from './GamesScreenContent';
 
@@ -23,7 +24,9 @@ function chipLooks(): { padding: number | undefined; face: string | undefined }[
 }
 
 describe('the status chips of Your Games', () => {
-  it('have inner padding and keep one face, so choosing a chip changes no width', () => {
+  const regular = utilityStyle.style('font-pjs-regular').fontFamily;
+
+  it('have inner padding; the unchosen ones are in the normal weight, the chosen one in the button face', () => {
     renderInWalletWorld(
       createWalletWorld(),
       <GamesScreenContent
@@ -32,11 +35,11 @@ describe('the status chips of Your Games', () => {
       />,
     );
     const before = chipLooks();
-    expect(before.length).toBeGreaterThan(1);
+    expect(before).toHaveLength(3);
     for (const look of before) expect(look.padding).toBeGreaterThanOrEqual(16);
-    expect(new Set(before.map((look) => look.face)).size).toBe(1);
+    expect(before.map((look) => look.face === regular)).toEqual([false, true, true]);
 
     fireEvent.press(screen.getAllByTestId(/^games-chip-/)[1]!);
-    expect(chipLooks()).toEqual(before);
+    expect(chipLooks().map((look) => look.face === regular)).toEqual([true, false, true]);
   });
 });

@@ -22,16 +22,15 @@ import type { GamesUiState } from './GamesUiState';
 
 export type GamesScreenContentProps = {
   gamesUiState: Pick<GamesUiState<Game[]>, 'isLoading' | 'data'> &
-    Partial<Pick<GamesUiState<Game[]>, 'isError' | 'onRetry'>>;
+    Partial<Pick<GamesUiState<Game[]>, 'isError' | 'isOffline' | 'onRetry'>>;
   onNavigateToGameDetail: (game: Game, options?: NavigateToGameDetailOptions) => Promise<void>;
 };
 
 // The kit's buttons are full width with no side padding; a chip is as wide as its title plus
-// 16 px each side, and keeps that width when chosen: both states share one face, and the
-// unchosen one is only dimmed.
+// 16 px each side. The unchosen ones are dimmed and in the normal weight.
 const chip = utilityStyle.style('w-auto px-5');
 const unselectedChip = utilityStyle.style('w-auto px-5 bg-secondary');
-const unselectedChipText = utilityStyle.style('text-white/50');
+const unselectedChipText = utilityStyle.style('font-pjs-regular text-white/50');
 
 function StatusChips({
   selected,
@@ -153,7 +152,11 @@ export const GamesScreenContent = React.memo(function GamesScreenContent({
   if (gamesUiState.isError === true && gamesUiState.onRetry !== undefined) {
     return (
       <View style={utilityStyle.style('flex-1 bg-primaryBackground')}>
-        <ErrorState onRetry={gamesUiState.onRetry} testID="games-error" />
+        <ErrorState
+          onRetry={gamesUiState.onRetry}
+          offline={gamesUiState.isOffline === true}
+          testID="games-error"
+        />
       </View>
     );
   }

@@ -6,6 +6,8 @@ export type GamesUiState<T> = {
   isEmpty: boolean;
   /** The offer wall failed: the list shows an error state with a retry. */
   isError: boolean;
+  /** The failure is the device being offline. */
+  isOffline: boolean;
   onRetry: () => void;
 };
 
@@ -15,11 +17,13 @@ export function toGamesUiState<T>({
   isLoading,
   data,
   isError = false,
+  isOffline = false,
   retry = NO_RETRY,
 }: {
   isLoading: boolean;
   data: T | undefined;
   isError?: boolean;
+  isOffline?: boolean;
   retry?: () => void;
 }): GamesUiState<T> {
   return {
@@ -28,6 +32,7 @@ export function toGamesUiState<T>({
     data,
     isEmpty: data === undefined && !isLoading && !isError,
     isError,
+    isOffline: isError && isOffline,
     onRetry: retry,
   };
 }

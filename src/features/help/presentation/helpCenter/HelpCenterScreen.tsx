@@ -12,7 +12,7 @@ import type { AppWebViewHttpError } from '@/platform/webview';
 import { isOnSiteAddress } from '../legal/legalPageAddress';
 import { APP_LINK_SCHEME, openLegalPageLink, schemeOf } from '../legal/openLegalPageLink';
 
-import { helpCenterBaseUrl, helpCenterSetting } from './helpCenterConstants';
+import { helpCenterBaseUrl, helpCenterSettings } from './helpCenterConstants';
 import { useHelpCenterUrl } from './useHelpCenterUrl';
 import { useSupportFormScript } from './useSupportFormScript';
 
@@ -62,7 +62,7 @@ export function HelpCenterScreen({
   const url = useUrl({
     useFallbackUrl,
     fromRoute: params.fromRoute,
-    helpCenterUrl: helpCenterSetting.categoryPath,
+    helpCenterUrl: helpCenterSettings.categoryPath,
   });
   const script = useScript({
     helpCenterTag:

@@ -1,5 +1,13 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { okAsync } from 'neverthrow';
+
+import { parseBuildSettings } from '@/core/config/buildSettings';
+import { WebViewUrlDecision } from '@/platform/webview';
+
 import { getCancellationFormUrl, getHelpCenterUrl } from './getHelpCenterUrl';
-import { helpCenterBaseUrlFor, parseHelpCenterSetting } from './helpCenterConstants';
+import { decideHelpCenterLoad } from './HelpCenterScreen';
+import { helpCenterSettingsOf } from './helpCenterConstants';
+import { useHelpCenterUrlOf } from './useHelpCenterUrl';
 import { helpCenterSegmentValue } from './helpCenterSegmentValues';
 
 const base = 'http://127.0.0.1:8787/hc';
@@ -30,45 +38,63 @@ describe('help-centre addresses', () => {
   ])('opens the cancellation form on %s', (root, expected) => {
     expect(getCancellationFormUrl(root)).toBe(expected);
   });
-
-  it.each([
-    [
-      'a sandbox build uses the stand-in beside the API',
-      'http://127.0.0.1:8787/sandbox',
-      true,
-      'http://127.0.0.1:8787/hc',
-    ],
-    [
-      'a production build uses the host its setting names',
-      'https://api.kelvora.app',
-      false,
-      'https://help.kelvora.app/hc',
-    ],
-  ])('%s', (_case, apiUrl, isSandbox, expected) => {
-    expect(helpCenterBaseUrlFor(apiUrl, isSandbox, 'https://help.kelvora.app')).toBe(expected);
-  });
-
-  it('gives a production build without a host in its setting no help centre at all', () => {
-    expect(helpCenterBaseUrlFor('https://api.kelvora.app', false, undefined)).toBe('');
-  });
 });
 
-describe('parseHelpCenterSetting', () => {
+// What a production build is given: the backend, the help centre's root, the start category's
+// path and the app's tag.
+const PRODUCTION = {
+  API_URL: 'https://api.kelvora.app',
+  HELP_CENTER_BASE_URL: 'https://help.kelvora.app/hc',
+  HELP_CENTER_URL_ANDROID: path,
+  HELP_CENTER_TAG_ANDROID: 'kelvora-android',
+};
+
+describe('the help centre of a build', () => {
   it.each([
-    ['360000000001-Kelvora', { origin: undefined, categoryPath: '360000000001-Kelvora' }],
+    ['a production build', PRODUCTION, false, 'https://help.kelvora.app/hc'],
     [
-      'https://help.kelvora.app/hc/categories/360000000001-Kelvora',
-      { origin: 'https://help.kelvora.app', categoryPath: '360000000001-Kelvora' },
+      'a sandbox build',
+      { API_URL: 'http://127.0.0.1:8787/sandbox', HELP_CENTER_BASE_URL: base },
+      true,
+      base,
     ],
-    // A plain-http host would receive the identifiers in the clear: no host.
     [
-      'http://help.kelvora.app/hc/categories/360000000001-Kelvora',
-      { origin: undefined, categoryPath: '360000000001-Kelvora' },
+      'a sandbox build naming no root: the stand-in beside the API',
+      { API_URL: 'http://127.0.0.1:9999/sandbox' },
+      true,
+      'http://127.0.0.1:9999/hc',
     ],
-    ['', { origin: undefined, categoryPath: '' }],
-    [undefined, { origin: undefined, categoryPath: '' }],
-  ])('reads %j', (value, expected) => {
-    expect(parseHelpCenterSetting(value)).toEqual(expected);
+    ['a production build naming no root: none', { API_URL: 'https://api.kelvora.app' }, false, ''],
+  ])('%s', (_case, raw, isSandbox, expected) => {
+    const settings = helpCenterSettingsOf(parseBuildSettings(raw), isSandbox);
+    expect(settings.baseUrl).toBe(expected);
+    expect(settings.fallbackBaseUrl).toBe(expected === '' ? '' : `${expected}/en-us`);
+  });
+
+  it('opens the start category of the help desk in a production build with its settings', async () => {
+    const settings = helpCenterSettingsOf(parseBuildSettings(PRODUCTION), false);
+    expect(settings.categoryPath).toBe(path);
+    const { result } = renderHook(() =>
+      useHelpCenterUrlOf({
+        helpCenterUrl: settings.categoryPath,
+        baseUrl: settings.baseUrl,
+        fallbackBaseUrl: settings.fallbackBaseUrl,
+        loadDeviceInfoUseCase: {
+          execute: () =>
+            okAsync({
+              versionCode: 1,
+              bundleVersion: '1.0.0',
+              applicationId: 'com.kelvora.app',
+              locale: 'de',
+              deviceId: 'd-1',
+            }),
+        },
+        globalAppErrorManager: { handleError: () => Promise.resolve() },
+      }),
+    );
+    const page = `https://help.kelvora.app/hc/de/categories/${path}`;
+    await waitFor(() => expect(result.current).toBe(page));
+    expect(decideHelpCenterLoad(page, settings.baseUrl)).toBe(WebViewUrlDecision.Load);
   });
 });
 

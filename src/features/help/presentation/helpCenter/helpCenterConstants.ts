@@ -1,4 +1,4 @@
-import { buildSettings, isIOS } from '@/core/config/buildSettings';
+import { buildSettings, isIOS, type BuildSettings } from '@/core/config/buildSettings';
 import { appConfig } from '@/core/config/appConfig';
 
 /** The help desk's id of the app's ticket form. */
@@ -6,51 +6,41 @@ export const SUPPORT_FORM_ID = '1900000148993';
 /** The route value and link marker of the membership-cancellation form. */
 export const SUPPORT_FORM_CANCELLATION = 'cancellation';
 
-const CATEGORIES_SEGMENT = '/categories/';
+/** Where the help centre is, as a build names it. */
+export type HelpCenterSettings = {
+  /** The root, whose path is "/hc" (the link rewriting in the support form relies on it); "" for none. */
+  baseUrl: string;
+  /** The English pages, for when a page in the device language does not exist. */
+  fallbackBaseUrl: string;
+  /** The start category's path, placed after "/categories/". */
+  categoryPath: string;
+};
 
 /**
- * The help-centre build setting (`HELP_CENTER_URL_ANDROID` / `_IOS`): either the start
- * category's path alone, or the category's whole https address, whose origin is then the
- * help desk's host. The host is the build's to name, never the code's.
+ * The help centre of a build: the root its `HELP_CENTER_BASE_URL` names (checked with the other
+ * settings), else in a sandbox build the stand-in served beside the sandbox API. A production
+ * build that names no root has no help centre ("").
  */
-export type HelpCenterSetting = { origin: string | undefined; categoryPath: string };
-
-export function parseHelpCenterSetting(value: string | undefined): HelpCenterSetting {
-  const text = (value ?? '').trim();
-  let address: URL | undefined;
-  try {
-    address = new URL(text);
-  } catch {
-    return { origin: undefined, categoryPath: text };
-  }
-  const at = address.pathname.indexOf(CATEGORIES_SEGMENT);
-  const categoryPath = at < 0 ? '' : address.pathname.slice(at + CATEGORIES_SEGMENT.length);
-  // Only an https host may receive the user's identifiers.
-  return { origin: address.protocol === 'https:' ? address.origin : undefined, categoryPath };
-}
-
-export const helpCenterSetting: HelpCenterSetting = parseHelpCenterSetting(
-  isIOS ? buildSettings.HELP_CENTER_URL_IOS : buildSettings.HELP_CENTER_URL_ANDROID,
-);
-
-/**
- * The help centre's root, whose path is "/hc" (the link rewriting in the support form relies on
- * it). Sandbox builds use the stand-in served beside the sandbox API; production builds the host
- * their setting names, and without one there is no help centre ("").
- */
-export function helpCenterBaseUrlFor(
-  apiUrl: string,
+export function helpCenterSettingsOf(
+  settings: Pick<
+    BuildSettings,
+    'API_URL' | 'HELP_CENTER_BASE_URL' | 'HELP_CENTER_URL_ANDROID' | 'HELP_CENTER_URL_IOS'
+  >,
   isSandboxApp: boolean,
-  settingOrigin: string | undefined = helpCenterSetting.origin,
-): string {
-  const origin = isSandboxApp ? new URL(apiUrl).origin : settingOrigin;
-  return origin === undefined ? '' : `${origin}/hc`;
+): HelpCenterSettings {
+  const root =
+    settings.HELP_CENTER_BASE_URL?.replace(/\/$/, '') ??
+    (isSandboxApp ? `${new URL(settings.API_URL).origin}/hc` : '');
+  return {
+    baseUrl: root,
+    fallbackBaseUrl: root === '' ? '' : `${root}/en-us`,
+    categoryPath: (isIOS ? settings.HELP_CENTER_URL_IOS : settings.HELP_CENTER_URL_ANDROID) ?? '',
+  };
 }
 
-export const helpCenterBaseUrl: string = helpCenterBaseUrlFor(
-  buildSettings.API_URL,
+export const helpCenterSettings: HelpCenterSettings = helpCenterSettingsOf(
+  buildSettings,
   appConfig.isSandboxApp,
 );
-/** The English pages, for when a page in the device language does not exist. */
-export const helpCenterFallbackBaseUrl =
-  helpCenterBaseUrl === '' ? '' : `${helpCenterBaseUrl}/en-us`;
+export const helpCenterBaseUrl: string = helpCenterSettings.baseUrl;
+export const helpCenterFallbackBaseUrl: string = helpCenterSettings.fallbackBaseUrl;

@@ -39,7 +39,8 @@ export function TOSTextAndroid({ onShowPrivacy }: TOSTextAndroidProps): React.JS
       >
         {t('DATA_PRIVACY_STATEMENT')}
       </Text>{' '}
-      {t('FOR_THE_USE_OF_APP', app)}
+      {/* The English text brings a blank of its own; one blank after the link is enough. */}
+      {t('FOR_THE_USE_OF_APP', app).trimStart()}
     </Text>
   );
 }

@@ -12,6 +12,8 @@ export type PayoutSuccessBottomSheetProps = {
   onClose: () => void;
   payoutOptionImageUrl: string;
   payoutName: string;
+  /** Said under the description: a voucher found booked in the wallet without its code. */
+  note?: string;
 };
 
 /** A cash or gift-card payout went through. */
@@ -20,6 +22,7 @@ export function PayoutSuccessBottomSheet({
   onClose,
   payoutOptionImageUrl,
   payoutName,
+  note,
 }: PayoutSuccessBottomSheetProps): React.JSX.Element {
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose} useDynamicSize>
@@ -28,6 +31,11 @@ export function PayoutSuccessBottomSheet({
         <Text variant="bodyMedium" style={utilityStyle`text-center`}>
           {localization.t('PAYOUT_SUCCESS_BOTTOM_SHEET_DESC', { payoutType: payoutName })}
         </Text>
+        {note === undefined ? null : (
+          <Text variant="bodyMedium" style={utilityStyle`text-center`} testID="payout-success-note">
+            {note}
+          </Text>
+        )}
         <Button title={localization.t('GREAT')} onPress={onClose} testID="payout-success-great" />
       </View>
     </BottomSheet>

@@ -1,10 +1,11 @@
 import React, { useRef } from 'react';
 import { Controller, type Control, type FieldErrors } from 'react-hook-form';
-import { Pressable, View, type TextInput as NativeTextInput } from 'react-native';
+import { View, type TextInput as NativeTextInput } from 'react-native';
 
 import localization from '@/core/localisation';
 import { Text } from '@/libraries/ui/presentation/buttonAndTextIndex';
 import TextInput, { type TextInputProps } from '@/libraries/ui/presentation/input/TextInput';
+import { CheckBox } from '@/libraries/ui/presentation/input/CheckBox';
 import { GlyphIcon } from '@/libraries/ui/presentation/icon/GlyphIcon';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
@@ -87,10 +88,9 @@ export function EmailForm({
         control={control}
         name="receiveEmails"
         render={({ field }) => (
-          <Pressable
-            onPress={() => field.onChange(!field.value)}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: field.value }}
+          <CheckBox
+            checked={field.value}
+            onChange={field.onChange}
             style={utilityStyle.style('flex-row items-center gap-3')}
             testID="payout-receive-emails"
           >
@@ -107,7 +107,7 @@ export function EmailForm({
             <Text variant="caption" style={utilityStyle.style('flex-1')}>
               {t('PAYOUT_ENTER_EMAIL_BOTTOM_SHEET_RECEIVE_EMAILS_DESCRIPTION')}
             </Text>
-          </Pressable>
+          </CheckBox>
         )}
       />
     </View>

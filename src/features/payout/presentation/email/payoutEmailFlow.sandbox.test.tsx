@@ -94,7 +94,21 @@ describe('the payout e-mail flow against the sandbox API', () => {
           }),
         { initialProps: initial },
       );
-    return { globalAppErrorManager, getVerifiedEmail, renderFlow };
+    /** What the session routine does after a 401 logged the session out: refresh, log in again. */
+    const renewSessionsLikeTheSessionRoutine = (): (() => void) =>
+      authState.isLoggedIn.subscribe((loggedIn) => {
+        if (loggedIn) return;
+        void authState.refreshToken.then(async (token) => {
+          const tokens = await authRepository.refreshTokens(token ?? '');
+          if (tokens.isOk()) await authState.setLoggedIn(tokens.value);
+        });
+      });
+    return {
+      globalAppErrorManager,
+      getVerifiedEmail,
+      renderFlow,
+      renewSessionsLikeTheSessionRoutine,
+    };
   }
 
   const mailRequests = () => backend.requests(ApiEndpoint.VerifyEmail);
@@ -131,6 +145,22 @@ describe('the payout e-mail flow against the sandbox API', () => {
     );
     await backend.control('/email/verify');
     expect((await getVerifiedEmail.execute())._unsafeUnwrap()).toBe(ADDRESS);
+  });
+
+  it('a session that expired in the form is renewed and Continue goes through, each call sent again once', async () => {
+    const { getVerifiedEmail, renderFlow, renewSessionsLikeTheSessionRoutine } = await setup();
+    const missing = (await getVerifiedEmail.execute())._unsafeUnwrapErr();
+    const stopRenewing = renewSessionsLikeTheSessionRoutine();
+    const { result } = renderFlow({ requestPayoutError: null, requestVoucherPayoutError: missing });
+    // The access token runs out while the person types.
+    await backend.control('/tokens/expire', { user: UUID });
+
+    await act(() => result.current.onSubmitEmail(ADDRESS));
+    await waitFor(() => expect(result.current.isEmailVerificationSentBottomSheetOpen).toBe(true));
+    const edits = await profileEdits();
+    expect(edits.map((request) => request.status)).toEqual([401, 200]);
+    expect(await mailRequests()).toHaveLength(1);
+    stopRenewing();
   });
 
   it('sends the mail again for an unconfirmed address and names the profile address, once per appearance', async () => {

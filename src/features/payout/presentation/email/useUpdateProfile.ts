@@ -12,6 +12,8 @@ import type { UpdateUserProfileUseCase } from '@/core/user/UpdateUserProfileUseC
 import { userQueryKeys } from '@/core/user/userQueryKeys';
 import { useGuardedMutation } from '@/core/utils/useGuardedMutation';
 
+const RESEND_ON_RENEWED_SESSION = {};
+
 /** One profile edit at a time; the verification mail has its own lock. */
 export const updateProfileMutex = new Mutex();
 
@@ -47,6 +49,8 @@ export function useUpdateProfileRoutine({
     invalidates: [userQueryKeys.profile],
     // Nothing can be saved: the flow must not go on as if it had been.
     whenLoggedOut: 'fail',
+    // An expired session is renewed and the press sent again once, not dropped.
+    resendOnRenewedSession: RESEND_ON_RENEWED_SESSION,
   });
 
   const updateProfile = useCallback(

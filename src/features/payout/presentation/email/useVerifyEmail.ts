@@ -10,6 +10,8 @@ import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
 import { useGuardedMutation } from '@/core/utils/useGuardedMutation';
 
+const RESEND_ON_RENEWED_SESSION = {};
+
 /** One verification mail at a time; the profile edit has its own lock. */
 export const verifyEmailMutex = new Mutex();
 
@@ -43,6 +45,8 @@ export function useVerifyEmailRoutine({
     mutate: () => verifyEmailUseCase.execute(),
     // No mail can be sent: "Check your inbox" would be a lie.
     whenLoggedOut: 'fail',
+    // An expired session is renewed and the press sent again once, not dropped.
+    resendOnRenewedSession: RESEND_ON_RENEWED_SESSION,
   });
 
   const verifyEmail = useCallback(async (): Promise<void> => {

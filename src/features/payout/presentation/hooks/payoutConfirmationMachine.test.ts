@@ -2,6 +2,7 @@ import {
   HttpError,
   MissingAuthorizationError,
   NoConnectionError,
+  SchemaDivergedError,
 } from '@/core/errors/networkErrors';
 import { EmailPrerequisiteError } from '@/core/user/GetVerifiedEmailUseCase';
 
@@ -124,7 +125,12 @@ describe('the gates in order', () => {
     [
       'paid: the success sheet',
       [confirmed(tango), faceOk(), paid],
-      ['checkFace', 'send payout key-1', 'openPayoutSuccess'],
+      ['checkFace', 'send payout key-1', 'settleIntent', 'openPayoutSuccess'],
+    ],
+    [
+      'two ways on from the face gate in one run: one request',
+      [confirmed(tango), faceOk(), faceOk()],
+      ['checkFace', 'send payout key-1'],
     ],
     [
       'a second press while running does nothing',
@@ -159,53 +165,133 @@ describe('the gates in order', () => {
 
   it("the face gate's success sheet starts a run of its own, ended by the request", () => {
     const { state, effects } = play(faceOk(), paid);
-    expect(effects).toEqual(['send payout key-from-sheet', 'openPayoutSuccess']);
+    expect(effects).toEqual(['send payout key-from-sheet', 'settleIntent', 'openPayoutSuccess']);
     expect(state.running).toBe(false);
   });
 });
 
 describe('idempotency key and failures', () => {
   const sendAgain = [faceDone, confirmed(tango, 'key-2'), faceOk()];
+  const http = (status: number) =>
+    new HttpError({ apiEndpoint: '/payout/v3/request', method: 'POST', status });
+  const notFound = (option: PayoutCategoryOption = tango): PayoutConfirmationEvent => ({
+    type: 'reconciled',
+    option,
+    result: { kind: 'notFound' },
+  });
 
-  it.each<[string, unknown, boolean, string[]]>([
-    // case, failure, sent while online, effects after the failure
+  it.each<[string, unknown, boolean, PayoutConfirmationEvent[], string[]]>([
+    // case, failure, sent while online, events after the failure, effects after the failure
     [
-      'no answer while online: status unknown, same key on retry',
+      'no answer while online: the wallet is asked; not there, status unknown, same key on retry',
       new NoConnectionError(),
       true,
-      ['showStatusUnknown', 'checkFace', 'send payout key-1'],
+      [notFound()],
+      ['reconcile', 'markIntentUnknown', 'showStatusUnknown', 'checkFace', 'send payout key-1'],
     ],
     [
       'offline: the no-connection message, same key on retry',
       new NoConnectionError(),
       false,
+      [],
       ['reportNoConnection', 'checkFace', 'send payout key-1'],
     ],
+    ...[500, 502, 408, 409].map(
+      (status): [string, unknown, boolean, PayoutConfirmationEvent[], string[]] => [
+        `a ${status} says nothing of the booking: the wallet is asked, same key on retry`,
+        http(status),
+        true,
+        [notFound()],
+        ['reconcile', 'markIntentUnknown', 'showStatusUnknown', 'checkFace', 'send payout key-1'],
+      ],
+    ),
     [
-      'an error answer: a new key',
-      new HttpError({ apiEndpoint: '/payout/v3/request', method: 'POST', status: 500 }),
+      'a success whose body does not fit: the wallet is asked',
+      new SchemaDivergedError(new Error('a body')),
       true,
-      ['checkFace', 'send payout key-2'],
+      [notFound()],
+      ['reconcile', 'markIntentUnknown', 'showStatusUnknown', 'checkFace', 'send payout key-1'],
     ],
+    ...[400, 403, 404, 422, 429].map(
+      (status): [string, unknown, boolean, PayoutConfirmationEvent[], string[]] => [
+        `a ${status} refusal: nothing booked, the intent settled, a new key`,
+        http(status),
+        true,
+        [],
+        ['settleIntent', 'checkFace', 'send payout key-2'],
+      ],
+    ),
     [
-      'an e-mail prerequisite: a new key',
+      'an e-mail prerequisite: nothing went out, the same key',
       EmailPrerequisiteError.EmailMissing,
       true,
-      ['checkFace', 'send payout key-2'],
+      [],
+      ['checkFace', 'send payout key-1'],
     ],
-  ])('%s', (_case, failure, sentOnline, effects) => {
+  ])('%s', (_case, failure, sentOnline, after, effects) => {
     const before = play(confirmed(tango), faceOk()).effects.length;
     expect(
-      play(confirmed(tango), faceOk(), settled(failure, sentOnline), ...sendAgain).effects.slice(
-        before,
-      ),
+      play(
+        confirmed(tango),
+        faceOk(),
+        settled(failure, sentOnline),
+        ...after,
+        ...sendAgain,
+      ).effects.slice(before),
     ).toEqual(effects);
   });
 
-  it('a paid confirmation forgets its key', () => {
-    expect(play(confirmed(tango), faceOk(), paid, ...sendAgain).effects.at(-1)).toBe(
-      'send payout key-2',
+  it.each<[string, PayoutCategoryOption, string]>([
+    ['a payout', tango, 'openPayoutSuccess'],
+    ['a voucher', voucher, 'openVoucherSuccess'],
+  ])('%s the wallet shows booked is settled and shown as a success', (_name, option, sheet) => {
+    const start = option === voucher ? [confirmed(voucher)] : [confirmed(tango), faceOk()];
+    const { state, effects } = play(...start, settled(http(503)), {
+      type: 'reconciled',
+      option,
+      result: { kind: 'booked', voucherCode: undefined },
+    });
+    expect(effects.slice(-3)).toEqual(['reconcile', 'settleIntent', sheet]);
+    expect(state.booked).toBe(true);
+  });
+
+  it('an unknown intent confirmed again asks the wallet before anything is sent', () => {
+    const unknownAgain: PayoutConfirmationEvent = {
+      type: 'confirmed',
+      option: voucher,
+      freshKey: 'key-1',
+      unknown: true,
+    };
+    expect(play(unknownAgain, notFound(voucher)).effects).toEqual([
+      'reconcile',
+      'send voucher key-1',
+    ]);
+    // Its last request may still be under way: a backend that ignores the key could book both.
+    expect(play({ ...unknownAgain, mayResend: false }, notFound(voucher)).effects).toEqual([
+      'reconcile',
+      'markIntentUnknown',
+      'showStatusUnknown',
+    ]);
+    expect(
+      play(unknownAgain, {
+        type: 'reconciled',
+        option: voucher,
+        result: { kind: 'booked', voucherCode: 'KELV-1' },
+      }).effects,
+    ).toEqual(['reconcile', 'settleIntent', 'openVoucherSuccess']);
+  });
+
+  it('a booked confirmation books nothing more: no press and no face-gate sheet reaches a request', () => {
+    const { state, effects } = play(
+      confirmed(tango),
+      faceOk(),
+      paid,
+      faceDone,
+      ...sendAgain,
+      faceOk(),
     );
+    expect(effects.filter((effect) => effect.startsWith('send'))).toEqual(['send payout key-1']);
+    expect(state).toMatchObject({ booked: true, running: false });
   });
 
   it('a 401 waits for the session and re-sends once under the same key', () => {

@@ -18,9 +18,11 @@ import { PayoutCategoryOptionType } from '../../domain/PayoutCategoryOptionType'
  * storage, sends a request or draws a sheet.
  *
  * One confirmation at a time: a confirmation runs from the press until its whole gate chain and
- * request have settled; presses in between do nothing. Its idempotency key lives until a request
- * carrying it got an answer, so a confirmation sent again (after no answer, or after the session
- * was renewed) carries the same key and the backend books it once.
+ * request have settled; presses in between do nothing. Its idempotency key (the stored intent's)
+ * lives until the payout is settled: booked, or refused with an answer that means nothing was
+ * booked. Any other end (no answer, a time-out, a 409, a 5xx, a success whose body does not fit)
+ * is unknown: the wallet history tells whether it was booked, and only when it was not is the
+ * same key offered for a re-send. Once this screen has booked a payout, it books nothing more.
  */
 
 export type PayoutRequest =
@@ -37,6 +39,12 @@ export type PayoutConfirmationState = {
   readonly sessionRenewed: boolean;
   /** The request has been running for a while: the screen says it is still working. */
   readonly slow: boolean;
+  /** The face gate let this run on once; a second way on (a double press) is ignored. */
+  readonly pastFace: boolean;
+  /** This screen booked its payout: Confirm, and every way to it, does nothing more. */
+  readonly booked: boolean;
+  /** An unknown payout the wallet does not show may go out again (its last request is over). */
+  readonly mayResend: boolean;
 };
 
 export const IDLE_CONFIRMATION: PayoutConfirmationState = {
@@ -46,6 +54,9 @@ export const IDLE_CONFIRMATION: PayoutConfirmationState = {
   request: undefined,
   sessionRenewed: false,
   slow: false,
+  pastFace: false,
+  booked: false,
+  mayResend: true,
 };
 
 /** How a request ended, as the screen saw it. */
@@ -55,12 +66,29 @@ export type PayoutRequestOutcome =
   | { kind: 'voucherSent' }
   /** Logged out: nothing was sent. */
   | { kind: 'notSent' }
-  /** `sentOnline`: the device was online when the request left, so it may have been booked. */
+  /** `sentOnline`: the request itself went out while online, so it may have been booked. */
   | { kind: 'failed'; failure: unknown; sentOnline: boolean };
 
+/** What the wallet history says of a payout whose answer was unknown. */
+export type PayoutReconciliation =
+  | { kind: 'booked'; voucherCode: string | undefined }
+  | { kind: 'notFound' }
+  /** The history could not be read: still unknown. */
+  | { kind: 'unreadable' };
+
 export type PayoutConfirmationEvent =
-  /** Confirm pressed (past the pending-cashback gate), or the automatic run after the Hyperwallet form. */
-  | { type: 'confirmed'; option: PayoutCategoryOption; freshKey: string }
+  /**
+   * Confirm pressed (past the pending-cashback gate), or the automatic run after the Hyperwallet
+   * form. `freshKey` is the stored intent's key; `unknown` when its last request got no definite
+   * answer, so the wallet is asked before anything is sent again.
+   */
+  | {
+      type: 'confirmed';
+      option: PayoutCategoryOption;
+      freshKey: string;
+      unknown?: boolean;
+      mayResend?: boolean;
+    }
   /** The face gate let the payout through: within a run, or from its success sheet (a new run). */
   | { type: 'faceVerified'; option: PayoutCategoryOption | undefined; freshKey: string }
   /** The face gate's check has settled, with everything it started behind it. */
@@ -75,7 +103,8 @@ export type PayoutConfirmationEvent =
   | { type: 'requestSlow' }
   | { type: 'requestSettled'; outcome: PayoutRequestOutcome }
   /** After a refused session: whether it was renewed in time. */
-  | { type: 'sessionAwaited'; renewed: boolean };
+  | { type: 'sessionAwaited'; renewed: boolean }
+  | { type: 'reconciled'; option: PayoutCategoryOption; result: PayoutReconciliation };
 
 export type PayoutConfirmationEffect =
   | { type: 'checkFace' }
@@ -87,6 +116,13 @@ export type PayoutConfirmationEffect =
   | { type: 'openHyperwalletForm' }
   /** The payout sheet, and the wallet entries refreshed. */
   | { type: 'openPayoutSuccess' }
+  /** A voucher found booked in the wallet; without its code the sheet says it is in the wallet. */
+  | { type: 'openVoucherSuccess'; option: PayoutCategoryOption; code: string | undefined }
+  /** Looks for the payout in the wallet history, and refreshes the balance and history. */
+  | { type: 'reconcile'; option: PayoutCategoryOption; idempotencyKey: string }
+  /** The payout is settled: its stored intent goes. */
+  | { type: 'settleIntent'; idempotencyKey: string }
+  | { type: 'markIntentUnknown'; idempotencyKey: string }
   | { type: 'awaitSession' }
   /** No answer to a request that went out: it may have been booked; the wallet tells. */
   | { type: 'showStatusUnknown' }
@@ -111,7 +147,10 @@ function ended(
   effects: PayoutConfirmationEffect[] = [],
 ): PayoutConfirmationStep {
   const settled = { ...state, request: undefined, sessionRenewed: false, slow: false };
-  return { state: state.awaitingFaceCheck ? settled : { ...settled, running: false }, effects };
+  return {
+    state: state.awaitingFaceCheck ? settled : { ...settled, running: false, pastFace: false },
+    effects,
+  };
 }
 
 /** A running confirmation always holds its key. */
@@ -129,12 +168,20 @@ function start(
   state: PayoutConfirmationState,
   option: PayoutCategoryOption,
   freshKey: string,
+  unknown = false,
+  mayResend = true,
 ): PayoutConfirmationStep {
-  const begun: PayoutConfirmationState = {
-    ...state,
-    running: true,
-    idempotencyKey: state.idempotencyKey ?? freshKey,
-  };
+  const idempotencyKey = state.idempotencyKey ?? freshKey;
+  const begun: PayoutConfirmationState = { ...state, running: true, idempotencyKey, mayResend };
+  // A payout whose last answer was unknown may have been booked since: the wallet says first.
+  if (unknown) return { state: begun, effects: [{ type: 'reconcile', option, idempotencyKey }] };
+  return gates(begun, option);
+}
+
+function gates(
+  begun: PayoutConfirmationState,
+  option: PayoutCategoryOption,
+): PayoutConfirmationStep {
   switch (option.type) {
     case PayoutCategoryOptionType.VoucherSponsored:
       return send(begun, { kind: 'voucher', option });
@@ -148,9 +195,10 @@ function start(
 }
 
 function afterFaceCheck(
-  state: PayoutConfirmationState,
+  given: PayoutConfirmationState,
   option: PayoutCategoryOption | undefined,
 ): PayoutConfirmationStep {
+  const state = { ...given, pastFace: true };
   switch (option?.type) {
     case PayoutCategoryOptionType.PayPal:
     case PayoutCategoryOptionType.Hyperwallet:
@@ -179,36 +227,95 @@ function afterUserData(
   }
 }
 
+/** Booked: the intent is settled, and this screen confirms nothing more. */
+function booked(
+  state: PayoutConfirmationState,
+  effects: PayoutConfirmationEffect[],
+): PayoutConfirmationStep {
+  const { idempotencyKey } = state;
+  const settle: PayoutConfirmationEffect[] =
+    idempotencyKey === undefined ? [] : [{ type: 'settleIntent', idempotencyKey }];
+  return ended({ ...state, idempotencyKey: undefined, booked: true }, [...settle, ...effects]);
+}
+
+function httpStatusOf(failure: unknown): number | undefined {
+  if (!isNetworkFailure(failure, 'HttpError') && !isNetworkFailure(failure, 'ApiError'))
+    return undefined;
+  const { status } = failure as { status?: unknown };
+  return typeof status === 'number' ? status : undefined;
+}
+
+/**
+ * An answer that says nothing was booked: a 4xx, except a time-out (408) and a key still in
+ * progress (409), which say nothing of the booking. A 401 is the session's, handled apart.
+ */
+export function isDefiniteRefusal(failure: unknown): boolean {
+  const status = httpStatusOf(failure);
+  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 409;
+}
+
 function afterRequest(
   state: PayoutConfirmationState,
   outcome: PayoutRequestOutcome,
 ): PayoutConfirmationStep {
   switch (outcome.kind) {
     case 'paid':
-      return ended({ ...state, idempotencyKey: undefined }, [{ type: 'openPayoutSuccess' }]);
+      return booked(state, [{ type: 'openPayoutSuccess' }]);
     case 'voucherSent':
+      return booked(state, []);
     case 'notSent':
-      return ended({ ...state, idempotencyKey: undefined });
+      return ended(state);
     case 'failed':
       break;
   }
   const { failure, sentOnline } = outcome;
+  const { idempotencyKey, request } = state;
   if (isNetworkFailure(failure, 'MissingAuthorizationError')) {
     // Refused before it was booked: the renewed session re-sends it once, under the same key.
-    if (!state.sessionRenewed && state.request !== undefined) {
+    if (!state.sessionRenewed && request !== undefined) {
       return { state: { ...state, slow: false }, effects: [{ type: 'awaitSession' }] };
     }
     return ended(state, [{ type: 'showSessionExpired' }]);
   }
-  if (isNetworkFailure(failure, 'NoConnectionError')) {
-    // The key stays: the request may have been booked, so a retry must be recognisable. One
-    // message either way: the routines leave failures without an answer to this machine.
-    return ended(state, [
-      sentOnline ? { type: 'showStatusUnknown' } : { type: 'reportNoConnection', failure },
+  // Stopped before the request (an e-mail still to give): nothing went out, the key stays.
+  if (typeof failure === 'string') return ended(state);
+  if (isNetworkFailure(failure, 'NoConnectionError') && !sentOnline) {
+    return ended(state, [{ type: 'reportNoConnection', failure }]);
+  }
+  if (isDefiniteRefusal(failure)) {
+    // Nothing was booked, and the routine has reported it: the next confirmation is a new one.
+    const settle: PayoutConfirmationEffect[] =
+      idempotencyKey === undefined ? [] : [{ type: 'settleIntent', idempotencyKey }];
+    return ended({ ...state, idempotencyKey: undefined }, settle);
+  }
+  // No answer, or one that does not say: the wallet tells whether it was booked.
+  if (request === undefined || idempotencyKey === undefined) return ended(state);
+  return {
+    state: { ...state, slow: false },
+    effects: [{ type: 'reconcile', option: request.option, idempotencyKey }],
+  };
+}
+
+function afterReconciliation(
+  state: PayoutConfirmationState,
+  option: PayoutCategoryOption,
+  result: PayoutReconciliation,
+): PayoutConfirmationStep {
+  const { idempotencyKey } = state;
+  if (result.kind === 'booked') {
+    return booked(state, [
+      option.type === PayoutCategoryOptionType.VoucherSponsored
+        ? { type: 'openVoucherSuccess', option, code: result.voucherCode }
+        : { type: 'openPayoutSuccess' },
     ]);
   }
-  // An answer: nothing was booked, and the routine has reported it.
-  return ended({ ...state, idempotencyKey: undefined });
+  // Before a re-send (the person confirmed a payout whose status was unknown): not booked, and
+  // its last request is over, so it goes out again under its key.
+  if (state.request === undefined && result.kind === 'notFound' && state.mayResend)
+    return gates(state, option);
+  const mark: PayoutConfirmationEffect[] =
+    idempotencyKey === undefined ? [] : [{ type: 'markIntentUnknown', idempotencyKey }];
+  return ended(state, [...mark, { type: 'showStatusUnknown' }]);
 }
 
 export function payoutConfirmationTransition(
@@ -217,8 +324,12 @@ export function payoutConfirmationTransition(
 ): PayoutConfirmationStep {
   switch (event.type) {
     case 'confirmed':
-      return state.running ? { state, effects: [] } : start(state, event.option, event.freshKey);
+      return state.running || state.booked
+        ? { state, effects: [] }
+        : start(state, event.option, event.freshKey, event.unknown, event.mayResend);
     case 'faceVerified':
+      // Once per run: a second press on the gate's success sheet goes nowhere.
+      if (state.booked || (state.running && state.pastFace)) return { state, effects: [] };
       // From the gate's success sheet, after the run that opened it has ended: a new run.
       return afterFaceCheck(
         state.running
@@ -245,5 +356,7 @@ export function payoutConfirmationTransition(
       if (!event.renewed || state.request === undefined)
         return ended(state, [{ type: 'showSessionExpired' }]);
       return send({ ...state, sessionRenewed: true }, state.request);
+    case 'reconciled':
+      return afterReconciliation(state, event.option, event.result);
   }
 }

@@ -11,13 +11,16 @@ import type { Observable } from '@/core/state/Observable';
 import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage';
 import { showAlert } from '@/platform/alert';
 
+import type { PayoutIntent, PayoutIntents } from '../../data/PayoutIntentStore';
 import type { HyperwalletUserDataResult } from '../../domain/HyperwalletUserDataResult';
 import type { PayoutCategoryOption } from '../../domain/PayoutCategory';
 import type { RequestPayoutState } from '../../hooks/useRequestPayout';
 import type { RequestVoucherPayoutState } from '../../hooks/useRequestVoucherPayout';
+import type { ReconcilePayout } from '../../hooks/usePayoutReconciliation';
 import type { FaceVerificationHandle } from '../faceVerification/FaceVerificationContainer';
 import {
   IDLE_CONFIRMATION,
+  isDefiniteRefusal,
   payoutConfirmationTransition,
   type PayoutConfirmationEffect,
   type PayoutConfirmationEvent,
@@ -41,9 +44,13 @@ export type PayoutConfirmationWiring = {
     'handleError' | 'setGlobalAppError' | 'defaultAction'
   >;
   isLoggedIn: Observable<boolean>;
+  intents: PayoutIntents;
+  reconcile: ReconcilePayout;
   openPayPalSheet: () => void;
   openHyperwalletForm: () => void;
   onPayoutSuccess: () => void;
+  /** A voucher the wallet shows booked; its code when the wallet has it. */
+  onVoucherFound: (option: PayoutCategoryOption, code: string | undefined) => void;
 };
 
 export type PayoutConfirmation = {
@@ -53,12 +60,15 @@ export type PayoutConfirmation = {
   onVerificationSuccess: (option: PayoutCategoryOption | undefined) => Promise<void>;
   running: boolean;
   slow: boolean;
+  /** This screen booked its payout: Confirm is done with until the option is chosen again. */
+  booked: boolean;
 };
 
 /**
- * The error manager the payout routines report to: failures without an answer are left to the
- * confirmation, which alone knows whether the request went out, so the person sees one message
- * (no connection, or the status unknown) and not two.
+ * The error manager the payout routines report to: only answers that say nothing was booked
+ * reach it. Every other failure (no answer, or an answer that does not say) is left to the
+ * confirmation, which alone knows whether the request went out and what the wallet says, so the
+ * person sees one message (no connection, or the status unknown) or the success, and not two.
  */
 export function leavingUnansweredToConfirmation(
   globalAppErrorManager: Pick<GlobalAppErrorManager, 'handleError'>,
@@ -66,8 +76,10 @@ export function leavingUnansweredToConfirmation(
   return {
     handleError: (args) => {
       const { type } = args.appError;
-      const unanswered = type._tag === 'networkError' && type.network === 'NoConnectionError';
-      return unanswered ? Promise.resolve() : globalAppErrorManager.handleError(args);
+      const session = type._tag === 'networkError' && type.network === 'MissingAuthorizationError';
+      return session || isDefiniteRefusal(args.appError)
+        ? globalAppErrorManager.handleError(args)
+        : Promise.resolve();
     },
   };
 }
@@ -94,30 +106,50 @@ async function sendRequest(
   key: string,
   wiring: PayoutConfirmationWiring,
 ): Promise<PayoutRequestOutcome> {
-  // Read when it leaves: a failure without an answer then tells "never sent" from "maybe booked".
-  const sentOnline = onlineManager.isOnline();
+  // Read when the request itself leaves, after any e-mail check: a failure without an answer
+  // then tells "never sent" from "maybe booked".
+  let sentOnline = false;
+  const onPosting = (): void => {
+    sentOnline = onlineManager.isOnline();
+  };
   try {
     if (request.kind === 'voucher') {
-      await wiring.requestVoucherPayout(request.option, key);
+      await wiring.requestVoucherPayout(request.option, key, onPosting);
       return { kind: 'voucherSent' };
     }
-    const result = await wiring.requestPayout(request.option, key);
+    const result = await wiring.requestPayout(request.option, key, onPosting);
     return result === 'Success' ? { kind: 'paid' } : { kind: 'notSent' };
   } catch (failure: unknown) {
-    // Reported by the routine already; the machine decides what else to say.
+    // Reported by the routine already when it said something definite; the machine does the rest.
     return { kind: 'failed', failure, sentOnline };
   }
 }
 
-type ConfirmationView = { running: boolean; slow: boolean };
+/** The intent of an option, or none when the store cannot be read at all. */
+async function intentOf(
+  intents: PayoutIntents,
+  option: PayoutCategoryOption,
+): Promise<PayoutIntent | undefined> {
+  return intents.find(option).catch(() => undefined);
+}
+
+type ConfirmationView = { running: boolean; slow: boolean; booked: boolean };
+
+type ConfirmationRunner = {
+  step: (event: PayoutConfirmationEvent) => Promise<void>;
+  confirm: (option: PayoutCategoryOption) => Promise<void>;
+  faceVerified: (option: PayoutCategoryOption | undefined) => Promise<void>;
+};
 
 /** Feeds the machine and carries out its effects in order, against the latest wiring. */
 function createConfirmationRunner(
   latest: RefObject<PayoutConfirmationWiring>,
   show: (view: ConfirmationView) => void,
-): (event: PayoutConfirmationEvent) => Promise<void> {
+): ConfirmationRunner {
   // Not React state: quick presses land before any render could show a new value.
   let machine = IDLE_CONFIRMATION;
+  // A press is looking up its stored intent: every other press in the meantime is dropped.
+  let starting = false;
 
   const say = (title: TranslationKey, message: TranslationKey): void => {
     const { globalAppErrorManager } = latest.current;
@@ -149,6 +181,7 @@ function createConfirmationRunner(
         return step({ type: 'hyperwalletUserDataRead', option: effect.option, result });
       }
       case 'send': {
+        await current.intents.markPosted(effect.idempotencyKey).catch(() => undefined);
         const timer = setTimeout(() => void step({ type: 'requestSlow' }), SLOW_REQUEST_MS);
         const outcome = await sendRequest(effect.request, effect.idempotencyKey, current).finally(
           () => clearTimeout(timer),
@@ -170,6 +203,20 @@ function createConfirmationRunner(
         return current.openHyperwalletForm();
       case 'openPayoutSuccess':
         return current.onPayoutSuccess();
+      case 'openVoucherSuccess':
+        return current.onVoucherFound(effect.option, effect.code);
+      case 'reconcile': {
+        const intent = await intentOf(current.intents, effect.option);
+        const result =
+          intent === undefined || intent.idempotencyKey !== effect.idempotencyKey
+            ? ({ kind: 'unreadable' } as const)
+            : await current.reconcile(intent).catch(() => ({ kind: 'unreadable' }) as const);
+        return step({ type: 'reconciled', option: effect.option, result });
+      }
+      case 'settleIntent':
+        return current.intents.settle(effect.idempotencyKey).catch(() => undefined);
+      case 'markIntentUnknown':
+        return current.intents.markUnknown(effect.idempotencyKey).catch(() => undefined);
       case 'showStatusUnknown':
         return say('PAYOUT_STATUS_UNKNOWN_TITLE', 'PAYOUT_STATUS_UNKNOWN_MESSAGE');
       case 'showSessionExpired':
@@ -185,10 +232,48 @@ function createConfirmationRunner(
   async function step(event: PayoutConfirmationEvent): Promise<void> {
     const { state, effects } = payoutConfirmationTransition(machine, event);
     machine = state;
-    show({ running: state.running, slow: state.slow });
+    show({ running: state.running, slow: state.slow, booked: state.booked });
     for (const effect of effects) await perform(effect);
   }
-  return step;
+
+  /** A confirmation or the face gate's way on: first the option's stored intent, made if none. */
+  async function begin(
+    option: PayoutCategoryOption | undefined,
+    event: (intent: PayoutIntent | undefined) => PayoutConfirmationEvent,
+  ): Promise<void> {
+    const idle = !machine.running && !machine.booked && !starting;
+    // The way on from the face gate's sheet within a running confirmation needs no new intent.
+    if (!idle || option === undefined) return step(event(undefined));
+    starting = true;
+    show({ running: true, slow: false, booked: false });
+    const intent = await latest.current.intents.intentFor(option).catch(() => undefined);
+    // The machine is running from here on, and turns further presses away by itself.
+    starting = false;
+    return step(event(intent));
+  }
+
+  return {
+    step,
+    confirm: (option) =>
+      starting
+        ? Promise.resolve()
+        : begin(option, (intent) => ({
+            type: 'confirmed',
+            option,
+            // A store that cannot be used at all still gives this run one key.
+            freshKey: intent?.idempotencyKey ?? randomUuid(),
+            unknown: intent?.state === 'unknown',
+            mayResend: intent === undefined || latest.current.intents.mayResend(intent),
+          })),
+    faceVerified: (option) =>
+      starting
+        ? Promise.resolve()
+        : begin(option, (intent) => ({
+            type: 'faceVerified',
+            option,
+            freshKey: intent?.idempotencyKey ?? randomUuid(),
+          })),
+  };
 }
 
 /** Holds the confirmation machine's state and carries out its effects; the screen only wires it. */
@@ -197,25 +282,36 @@ export function usePayoutConfirmation(wiring: PayoutConfirmationWiring): PayoutC
   useLayoutEffect(() => {
     latest.current = wiring;
   });
-  const [view, setView] = useState<ConfirmationView>({ running: false, slow: false });
-  const runner = useRef<((event: PayoutConfirmationEvent) => Promise<void>) | undefined>(undefined);
-  const step = useCallback((event: PayoutConfirmationEvent): Promise<void> => {
+  const [view, setView] = useState<ConfirmationView>({
+    running: false,
+    slow: false,
+    booked: false,
+  });
+  const runner = useRef<ConfirmationRunner | undefined>(undefined);
+  const current = useCallback((): ConfirmationRunner => {
     runner.current ??= createConfirmationRunner(latest, (next) =>
       setView((shown) =>
-        shown.running === next.running && shown.slow === next.slow ? shown : next,
+        shown.running === next.running && shown.slow === next.slow && shown.booked === next.booked
+          ? shown
+          : next,
       ),
     );
-    return runner.current(event);
+    return runner.current;
   }, []);
 
   const confirm = useCallback(
-    (option: PayoutCategoryOption) => step({ type: 'confirmed', option, freshKey: randomUuid() }),
-    [step],
+    (option: PayoutCategoryOption) => current().confirm(option),
+    [current],
   );
   const onVerificationSuccess = useCallback(
-    (option: PayoutCategoryOption | undefined) =>
-      step({ type: 'faceVerified', option, freshKey: randomUuid() }),
-    [step],
+    (option: PayoutCategoryOption | undefined) => current().faceVerified(option),
+    [current],
   );
-  return { confirm, onVerificationSuccess, running: view.running, slow: view.slow };
+  return {
+    confirm,
+    onVerificationSuccess,
+    running: view.running,
+    slow: view.slow,
+    booked: view.booked,
+  };
 }

@@ -1,8 +1,9 @@
 import React, { createElement, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import localization from '@/core/localisation';
 import { Text } from '@/libraries/ui/presentation/buttonAndTextIndex';
+import { FocusTrap } from '@/libraries/ui/presentation/focus/FocusTrap';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import type { BirthDatePickerProps } from './BirthDatePicker';
@@ -33,7 +34,9 @@ export function BirthDatePicker({ value, onAnswer }: BirthDatePickerProps): Reac
     onAnswer(year && month && date ? new Date(year, month - 1, date) : undefined);
   };
   return (
-    <View
+    // Open, it holds the keyboard as the spinner does the screen; Escape cancels.
+    <FocusTrap
+      onEscape={() => onAnswer(undefined)}
       style={utilityStyle.style(
         'flex-row items-center gap-3 px-5 py-3 bg-white border-t border-[#C9CED6]',
       )}
@@ -69,6 +72,6 @@ export function BirthDatePicker({ value, onAnswer }: BirthDatePickerProps): Reac
           {localization.t('OK')}
         </Text>
       </Pressable>
-    </View>
+    </FocusTrap>
   );
 }

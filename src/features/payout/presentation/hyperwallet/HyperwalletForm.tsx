@@ -19,6 +19,8 @@ export type HyperwalletFormProps = {
   onSubmit: (values: HyperwalletFormValues) => void;
 };
 
+const INACTIVE_LABEL = '#6B7079';
+
 // The lighter end darkened from #00AFD0, so the white title reads (4.5:1) where it sits.
 const HEADER_GRADIENT = ['#005093', '#0089A8'] as const;
 
@@ -81,7 +83,12 @@ export function HyperwalletForm({
           buttonColor={NEXT_COLOR}
           disabled={!formState.isValid}
           onPress={handleSubmit(onSubmit)}
-          labelStyle={{ color: 'white', fontWeight: '800', fontSize: 16 }}
+          // Inactive, the kit draws a near-white button: a grey label keeps it there to read.
+          labelStyle={{
+            color: formState.isValid ? 'white' : INACTIVE_LABEL,
+            fontWeight: '800',
+            fontSize: 16,
+          }}
           testID="hyperwallet-next"
         >
           {localization.t('HYPERWALLET_FORM_NEXT_BUTTON')}

@@ -12,8 +12,11 @@ import type {
 } from '../../domain/HyperwalletUserDataResult';
 import type { HyperwalletFormModel } from './useHyperwalletForm';
 
-/** The form is white while the app's kit theme is dark: its field labels need a dark grey here. */
-const FIELD_THEME = { colors: { onSurfaceVariant: '#5A5E66' } } as const;
+/**
+ * The form is white while the app's kit theme is dark: its field labels need a dark grey here,
+ * and its errors a red that reads on white (the dark theme's pale pink gives 1.7:1).
+ */
+const FIELD_THEME = { colors: { onSurfaceVariant: '#5A5E66', error: '#B3261E' } } as const;
 export const NEXT_COLOR = '#00AFD0';
 
 type FieldInputProps = Pick<
@@ -72,7 +75,7 @@ function FieldInput({
       ) : (
         field
       )}
-      <HelperText type="error" visible={error !== undefined}>
+      <HelperText type="error" visible={error !== undefined} theme={FIELD_THEME}>
         {error?.message ? localization.textFor(error.message) : ''}
       </HelperText>
     </View>

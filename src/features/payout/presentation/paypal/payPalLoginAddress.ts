@@ -22,8 +22,24 @@ const FINISH_SUFFIXES: readonly (readonly [string, PayPalFinishOutcome])[] = [
   ['/paypal/finished?status=cancel', PayPalFinishOutcome.Cancel],
 ];
 
-/** The pages of the payment provider that the sign-in flow passes through. */
-export const PAYPAL_PROVIDER_ORIGINS: readonly string[] = ['https://www.paypal.com/'];
+/** The payment provider's own domain: its sign-in flow passes through it and its subdomains. */
+export const PAYPAL_PROVIDER_DOMAIN = 'paypal.com';
+
+/** An https page on the provider's domain or one of its subdomains, on the standard port. */
+export function isPayPalProviderAddress(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return false;
+  }
+  const host = parsed.hostname.toLowerCase();
+  return (
+    parsed.protocol === 'https:' &&
+    parsed.port === '' &&
+    (host === PAYPAL_PROVIDER_DOMAIN || host.endsWith(`.${PAYPAL_PROVIDER_DOMAIN}`))
+  );
+}
 
 /** The backend's sign-in page for the option: Hyperwallet's own for a Hyperwallet payout. */
 export function payPalLoginUrl(apiUrl: string, optionType: string | undefined): string {
@@ -43,6 +59,6 @@ export function payPalFinishOutcome(url: string, apiUrl: string): PayPalFinishOu
 
 /** What the sign-in web view does with an address: only the backend's and the provider's pages load. */
 export function decideSignInAddress(url: string, apiUrl: string): WebViewUrlDecision {
-  if (isOnSiteAddress(url, apiUrl)) return WebViewUrlDecision.Load;
-  return decideWebViewUrl(url, { originAllowList: PAYPAL_PROVIDER_ORIGINS });
+  if (isOnSiteAddress(url, apiUrl) || isPayPalProviderAddress(url)) return WebViewUrlDecision.Load;
+  return decideWebViewUrl(url, { originAllowList: [] });
 }

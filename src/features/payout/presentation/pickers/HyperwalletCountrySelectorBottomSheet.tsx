@@ -9,6 +9,7 @@ import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 import { countryFlag, filterCountries, hyperwalletCountries, type Country } from './countries';
 import {
   PICKER_SNAP_POINTS,
+  PickerKeyboardScope,
   PickerRow,
   pickerBackdrop,
   pickerListBottomMargin,
@@ -70,20 +71,22 @@ export function HyperwalletCountrySelectorBottomSheet({
       onDismiss={onDismiss}
       backgroundStyle={utilityStyle.style('bg-secondaryBackground')}
     >
-      <BottomSheetFlatList
-        data={shown}
-        keyExtractor={(country: Country) => country.iso2}
-        ListHeaderComponent={header}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={contentStyle}
-        renderItem={({ item }: { item: Country }) => (
-          <PickerRow
-            label={`${countryFlag(item.iso2)} ${item.name}`}
-            onPress={() => onPress(item.name, item.iso3)}
-            testID={`country-${item.iso3}`}
-          />
-        )}
-      />
+      <PickerKeyboardScope bottomSheetRef={bottomSheetRef}>
+        <BottomSheetFlatList
+          data={shown}
+          keyExtractor={(country: Country) => country.iso2}
+          ListHeaderComponent={header}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={contentStyle}
+          renderItem={({ item }: { item: Country }) => (
+            <PickerRow
+              label={`${countryFlag(item.iso2)} ${item.name}`}
+              onPress={() => onPress(item.name, item.iso3)}
+              testID={`country-${item.iso3}`}
+            />
+          )}
+        />
+      </PickerKeyboardScope>
     </BottomSheetModal>
   );
 }

@@ -5,6 +5,7 @@ import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import {
   PICKER_SNAP_POINTS,
+  PickerKeyboardScope,
   PickerRow,
   pickerBackdrop,
   pickerListBottomMargin,
@@ -46,20 +47,22 @@ export function HyperwalletUSStateSelectorBottomSheet({
       onDismiss={onDismiss}
       backgroundStyle={utilityStyle.style('bg-secondaryBackground')}
     >
-      <BottomSheetFlatList
-        data={stateRows}
-        // A short fixed list: drawn whole, so a fast fling never shows blank rows.
-        initialNumToRender={stateRows.length}
-        keyExtractor={(row: StateRow) => row.code}
-        contentContainerStyle={contentStyle}
-        renderItem={({ item }: { item: StateRow }) => (
-          <PickerRow
-            label={item.name}
-            onPress={() => onPress(item.name, item.code)}
-            testID={`us-state-${item.code}`}
-          />
-        )}
-      />
+      <PickerKeyboardScope bottomSheetRef={bottomSheetRef}>
+        <BottomSheetFlatList
+          data={stateRows}
+          // A short fixed list: drawn whole, so a fast fling never shows blank rows.
+          initialNumToRender={stateRows.length}
+          keyExtractor={(row: StateRow) => row.code}
+          contentContainerStyle={contentStyle}
+          renderItem={({ item }: { item: StateRow }) => (
+            <PickerRow
+              label={item.name}
+              onPress={() => onPress(item.name, item.code)}
+              testID={`us-state-${item.code}`}
+            />
+          )}
+        />
+      </PickerKeyboardScope>
     </BottomSheetModal>
   );
 }

@@ -8,6 +8,7 @@ import { Pressable } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Text } from '@/libraries/ui/presentation/buttonAndTextIndex';
+import { FocusTrap } from '@/libraries/ui/presentation/focus/FocusTrap';
 import { spacing } from '@/libraries/ui/theme/spacing';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
@@ -49,16 +50,35 @@ export function pickerBackdrop(pressBehavior: 'close' | 'none') {
 
 export type PickerRowProps = { label: string; onPress: () => void; testID?: string };
 
-/** A rounded grey tile with its text centred. */
+/** A rounded tile with its text centred; its shade keeps the white text readable (9.9:1). */
 export function PickerRow({ label, onPress, testID }: PickerRowProps): React.JSX.Element {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       testID={testID}
-      style={utilityStyle.style('mx-5 my-1 rounded-3 bg-elevation2 py-3 items-center')}
+      style={utilityStyle.style('mx-5 my-1 rounded-3 bg-elevation1 py-3 items-center')}
     >
       <Text variant="bodyLarge">{label}</Text>
     </Pressable>
+  );
+}
+
+/** The picker's body: it holds the keyboard while the sheet is up, and Escape dismisses it. */
+export function PickerKeyboardScope({
+  bottomSheetRef,
+  children,
+}: {
+  bottomSheetRef: PickerSheetRef;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <FocusTrap
+      onEscape={() => bottomSheetRef.current?.dismiss()}
+      style={utilityStyle.style('flex-1')}
+      testID="picker-sheet"
+    >
+      {children}
+    </FocusTrap>
   );
 }

@@ -11,6 +11,7 @@ import {
   NoConnectionError,
 } from '@/core/errors/networkErrors';
 import { initLocalization } from '@/core/localisation';
+import { REQUEST_TIMEOUT_MS } from '@/core/network/FetchNetworkClient';
 import { deviceLocale } from '@/core/localisation/testing';
 import { EmailPrerequisiteError } from '@/core/user/GetVerifiedEmailUseCase';
 import { showAlert } from '@/platform/alert';
@@ -119,6 +120,13 @@ async function confirm(): Promise<void> {
   // Let the gates' asynchronous steps settle.
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
+
+/** The clock moved past the client's time-out: a request sent before can no longer be under way. */
+function afterTheRequestTimeOut(): void {
+  const now = Date.now();
+  jest.spyOn(Date, 'now').mockReturnValue(now + REQUEST_TIMEOUT_MS + 1);
+}
+afterEach(() => jest.restoreAllMocks());
 
 const lastEmailFlowErrors = () => jest.mocked(usePayoutEmailFlow).mock.calls.at(-1)?.[0];
 
@@ -338,30 +346,45 @@ describe('one money movement per confirmation', () => {
     expect(world.faceVerification.checks).toBeLessThanOrEqual(1);
   });
 
-  it('a press while the request is in flight does nothing; after it settles, a new confirmation has a new key', async () => {
+  it('a press while the request is in flight does nothing; once booked, Confirm books nothing more until the option is chosen again', async () => {
     offer(paypal);
     world.persistentStorage.verified = true;
-    await showModal();
+    const first = await showModal();
     world.repository.holding = true;
     await pressQuickly(1);
     await pressQuickly(2);
     expect(world.repository.heldCount).toBe(1);
     await act(async () => world.repository.releaseNext());
-    await act(async () => fireEvent.press(screen.getByTestId('payout-success-great')));
     world.repository.holding = false;
+    await pressQuickly(3);
+    expect(world.repository.idempotencyKeys).toHaveLength(1);
+    expect(screen.getByTestId('payout-confirm-button')).toBeDisabled();
+    first.unmount();
+    // Chosen again: a new visit, a new payout under a new key.
+    await showModal();
     await pressQuickly(1);
-    const [first, second] = world.repository.idempotencyKeys;
+    const [firstKey, second] = world.repository.idempotencyKeys;
     expect(world.repository.idempotencyKeys).toHaveLength(2);
-    expect(first).toMatch(/^[0-9a-f-]{36}$/);
-    expect(second).not.toBe(first);
+    expect(firstKey).toMatch(/^[0-9a-f-]{36}$/);
+    expect(second).not.toBe(firstKey);
   });
 
   it.each<[string, boolean, () => AppError]>([
     ['no answer', true, () => new NoConnectionError()],
     [
-      'an error answer',
-      false,
+      'a 500, which does not say whether it was booked',
+      true,
       () => new HttpError({ apiEndpoint: '/payout/v3/request', method: 'POST', status: 500 }),
+    ],
+    [
+      'a 409 while the key is in progress',
+      true,
+      () => new HttpError({ apiEndpoint: '/payout/v3/request', method: 'POST', status: 409 }),
+    ],
+    [
+      'a refusal (400): nothing was booked',
+      false,
+      () => new HttpError({ apiEndpoint: '/payout/v3/request', method: 'POST', status: 400 }),
     ],
   ])('sent again after %s, the confirmation reuses its key: %s', async (_name, reused, failure) => {
     offer(paypal);
@@ -370,6 +393,7 @@ describe('one money movement per confirmation', () => {
     world.repository.failure = failure();
     await pressQuickly(1);
     world.repository.failure = undefined;
+    afterTheRequestTimeOut();
     await pressQuickly(1);
     const [first, second] = world.repository.idempotencyKeys;
     expect(world.repository.idempotencyKeys).toHaveLength(2);
@@ -492,6 +516,7 @@ describe('no silent payouts', () => {
     expect(world.globalAppErrorManager.reported).toEqual([]);
     expect(world.globalAppErrorManager.shown).toEqual(['Payout status unknown']);
     world.repository.failure = undefined;
+    afterTheRequestTimeOut();
     await confirm();
     const [first, second] = world.repository.idempotencyKeys;
     expect(second).toBe(first);

@@ -9,20 +9,26 @@ import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAp
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
 import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage';
+import localization from '@/core/localisation';
 import { delay } from '@/core/utils/delay';
 import { useWalletEntryActions } from '@/features/wallet';
 import { withGestureSheetHost } from '@/libraries/ui/presentation/gesture/withGestureSheetHost';
 import { withKvTheme } from '@/libraries/ui/theme/KvThemeProvider';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
+import type { PayoutIntents } from '../../data/PayoutIntentStore';
 import type { PayoutCategoryOption } from '../../domain/PayoutCategory';
 import { PayoutCategoryOptionType } from '../../domain/PayoutCategoryOptionType';
-import type { VoucherPayoutResult } from '../../domain/VoucherPayoutResult';
+import { toVoucherPayoutOutcome } from '../../domain/RequestVoucherPayoutUseCase';
+import { VoucherType } from '../../domain/VoucherType';
+import { isVoucherPayoutResult, type VoucherPayoutResult } from '../../domain/VoucherPayoutResult';
 import { useFetchHyperwalletUserDataResultQuery } from '../../hooks/useFetchHyperwalletUserDataResultQuery';
 import { useRequestPayout } from '../../hooks/useRequestPayout';
+import { usePayoutReconciliation } from '../../hooks/usePayoutReconciliation';
 import { useRequestVoucherPayout } from '../../hooks/useRequestVoucherPayout';
 import { PayPalLoginBottomSheet } from '../components/PayPalLoginBottomSheet';
 import { PayPalVerifiedSnackbar } from '../components/PayPalVerifiedSnackbar';
+import { releaseKeyboardFocus } from '../components/releaseKeyboardFocus';
 import { PayoutEmailFlowUI, usePayoutEmailFlow } from '../email';
 import {
   FaceVerificationContainer,
@@ -44,6 +50,7 @@ export type PayoutOptionModalScreenProps = {
     'handleError' | 'setGlobalAppError' | 'defaultAction'
   >;
   appState: Pick<AppState, 'authState'>;
+  payoutIntentStore: PayoutIntents;
 };
 
 /** After a PayPal login, the "you're verified" notice waits this long after focus. */
@@ -96,11 +103,15 @@ function useVoucherSheet(
   );
   const hasVoucherToShow =
     voucherPayoutResult !== undefined && VOUCHER_RESULT_TAGS.has(voucherPayoutResult._tag);
+  const open = hasVoucherToShow && voucherPayoutResult !== closedVoucherResult;
   useEffect(() => {
     if (hasVoucherToShow) onRefreshWalletEntries();
   }, [hasVoucherToShow, voucherPayoutResult, onRefreshWalletEntries]);
+  useEffect(() => {
+    if (open) releaseKeyboardFocus();
+  }, [open]);
   return {
-    open: hasVoucherToShow && voucherPayoutResult !== closedVoucherResult,
+    open,
     close: () => setClosedVoucherResult(voucherPayoutResult),
   };
 }
@@ -113,6 +124,7 @@ function usePayoutSheet(
 ) {
   const [isOpen, setOpen] = useState(false);
   const open = useCallback(() => {
+    releaseKeyboardFocus();
     setOpen(true);
     onRefreshWalletEntries();
   }, [onRefreshWalletEntries]);
@@ -134,6 +146,7 @@ export function PayoutOptionModalScreen({
   persistentStorage,
   globalAppErrorManager,
   appState,
+  payoutIntentStore,
 }: PayoutOptionModalScreenProps): React.JSX.Element {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'PayoutOptionModal'>>();
@@ -153,17 +166,22 @@ export function PayoutOptionModalScreen({
   } = useRequestVoucherPayout(routineErrors);
   const { requestPayout, payoutInProgress, requestPayoutError, resetRequestPayout } =
     useRequestPayout(routineErrors);
+  // A voucher the wallet showed booked after an unknown answer, in place of the request's result.
+  const [foundVoucher, setFoundVoucher] = useState<VoucherPayoutResult | undefined>(undefined);
+  const [payoutSuccessNote, setPayoutSuccessNote] = useState<string | undefined>(undefined);
+  const shownVoucherResult = voucherPayoutResult ?? foundVoucher;
   const { payoutOptionUiState, isFaceVerificationRequired } = usePayoutOptionUiState({
     payoutCategoryId,
     payoutOptionId,
-    voucherPayoutResult,
+    voucherPayoutResult: shownVoucherResult,
   });
   const { selectedPayoutOption } = payoutOptionUiState;
   const fetchHyperwalletUserDataResult = useFetchHyperwalletUserDataResultQuery();
   const { onRefreshWalletEntries } = useWalletEntryActions();
   const emailFlow = usePayoutEmailFlow({ requestPayoutError, requestVoucherPayoutError });
   const verifiedNotice = usePayPalVerifiedNotice(isFocused, payPalLoginVerified);
-  const voucherSheet = useVoucherSheet(voucherPayoutResult, onRefreshWalletEntries);
+  const voucherSheet = useVoucherSheet(shownVoucherResult, onRefreshWalletEntries);
+  const reconcile = usePayoutReconciliation();
   const payoutSheet = usePayoutSheet(resetRequestPayout, onRefreshWalletEntries, navigation);
   const [payPalSheetOpen, setPayPalSheetOpen] = useState(false);
   const faceVerificationGate = useRef<FaceVerificationHandle>(null);
@@ -176,9 +194,25 @@ export function PayoutOptionModalScreen({
     requestVoucherPayout,
     globalAppErrorManager,
     isLoggedIn: appState.authState.isLoggedIn,
+    intents: payoutIntentStore,
+    reconcile,
     openPayPalSheet: () => setPayPalSheetOpen(true),
     openHyperwalletForm: () => navigation.navigate('HyperwalletModal'),
     onPayoutSuccess: payoutSheet.open,
+    onVoucherFound: (option, code) => {
+      const voucher =
+        option.type === PayoutCategoryOptionType.VoucherSponsored &&
+        (code !== undefined || option.voucherType === VoucherType.AffiliateLinkOnly)
+          ? toVoucherPayoutOutcome(option, { code: code ?? '' })
+          : undefined;
+      if (isVoucherPayoutResult(voucher)) {
+        setFoundVoucher(voucher);
+        return;
+      }
+      // Booked, but the code is not at hand: the wallet holds it.
+      setPayoutSuccessNote(localization.t('PAYOUT_SUCCESS_BOTTOM_SHEET_VOUCHER_CODE_IN_WALLET'));
+      payoutSheet.open();
+    },
   });
   const { confirm } = confirmation;
   useRunAfterHyperwalletForm(
@@ -201,6 +235,8 @@ export function PayoutOptionModalScreen({
         onCloseVoucherPayoutSuccessBottomSheet={voucherSheet.close}
         payoutSuccessBottomSheetOpen={payoutSheet.isOpen}
         onClosePayoutSuccessBottomSheet={payoutSheet.close}
+        payoutSuccessNote={payoutSuccessNote}
+        payoutBooked={confirmation.booked}
         onRequestPayout={(option) => {
           verifiedNotice.hide();
           void confirm(option);
@@ -236,6 +272,7 @@ export const PayoutOptionModal = withGestureSheetHost(
       'persistentStorage',
       'globalAppErrorManager',
       'appState',
+      'payoutIntentStore',
     ]),
   ),
 );

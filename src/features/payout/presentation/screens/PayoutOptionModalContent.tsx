@@ -51,6 +51,10 @@ export type PayoutOptionModalContentProps = {
   onCloseVoucherPayoutSuccessBottomSheet: () => void;
   payoutSuccessBottomSheetOpen: boolean;
   onClosePayoutSuccessBottomSheet: () => void;
+  /** A line under the payout sheet's description (a voucher whose code is in the wallet). */
+  payoutSuccessNote?: string;
+  /** The payout of this visit is booked: Confirm offers nothing more until the option is chosen again. */
+  payoutBooked?: boolean;
 };
 
 const CARD_HEIGHT = 160;
@@ -102,6 +106,8 @@ export function PayoutOptionModalContent({
   onCloseVoucherPayoutSuccessBottomSheet,
   payoutSuccessBottomSheetOpen,
   onClosePayoutSuccessBottomSheet,
+  payoutSuccessNote,
+  payoutBooked = false,
 }: PayoutOptionModalContentProps): React.JSX.Element {
   const {
     payoutOptionLoading,
@@ -121,6 +127,7 @@ export function PayoutOptionModalContent({
   const unlocked = isPayoutOptionUnlocked(option, walletBalance, pendingAmount);
 
   const onConfirm = (): void => {
+    if (payoutBooked) return;
     if (shouldExplainPendingCashback(option, hasPendingCashbackReward)) {
       onOpen();
       return;
@@ -178,9 +185,11 @@ export function PayoutOptionModalContent({
             <View style={utilityStyle`px-4 pt-2`}>
               <Button
                 title={localization.t('PAYOUT_MODAL_CONFIRM_PAYOUT_BUTTON')}
-                disabled={!unlocked || payoutRequestInProgress}
+                disabled={!unlocked || payoutRequestInProgress || payoutBooked}
                 isLoading={payoutRequestSlow}
                 onPress={onConfirm}
+                accessibilityRole="button"
+                aria-busy={payoutRequestInProgress}
                 testID="payout-confirm-button"
               />
               {payoutRequestSlow ? (
@@ -218,6 +227,7 @@ export function PayoutOptionModalContent({
           onClose={onClosePayoutSuccessBottomSheet}
           payoutOptionImageUrl={category.imagePath}
           payoutName={option.name}
+          note={payoutSuccessNote}
         />
       )}
     </>

@@ -22,6 +22,9 @@ import { ToastProvider } from '@/libraries/ui/presentation/toast';
 import { AdjoeError } from '@/tracking/adjoe/adjoeErrors';
 import { FaceVerificationStatus } from '@/tracking/adjoe/FaceVerificationStatus';
 
+import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValueStore';
+
+import { DefaultPayoutIntentStore } from '../../data/PayoutIntentStore';
 import { CreateHyperwalletUserDataUseCase } from '../../domain/CreateHyperwalletUserDataUseCase';
 import { GetHyperwalletUserDataResultUseCase } from '../../domain/GetHyperwalletUserDataResultUseCase';
 import { GetPayoutCategoriesUseCase } from '../../domain/GetPayoutCategoriesUseCase';
@@ -115,8 +118,12 @@ export const SAMPLE_PROFILE: UserProfile = {
 };
 
 /** Everything the payout screens take from the root graph, made fresh for one test. */
-export function createPayoutScreenWorld(options: { loggedIn?: boolean } = {}) {
+export function createPayoutScreenWorld(
+  options: { loggedIn?: boolean; keyValueStore?: MemoryKeyValueStore } = {},
+) {
   const wallet = createWalletWorld(options);
+  const keyValueStore = options.keyValueStore ?? new MemoryKeyValueStore();
+  const logger = new RecordingLogger();
   const repository = new PricingPayoutRepository();
   const verifiedEmail = new FakeVerifiedEmail();
   const faceVerification = new FakeFaceVerification();
@@ -125,7 +132,9 @@ export function createPayoutScreenWorld(options: { loggedIn?: boolean } = {}) {
     repository,
     verifiedEmail,
     faceVerification,
-    logger: new RecordingLogger(),
+    logger,
+    keyValueStore,
+    payoutIntentStore: new DefaultPayoutIntentStore(keyValueStore, logger),
     persistentStorage: new FakePayPalFlagStorage(),
     getUserProfileUseCase: new PlannedUseCase<UserProfile>([SAMPLE_PROFILE]),
     getPayoutCategoriesUseCase: new GetPayoutCategoriesUseCase(repository),
@@ -198,6 +207,9 @@ export function registerPayoutScreenWorld(world: PayoutScreenWorld): void {
     }
     logger(): unknown {
       return world.logger;
+    }
+    payoutIntentStore(): unknown {
+      return world.payoutIntentStore;
     }
     startFaceVerificationUseCase(): unknown {
       return world.faceVerification.startFaceVerificationUseCase;

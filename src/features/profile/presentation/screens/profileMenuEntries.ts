@@ -37,7 +37,7 @@ export function profileMenuEntries(
   if (config.isSandboxApp) {
     entries.push({
       key: 'catalogue',
-      title: 'Component Catalogue',
+      title: 'ComponentCatalogue',
       onPress: actions.onOpenComponentCatalogue,
     });
   }

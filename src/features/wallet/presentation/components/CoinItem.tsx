@@ -37,7 +37,7 @@ export function CoinItem({
   const { convertBalance } = useExchangeRate();
   const coins = coinsOf(text);
   const converted = useMemo(() => convertBalance(coins), [convertBalance, coins]);
-  const muted = active ? undefined : { color: utilityStyle.color('purple-100') ?? undefined };
+  const muted = active ? undefined : { color: utilityStyle.color('purple-400') ?? undefined };
 
   return (
     <View

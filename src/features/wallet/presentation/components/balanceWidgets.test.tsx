@@ -36,7 +36,7 @@ afterEach(() => {
   world.queryClient.clear();
 });
 
-const MUTED = utilityStyle.color('purple-100');
+const MUTED = utilityStyle.color('purple-400');
 
 function flatColor(testID: string): unknown {
   const style = screen.getByTestId(testID).props.style as unknown;

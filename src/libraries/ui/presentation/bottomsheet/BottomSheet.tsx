@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Button } from '@/libraries/ui/presentation/button/Button';
 import { fullHeight } from '@/libraries/ui/presentation/dimensions';
+import { FocusTrap } from '@/libraries/ui/presentation/focus/FocusTrap';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import { CloseIcon } from './CloseIcon';
@@ -104,14 +105,22 @@ export function BottomSheet({
   const close = (): void => requestClose(isOpen, onClose);
 
   return (
-    // On its way out it takes no presses and no screen-reader focus.
-    <View
+    // While open it holds the keyboard; on its way out it takes no presses and no focus.
+    <FocusTrap
+      active={isOpen}
+      onEscape={onClose === undefined ? undefined : close}
       style={StyleSheet.absoluteFill}
       pointerEvents={isOpen ? 'box-none' : 'none'}
       aria-hidden={!isOpen}
     >
       <Animated.View style={[styles.backdrop, backdropAnimatedStyle]} testID="bottom-sheet-dim">
-        <Pressable style={styles.fill} onPress={close} testID="bottom-sheet-backdrop" />
+        {/* A press beside the sheet; the keyboard has Escape and the close button. */}
+        <Pressable
+          style={styles.fill}
+          onPress={close}
+          tabIndex={-1}
+          testID="bottom-sheet-backdrop"
+        />
       </Animated.View>
       <Animated.View
         style={[
@@ -158,7 +167,7 @@ export function BottomSheet({
           ) : null}
         </View>
       </Animated.View>
-    </View>
+    </FocusTrap>
   );
 }
 

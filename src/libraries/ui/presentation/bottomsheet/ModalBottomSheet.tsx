@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { fullHeight } from '@/libraries/ui/presentation/dimensions';
+import { FocusTrap } from '@/libraries/ui/presentation/focus/FocusTrap';
 import { screenSize } from '@/libraries/ui/presentation/screen/screenSize';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
@@ -85,8 +86,14 @@ export function ModalBottomSheet({
 
   return (
     <Modal transparent visible={isVisible} animationType="none">
-      {/* On its way out it takes no presses and no screen-reader focus. */}
-      <View style={styles.layer} pointerEvents={isOpen ? 'box-none' : 'none'} aria-hidden={!isOpen}>
+      {/* While open it holds the keyboard; on its way out it takes no presses and no focus. */}
+      <FocusTrap
+        active={isOpen}
+        onEscape={onClose === undefined ? undefined : close}
+        style={styles.layer}
+        pointerEvents={isOpen ? 'box-none' : 'none'}
+        aria-hidden={!isOpen}
+      >
         {disableBackdrop ? null : (
           <Animated.View
             style={[styles.backdrop, backdropStyle, backdropAnimatedStyle]}
@@ -97,6 +104,8 @@ export function ModalBottomSheet({
               onPress={close}
               testID={backdropProps?.buttonTestID}
               accessibilityRole="button"
+              // A press beside the sheet; the keyboard has Escape and the close button.
+              tabIndex={-1}
             />
           </Animated.View>
         )}
@@ -130,7 +139,7 @@ export function ModalBottomSheet({
             {children}
           </View>
         </Animated.View>
-      </View>
+      </FocusTrap>
     </Modal>
   );
 }

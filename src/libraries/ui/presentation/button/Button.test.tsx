@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { contrastRatio } from '@/libraries/ui/theme/contrastRatio';
+
 import { Button } from './Button';
 import { OutlinedButton } from './OutlinedButton';
 import { PlainButton } from './PlainButton';
@@ -22,7 +24,6 @@ jest.mock('@/platform/haptics', () => ({
 const primary = '#69F89B';
 const onPrimary = '#06071C';
 const purple500 = '#51558C';
-const purple700 = '#181A44';
 
 function flat(node: ReactTestInstance): Record<string, unknown> {
   return StyleSheet.flatten(node.props.style) as Record<string, unknown>;
@@ -91,7 +92,10 @@ describe('Button', () => {
     expect(containerStyle('b')).toEqual(
       expect.objectContaining({ backgroundColor: purple500, height: 58 }),
     );
-    expect(labelStyle('Go').color).toBe(purple700);
+    // Dimmed, yet still there to read: at least 3:1, and below the enabled label's contrast.
+    const label = labelStyle('Go').color as string;
+    expect(contrastRatio(label, purple500)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(label, purple500)).toBeLessThan(contrastRatio('#FFFFFF', purple500));
   });
 
   it('while loading and not disabled, keeps the enabled look, shows the spinner first and ignores presses', async () => {

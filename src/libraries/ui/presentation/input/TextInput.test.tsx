@@ -4,6 +4,8 @@ import React, { createRef } from 'react';
 import { Platform, StyleSheet, TextInput as NativeTextInput } from 'react-native';
 
 import { initLocalization } from '@/core/localisation';
+import { contrastRatio } from '@/libraries/ui/theme/contrastRatio';
+import { themeColors } from '@/libraries/ui/theme/themeTokens';
 
 import { SheetTextInput } from './SheetTextInput';
 import TextInput, { supportingLineOf } from './TextInput';
@@ -11,7 +13,6 @@ import type { TextInputError } from './TextInput';
 
 const errorColour = '#FF6565';
 const purple300 = '#575A8D';
-const purple500 = '#51558C';
 const primary = '#69F89B';
 const invalidEmail = 'PAYOUT_ENTER_EMAIL_BOTTOM_SHEET_EMAIL_IS_INVALID';
 
@@ -88,9 +89,14 @@ describe('TextInput', () => {
     expect(screen.queryByTestId('text-input-supporting-line')).toBeNull();
   });
 
-  it('uses the purple-500 token for the placeholder when there is no error', () => {
-    render(<TextInput placeholder="E-mail" />);
-    expect(screen.getByPlaceholderText('E-mail').props.placeholderTextColor).toBe(purple500);
+  it.each([
+    ['without an error', null],
+    ['with an error', { message: invalidEmail }],
+  ])('draws a placeholder readable on the navy sheets it sits on, %s', (_name, error) => {
+    render(<TextInput placeholder="E-mail" error={error} />);
+    const colour = screen.getByPlaceholderText('E-mail').props.placeholderTextColor as string;
+    expect(contrastRatio(colour, themeColors.secondaryBackground)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(colour, themeColors.primaryBackground)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('turns the border primary while focused, and keeps the error border when there is an error', () => {

@@ -90,8 +90,9 @@ export default function TextInput({
     : hasError
       ? themeColors.error
       : themeColors.onPrimary;
-  // The placeholder uses the purple-500 token; "bg-purple-500" is a class name, not a colour name.
-  const placeholderTextColor = hasError ? themeColors.error : themeColors['purple-500'];
+  // The field is transparent on the sheets' navy, where purple-500 reads at 2.4:1; purple-100 is
+  // dimmer than the typed white and still readable (9.4:1).
+  const placeholderTextColor = hasError ? themeColors.error : themeColors['purple-100'];
 
   const ownProps = {
     editable,

@@ -114,10 +114,22 @@ describe('ToastBottomSheetProvider', () => {
     expect(keys()).toBe('iap-notify-2,iap-notify-3');
   });
 
-  it('adds nothing when a listed key is presented again', () => {
+  it('keeps two sheets presented under one key and shows them one after the other', () => {
     renderHost();
-    presentInOneGo('1', '1');
+    act(() => {
+      api.present({ key: 'iap-notify-1', content: <Notice label="game a" /> });
+      api.present({ key: 'iap-notify-1', content: <Notice label="game b" /> });
+    });
+    expect(keys()).toBe('iap-notify-1,iap-notify-1');
+    expect(screen.getByText('game a')).toBeOnTheScreen();
+    expect(screen.queryByText('game b')).toBeNull();
+
+    layoutShownSheet();
+    fireEvent.press(screen.getByText('game a'));
+    advance(300);
     expect(keys()).toBe('iap-notify-1');
+    expect(screen.queryByText('game a')).toBeNull();
+    expect(screen.getByText('game b')).toBeOnTheScreen();
   });
 
   it('dismiss with nothing shown does nothing', () => {
@@ -170,9 +182,9 @@ describe('one sheet at a time: a screen sheet and the notices', () => {
 
 describe('useInternalToastBottomSheet', () => {
   const sheets = [
-    { key: 'a', content: 'first a' },
-    { key: 'b', content: 'b' },
-    { key: 'a', content: 'second a' },
+    { key: 'a', content: 'first a', id: 1 },
+    { key: 'b', content: 'b', id: 2 },
+    { key: 'a', content: 'second a', id: 3 },
   ];
   const wrapper = ({ children }: { children: React.ReactNode }): React.JSX.Element => (
     <InternalToastBottomSheetContext.Provider value={{ sheets }}>

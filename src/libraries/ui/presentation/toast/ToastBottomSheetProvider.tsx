@@ -17,7 +17,10 @@ export type ToastBottomSheetRequest = {
   content: React.ReactNode;
 };
 
-export type ToastBottomSheetEntry = ToastBottomSheetRequest;
+export type ToastBottomSheetEntry = ToastBottomSheetRequest & {
+  /** This presentation's own number: two sheets may share a key (two games, one moment). */
+  id: number;
+};
 
 export type ToastBottomSheetApi = {
   present: (request: ToastBottomSheetRequest) => void;
@@ -63,23 +66,24 @@ export function ToastBottomSheetProvider({
   children,
 }: ToastBottomSheetProviderProps): React.JSX.Element {
   const [sheets, setSheets] = useState<readonly ToastBottomSheetEntry[]>([]);
-  const [closingKey, setClosingKey] = useState<string | undefined>(undefined);
+  const [closingId, setClosingId] = useState<number | undefined>(undefined);
   const [holds, setHolds] = useState(0);
   const removal = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const nextId = useRef(0);
 
   useEffect(() => () => clearTimeout(removal.current), []);
 
+  // Every presentation is kept, also one under a key already listed: the key names the event's
+  // moment, and two games can report cashback at the same moment.
   const present = useCallback((request: ToastBottomSheetRequest): void => {
-    setSheets((current) =>
-      // The key names one notice: presenting it again while it is still listed adds nothing.
-      current.some((sheet) => sheet.key === request.key)
-        ? current
-        : [...current, { key: request.key, content: request.content }],
-    );
+    nextId.current += 1;
+    const entry = { key: request.key, content: request.content, id: nextId.current };
+    setSheets((current) => [...current, entry]);
   }, []);
 
   // Another sheet of the screen holds the slot: the notices wait their turn behind it.
-  const shownKey = holds > 0 ? undefined : sheets[0]?.key;
+  const shown = holds > 0 ? undefined : sheets[0];
+  const shownId = shown?.id;
 
   const hold = useCallback((): (() => void) => {
     setHolds((count) => count + 1);
@@ -91,20 +95,20 @@ export function ToastBottomSheetProvider({
     };
   }, []);
   const slot = useMemo<SheetSlot>(
-    () => ({ isNoticeShown: shownKey !== undefined, hold }),
-    [shownKey, hold],
+    () => ({ isNoticeShown: shownId !== undefined, hold }),
+    [shownId, hold],
   );
 
   const dismiss = useCallback((): void => {
-    if (shownKey === undefined || closingKey === shownKey) {
+    if (shownId === undefined || closingId === shownId) {
       return;
     }
-    setClosingKey(shownKey);
+    setClosingId(shownId);
     removal.current = setTimeout(() => {
-      setSheets((current) => current.filter((sheet) => sheet.key !== shownKey));
-      setClosingKey(undefined);
+      setSheets((current) => current.filter((sheet) => sheet.id !== shownId));
+      setClosingId(undefined);
     }, SHEET_DURATION_MS);
-  }, [shownKey, closingKey]);
+  }, [shownId, closingId]);
 
   const api = useMemo<ToastBottomSheetApi>(() => ({ present, dismiss }), [present, dismiss]);
   const internal = useMemo<InternalToastBottomSheetContextValue>(() => ({ sheets }), [sheets]);
@@ -113,11 +117,11 @@ export function ToastBottomSheetProvider({
     <InternalToastBottomSheetContext.Provider value={internal}>
       <ToastBottomSheetContext.Provider value={api}>
         <SheetSlotContext.Provider value={slot}>{children}</SheetSlotContext.Provider>
-        {shownKey === undefined ? null : (
+        {shown === undefined ? null : (
           <NoticeSheetHost
-            key={shownKey}
-            sheetKey={shownKey}
-            isOpen={closingKey !== shownKey}
+            key={shown.id}
+            content={shown.content}
+            isOpen={closingId !== shown.id}
             onClose={dismiss}
           />
         )}
@@ -127,21 +131,17 @@ export function ToastBottomSheetProvider({
 }
 
 function NoticeSheetHost({
-  sheetKey,
+  content,
   isOpen,
   onClose,
 }: {
-  sheetKey: string;
+  content: React.ReactNode;
   isOpen: boolean;
   onClose: () => void;
-}): React.JSX.Element | null {
-  const sheet = useInternalToastBottomSheet(sheetKey);
-  if (sheet === undefined) {
-    return null;
-  }
+}): React.JSX.Element {
   return (
     <ModalBottomSheet isOpen={isOpen} onClose={onClose} fitContent duration={SHEET_DURATION_MS}>
-      {sheet.content}
+      {content}
     </ModalBottomSheet>
   );
 }

@@ -124,7 +124,7 @@ function Toast({
             accessibilityLiveRegion="polite"
           >
             {toast.leading}
-            <Text variant="bodyMedium" style={utilityStyle`flex-shrink`}>
+            <Text variant="bodyMedium" style={utilityStyle`flex-shrink text-onPrimaryBackground`}>
               {toast.title}
             </Text>
           </Pressable>

@@ -2,9 +2,11 @@ import LottieView from 'lottie-react-native';
 import React, { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useScreenFocused } from '@/libraries/ui/navigation/useScreenFocused';
 import { useScrollActivity } from '@/libraries/ui/presentation/list/scrollActivity';
 
 import shineAnimation from './shineAnimation.json';
+import { useAppActive } from './useAppActive';
 
 export type ShineAnimationProps = {
   style?: StyleProp<ViewStyle>;
@@ -17,15 +19,28 @@ export type ShineAnimationProps = {
 export function ShineAnimation({ style }: ShineAnimationProps): React.JSX.Element {
   const activity = useScrollActivity();
   const animation = useRef<LottieView>(null);
+  // Seen: on the focused screen (not under a modal, another screen or tab) with the app in the
+  // foreground; an unseen band holds still.
+  const focused = useScreenFocused();
+  const active = useAppActive();
+  const seen = focused && active;
+  const seenRef = useRef(seen);
 
   useEffect(
     () =>
       activity?.subscribe((scrolling) => {
         if (scrolling) animation.current?.pause();
-        else animation.current?.resume();
+        else if (seenRef.current) animation.current?.resume();
       }),
     [activity],
   );
+
+  useEffect(() => {
+    if (seenRef.current === seen) return;
+    seenRef.current = seen;
+    if (!seen) animation.current?.pause();
+    else if (activity?.isScrolling() !== true) animation.current?.resume();
+  }, [activity, seen]);
 
   return (
     <LottieView

@@ -1,5 +1,8 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { AppState } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
 import {
   ScrollActivityContext,
@@ -246,6 +249,108 @@ describe('ShineAnimation on web', () => {
         expect(instance.play).toHaveBeenCalledTimes(1);
         expect(instance.unfreeze).toHaveBeenCalledTimes(unfrozen ? 1 : 0);
       });
+    });
+  });
+
+  describe('a band out of sight', () => {
+    type Sight = {
+      wrap: (node: React.ReactElement) => React.ReactElement;
+      hide: () => void;
+      show: () => void;
+    };
+
+    // Its screen: focus and blur told as the navigator tells them.
+    function screenSight(): Sight {
+      let focused = true;
+      const listeners = new Set<() => void>();
+      const navigation = {
+        isFocused: () => focused,
+        addListener: (_type: string, listener: () => void) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      } as unknown as React.ContextType<typeof NavigationContext>;
+      const tell = (value: boolean): void => {
+        focused = value;
+        act(() => listeners.forEach((listener) => listener()));
+      };
+      return {
+        wrap: (node) => (
+          <NavigationContext.Provider value={navigation}>{node}</NavigationContext.Provider>
+        ),
+        hide: () => tell(false),
+        show: () => tell(true),
+      };
+    }
+
+    // The app going to the background and coming back.
+    function appSight(): Sight {
+      const listeners: ((state: AppStateStatus) => void)[] = [];
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        listeners.push(listener);
+        return { remove: () => undefined };
+      });
+      const tell = (state: AppStateStatus): void =>
+        act(() => listeners.forEach((listener) => listener(state)));
+      return { wrap: (node) => node, hide: () => tell('background'), show: () => tell('active') };
+    }
+
+    // The band scrolled out of the screen, as the browser's intersection observer reports it.
+    function viewportSight(): Sight {
+      const callbacks: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+      const saved = (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
+      (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          callbacks.push(callback);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      };
+      afterCleanup.push(() => {
+        (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = saved;
+      });
+      const tell = (isIntersecting: boolean): void =>
+        act(() => callbacks.forEach((callback) => callback([{ isIntersecting }])));
+      return { wrap: (node) => node, hide: () => tell(false), show: () => tell(true) };
+    }
+
+    const afterCleanup: (() => void)[] = [];
+    afterEach(() => afterCleanup.splice(0).forEach((undo) => undo()));
+
+    it.each([
+      ['its screen loses focus (another tab, a screen or a modal over it)', screenSight],
+      ['the app goes to the background', appSight],
+      ['it leaves the screen', viewportSight],
+    ])('is paused while %s, and plays on when seen again', async (_name, makeSight) => {
+      answerFetch({ ok: true, contentType: 'application/wasm' });
+      const sight = makeSight();
+      render(sight.wrap(<ShineAnimation />));
+      await waitFor(() => expect(mockPlayer.instances).toHaveLength(1));
+      const [instance] = mockPlayer.instances;
+
+      sight.hide();
+      expect(instance.pause).toHaveBeenCalledTimes(1);
+      // the player's own start after loading is held too
+      instance.emit('play');
+      expect(instance.pause).toHaveBeenCalledTimes(2);
+      expect(instance.play).not.toHaveBeenCalled();
+
+      sight.show();
+      expect(instance.play).toHaveBeenCalledTimes(1);
+    });
+
+    it('starts no player for a badge that is out of sight from the start', async () => {
+      answerFetch({ ok: true, contentType: 'application/wasm' });
+      const sight = screenSight();
+      render(sight.wrap(<ShineAnimation />));
+      sight.hide();
+      await act(async () => {
+        await expect(localLottiePlayerAvailable()).resolves.toBe(true);
+      });
+      expect(mockPlayer.props).toEqual([]);
+
+      sight.show();
+      await waitFor(() => expect(mockPlayer.instances).toHaveLength(1));
     });
   });
 });

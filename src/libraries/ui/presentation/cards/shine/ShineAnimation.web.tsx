@@ -3,9 +3,11 @@ import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useScreenFocused } from '@/libraries/ui/navigation/useScreenFocused';
 import { useScrollActivity } from '@/libraries/ui/presentation/list/scrollActivity';
 
 import { localLottiePlayerAvailable } from './localLottiePlayer.web';
+import { useAppActive } from './useAppActive';
 import shineAnimation from './shineAnimation.json';
 
 export type ShineAnimationProps = {
@@ -39,6 +41,25 @@ function playOn(instance: DotLottie): void {
 const shineLayout: Layout = { fit: 'cover', align: [0.5, 0.5] };
 
 /**
+ * Whether the element is within the screen. A hidden tab or a screen left behind in a stack is
+ * not laid out, which counts as out of the screen too. Without an observer it counts as in.
+ */
+function useWithinScreen(host: React.RefObject<View | null>): boolean {
+  const [within, setWithin] = useState(true);
+  useEffect(() => {
+    const node = host.current as unknown as Element | null;
+    if (node === null || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last !== undefined) setWithin(last.isIntersecting);
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [host]);
+  return within;
+}
+
+/**
  * The looping light band of the cashback badge in the browser. Until the player module is known
  * to be served locally the band stays empty; the badge reads the same without it.
  *
@@ -48,10 +69,22 @@ const shineLayout: Layout = { fit: 'cover', align: [0.5, 0.5] };
  */
 export function ShineAnimation({ style }: ShineAnimationProps): React.JSX.Element {
   const activity = useScrollActivity();
+  const host = useRef<View>(null);
+  // Seen: on the focused screen (not under a modal, another screen or tab), within the screen,
+  // and the app in the foreground. An unseen band holds still and an unseen badge starts nothing.
+  const focused = useScreenFocused();
+  const active = useAppActive();
+  const within = useWithinScreen(host);
+  const seen = focused && active && within;
+  const seenRef = useRef(seen);
+  useEffect(() => {
+    seenRef.current = seen;
+  });
   const [started, setStarted] = useState(false);
   const player = useRef<DotLottie | null>(null);
 
   useEffect(() => {
+    if (!seen) return undefined;
     let mounted = true;
     let leave: (() => void) | undefined;
     void localLottiePlayerAvailable().then((available) => {
@@ -70,29 +103,41 @@ export function ShineAnimation({ style }: ShineAnimationProps): React.JSX.Elemen
       mounted = false;
       leave?.();
     };
-  }, [activity]);
+  }, [activity, seen]);
 
   useEffect(() => {
-    if (activity === null || !started) return undefined;
+    if (activity === null || !started || !seen) return undefined;
     return activity.subscribe((scrolling) => {
       if (scrolling) player.current?.pause();
       else if (player.current) playOn(player.current);
     });
-  }, [activity, started]);
+  }, [activity, started, seen]);
 
-  // The player plays by itself once its animation has loaded, which may fall into a scroll.
+  // Paused when it goes out of sight, played on (at rest) when it is back.
+  const wasSeen = useRef(seen);
+  useEffect(() => {
+    if (wasSeen.current === seen) return;
+    wasSeen.current = seen;
+    const instance = player.current;
+    if (instance === null) return;
+    if (!seen) instance.pause();
+    else if (activity?.isScrolling() !== true) playOn(instance);
+  }, [activity, seen]);
+
+  // The player plays by itself once its animation has loaded, which may fall into a scroll or
+  // come after the band went out of sight.
   const holdWhileScrolling = useCallback(
     (instance: DotLottie | null) => {
       player.current = instance;
       instance?.addEventListener('play', () => {
-        if (activity?.isScrolling() === true) instance.pause();
+        if (activity?.isScrolling() === true || !seenRef.current) instance.pause();
       });
     },
     [activity],
   );
 
   return (
-    <View testID="shine-animation" style={style}>
+    <View ref={host} testID="shine-animation" style={style}>
       {started ? (
         <Suspense fallback={null}>
           <DotLottieReact

@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+
+import type { SessionRetrySignals } from '@/core/auth/SessionRetrySignals';
+import { injectHookWithArguments } from '@/core/di/container';
+import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
+import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
+import { useObservable } from '@/core/state/useObservable';
+
+/** How long the splash shows without a word before it says it is still connecting. */
+export const STILL_CONNECTING_MS = 6_000;
+
+export type StartupNoticeKind = 'slow' | 'signInFailed';
+
+export type StartupNoticeArguments = {
+  /** Whether the splash is up. */
+  shown: boolean;
+  /** The sign-in failed and is being tried again. */
+  isFailing: boolean;
+};
+
+type Dependencies = StartupNoticeArguments & {
+  globalAppErrorManager: Pick<GlobalAppErrorManager, 'globalAppError'>;
+  sessionRetrySignals: Pick<SessionRetrySignals, 'retryNow'>;
+};
+
+export type StartupNotice = {
+  /** What the splash says now; nothing while all goes to plan, or while an alert says it. */
+  kind: StartupNoticeKind | undefined;
+  /** "Try Again": every start-up step that failed tries again at once. */
+  retry: () => void;
+};
+
+/** What the splash says, and its "Try Again". */
+export function useStartupNoticeOf({
+  shown,
+  isFailing,
+  globalAppErrorManager,
+  sessionRetrySignals,
+}: Dependencies): StartupNotice {
+  const [isSlow, setSlow] = useState(false);
+  const alert = useObservable(globalAppErrorManager.globalAppError);
+
+  useEffect(() => {
+    if (!shown) return undefined;
+    const timer = setTimeout(() => setSlow(true), STILL_CONNECTING_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
+  // One message at a time: a showing alert speaks for the failure it reports.
+  const isAlertShowing = alert !== null && alert.isVisible;
+  const kind =
+    !shown || isAlertShowing ? undefined : isFailing ? 'signInFailed' : isSlow ? 'slow' : undefined;
+  return { kind, retry: () => sessionRetrySignals.retryNow() };
+}
+
+export const useStartupNotice = injectHookWithArguments(APP_GRAPH_NAME, useStartupNoticeOf);

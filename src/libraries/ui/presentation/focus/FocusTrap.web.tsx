@@ -1,0 +1,141 @@
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { FocusTrapProps } from './FocusTrap';
+
+const TABBABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+].join(', ');
+
+/** The open traps, oldest first: only the newest one holds the keyboard. */
+const openTraps: HTMLElement[] = [];
+
+/** What a person can reach with Tab inside `container`, in page order. */
+export function tabbables(container: HTMLElement): HTMLElement[] {
+  return Array.from(container.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (element) =>
+      // react-native-web draws a button with `tabindex="-1"` for a press area kept out of Tab.
+      element.tabIndex >= 0 &&
+      element.closest('[inert], [aria-disabled="true"]') === null &&
+      element.checkVisibility({ visibilityProperty: true }),
+  );
+}
+
+/** The child of `body` that holds `node`: its own modal layer, or the app's root. */
+function layerOf(node: Node): Element | null {
+  let element: Element | null = node instanceof Element ? node : node.parentElement;
+  while (element !== null && element.parentElement !== document.body) {
+    element = element.parentElement;
+  }
+  return element;
+}
+
+/** A layer added after the trap's own (an alert, a modal sheet) may take the keyboard from it. */
+function isInLaterLayer(target: Node, container: HTMLElement): boolean {
+  const own = layerOf(container);
+  const theirs = layerOf(target);
+  return (
+    own !== null &&
+    theirs !== null &&
+    own !== theirs &&
+    (own.compareDocumentPosition(theirs) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
+  );
+}
+
+/**
+ * Web: keeps the keyboard inside a sheet, picker or dialog that is open. On opening it takes the
+ * focus, Tab and Shift+Tab go round its own controls, focus that strays outside is brought back,
+ * Escape asks it to close, and on closing the focus returns to the control that opened it.
+ */
+export function FocusTrap({
+  active = true,
+  onEscape,
+  children,
+  ...view
+}: FocusTrapProps): React.JSX.Element {
+  const ref = useRef<View>(null);
+  const onEscapeRef = useRef(onEscape);
+  useLayoutEffect(() => {
+    onEscapeRef.current = onEscape;
+  });
+
+  useEffect(() => {
+    const container = ref.current as unknown as HTMLElement | null;
+    if (!active || container === null || typeof document === 'undefined') return undefined;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    openTraps.push(container);
+    const isTopmost = (): boolean => openTraps[openTraps.length - 1] === container;
+    const focusFirst = (): void => {
+      const [first] = tabbables(container);
+      (first ?? container).focus({ preventScroll: true });
+    };
+    // The content may arrive a frame later (a list, a lazily drawn body).
+    const frame = requestAnimationFrame(() => {
+      if (isTopmost() && !container.contains(document.activeElement)) focusFirst();
+    });
+
+    const onKeyDown = (event: KeyboardEvent): void => {
+      if (!isTopmost()) return;
+      if (event.key === 'Escape') {
+        if (onEscapeRef.current === undefined) return;
+        event.preventDefault();
+        event.stopPropagation();
+        onEscapeRef.current();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const target = event.target instanceof Node ? event.target : null;
+      if (target !== null && isInLaterLayer(target, container)) return;
+      // The trap moves the focus itself: the page order around it (a backdrop, a modal layer's
+      // own focus guards) is not the order a person meets.
+      event.preventDefault();
+      const reachable = tabbables(container);
+      if (reachable.length === 0) {
+        container.focus({ preventScroll: true });
+        return;
+      }
+      const exact = target instanceof HTMLElement ? reachable.indexOf(target) : -1;
+      const at =
+        exact !== -1
+          ? exact
+          : reachable.findIndex((element) => target !== null && element.contains(target));
+      const step = event.shiftKey ? -1 : 1;
+      const next =
+        at === -1
+          ? event.shiftKey
+            ? reachable.length - 1
+            : 0
+          : (at + step + reachable.length) % reachable.length;
+      reachable[next]?.focus();
+    };
+    const onFocusIn = (event: FocusEvent): void => {
+      const target = event.target instanceof Node ? event.target : null;
+      if (!isTopmost() || target === null || container.contains(target)) return;
+      if (isInLaterLayer(target, container)) return;
+      focusFirst();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('focusin', onFocusIn, true);
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('focusin', onFocusIn, true);
+      openTraps.splice(openTraps.indexOf(container), 1);
+      // Back to the opener, unless it went away or became hidden in the meantime.
+      if (opener !== null && opener.isConnected && opener.closest('[inert]') === null) {
+        opener.focus({ preventScroll: true });
+      }
+    };
+  }, [active]);
+
+  return (
+    <View {...view} ref={ref} tabIndex={-1}>
+      {children}
+    </View>
+  );
+}
