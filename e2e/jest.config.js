@@ -23,7 +23,7 @@ module.exports = {
   },
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   testTimeout: 60000,
-  // Each worker drives its own Chromium; a few side by side fill the waits without
-  // starving the machine. `--maxWorkers` overrides.
-  maxWorkers: Math.max(1, Math.min(4, Math.floor(require('node:os').availableParallelism() / 3))),
+  // Each worker drives its own Chromium, which mostly waits on the app; a few side by side fill
+  // those waits without starving the machine. `--maxWorkers` overrides.
+  maxWorkers: Math.max(1, Math.min(4, Math.floor(require('node:os').availableParallelism() / 2))),
 };

@@ -103,13 +103,13 @@ export async function throughHomeSheets(page: Page, walk?: Walk): Promise<void> 
     }
     // Only one sheet is ever open at a time.
     expect(await sheet.count()).toBe(1);
+    // This sheet, not whichever is on show: the next notice comes up in a sheet of its own.
+    const closing = await sheet.first().elementHandle();
     await (
       isWelcome ? shown(page, 'welcome-bonus-great') : sheet.getByTestId('modal-bottom-sheet-close')
     ).click();
-    await sheet
-      .first()
-      .waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT })
-      .catch(() => undefined);
+    await closing?.waitForElementState('hidden', { timeout: SCREEN_TIMEOUT });
+    await closing?.dispose();
     quiet = Date.now();
   }
   if (walk) expect([...seen].sort()).toEqual(['cashback-notice', 'welcome-bonus']);

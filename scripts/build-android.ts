@@ -1,8 +1,15 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
-import { ANDROID_DIST_DIR, EXPO_OFFLINE_ENV, ROOT, sandboxBuildSettings } from './lib/env';
+import { stampOf } from './build-web';
+import {
+  ANDROID_DIST_DIR,
+  EXPO_OFFLINE_ENV,
+  ROOT,
+  nonSandboxBuildSettings,
+  sandboxBuildSettings,
+} from './lib/env';
 import { run } from './lib/run';
 
 type ExportMetadata = {
@@ -47,8 +54,17 @@ export function reportAndroidExport(): void {
   }
 }
 
-export async function buildAndroid(): Promise<number> {
-  const settings = sandboxBuildSettings();
+/** A digest of the build settings the Android export was made with, kept beside it. */
+const SETTINGS_STAMP = join(ANDROID_DIST_DIR, '.build-settings');
+
+/** True when the Android export in dist-android/ was made with these settings. */
+export function androidExportMadeWith(settings: Record<string, string>): boolean {
+  return existsSync(SETTINGS_STAMP) && readFileSync(SETTINGS_STAMP, 'utf8') === stampOf(settings);
+}
+
+export async function buildAndroid(
+  settings: Record<string, string> = sandboxBuildSettings(),
+): Promise<number> {
   console.log(`Exporting the Android bundle against ${settings.API_URL} ...`);
   const started = Date.now();
   // The same machine-wide lock as the web export: one Metro export at a time.
@@ -76,11 +92,16 @@ export async function buildAndroid(): Promise<number> {
     console.error('The Android export wrote no metadata.json.');
     return 1;
   }
+  writeFileSync(SETTINGS_STAMP, stampOf(settings));
   reportAndroidExport();
   console.log(`Android export took ${((Date.now() - started) / 1000).toFixed(0)} s.`);
   return 0;
 }
 
 if (require.main === module) {
-  void buildAndroid().then((code) => process.exit(code));
+  // `--non-sandbox`: the device build as it ships, without the sandbox's extras.
+  const settings = process.argv.includes('--non-sandbox')
+    ? nonSandboxBuildSettings()
+    : sandboxBuildSettings();
+  void buildAndroid(settings).then((code) => process.exit(code));
 }

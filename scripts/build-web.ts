@@ -30,8 +30,12 @@ const INPUTS = [
   'scripts/build-web.ts',
 ];
 
+// Written by every sandbox export (Metro regenerates the catalogue's story list), with the same
+// content while no story file changes; the story files themselves are inputs.
+const GENERATED = new Set([join(ROOT, '.rnstorybook', 'storybook.requires.ts')]);
+
 function newestMtime(path: string): number {
-  if (!existsSync(path)) return 0;
+  if (!existsSync(path) || GENERATED.has(path)) return 0;
   const stat = statSync(path);
   if (!stat.isDirectory()) return stat.mtimeMs;
   let newest = stat.mtimeMs;

@@ -1,13 +1,14 @@
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { exportWeb } from './build-web';
-import { DIST_DIR, sandboxBuildSettings } from './lib/env';
+import { androidBundlePath, androidExportMadeWith, buildAndroid } from './build-android';
+import { DIST_DIR, nonSandboxBuildSettings } from './lib/env';
 
 // The developer component catalogue (Storybook and every story) belongs to sandbox builds only,
 // and there to a chunk of its own that loads when its route opens. This reads the source maps of
-// two web exports: the sandbox export in dist/, and a fresh export with a non-sandbox API_URL.
+// the sandbox web export in dist/ and of the Android export in dist-android/, made with a
+// non-sandbox API_URL (the device build as it ships): the bundler drops the catalogue by the
+// build's API_URL on every platform, so one build outside the sandbox shows it gone.
 
 /** Sources that only the catalogue brings: Storybook's packages, the catalogue, its set-up. */
 const CATALOGUE_SOURCE =
@@ -57,16 +58,16 @@ function checkSandboxExport(exportDir: string): string[] {
   return failures;
 }
 
-function checkNonSandboxExport(exportDir: string): string[] {
-  const failures = chunksOf(exportDir)
-    .filter(({ sources }) => sources.length > 0)
-    .map(
-      ({ chunk, sources }) =>
-        `non-sandbox export: ${chunk} holds ${sources.length} catalogue sources, e.g. ${sources[0]}`,
-    );
-  if (failures.length === 0)
-    console.log('Non-sandbox export: no Storybook or catalogue code in any chunk.');
-  return failures;
+function checkNonSandboxExport(): string[] {
+  const bundle = androidBundlePath();
+  const map = JSON.parse(readFileSync(`${bundle}.map`, 'utf8')) as { sources: string[] };
+  const sources = map.sources.filter((source) => CATALOGUE_SOURCE.test(source));
+  if (sources.length > 0)
+    return [
+      `non-sandbox Android export: holds ${sources.length} catalogue sources, e.g. ${sources[0]}`,
+    ];
+  console.log('Non-sandbox Android export: no Storybook or catalogue code in the bundle.');
+  return [];
 }
 
 async function main(): Promise<void> {
@@ -76,20 +77,13 @@ async function main(): Promise<void> {
   }
   const failures = checkSandboxExport(DIST_DIR);
 
-  const settings = sandboxBuildSettings();
-  // The same build, except that its API is not the sandbox's.
-  const production = { ...settings, API_URL: settings.API_URL.replace(/\/sandbox\/?$/, '/api') };
-  if (production.API_URL.includes('sandbox'))
-    throw new Error(`Cannot make a non-sandbox API_URL from ${settings.API_URL}`);
-  const outputDir = mkdtempSync(join(tmpdir(), 'kelvora-web-nonsandbox-'));
-  try {
-    console.log(`Exporting the web app against ${production.API_URL} to check it ...`);
-    const code = await exportWeb(outputDir, production);
-    if (code !== 0) failures.push(`non-sandbox export failed with code ${code}`);
-    else failures.push(...checkNonSandboxExport(outputDir));
-  } finally {
-    rmSync(outputDir, { recursive: true, force: true });
+  const settings = nonSandboxBuildSettings();
+  if (!androidExportMadeWith(settings)) {
+    console.log(`Exporting the Android bundle against ${settings.API_URL} to check it ...`);
+    const code = await buildAndroid(settings);
+    if (code !== 0) failures.push(`non-sandbox Android export failed with code ${code}`);
   }
+  if (androidExportMadeWith(settings)) failures.push(...checkNonSandboxExport());
 
   for (const failure of failures) console.error(failure);
   process.exit(failures.length === 0 ? 0 : 1);

@@ -179,15 +179,15 @@ describe('the browser back button', () => {
         continue;
       }
       const welcome = shown(page, 'welcome-bonus-great');
+      // This sheet, not whichever is on show: the next notice comes up in a sheet of its own.
+      const closing = await sheet.first().elementHandle();
       await (
         (await welcome.count()) > 0
           ? welcome
           : sheet.getByTestId('modal-bottom-sheet-close').first()
       ).click();
-      await sheet
-        .first()
-        .waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT })
-        .catch(() => undefined);
+      await closing?.waitForElementState('hidden', { timeout: SCREEN_TIMEOUT });
+      await closing?.dispose();
       quiet = Date.now();
     }
   }

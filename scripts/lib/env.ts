@@ -55,6 +55,18 @@ export function sandboxBuildSettings(): Record<string, string> {
   return settings;
 }
 
+/**
+ * The same settings with an API that is not the sandbox's: what a build outside the sandbox gets,
+ * for the checks that the sandbox's extras (the component catalogue) stay out of it.
+ */
+export function nonSandboxBuildSettings(): Record<string, string> {
+  const settings = sandboxBuildSettings();
+  const apiUrl = settings.API_URL.replace(/\/sandbox\/?$/, '/api');
+  if (apiUrl.includes('sandbox'))
+    throw new Error(`Cannot make a non-sandbox API_URL from ${settings.API_URL}`);
+  return { ...settings, API_URL: apiUrl };
+}
+
 export function isRoot(): boolean {
   return process.getuid?.() === 0;
 }

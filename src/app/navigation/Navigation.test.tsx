@@ -51,6 +51,14 @@ jest.mock('@/features/profile/presentation/screens/ProfileScreen', () => ({
 jest.mock('@/features/payout/presentation/screens/PayoutOptionsScreen', () => ({
   PayoutOptionsScreen: jest.requireActual('./testing/stubScreen').stubScreen('PayoutOptions'),
 }));
+// The root stack's own screens too: their code is large, and loading it on a busy machine is
+// not what these tests are about.
+jest.mock('@/features/wallet/presentation/screens/WalletScreen', () => ({
+  WalletScreen: jest.requireActual('./testing/stubScreen').stubScreen('WalletScreen'),
+}));
+jest.mock('@/features/discover/gameDetail/GameDetailScreen', () => ({
+  GameDetailScreen: jest.requireActual('./testing/stubScreen').stubScreen('GameDetail'),
+}));
 jest.mock('@/features/payout/presentation/screens/PayoutOptionModal', () => ({
   PayoutOptionModal: jest.requireActual('./testing/stubScreen').stubScreen('PayoutOptionModal'),
 }));
@@ -115,9 +123,11 @@ function renderGate({ onboarded, client }: { onboarded: boolean; client?: QueryC
   return { store, onboardingState, shown, nested, renders };
 }
 
-/** Lets the tab view's short settle timer after a tab change run inside act. */
+/** Runs the tab view's short settle timer after a tab change, and whatever else is due, inside act. */
 async function settleTabChange(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
 }
 
 /** Navigates from outside the screens, as the cashback notifier does. */
@@ -128,6 +138,10 @@ function fromOutside(navigate: () => void): void {
 describe('Navigation gate', () => {
   // The headers' balance reads the wallet through the root graph; signed out, it asks for nothing.
   beforeEach(() => registerWalletWorld(createWalletWorld({ loggedIn: false })));
+  // Waits count the app's own time, not the machine's: a screen's code loading slowly on a busy
+  // machine cannot use up a wait, and every timer the screens start runs inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it('shows the onboarding root before onboarding, and logs its screens by their logged names', async () => {
     const { shown, nested } = renderGate({ onboarded: false });
@@ -203,7 +217,7 @@ describe('Navigation gate', () => {
       for (const [tab, shown] of tabs) {
         const before = new Map(stubRenders);
         fireEvent.press(screen.getByTestId(`tab-${tab}`));
-        await screen.findByTestId(`placeholder-${shown}`, {}, { timeout: 10_000 });
+        await screen.findByTestId(`placeholder-${shown}`);
         await settleTabChange();
         const hidden = [...before.keys()].filter((route) => route !== shown);
         expect(hidden.map((route) => [route, stubRenders.get(route)])).toEqual(
@@ -220,12 +234,14 @@ describe('Navigation gate', () => {
 
       fromOutside(() => navigationRef.navigate('WalletScreen'));
       // The wallet's code loads on navigation, as in the app.
-      expect(await screen.findByTestId('wallet-screen', {}, { timeout: 10_000 })).toBeOnTheScreen();
+      expect(await screen.findByTestId('placeholder-WalletScreen')).toBeOnTheScreen();
       expect(screen.getByText('Wallet')).toBeOnTheScreen();
       expect(activePath(nested.at(-1))).toEqual(['WalletScreen']);
 
       fireEvent.press(screen.getByTestId('nav-bar-back'));
-      await waitFor(() => expect(screen.queryByTestId('wallet-screen')).not.toBeOnTheScreen());
+      await waitFor(() =>
+        expect(screen.queryByTestId('placeholder-WalletScreen')).not.toBeOnTheScreen(),
+      );
       expect(activePath(nested.at(-1))).toEqual(['TabNavigator', 'DiscoverStack', 'Discover']);
     });
 

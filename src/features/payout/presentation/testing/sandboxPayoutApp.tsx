@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { onlineManager, QueryClient } from '@tanstack/react-query';
+import { onlineManager } from '@tanstack/react-query';
 import React from 'react';
 
 import { DefaultAuthDataSource } from '@/core/auth/DefaultAuthDataSource';
@@ -10,6 +10,7 @@ import {
   type SandboxBackend,
 } from '@/core/auth/sandboxBackend';
 import type { Logger } from '@/core/logger/DefaultLogger';
+import { createTestQueryClient } from '@/core/state/testing';
 import { ApiEndpoint } from '@/core/network/ApiEndpoint';
 import { FetchNetworkClient } from '@/core/network/FetchNetworkClient';
 import { DefaultAppState } from '@/core/state/DefaultAppState';
@@ -169,9 +170,7 @@ export class SandboxPayoutApp {
     const wallet = new DefaultWalletRepository(new DefaultWalletDataSource(client), headersFactory);
     Object.assign(world as Record<string, unknown>, {
       appState,
-      queryClient: new QueryClient({
-        defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-      }),
+      queryClient: createTestQueryClient(),
       getPayoutCategoriesUseCase: new GetPayoutCategoriesUseCase(payouts),
       requestPayoutUseCase: new RequestPayoutUseCase(payouts),
       requestVoucherPayoutUseCase: new RequestVoucherPayoutUseCase(payouts, world.verifiedEmail),
