@@ -15,6 +15,43 @@ const TABBABLE = [
 /** The open traps, oldest first: only the newest one holds the keyboard. */
 const openTraps: HTMLElement[] = [];
 
+/**
+ * The control that last held the focus. A control pressed into a busy state (Confirm while its
+ * request starts) is disabled and drops the focus to the page before the sheet it opened is up,
+ * so the focus at that moment would not say who opened the sheet.
+ */
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (event.target instanceof HTMLElement && event.target !== document.body) {
+        lastFocused = event.target;
+      }
+    },
+    true,
+  );
+}
+
+/** How long a closed trap waits for its opener to take the focus again (it may still be busy). */
+const RESTORE_FRAMES = 60;
+
+function restoreFocus(opener: HTMLElement, closed: HTMLElement): void {
+  let frames = 0;
+  const attempt = (): void => {
+    // Someone else took the focus meanwhile, or the opener went away or became hidden.
+    const active = document.activeElement;
+    const free = active === null || active === document.body || closed.contains(active);
+    if (!free && active !== opener) return;
+    if (!opener.isConnected || opener.closest('[inert]') !== null) return;
+    opener.focus({ preventScroll: true });
+    if (document.activeElement !== opener && (frames += 1) < RESTORE_FRAMES) {
+      requestAnimationFrame(attempt);
+    }
+  };
+  attempt();
+}
+
 /** What a person can reach with Tab inside `container`, in page order. */
 export function tabbables(container: HTMLElement): HTMLElement[] {
   return Array.from(container.querySelectorAll<HTMLElement>(TABBABLE)).filter(
@@ -67,7 +104,9 @@ export function FocusTrap({
   useEffect(() => {
     const container = ref.current as unknown as HTMLElement | null;
     if (!active || container === null || typeof document === 'undefined') return undefined;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const focused = document.activeElement;
+    const opener =
+      focused instanceof HTMLElement && focused !== document.body ? focused : lastFocused;
     openTraps.push(container);
     const isTopmost = (): boolean => openTraps[openTraps.length - 1] === container;
     const focusFirst = (): void => {
@@ -127,9 +166,7 @@ export function FocusTrap({
       document.removeEventListener('focusin', onFocusIn, true);
       openTraps.splice(openTraps.indexOf(container), 1);
       // Back to the opener, unless it went away or became hidden in the meantime.
-      if (opener !== null && opener.isConnected && opener.closest('[inert]') === null) {
-        opener.focus({ preventScroll: true });
-      }
+      if (opener !== null && !container.contains(opener)) restoreFocus(opener, container);
     };
   }, [active]);
 
