@@ -75,6 +75,43 @@ export function shown(page: Page, testId: string): Locator {
   return page.getByTestId(testId).locator('visible=true').first();
 }
 
+/**
+ * Until the page stands still: every text on show keeps its words, its place and the opacity it is
+ * drawn with over several frames in a row (an entry slide, a fade, the balance counting up have
+ * ended). Frames come late on a busy machine, so this waits as long as the app's animations take.
+ */
+export async function untilStill(page: Page, timeout = 20_000): Promise<void> {
+  await page.evaluate(() => {
+    delete (window as unknown as { __still?: unknown }).__still;
+  });
+  await page.waitForFunction(
+    () => {
+      const memo = window as unknown as { __still?: { last: string; frames: number } };
+      const now = Array.from(document.body.querySelectorAll('*'))
+        .filter((element) =>
+          Array.from(element.childNodes).some(
+            (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+          ),
+        )
+        .filter((element) => element.checkVisibility())
+        .map((element) => {
+          let opacity = 1;
+          for (let layer: Element | null = element; layer; layer = layer.parentElement) {
+            opacity *= Number(getComputedStyle(layer).opacity);
+          }
+          const box = element.getBoundingClientRect();
+          return `${element.textContent}@${Math.round(box.x)},${Math.round(box.y)}:${opacity.toFixed(2)}`;
+        })
+        .join('|');
+      const previous = memo.__still ?? { last: '', frames: 0 };
+      memo.__still = { last: now, frames: previous.last === now ? previous.frames + 1 : 0 };
+      return memo.__still.frames >= 5;
+    },
+    undefined,
+    { timeout, polling: 'raf' },
+  );
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const path = join(ARTIFACTS, `${name}.png`);

@@ -9,14 +9,13 @@ import {
   shown,
   WEB_URL,
   withoutInstalledGames,
+  untilStill,
 } from '../harness';
 import type { BrowserSession } from '../harness';
 import { expectPersonCanRead, pressWithKeyboard, untilSheetsAtRest } from '../person';
 
 const ONBOARDING_DONE = { key: 'kelvora.onboardingCompleted', value: 'true' };
 const SCREEN_TIMEOUT = 20_000;
-/** Lets entry animations finish before a screenshot. */
-const SETTLE_MS = 600;
 
 /** Whether the element at the centre of `locator` is `locator` itself or inside it: nothing covers it. */
 async function isOnTopAtCentre(locator: Locator): Promise<boolean> {
@@ -288,7 +287,7 @@ describe('no dead ends', () => {
     await screen.waitFor({ timeout: SCREEN_TIMEOUT });
     await screen.getByText('We couldn’t sign you in', { exact: true }).waitFor();
     await screen.getByText(/Your account and your balance are safe/).waitFor();
-    await page.waitForTimeout(SETTLE_MS);
+    await untilStill(page);
     await screenshot(page, 'dead-ends-session-refused');
     for (const id of ['session-refused-retry', 'session-refused-support']) {
       const button = shown(page, id);

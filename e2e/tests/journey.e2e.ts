@@ -8,14 +8,13 @@ import {
   screenshot,
   shown,
   WEB_URL,
+  untilStill,
 } from '../harness';
 import type { BrowserSession } from '../harness';
 
 // The app stores its flags in localStorage on web, under the "kelvora." prefix.
 const ONBOARDING_DONE = { key: 'kelvora.onboardingCompleted', value: 'true' };
 const SCREEN_TIMEOUT = 20_000;
-/** Lets a screen's entry animation (and the header's balance count-up) finish before its screenshot. */
-const SETTLE_MS = 800;
 
 async function waitShown(page: Page, testId: string, timeout = SCREEN_TIMEOUT): Promise<Locator> {
   const locator = shown(page, testId);
@@ -24,7 +23,7 @@ async function waitShown(page: Page, testId: string, timeout = SCREEN_TIMEOUT): 
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(SETTLE_MS);
+  await untilStill(page);
   await screenshot(page, `journey-${name}`);
 }
 

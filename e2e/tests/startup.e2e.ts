@@ -6,12 +6,11 @@ import {
   sandboxControl as control,
   screenshot,
   WEB_URL,
+  untilStill,
 } from '../harness';
 import type { BrowserSession } from '../harness';
 
 const CREATE_ACCOUNT_PATH = '/auth/v1/create';
-/** Enough for the splash's and the dialog's entry animations to finish before a screenshot. */
-const ENTRY_ANIMATION_MS = 600;
 
 async function accountCount(): Promise<number> {
   const accounts = await control('GET', '/accounts');
@@ -67,7 +66,7 @@ describe('start-up', () => {
     await page.goto(WEB_URL);
     await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
     await page.getByTestId('splash-logo').waitFor({ state: 'visible' });
-    await page.waitForTimeout(ENTRY_ANIMATION_MS);
+    await untilStill(page);
     await screenshot(page, 'startup-splash');
 
     await waitForFirstScreen(page);
@@ -103,7 +102,7 @@ describe('start-up', () => {
   it('keeps the splash with the "No Internet Connection" alert while the API refuses connections, and goes on when the connection returns', async () => {
     const { page } = session;
     await refuseSignUpAndShowAlert(page);
-    await page.waitForTimeout(ENTRY_ANIMATION_MS);
+    await untilStill(page);
     await screenshot(page, 'startup-offline-alert');
     await dismissAlertAndStayOnSplash(page);
 
