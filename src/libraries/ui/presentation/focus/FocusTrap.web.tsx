@@ -33,19 +33,33 @@ if (typeof document !== 'undefined') {
   );
 }
 
-/** How long a closed trap waits for its opener to take the focus again (it may still be busy). */
-const RESTORE_FRAMES = 60;
+/**
+ * How long a closed trap keeps handing the focus back to its opener: the opener may still be busy
+ * (disabled) for a moment, and the sheet's own layer holds on to the focus while it fades out.
+ */
+const RESTORE_MS = 3000;
 
 function restoreFocus(opener: HTMLElement, closed: HTMLElement): void {
-  let frames = 0;
+  const until = performance.now() + RESTORE_MS;
+  // A sheet in a modal layer of its own (not the opener's) keeps the focus until that layer goes.
+  const closedLayer = layerOf(closed);
+  const ownLayer = closedLayer !== null && closedLayer !== layerOf(opener) ? closedLayer : null;
   const attempt = (): void => {
-    // Someone else took the focus meanwhile, or the opener went away or became hidden.
     const active = document.activeElement;
-    const free = active === null || active === document.body || closed.contains(active);
-    if (!free && active !== opener) return;
-    if (!opener.isConnected || opener.closest('[inert]') !== null) return;
-    opener.focus({ preventScroll: true });
-    if (document.activeElement !== opener && (frames += 1) < RESTORE_FRAMES) {
+    const leaving = ownLayer !== null && ownLayer.isConnected && active !== null;
+    if (leaving && ownLayer.contains(active)) {
+      if (performance.now() < until) requestAnimationFrame(attempt);
+      return;
+    }
+    // Someone else took the focus meanwhile, or the opener went away.
+    const free =
+      active === null || active === document.body || active === opener || closed.contains(active);
+    if (!free || !opener.isConnected) return;
+    // The layer under the sheet may stay inert, and the opener disabled, for a frame or two.
+    if (active !== opener && opener.closest('[inert]') === null) {
+      opener.focus({ preventScroll: true });
+    }
+    if (document.activeElement !== opener && performance.now() < until) {
       requestAnimationFrame(attempt);
     }
   };
