@@ -8,6 +8,7 @@ import { UnexpectedError } from '@/core/errorHandling/GlobalAppError';
 import { isAppError, type AppError } from '@/core/errors/AppError';
 import localization, { type TranslationKey } from '@/core/localisation';
 import type { Observable } from '@/core/state/Observable';
+import { SESSION_RENEWAL_WAIT_MS, whenLoggedIn } from '@/core/state/whenLoggedIn';
 import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage';
 import { showAlert } from '@/platform/alert';
 
@@ -31,8 +32,6 @@ import {
 
 /** A request still running after this long gets a word on screen. */
 export const SLOW_REQUEST_MS = 4000;
-/** How long a refused payout waits for the session routine to renew the session. */
-export const SESSION_RENEWAL_WAIT_MS = 15_000;
 
 export type PayoutConfirmationWiring = {
   faceVerificationGate: RefObject<FaceVerificationHandle | null>;
@@ -85,23 +84,6 @@ export function leavingUnansweredToConfirmation(
         : Promise.resolve();
     },
   };
-}
-
-/** True once the session flag is up, or false after `timeoutMs`. */
-function sessionRenewed(isLoggedIn: Observable<boolean>, timeoutMs: number): Promise<boolean> {
-  if (isLoggedIn.value) return Promise.resolve(true);
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => {
-      unsubscribe();
-      resolve(false);
-    }, timeoutMs);
-    const unsubscribe = isLoggedIn.subscribe((loggedIn) => {
-      if (!loggedIn) return;
-      clearTimeout(timer);
-      unsubscribe();
-      resolve(true);
-    });
-  });
 }
 
 async function sendRequest(
@@ -207,7 +189,7 @@ function createConfirmationRunner(
         return step({ type: 'requestSettled', outcome });
       }
       case 'awaitSession': {
-        const renewed = await sessionRenewed(current.isLoggedIn, SESSION_RENEWAL_WAIT_MS);
+        const renewed = await whenLoggedIn(current.isLoggedIn, SESSION_RENEWAL_WAIT_MS);
         return step({ type: 'sessionAwaited', renewed });
       }
       case 'openPayPalSheet':
