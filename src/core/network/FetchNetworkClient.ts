@@ -90,10 +90,6 @@ export class FetchNetworkClient implements NetworkClient {
     const { status, text } = await this.fetchText(url, { ...init, method });
     const response = { status };
     const succeeded = response.status >= 200 && response.status <= 299;
-    if (succeeded && request.ignoreSuccessBody === true) {
-      NetworkInterceptor.logResponse({ url, method, status: response.status, data: undefined });
-      return { data: null, status: response.status };
-    }
     // Parsed before the status is looked at: a non-JSON error page fails as unexpected.
     const data: unknown = text === '' ? undefined : JSON.parse(text);
     NetworkInterceptor.logResponse({ url, method, status: response.status, data });

@@ -11,11 +11,6 @@ export type NetworkRequest<T> = {
   schema: z.ZodMiniType<T>;
   headers?: Record<string, string>;
   params?: Record<string, QueryParamValue>;
-  /**
-   * Any success status is the whole answer and its body is not read: writes whose
-   * outcome is the status alone (a booked payout stays booked whatever came with it).
-   */
-  ignoreSuccessBody?: boolean;
 };
 
 export type PostRequest<T> = NetworkRequest<T> & {
