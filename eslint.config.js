@@ -44,6 +44,9 @@ module.exports = defineConfig([
     // TypeScript files; these rules repeat that work by parsing each imported module.
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
+      // A string-valued record and the type of its values share one name (`HttpStatusCode`), a value
+      // and a type in separate spaces; the type-checker already rejects a name declared twice.
+      '@typescript-eslint/no-redeclare': 'off',
       'import/no-unresolved': 'off',
       'import/namespace': 'off',
       'import/named': 'off',

@@ -34,5 +34,4 @@ export const ApiEndpoint = {
   GetExchangeRates: '/payout/v1/exchange-rate',
 } as const;
 // The type of the record's values shares the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ApiEndpoint = (typeof ApiEndpoint)[keyof typeof ApiEndpoint];
