@@ -1,12 +1,14 @@
 import type { GraphsOf, ProvidedByAll, Wired, WiringFaults } from '@/core/di/InjectableProviders';
 import type { GraphsUnder } from '@/core/di/ObjectGraph';
-import type { StorageGraph } from '@/core/storage/StorageGraph';
-import type { AnalyticsGraph } from '@/tracking/analytics/AnalyticsGraph';
+import { StorageGraph } from '@/core/storage/StorageGraph';
+import { AnalyticsGraph } from '@/tracking/analytics/AnalyticsGraph';
 
 import type { AppGraph } from './AppGraph';
 
 /** Graphs looked up by class that the root's subgraphs do not reach. */
-type GraphsOutsideTheRoot = typeof AnalyticsGraph | typeof StorageGraph;
+export const graphsOutsideTheRoot = [AnalyticsGraph, StorageGraph] as const;
+
+type GraphsOutsideTheRoot = (typeof graphsOutsideTheRoot)[number];
 
 /** Every graph the app registers or looks up, read from the root's subgraph lists. */
 type AppGraphs = GraphsUnder<typeof AppGraph | GraphsOutsideTheRoot>;
