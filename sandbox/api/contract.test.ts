@@ -14,7 +14,7 @@ import {
   type GetEndpoint,
   type PostEndpoint,
 } from '@/core/network/ApiEndpoint';
-import { RewardedWelcomeBonusDto } from '@/features/discover/welcomeBonus/RewardedWelcomeBonusDto';
+import { RewardedWelcomeBonusDto } from '@/features/discover/data/RewardedWelcomeBonusDto';
 import { KnownWalletEntryDto, WalletBalanceDto } from '@/features/wallet/data/WalletDto';
 import { ExchangeRateDtoSchema } from '@/features/payout/data/ExchangeRateDto';
 import { OptionalHyperwalletUserDataFieldFlagsDtoSchema } from '@/features/payout/data/HyperwalletUserDataDto';

@@ -1,7 +1,7 @@
 import { okAsync } from 'neverthrow';
 import * as z from 'zod/mini';
 
-import { PrimeApiEndpoint } from '@/features/discover/surveys/PrimeApiEndpoint';
+import { PrimeApiEndpoint } from '@/features/discover/data/PrimeApiEndpoint';
 
 import { ApiEndpoint } from './ApiEndpoint';
 import type { NetworkClient } from './NetworkClient';

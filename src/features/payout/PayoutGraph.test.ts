@@ -6,11 +6,11 @@ import { registerAppGraph } from '@/core/graph/registerAppGraph';
 import { noteUnprovidedNames, providerNames } from '@/core/graph/testing';
 import { GetVerifiedEmailUseCase } from '@/core/user/GetVerifiedEmailUseCase';
 
-import { useCreateHyperwalletUserData } from './hooks/useCreateHyperwalletUserData';
-import { useFetchHyperwalletUserDataResultQuery } from './hooks/useFetchHyperwalletUserDataResultQuery';
-import { useHyperwalletUserDataResult } from './hooks/useHyperwalletUserDataResult';
-import { useRequestPayout } from './hooks/useRequestPayout';
-import { useRequestVoucherPayout } from './hooks/useRequestVoucherPayout';
+import { useCreateHyperwalletUserData } from './presentation/hooks/useCreateHyperwalletUserData';
+import { useFetchHyperwalletUserDataResultQuery } from './presentation/hooks/useFetchHyperwalletUserDataResultQuery';
+import { useHyperwalletUserDataResult } from './presentation/hooks/useHyperwalletUserDataResult';
+import { useRequestPayout } from './presentation/hooks/useRequestPayout';
+import { useRequestVoucherPayout } from './presentation/hooks/useRequestVoucherPayout';
 import { PayoutGraph } from './PayoutGraph';
 
 // Wrapped before first use: notes each name a provider's record lacks.
