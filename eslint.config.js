@@ -62,6 +62,57 @@ module.exports = defineConfig([
       },
     },
   },
+  // Type-aware rules for the TypeScript files, over the one program of tsconfig.json.
+  ...tseslint.configs.recommendedTypeCheckedOnly.map((config) => ({
+    ...config,
+    files: ['**/*.ts', '**/*.tsx'],
+  })),
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      // A `switch` over a union names every member, or ends in a deliberate `default`.
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+      // Fakes and stand-ins answer through `async` functions that have nothing to wait for.
+      '@typescript-eslint/require-await': 'off',
+      // `RegistrationType | string` documents the known values of an open set.
+      '@typescript-eslint/no-redundant-type-constituents': 'off',
+      // Failures travel as values: `unwrap` and the SDK wrappers reject with the error value itself.
+      '@typescript-eslint/prefer-promise-reject-errors': 'off',
+    },
+  },
+  {
+    // Tests and Node-side tools take `any` from Jest's matchers and mocks and from the toolchain's
+    // environment types; the app's own code keeps the `any` checks.
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+      '**/testing.ts',
+      'jest/**',
+      'app.config.ts',
+      'scripts/**',
+      'sandbox/**',
+      'e2e/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      // `expect(fake.method).toHaveBeenCalled()` reads a method without calling it.
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  {
+    // The SDK stand-ins reject with the vendors' own codes, as the vendors do.
+    files: ['src/platform/**'],
+    rules: { '@typescript-eslint/only-throw-error': 'off' },
+  },
   ...layerRules(__dirname),
   {
     // Node-side files: the app config runs in the Expo CLI, not in the bundle.

@@ -1,5 +1,6 @@
 import { ESLint } from 'eslint';
 import { join } from 'node:path';
+import { configs } from 'typescript-eslint';
 
 const ROOT = join(__dirname, '..');
 
@@ -8,7 +9,13 @@ const ROOT = join(__dirname, '..');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('../eslint.config.js');
 
-const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: config });
+// The fixtures are not files of the project, so they are linted without its type information;
+// the layer rules read only the imports.
+const eslint = new ESLint({
+  cwd: ROOT,
+  overrideConfigFile: true,
+  overrideConfig: [...config, { files: ['**/*.ts', '**/*.tsx'], ...configs.disableTypeChecked }],
+});
 
 /** The layer-rule messages ESLint gives `code` as if it were the file at `filePath`. */
 async function layerErrors(filePath: string, code: string): Promise<string[]> {

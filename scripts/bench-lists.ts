@@ -110,7 +110,7 @@ type Sample = { firstDraw: number; droppedShare: number; flingFault?: string };
 
 /** In the page: the time from now until `selector` is in the document. */
 function watchFor(page: Page, selector: string): Promise<number> {
-  return page.evaluate(`new Promise((resolve) => {
+  return page.evaluate<number>(`new Promise((resolve) => {
     const wanted = ${JSON.stringify(selector)};
     const start = performance.now();
     const done = () => {
@@ -123,7 +123,7 @@ function watchFor(page: Page, selector: string): Promise<number> {
         if (done()) observer.disconnect();
       }).observe(document, { childList: true, subtree: true });
     }
-  })`) as Promise<number>;
+  })`);
 }
 
 /**
@@ -132,7 +132,7 @@ function watchFor(page: Page, selector: string): Promise<number> {
  * frames the browser could not draw in time (a gap of n frame times drops n − 1 frames).
  */
 function fling(page: Page, listTestId: string, rowSelector: string): Promise<Fling> {
-  return page.evaluate(`new Promise((resolve) => {
+  return page.evaluate<Fling>(`new Promise((resolve) => {
     const shown = (node) => node instanceof HTMLElement && node.getClientRects().length > 0;
     const list = [...document.querySelectorAll('[data-testid="${listTestId}"]')].find(shown);
     if (list === undefined) {
@@ -191,7 +191,7 @@ function fling(page: Page, listTestId: string, rowSelector: string): Promise<Fli
       last = now;
       requestAnimationFrame(tick);
     });
-  })`) as Promise<Fling>;
+  })`);
 }
 
 async function measureOnce(listCase: ListCase, size: number): Promise<Sample> {

@@ -33,7 +33,7 @@ async function waitShown(page: Page, testId: string): Promise<void> {
 async function onlyAccount(): Promise<SandboxAccount> {
   const accounts = (await sandboxControl('GET', '/accounts')) as SandboxAccount[];
   expect(accounts).toHaveLength(1);
-  return accounts[0] as SandboxAccount;
+  return accounts[0];
 }
 
 describe('with the keyboard alone', () => {

@@ -98,7 +98,7 @@ export function sliceSourceMap(map: SourceMap, lines: readonly number[]): Source
     .join(';');
   const pick = <T>(table: Map<number, number>, from: readonly T[]): T[] => {
     const picked: T[] = new Array<T>(table.size);
-    for (const [old, index] of table) picked[index] = from[old] as T;
+    for (const [old, index] of table) picked[index] = from[old];
     return picked;
   };
   return {

@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import React from 'react';
+import type React from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
 import { useDeviceContext } from 'twrnc';
 

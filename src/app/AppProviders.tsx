@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import React from 'react';
+import type React from 'react';
 import { StatusBar } from 'react-native';
 
 import { KeyboardRoot } from '@/libraries/ui/presentation/bottomsheet/KeyboardRoot';

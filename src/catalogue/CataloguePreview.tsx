@@ -1,5 +1,6 @@
 import type { Decorator as StoryDecorator, Preview } from '@storybook/react-native';
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
 import { Appearance } from 'react-native';
 import { useAppColorScheme, useDeviceContext } from 'twrnc';
 

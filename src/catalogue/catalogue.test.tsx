@@ -3,7 +3,7 @@ import { composeStories, setProjectAnnotations } from '@storybook/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
-import React from 'react';
+import type React from 'react';
 import { Appearance } from 'react-native';
 import { Channel } from 'storybook/internal/channels';
 import { SET_CURRENT_STORY, UPDATE_STORY_ARGS } from 'storybook/internal/core-events';
@@ -55,8 +55,7 @@ type ComposedStory = React.ComponentType<Record<string, unknown>> & {
 };
 
 /** A story file's stories, composed with the catalogue's preview, by export name. */
-const composed = (module: StoryModule): Record<string, ComposedStory> =>
-  composeStories(module) as unknown as Record<string, ComposedStory>;
+const composed = (module: StoryModule): Record<string, ComposedStory> => composeStories(module);
 
 // The files Storybook's generated index finds: every "*.stories.ts(x)" under the two story folders.
 const STORY_FOLDERS = ['stories/screens', 'stories/ui'];

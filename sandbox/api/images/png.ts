@@ -11,7 +11,7 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
 
 function crc32(buffer: Buffer): number {
   let crc = 0xffffffff;
-  for (const byte of buffer) crc = CRC_TABLE[(crc ^ byte) & 0xff]! ^ (crc >>> 8);
+  for (const byte of buffer) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
 }
 
@@ -66,11 +66,11 @@ function encode(width: number, height: number, pixel: (x: number, y: number) => 
  */
 export function namedPicture(name: string, width: number, height: number): Buffer {
   const digest = createHash('sha256').update(name).digest();
-  const hue = (digest[0]! * 360) / 256;
+  const hue = (digest[0] * 360) / 256;
   const from = hsl(hue, 0.65, 0.45);
-  const to = hsl((hue + 50 + digest[1]! / 4) % 360, 0.7, 0.25);
+  const to = hsl((hue + 50 + digest[1] / 4) % 360, 0.7, 0.25);
   const disc = hsl((hue + 180) % 360, 0.8, 0.7);
-  const cx = width * (0.3 + (digest[2]! / 255) * 0.4);
+  const cx = width * (0.3 + (digest[2] / 255) * 0.4);
   const cy = height * 0.5;
   const radius = Math.min(width, height) * 0.28;
   return encode(width, height, (x, y) => {
@@ -78,6 +78,6 @@ export function namedPicture(name: string, width: number, height: number): Buffe
     if (distance < radius * 0.7) return disc;
     if (distance > radius * 0.85 && distance < radius) return [240, 236, 255];
     const t = (x / width + y / height) / 2;
-    return [0, 1, 2].map((i) => Math.round(from[i]! + (to[i]! - from[i]!) * t)) as Rgb;
+    return [0, 1, 2].map((i) => Math.round(from[i] + (to[i] - from[i]) * t)) as Rgb;
   });
 }

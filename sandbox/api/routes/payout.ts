@@ -71,7 +71,7 @@ function missingHyperwalletFields(
   return Object.entries(FLAGGED_FIELDS)
     .filter(([flag]) => flags[flag as keyof HyperwalletFlags] === false)
     .map(([, field]) => field)
-    .filter((field) => typeof user[field] !== 'string' || (user[field] as string).trim() === '');
+    .filter((field) => typeof user[field] !== 'string' || user[field].trim() === '');
 }
 
 function voucherCode(): string {

@@ -372,7 +372,7 @@ function installedRecord(
 
 function appIdOf(record: unknown): string | undefined {
   if (typeof record !== 'object' || record === null || !('appID' in record)) return undefined;
-  const appId = (record as { appID: unknown }).appID;
+  const appId = record.appID;
   return typeof appId === 'string' ? appId : undefined;
 }
 
@@ -380,7 +380,7 @@ function appIdOf(record: unknown): string | undefined {
 function manyOffers(count: number, origin: string, now: number): CampaignRecord[] {
   const offered = DEFINITIONS.filter((definition) => definition.install === undefined);
   return Array.from({ length: count }, (_, index) => {
-    const definition = offered[index % offered.length] as Definition;
+    const definition = offered[index % offered.length];
     const round = Math.floor(index / offered.length);
     const record = toRecord(definition, origin, now);
     if (round === 0) return record;

@@ -152,7 +152,7 @@ export function walletHistoryOf(
       ? entries
       : [{ type: WalletEntryKind.AdjoePlaytime, value: coins(100), createdOn: '' }];
   return Array.from({ length: count }, (_, index) => ({
-    ...(pattern[index % pattern.length] as WalletEntryRecord),
+    ...pattern[index % pattern.length],
     createdOn: new Date(now - index * HOUR_MS).toISOString(),
   }));
 }

@@ -126,7 +126,7 @@ describe('useLocale', () => {
     ]);
     expect(changeLanguage.mock.calls).toEqual([['de']]);
     expect(localization.t('BACK')).toBe('Zurück');
-    await act(async () => englishLoad.resolve(appLocales.en?.translation as TranslationTable));
+    await act(async () => englishLoad.resolve(appLocales.en?.translation));
   });
 
   it('reads a key the active table lacks in English, not as the key', async () => {
@@ -245,7 +245,7 @@ describe('useLocale', () => {
     const { rerender } = renderHook(
       ({ locales }: { locales: LocaleTables }) =>
         useLocale({ appLocales: locales, pause: noPause }),
-      { initialProps: { locales: countingLoaders() as LocaleTables } },
+      { initialProps: { locales: countingLoaders() } },
     );
     await settle();
     rerender({ locales: englishOnly });

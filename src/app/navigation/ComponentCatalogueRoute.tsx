@@ -1,4 +1,5 @@
-import React, { Suspense, lazy } from 'react';
+import type React from 'react';
+import { Suspense, lazy } from 'react';
 
 import { appConfig } from '@/core/config/appConfig';
 import { LoadingSpinner } from '@/libraries/ui/presentation/loading/LoadingSpinner';

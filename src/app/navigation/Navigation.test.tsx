@@ -2,7 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import type React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { de } from '@/app/localisation/de';
@@ -79,7 +79,7 @@ function activePath(state: AnyState | undefined): string[] {
     const route = current.routes[current.index ?? 0];
     if (!route) break;
     path.push(route.name);
-    current = route.state as AnyState | undefined;
+    current = route.state;
   }
   return path;
 }

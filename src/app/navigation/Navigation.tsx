@@ -4,7 +4,8 @@ import type {
   NavigationState,
   ParamListBase,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect } from 'react';
+import type React from 'react';
+import { useCallback, useEffect } from 'react';
 
 import localization from '@/core/localisation';
 import { useOnboardingState as useInjectedOnboardingState } from '@/features/onboarding/presentation/hooks/useOnboardingState';

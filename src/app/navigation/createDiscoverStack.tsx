@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import type React from 'react';
 
 import localization from '@/core/localisation';
 import { DiscoverScreen } from '@/features/discover/presentation/screens/DiscoverScreen';

@@ -6,7 +6,7 @@ import type { ScreenViewLogging } from './handleNavigationStateEventLogging';
 type State = PartialState<NavigationState>;
 
 function stackState(names: string[], index?: number): State {
-  return { index, routes: names.map((name) => ({ name })) } as State;
+  return { index, routes: names.map((name) => ({ name })) };
 }
 
 function recordingLogging(): ScreenViewLogging & { shown: string[]; nested: State[] } {

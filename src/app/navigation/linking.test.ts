@@ -21,7 +21,7 @@ function focusedNames(state: State | undefined): string[] {
     const route = level.routes[level.index ?? level.routes.length - 1];
     if (!route) break;
     names.push(route.name);
-    level = route.state as State | undefined;
+    level = route.state;
   }
   return names;
 }
@@ -41,10 +41,8 @@ function over(name: string, params?: object): State {
   return { index: 1, routes: [{ name: 'TabNavigator' }, { name, params }] };
 }
 
-const parse = (path: string): State | undefined =>
-  app.getStateFromPath?.(path, undefined) as State | undefined;
-const print = (state: State): string | undefined =>
-  app.getPathFromState?.(state as unknown as NavigationState, undefined);
+const parse = (path: string): State | undefined => app.getStateFromPath?.(path, undefined);
+const print = (state: State): string | undefined => app.getPathFromState?.(state, undefined);
 
 describe('web addresses of the app screens', () => {
   it.each([
@@ -148,13 +146,8 @@ describe('web addresses of onboarding', () => {
     ['TOSScreen', '/terms'],
     ['PermissionScreen', '/usage-access'],
   ])('%s is %s and reopens', (name, path) => {
-    expect(
-      onboarding.getPathFromState?.(
-        { routes: [{ name }] } as unknown as NavigationState,
-        undefined,
-      ),
-    ).toBe(path);
-    expect(focusedNames(onboarding.getStateFromPath?.(path, undefined) as State)).toEqual([name]);
+    expect(onboarding.getPathFromState?.({ routes: [{ name }] }, undefined)).toBe(path);
+    expect(focusedNames(onboarding.getStateFromPath?.(path, undefined))).toEqual([name]);
   });
 
   it('a legal page opened from the terms reloads to the terms, not to the welcome', () => {

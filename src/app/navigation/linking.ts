@@ -92,10 +92,10 @@ function reopenable(state: ParsedState): ParsedState | undefined {
   const routes: ParsedRoute[] = [];
   for (const route of state.routes) {
     if (NOT_REOPENED_BY_ADDRESS.has(route.name as RouteName)) break;
-    routes.push(route.state ? { ...route, state: reopenable(route.state as ParsedState) } : route);
+    routes.push(route.state ? { ...route, state: reopenable(route.state) } : route);
   }
   if (routes.length === 0) return undefined;
-  return { ...state, routes, index: routes.length - 1 } as ParsedState;
+  return { ...state, routes, index: routes.length - 1 };
 }
 
 type RootLinking = Omit<LinkingOptions<ParamListBase>, 'config' | 'enabled'> & {

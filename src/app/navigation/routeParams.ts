@@ -6,5 +6,5 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
  */
 export function routeParams<P extends object>(route: RouteProp<ParamListBase>): Partial<P> {
   const params: unknown = route.params;
-  return typeof params === 'object' && params !== null ? (params as Partial<P>) : {};
+  return typeof params === 'object' && params !== null ? params : {};
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
-import React from 'react';
+import type React from 'react';
 
 import { appLocales } from '@/app/localisation/appLocales';
 import type { LocaleTables } from '@/app/localisation';

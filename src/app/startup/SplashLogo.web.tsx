@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 
 /** The drawing's own size; the splash shows it unscaled. */
 export const SPLASH_LOGO_SIZE = 128;

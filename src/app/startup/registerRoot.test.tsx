@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import React from 'react';
+import type React from 'react';
 
 import type * as PersistentStorage from '@/platform/persistentStorage/PersistentStorageNativeModule';
 import type * as StartupFaults from '@/platform/startupFaults';

@@ -50,7 +50,7 @@ export function loadSharedChunksWith(load: LoadBundle, needs: ChunkNeeds): LoadB
 
 /** Puts `loadSharedChunksWith` in front of the bundler's chunk loader, when the page has a manifest. */
 export function installSharedChunkLoader(
-  target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
+  target: Record<string, unknown> = globalThis,
   page: ChunkPage | undefined = typeof document === 'undefined' ? undefined : document,
 ): void {
   const key = loaderKey(target);

@@ -1,4 +1,5 @@
-import React, { type ComponentType } from 'react';
+import type React from 'react';
+import { type ComponentType } from 'react';
 
 import type * as AppEntry from './appEntry';
 // Imported for its place in the page: the screens' chunk is among what start-up loads.

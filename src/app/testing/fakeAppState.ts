@@ -19,7 +19,7 @@ export function fakeAppState(): FakeAppState {
   const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
     const subscription: NativeEventSubscription = { remove: () => undefined };
     if (type !== 'change') return subscription;
-    const own: ChangeListener = (state) => (listener as ChangeListener)(state);
+    const own: ChangeListener = (state) => listener(state);
     listeners.add(own);
     subscription.remove = () => {
       listeners.delete(own);

@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import React from 'react';
+import type React from 'react';
 import { Text } from 'react-native';
 
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';

@@ -64,7 +64,7 @@ describe('netinfo-backed network state, asked many times', () => {
 
   it('answers six fetches at start, and a listener beside them, from one subscription', async () => {
     const { netInfo, report, removed } = platform();
-    const service = createNetInfoNetworkStateService(netInfo as never);
+    const service = createNetInfoNetworkStateService(netInfo);
     const seen: NetworkState[] = [];
     const stop = service.addListener((state) => seen.push(state));
     const fetches = Array.from({ length: 6 }, () => service.fetch());
@@ -82,7 +82,7 @@ describe('netinfo-backed network state, asked many times', () => {
 
   it('lets go of the subscription once a lone fetch has its answer, and asks anew later', async () => {
     const { netInfo, report, removed } = platform();
-    const service = createNetInfoNetworkStateService(netInfo as never);
+    const service = createNetInfoNetworkStateService(netInfo);
     const first = service.fetch();
     report(wifi as Partial<NetInfoState>);
     await expect(first).resolves.toEqual(wifi);

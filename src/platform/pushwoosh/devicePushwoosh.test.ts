@@ -54,7 +54,7 @@ describe('the device Pushwoosh adapter', () => {
       [new Error('denied')],
     ],
   ])('answers registration with %s', (_case, answer, successArgs, failureArgs) => {
-    vendor.register.mockImplementation(answer as typeof vendor.register);
+    vendor.register.mockImplementation(answer);
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
     createDevicePushwoosh().register(onSuccess, onFailure);

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import React from 'react';
+import type React from 'react';
 
 import { AppWebView as WebAppWebView } from './AppWebView.web';
 import { WebViewUrlDecision } from './webViewUrlPolicy';

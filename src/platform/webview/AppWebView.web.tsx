@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type React from 'react';
+import { useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { openExternalLink } from './openExternalLink';

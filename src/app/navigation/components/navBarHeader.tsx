@@ -2,7 +2,7 @@ import type {
   NativeStackHeaderProps,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import React from 'react';
+import type React from 'react';
 
 import { NavBar } from './NavBar';
 import type { NavBarProps } from './NavBar';

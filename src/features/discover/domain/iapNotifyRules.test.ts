@@ -151,7 +151,7 @@ describe('pendingCashbackWalletEntries', () => {
 
 describe('groupEntriesByDate and mergePendingWalletEntries', () => {
   const pending = (time: string, appId = 'a', coins = 1) =>
-    pendingCashbackWalletEntries([cashbackGame(appId, { pending: [at(time, coins)] })])[0]!;
+    pendingCashbackWalletEntries([cashbackGame(appId, { pending: [at(time, coins)] })])[0];
   const ids = (groups: WalletEntryGroup[] | undefined) =>
     groups?.map((group) => [
       group.date.toISOString().slice(0, 10),

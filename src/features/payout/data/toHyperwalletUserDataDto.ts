@@ -24,5 +24,5 @@ export function toHyperwalletUserDataDto(values: HyperwalletFormValues): Hyperwa
   };
   return Object.fromEntries(
     Object.entries(body).filter(([, value]) => value !== undefined && value !== null),
-  ) as HyperwalletUserDataDto;
+  );
 }

@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { ResultAsync, errAsync, okAsync } from 'neverthrow';
-import React from 'react';
+import type React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RecordingErrorManager } from '@/core/auth/sessionTestDoubles';
@@ -32,7 +32,7 @@ export class PlannedUseCase<T> {
     this.calls += 1;
     if (this.hold) return new ResultAsync(new Promise(() => undefined));
     const answer = this.answers[Math.min(this.calls - 1, this.answers.length - 1)];
-    return answer instanceof Error ? errAsync(answer as AppError) : okAsync(answer as T);
+    return answer instanceof Error ? errAsync(answer) : okAsync(answer);
   }
 }
 

@@ -5,7 +5,7 @@ export function parseColour(
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(text.trim());
   if (hex) {
     const digits =
-      hex[1]!.length === 3 ? [...hex[1]!].map((digit) => digit + digit).join('') : hex[1]!;
+      hex[1].length === 3 ? [...hex[1]].map((digit) => digit + digit).join('') : hex[1];
     const value = Number.parseInt(digits, 16);
     return { r: (value >> 16) & 255, g: (value >> 8) & 255, b: value & 255, a: 1 };
   }

@@ -6,11 +6,9 @@ import { themeConfig } from './themeConfig';
 
 // Jest, like the bundler, points the styling engine at the prebuilt resolve; this is the
 // framework's own resolver, which the prebuilt one must equal.
-const liveResolveConfig = (
-  jest.requireActual('tailwindcss/lib/public/resolve-config') as {
-    default: (config: object) => { plugins: unknown[] };
-  }
-).default;
+const liveResolveConfig = jest.requireActual<{
+  default: (config: object) => { plugins: unknown[] };
+}>('tailwindcss/lib/public/resolve-config').default;
 
 /** What the engine hands the resolver when it is created. */
 function asEngineGivesIt<T extends object>(config: T): T & { content: string[] } {

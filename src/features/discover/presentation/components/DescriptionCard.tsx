@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import localization from '@/core/localisation';

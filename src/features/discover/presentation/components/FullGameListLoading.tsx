@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import Animated, { FadeOut } from 'react-native-reanimated';
 
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';

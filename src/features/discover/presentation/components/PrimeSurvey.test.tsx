@@ -1,12 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { PrimeSurvey } from './PrimeSurvey';
 
-type Props = React.ComponentProps<typeof PrimeSurvey>;
-
 function renderSurvey(url: string): void {
-  render(<PrimeSurvey {...({ route: { params: { url } } } as unknown as Props)} />);
+  render(<PrimeSurvey route={{ params: { url } }} />);
 }
 
 describe('PrimeSurvey', () => {

@@ -1,5 +1,6 @@
 import type { StaticScreenProps } from '@react-navigation/native';
-import React, { useContext } from 'react';
+import type React from 'react';
+import { useContext } from 'react';
 import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 

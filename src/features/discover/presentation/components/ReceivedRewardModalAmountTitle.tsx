@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import Svg, { Defs, Path, RadialGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import { SVG_TEXT_FACE } from '@/libraries/ui/theme/fonts';

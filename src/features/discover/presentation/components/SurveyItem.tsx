@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
 
 import localization from '@/core/localisation';

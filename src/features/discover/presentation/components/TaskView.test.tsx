@@ -165,7 +165,7 @@ describe('TaskView', () => {
       within(screen.getByTestId(rowId))
         .getAllByText(/\S/)
         .map((text) => String(StyleSheet.flatten(text.props.style as StyleProp<TextStyle>).color));
-    const active = colours('task-row-active')[0]!;
+    const active = colours('task-row-active')[0];
     const dimmed = [...colours('task-row-done'), ...colours('task-row-waiting')];
     expect(dimmed.length).toBeGreaterThanOrEqual(4);
     for (const colour of dimmed) {

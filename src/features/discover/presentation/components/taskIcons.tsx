@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { themeColors } from '@/libraries/ui/theme/colors';

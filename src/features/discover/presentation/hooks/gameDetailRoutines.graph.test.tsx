@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import React, { type ReactElement, type ReactNode } from 'react';
+import type React from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 
 import { getGraph } from '@/core/di/container';
 import { AppGraph } from '@/core/graph/AppGraph';

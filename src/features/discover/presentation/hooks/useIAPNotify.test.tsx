@@ -1,5 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import React, { useContext } from 'react';
+import type React from 'react';
+import { useContext } from 'react';
 import { Text } from 'react-native';
 
 import { appLocales } from '@/app/localisation/appLocales';

@@ -88,7 +88,7 @@ export function useIAPNotifyRoutine({
   useEffect(() => {
     latest.current = {
       sheets,
-      navigator: navigator ?? (navigationRef as unknown as CashbackNavigator),
+      navigator: navigator ?? navigationRef,
     };
   });
 

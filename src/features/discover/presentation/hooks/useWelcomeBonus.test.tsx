@@ -1,6 +1,6 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import React from 'react';
+import type React from 'react';
 
 import { RecordingErrorManager } from '@/core/auth/sessionTestDoubles';
 import { ApiErrorCode } from '@/core/errors/ApiErrorCode';

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 
 import { ConfigQueryParams } from '@/core/config/ConfigQueryParams';
 import { useRemoteConfig } from '@/core/config/useRemoteConfig';

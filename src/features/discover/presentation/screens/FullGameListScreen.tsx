@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 
 import { useGames } from '../hooks/useGames';
 import { useNavigateToGameDetail } from '../hooks/useNavigateToGameDetail';

@@ -262,7 +262,7 @@ describe('GameDetailScreen', () => {
     const remove = jest.fn();
     const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
       listeners.push(listener as () => void);
-      return { remove } as unknown as ReturnType<typeof AppState.addEventListener>;
+      return { remove };
     });
     const refetch = jest.spyOn(world.queryClient, 'refetchQueries');
     try {
@@ -332,7 +332,7 @@ describe('GameDetailScreenContent', () => {
     ['a purchase bonus only', 'inGamePurchase', { inAppPurchase: true, inAppPurchaseCoins: 300 }],
     ['neither', undefined, {}],
   ])('a game with %s shows the card %s', (_label, expected, overrides) => {
-    expect(offerCardOf(base(overrides as Partial<Game>))).toBe(expected);
+    expect(offerCardOf(base(overrides))).toBe(expected);
   });
 
   function draw(game: Game, isInstalledApp = false): void {

@@ -1,5 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useMemo } from 'react';
+import type React from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { LoadingSpinner } from '@/libraries/ui/presentation/loading/LoadingSpinner';

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { memo } from 'react';
+import type React from 'react';
+import { memo } from 'react';
 import { Image, View } from 'react-native';
 import Animated, {
   FadeInDown,

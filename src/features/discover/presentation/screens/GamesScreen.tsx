@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 
 import { useInstalledGames } from '../hooks/useInstalledGames';
 import { useNavigateToGameDetail } from '../hooks/useNavigateToGameDetail';

@@ -39,7 +39,7 @@ describe('the status chips of Your Games', () => {
     for (const look of before) expect(look.padding).toBeGreaterThanOrEqual(16);
     expect(before.map((look) => look.face === regular)).toEqual([false, true, true]);
 
-    fireEvent.press(screen.getAllByTestId(/^games-chip-/)[1]!);
+    fireEvent.press(screen.getAllByTestId(/^games-chip-/)[1]);
     expect(chipLooks().map((look) => look.face === regular)).toEqual([true, false, true]);
   });
 

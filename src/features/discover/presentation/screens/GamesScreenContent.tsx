@@ -135,7 +135,7 @@ const kindOfRow = (): string => 'games';
 function inRowsOfTwo(games: readonly Game[]): GridRow[] {
   const rows: GridRow[] = [];
   for (let index = 0; index < games.length; index += 2) {
-    const first = games[index] as Game;
+    const first = games[index];
     const second = games[index + 1];
     rows.push(second === undefined ? [first] : [first, second]);
   }

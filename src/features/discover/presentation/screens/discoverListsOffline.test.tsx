@@ -1,6 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import type React from 'react';
 
 import { DiscoverScreen } from './DiscoverScreen';
 import { FullGameListScreen } from './FullGameListScreen';

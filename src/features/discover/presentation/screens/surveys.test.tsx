@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { ResultAsync, errAsync, okAsync } from 'neverthrow';
-import React from 'react';
+import type React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -34,8 +34,9 @@ const device = (versionCode: number | string): DeviceInfo => ({
   locale: 'en',
   deviceId: 'device',
 });
-const surveysConfig = (enabled: boolean, appVersion: number): ServerConfig =>
-  ({ surveys: { enabled, appVersion } }) as ServerConfig;
+const surveysConfig = (enabled: boolean, appVersion: number): ServerConfig => ({
+  surveys: { enabled, appVersion },
+});
 
 describe('the surveys-only switch of the Discover tab', () => {
   it.each<[string, Parameters<typeof discoverTabMode>[0], DiscoverTabMode]>([
@@ -83,7 +84,7 @@ describe('the surveys-only switch of the Discover tab', () => {
       'no "surveys" entry',
       {
         isConfigPending: false,
-        config: {} as ServerConfig,
+        config: {},
         isDeviceInfoLoading: false,
         deviceInfo: device(57),
       },
@@ -263,7 +264,7 @@ describe('the survey list', () => {
     );
     expect(screen.getAllByTestId('coin-item-amount')[2]).toHaveTextContent('3.00');
 
-    fireEvent.press(screen.getAllByTestId('survey-list-card')[3] as never);
+    fireEvent.press(screen.getAllByTestId('survey-list-card')[3]);
     expect(opened.map((picked) => picked.url)).toEqual(['https://surveys.partner.test/s/4']);
   });
 
@@ -289,8 +290,7 @@ describe('useSurveys', () => {
           ipAddress: options.ipAddress ?? '203.0.113.9',
           globalAppErrorManager: errors,
           getUUIDUseCase: {
-            execute: () =>
-              options.uuid ? errAsync(options.uuid as UUIDGenerationError) : okAsync('stored-uuid'),
+            execute: () => (options.uuid ? errAsync(options.uuid) : okAsync('stored-uuid')),
           },
           listSurveysUseCase: {
             execute: (params) => {

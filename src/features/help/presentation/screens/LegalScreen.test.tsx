@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { errAsync, okAsync } from 'neverthrow';
 import type { ResultAsync } from 'neverthrow';
-import React from 'react';
+import type React from 'react';
 import { Linking, Pressable, Text, View } from 'react-native';
 
 import { appLocales } from '@/app/localisation/appLocales';
@@ -192,7 +192,7 @@ describe('LegalScreen incoming links', () => {
   beforeEach(() => {
     listeners = [];
     spy = jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
-      const own = listener as (event: { url: string }) => void;
+      const own = listener;
       listeners.push(own);
       return { remove: () => listeners.splice(listeners.indexOf(own), 1) } as unknown as ReturnType<
         typeof Linking.addEventListener

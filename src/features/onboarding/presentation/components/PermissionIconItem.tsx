@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Image, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
 

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 
 import { TOSBottomSheet } from '../components/TOSBottomSheet';
 import { useOnboardingActions } from '../hooks/useOnboardingActions';

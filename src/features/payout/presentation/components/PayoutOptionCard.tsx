@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 

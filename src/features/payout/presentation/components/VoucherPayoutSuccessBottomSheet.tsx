@@ -1,5 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 

@@ -262,8 +262,8 @@ describe('VoucherPayoutSuccessBottomSheet', () => {
     expect(opened).toEqual([]);
     await act(() => new Promise((resolve) => setTimeout(resolve, VOUCHER_LINK_DELAY_MS + 150)));
     expect(opened.map((entry) => entry.url)).toEqual(['https://deal.test/x']);
-    expect(opened[0]!.at - pressedAt).toBeGreaterThanOrEqual(VOUCHER_LINK_DELAY_MS - 20);
-    expect(mockClipboard.at).toBeLessThan(opened[0]!.at);
+    expect(opened[0].at - pressedAt).toBeGreaterThanOrEqual(VOUCHER_LINK_DELAY_MS - 20);
+    expect(mockClipboard.at).toBeLessThan(opened[0].at);
   });
 
   it.each([

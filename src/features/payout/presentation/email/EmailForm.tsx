@@ -1,4 +1,5 @@
-import React, { useRef } from 'react';
+import type React from 'react';
+import { useRef } from 'react';
 import { Controller, type Control, type FieldErrors } from 'react-hook-form';
 import { View, type TextInput as NativeTextInput } from 'react-native';
 

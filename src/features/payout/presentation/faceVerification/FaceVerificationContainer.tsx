@@ -1,4 +1,5 @@
-import React, { useCallback, useImperativeHandle, useState } from 'react';
+import type React from 'react';
+import { useCallback, useImperativeHandle, useState } from 'react';
 
 import { FaceVerificationStatus } from '@/tracking/adjoe/FaceVerificationStatus';
 import { Channel } from '@/tracking/apiLogging/types/Channel';

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 
 import localization from '@/core/localisation';
 import { BottomSheet } from '@/libraries/ui/presentation';

@@ -89,7 +89,7 @@ export function buildPayoutSections(
     // The group is never empty: it was made with its first category.
     return {
       key,
-      title: sectionTitle(kind, categories[0] as PayoutCategory),
+      title: sectionTitle(kind, categories[0]),
       data: sortPayoutOptionsByAmount(data),
     };
   });

@@ -1,5 +1,5 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import React from 'react';
+import type React from 'react';
 
 export type BirthDatePickerProps = {
   value: Date;

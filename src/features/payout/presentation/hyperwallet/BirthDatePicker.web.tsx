@@ -1,4 +1,5 @@
-import React, { createElement, useState } from 'react';
+import type React from 'react';
+import { createElement, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import localization from '@/core/localisation';

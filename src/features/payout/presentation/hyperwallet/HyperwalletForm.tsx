@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
+import type React from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { Button as KitButton } from 'react-native-paper';
 

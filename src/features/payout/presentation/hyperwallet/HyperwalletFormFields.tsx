@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Controller, type Control, type FieldError } from 'react-hook-form';
 import { Pressable, View, type TextInputProps } from 'react-native';
 import { HelperText, TextInput as KitTextInput } from 'react-native-paper';

@@ -89,7 +89,7 @@ export function createHyperwalletSchema(
       requiredFields.includes(name) ? rules[name] : z.optional(rules[name]),
     ]),
   );
-  return z.object(shape) as unknown as HyperwalletSchemaType;
+  return z.object(shape);
 }
 
 // The age cut-off is taken once, when the app starts, and kept while it runs.

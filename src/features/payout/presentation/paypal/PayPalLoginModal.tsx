@@ -1,5 +1,6 @@
 import { StackActions, useNavigation, type StaticScreenProps } from '@react-navigation/native';
-import React, { useCallback, useRef } from 'react';
+import type React from 'react';
+import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Snackbar } from 'react-native-paper';

@@ -1,5 +1,6 @@
 import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
-import React, { useCallback, useMemo } from 'react';
+import type React from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 

@@ -3,7 +3,8 @@ import {
   type BottomSheetBackdropProps,
   type BottomSheetModal,
 } from '@gorhom/bottom-sheet';
-import React, { useContext } from 'react';
+import type React from 'react';
+import { useContext } from 'react';
 import { Pressable } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useMemo } from 'react';
+import type React from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { PayoutCategoryId, PayoutOptionId } from '@/features/payout/domain/payoutIds';
 import { useWalletBalance } from '@/features/wallet';

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { FlatList, Pressable, useWindowDimensions, View } from 'react-native';
 import type { ViewabilityConfigCallbackPairs } from 'react-native';
 

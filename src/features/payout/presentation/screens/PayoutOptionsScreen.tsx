@@ -1,5 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useMemo } from 'react';
+import type React from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { PayoutStackParamList } from '@/app/navigation/types';
 import { useWalletBalance } from '@/features/wallet';

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 

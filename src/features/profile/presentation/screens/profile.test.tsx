@@ -5,7 +5,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { errAsync, okAsync } from 'neverthrow';
 import type { ResultAsync } from 'neverthrow';
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
 
 import { appLocales } from '@/app/localisation/appLocales';
@@ -51,7 +51,7 @@ class PlannedUserRepository implements UserRepository {
   getProfile(): ResultAsync<UserProfile, AppError> {
     const answer = this.answers[Math.min(this.requests, this.answers.length - 1)];
     this.requests += 1;
-    return answer instanceof Error ? errAsync(answer as AppError) : okAsync(answer as UserProfile);
+    return answer instanceof Error ? errAsync(answer) : okAsync(answer);
   }
   setProfile(): ResultAsync<UserProfile, AppError> {
     return okAsync(PROFILE);

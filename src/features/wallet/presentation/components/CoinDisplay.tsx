@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext } from 'react';
+import type React from 'react';
+import { useContext } from 'react';
 import { View } from 'react-native';
 
 import { useCashbackRewardPending } from '@/features/discover';

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
-import React from 'react';
+import type React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { deviceLocale } from '@/core/localisation/testing';

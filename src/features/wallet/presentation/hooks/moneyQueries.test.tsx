@@ -30,7 +30,7 @@ class PlannedUseCase<T> {
   execute(): ResultAsync<T, AppError> {
     const answer = this.answers[Math.min(this.calls, this.answers.length - 1)];
     this.calls += 1;
-    return answer instanceof Error ? errAsync(answer as AppError) : okAsync(answer as T);
+    return answer instanceof Error ? errAsync(answer) : okAsync(answer);
   }
 }
 

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
-import React from 'react';
+import type React from 'react';
 
 import { NoConnectionError } from '@/core/errors/networkErrors';
 import { deviceLocale } from '@/core/localisation/testing';

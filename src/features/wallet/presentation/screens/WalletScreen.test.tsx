@@ -44,7 +44,7 @@ const voucher = (code: string | undefined, link: string | undefined): WalletEntr
     code,
     affiliateLink: link,
     extra: { code, affiliateLink: link },
-  } as Partial<WalletEntry> & Pick<WalletEntry, 'type'>);
+  });
 
 let world: WalletWorld;
 let opened: string[];
@@ -104,7 +104,7 @@ describe('WalletScreen', () => {
           createdOn: new Date('2025-03-09T10:00:00Z'),
           name: 'City Tycoon',
           extra: { appId: 'com.city' },
-        } as Partial<WalletEntry> & Pick<WalletEntry, 'type'>),
+        }),
         entry({
           type: 'payout',
           amount: -500,
@@ -126,7 +126,7 @@ describe('WalletScreen', () => {
               },
             },
           },
-        } as Partial<WalletEntry> & Pick<WalletEntry, 'type'>),
+        }),
       ],
     ];
     showWallet();

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 
 import type { AppError } from '@/core/errors/AppError';
 import { useWalletEntries } from '@/features/wallet/presentation/hooks/useWalletEntries';

@@ -1,4 +1,5 @@
-import React, { useRef, useSyncExternalStore } from 'react';
+import type React from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
 import { Text } from '@/libraries/ui/presentation/text/Text';

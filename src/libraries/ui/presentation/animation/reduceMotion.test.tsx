@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import type React from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
 
 import { BottomSheet } from '@/libraries/ui/presentation/bottomsheet/BottomSheet';

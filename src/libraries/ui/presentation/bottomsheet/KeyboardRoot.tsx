@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 export type KeyboardRootProps = { children?: React.ReactNode };

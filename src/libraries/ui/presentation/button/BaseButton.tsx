@@ -1,4 +1,5 @@
-import React, { useCallback, useLayoutEffect, useRef } from 'react';
+import type React from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
 import type {
   GestureResponderEvent,

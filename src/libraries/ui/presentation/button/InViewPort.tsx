@@ -1,4 +1,5 @@
-import React, { useEffect, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useRef } from 'react';
 import { Dimensions, View } from 'react-native';
 import type { ViewProps } from 'react-native';
 

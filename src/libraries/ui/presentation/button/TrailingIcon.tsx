@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 import { TRAILING_ARROW } from './trailingArrow';

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 
 import { TRAILING_ARROW } from './trailingArrow';
 import type { TrailingIconProps } from './trailingArrow';

@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Dimensions, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { G, Rect } from 'react-native-svg';

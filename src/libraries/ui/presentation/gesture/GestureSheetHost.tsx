@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import React from 'react';
+import type React from 'react';
 
 export type GestureSheetHostProps = { children?: React.ReactNode };
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 import { FilterImage } from 'react-native-svg/filter-image';
 

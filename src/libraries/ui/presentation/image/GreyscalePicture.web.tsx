@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Image } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 

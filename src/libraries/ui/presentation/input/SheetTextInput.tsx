@@ -1,5 +1,5 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import React from 'react';
+import type React from 'react';
 import { Platform } from 'react-native';
 
 import TextInput, { type PlatformInput, type TextInputProps } from './TextInput';

@@ -1,6 +1,7 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import type React from 'react';
+import { createRef } from 'react';
 import { Platform, StyleSheet, TextInput as NativeTextInput } from 'react-native';
 
 import { initLocalization } from '@/core/localisation';

@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { TextInput as NativeTextInput, Platform, View } from 'react-native';
 import type { StyleProp, TextInputProps as NativeTextInputProps, TextStyle } from 'react-native';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import React from 'react';
+import type React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { LIST_DRAW_DISTANCE } from './listWindowing';

@@ -139,17 +139,13 @@ function Rows<T>({
     stored.last >= data.length || stored === NO_ROWS ? store.windowNow(offsets) : stored;
   const last = Math.min(window.last, data.length - 1);
   // Idempotent for one window, so a second render of the same window reuses every cell.
-  const cells = slots.update(
-    { first: window.first, last },
-    (index) => kindOf(data[index] as T),
-    data,
-  );
+  const cells = slots.update({ first: window.first, last }, (index) => kindOf(data[index]), data);
   return (
     <>
       {cells.map((slot) => (
         <Cell
           key={slot.key}
-          item={data[slot.index] as T}
+          item={data[slot.index]}
           top={offsets[slot.index] ?? 0}
           spare={slot.spare}
           renderRow={renderRow}

@@ -1,5 +1,5 @@
 import { render, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
 
 import { Portal, PortalHost } from './Portal';

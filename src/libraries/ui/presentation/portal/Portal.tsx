@@ -1,4 +1,5 @@
-import React, { createContext, useContext, useId, useLayoutEffect, useMemo, useState } from 'react';
+import type React from 'react';
+import { createContext, useContext, useId, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type PortalLayer = { key: string; element: React.ReactNode };

@@ -18,7 +18,7 @@ function track(): ReturnType<typeof screen.getByTestId> {
 }
 
 function layoutEvent(width: number): Partial<LayoutChangeEvent> {
-  return { nativeEvent: { layout: { x: 0, y: 0, width, height: 8 } } } as LayoutChangeEvent;
+  return { nativeEvent: { layout: { x: 0, y: 0, width, height: 8 } } };
 }
 
 describe('ProgressBar', () => {

@@ -1,4 +1,5 @@
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import type { ColorValue, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import Animated, {

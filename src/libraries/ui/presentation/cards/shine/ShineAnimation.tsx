@@ -1,5 +1,6 @@
 import LottieView from 'lottie-react-native';
-import React, { useEffect, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useScreenFocused } from '@/libraries/ui/navigation/useScreenFocused';

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import type React from 'react';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
@@ -116,7 +116,7 @@ describe('localLottiePlayerAvailable', () => {
 describe('ShineAnimation on web', () => {
   function answerFetch(answer: Answer): void {
     const fetchFn = fakeFetch(answer);
-    jest.spyOn(globalThis, 'fetch').mockImplementation(fetchFn as unknown as typeof fetch);
+    jest.spyOn(globalThis, 'fetch').mockImplementation(fetchFn);
   }
 
   it('plays the shine, looping and covering its box, once the local player is there', async () => {

@@ -1,5 +1,6 @@
 import type { DotLottie, Layout } from '@lottiefiles/dotlottie-react';
-import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 

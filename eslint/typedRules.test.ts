@@ -1,0 +1,78 @@
+import { ESLint } from 'eslint';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+
+// The config is handed over as an object, as in the layer rules' tests.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../eslint.config.js');
+
+const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: config });
+
+// The type-aware rules build the project's program first: seconds on a busy machine.
+const PROGRAM_TIMEOUT_MS = 180_000;
+
+/** The messages of `ruleId` for the file at `filePath` with `change` made to its text. */
+async function messagesOf(
+  filePath: string,
+  change: (source: string) => string,
+  ruleId: string,
+): Promise<string[]> {
+  const source = readFileSync(join(ROOT, filePath), 'utf8');
+  const changed = change(source);
+  // A change that no longer finds its text would pass for the wrong reason.
+  if (changed === source && change !== unchanged) throw new Error(`no change made to ${filePath}`);
+  const [result] = await eslint.lintText(changed, { filePath: join(ROOT, filePath) });
+  return (result?.messages ?? [])
+    .filter((message) => message.ruleId === ruleId)
+    .map((message) => message.message);
+}
+
+const unchanged = (source: string): string => source;
+
+const CONFIRMATION = 'src/features/payout/presentation/hooks/usePayoutConfirmation.ts';
+const NAVIGATION_STATE = 'src/app/navigation/usePersistedNavigationState.ts';
+
+describe('type-aware lint rules', () => {
+  it.each([
+    {
+      case: 'the payout confirmation as it is',
+      file: CONFIRMATION,
+      change: unchanged,
+      rule: '@typescript-eslint/switch-exhaustiveness-check',
+      errors: [],
+    },
+    {
+      case: 'the payout confirmation without its status-unknown case',
+      file: CONFIRMATION,
+      change: (source: string): string =>
+        source.replace(
+          /\n\s*case 'showStatusUnknown':\n\s*return say\('PAYOUT_STATUS_UNKNOWN_TITLE', 'PAYOUT_STATUS_UNKNOWN_MESSAGE'\);/,
+          '',
+        ),
+      rule: '@typescript-eslint/switch-exhaustiveness-check',
+      errors: ['Switch is not exhaustive. Cases not matched: "showStatusUnknown"'],
+    },
+    {
+      case: 'the restored navigation state read as it is',
+      file: NAVIGATION_STATE,
+      change: unchanged,
+      rule: '@typescript-eslint/no-floating-promises',
+      errors: [],
+    },
+    {
+      case: 'the restored navigation state read with its promise left floating',
+      file: NAVIGATION_STATE,
+      change: (source: string): string => source.replace('void readState(', 'readState('),
+      rule: '@typescript-eslint/no-floating-promises',
+      errors: [expect.stringContaining('Promises must be awaited')],
+    },
+  ])(
+    'lints $case',
+    async ({ file, change, rule, errors }) => {
+      await expect(messagesOf(file, change, rule)).resolves.toEqual(errors);
+    },
+    PROGRAM_TIMEOUT_MS,
+  );
+});
