@@ -113,6 +113,12 @@ module.exports = defineConfig([
     files: ['src/platform/**'],
     rules: { '@typescript-eslint/only-throw-error': 'off' },
   },
+  {
+    // A cycle of imports, through index modules or not, makes a module's exports undefined while
+    // the other is still loading. Type-only imports are erased and do not count.
+    files: ['src/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
   ...layerRules(__dirname),
   {
     // Node-side files: the app config runs in the Expo CLI, not in the bundle.

@@ -9,7 +9,9 @@ import { CoreGraph } from '@/core/state/CoreGraph';
 import { AdjoeGraph } from '@/tracking/adjoe/AdjoeGraph';
 
 import { startStandIns } from '../../testing/discoverTestDoubles';
-import { useCashbackRewardPending, useGames, useInstalledGames } from './index';
+import { useCashbackRewardPending } from '@/features/wallet';
+
+import { useGames, useInstalledGames } from './index';
 
 registerAppGraph();
 

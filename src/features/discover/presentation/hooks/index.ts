@@ -1,6 +1,4 @@
 // The discover data routines the screens use.
-export { useCashbackRewardPending } from './useCashbackRewardPending';
-export type { CashbackRewardPendingResult } from './useCashbackRewardPending';
 export {
   buildDiscoverData,
   isContinuable,

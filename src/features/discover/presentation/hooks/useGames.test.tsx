@@ -12,7 +12,7 @@ import {
   startStandIns,
   type OfferWallHarness,
 } from '../../testing/discoverTestDoubles';
-import { useCashbackRewardPendingRoutine } from './useCashbackRewardPending';
+import { useCashbackRewardPendingRoutine } from '@/features/wallet/presentation/hooks/useCashbackRewardPending';
 import { useGameAction } from './useGameAction';
 import { toGamesData, useGamesRoutine } from './useGames';
 import { useInstalledGamesRoutine } from './useInstalledGames';

@@ -5,18 +5,15 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import { injectHook } from '@/core/di/container';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import { useObservable } from '@/core/state/useObservable';
-import { walletQueryKeys } from '@/features/wallet';
-import type { WalletEntryGroup } from '@/features/wallet';
+import { mergePendingCashback } from '@/features/wallet';
 import { useToastBottomSheet, type ToastBottomSheetApi } from '@/libraries/ui/presentation/toast';
 
 import type { DefaultDiscoverState } from '../../data/DefaultDiscoverState';
 import { delay } from '@/core/utils/delay';
 import { discoverQueryKeys } from '../../data/discoverKeys';
 import {
-  mergePendingWalletEntries,
   newCashbackEvents,
   noticeKeyOf,
-  pendingCashbackWalletEntries,
   type CashbackEventPair,
 } from '../../domain/iapNotifyRules';
 import { ReceivedCashbackNotice } from '../components/ReceivedCashbackNotice';
@@ -126,15 +123,10 @@ export function useIAPNotifyRoutine({
     queryClient,
   );
 
-  const updateWalletEntries = useCallback((): void => {
-    const pending = pendingCashbackWalletEntries(defaultDiscoverState.installedCampaigns);
-    if (pending.length === 0) {
-      return;
-    }
-    queryClient.setQueryData<WalletEntryGroup[]>(walletQueryKeys.entries, (current) =>
-      mergePendingWalletEntries(current, pending),
-    );
-  }, [defaultDiscoverState, queryClient]);
+  const updateWalletEntries = useCallback(
+    (): void => mergePendingCashback(queryClient, defaultDiscoverState.installedCampaigns),
+    [defaultDiscoverState, queryClient],
+  );
 
   return { updateWalletEntries };
 }

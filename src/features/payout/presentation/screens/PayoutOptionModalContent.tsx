@@ -5,8 +5,7 @@ import { ProgressBar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import localization from '@/core/localisation';
-import { useCashbackRewardPending } from '@/features/discover';
-import { useExchangeRate } from '@/features/wallet';
+import { useCashbackRewardPending, useExchangeRate } from '@/features/wallet';
 import { Button, Text } from '@/libraries/ui/presentation';
 import { LoadingSpinner } from '@/libraries/ui/presentation/loading/LoadingSpinner';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';

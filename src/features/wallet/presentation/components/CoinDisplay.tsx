@@ -3,7 +3,7 @@ import type React from 'react';
 import { useContext } from 'react';
 import { View } from 'react-native';
 
-import { useCashbackRewardPending } from '@/features/discover';
+import { useCashbackRewardPending } from '@/features/wallet/presentation/hooks/useCashbackRewardPending';
 import { Currency } from '@/core/config/Currency';
 import { useExchangeRate } from '@/features/wallet/presentation/hooks/useExchangeRate';
 import { useWalletBalance } from '@/features/wallet/presentation/hooks/useWalletBalance';

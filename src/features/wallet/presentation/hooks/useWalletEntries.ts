@@ -9,7 +9,6 @@ import type { AppState } from '@/core/state/DefaultAppState';
 import { useObservable } from '@/core/state/useObservable';
 import { reportAppError } from '@/core/utils/reportAppError';
 import { unwrap } from '@/core/utils/unwrap';
-import { useIAPNotify } from '@/features/discover';
 import { useScreenFocused } from '@/libraries/ui/navigation/useScreenFocused';
 import type { GetWalletEntriesUseCase } from '@/features/wallet/domain/GetWalletEntriesUseCase';
 import type { Wallet } from '@/features/wallet/domain/Wallet';
@@ -20,13 +19,14 @@ import {
 } from '@/features/wallet/domain/walletEntryToPayoutWalletExtra';
 import type { WalletEntryGroup } from '@/features/wallet/domain/WalletEntryUI';
 
+import { mergePendingCashback } from './mergePendingCashback';
 import { walletQueryKeys } from './walletQueryKeys';
 
 /** Pending in-game-purchase cashback joins the history this long after each fetch. */
 export const PENDING_CASHBACK_MERGE_DELAY_MS = 500;
 
 export type UseWalletEntriesArguments = {
-  /** Merges pending cashback into the history; the in-game-purchase notifier gives it. */
+  /** Merges pending cashback into the history; by default that of the installed games. */
   updateWalletEntries?: () => void;
 };
 
@@ -63,10 +63,13 @@ export function useWalletEntriesRoutine({
   const isLoggedIn = useObservable(appState.authState.isLoggedIn);
   const isFocused = useScreenFocused();
   const focusedRef = useRef(isFocused);
-  const mergeRef = useRef(updateWalletEntries);
+  const merge =
+    updateWalletEntries ??
+    ((): void => mergePendingCashback(queryClient, defaultDiscoverState.installedCampaigns));
+  const mergeRef = useRef(merge);
   useEffect(() => {
     focusedRef.current = isFocused;
-    mergeRef.current = updateWalletEntries;
+    mergeRef.current = merge;
   });
 
   const { data, error, isPending, isFetching, fetchStatus, refetch } = useQuery<
@@ -94,7 +97,7 @@ export function useWalletEntriesRoutine({
                 defaultDiscoverState,
               );
               // Not cancelled with the screen: the merge writes into the cache all the same.
-              setTimeout(() => mergeRef.current?.(), PENDING_CASHBACK_MERGE_DELAY_MS);
+              setTimeout(() => mergeRef.current(), PENDING_CASHBACK_MERGE_DELAY_MS);
               return groups;
             })
             .orElse(reportAppError(globalAppErrorManager)),
@@ -118,14 +121,11 @@ export function useWalletEntriesRoutine({
 }
 
 /**
- * The wallet history for screens. It mounts the in-game-purchase notifier too, whose merge adds
- * pending cashback to the history after each fetch (the notifier's check query is shared).
+ * The wallet history for screens, with the pending cashback of the installed games merged in
+ * after each fetch (the in-game-purchase notifier, mounted by the root view, merges the same).
  */
 export const useWalletEntries: (
   callerArguments?: UseWalletEntriesArguments,
-) => WalletEntriesResult = (callerArguments = {}) => {
-  const { updateWalletEntries } = useIAPNotify();
-  return injectWalletEntries({ updateWalletEntries, ...callerArguments });
-};
+) => WalletEntriesResult = (callerArguments = {}) => injectWalletEntries(callerArguments);
 
 const injectWalletEntries = injectHookWithArguments(APP_GRAPH_NAME, useWalletEntriesRoutine);

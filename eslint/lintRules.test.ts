@@ -8,7 +8,19 @@ const ROOT = join(__dirname, '..');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('../eslint.config.js');
 
-const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: config });
+// The cycle rule skips modules outside the linted file's cycle group, which it works out from the
+// files on disk; a changed text is only seen with that shortcut off.
+const eslint = new ESLint({
+  cwd: ROOT,
+  overrideConfigFile: true,
+  overrideConfig: [
+    ...config,
+    {
+      files: ['src/**'],
+      rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
+    },
+  ],
+});
 
 // The type-aware rules build the project's program first: seconds on a busy machine.
 const PROGRAM_TIMEOUT_MS = 180_000;
@@ -33,8 +45,9 @@ const unchanged = (source: string): string => source;
 
 const CONFIRMATION = 'src/features/payout/presentation/hooks/usePayoutConfirmation.ts';
 const NAVIGATION_STATE = 'src/app/navigation/usePersistedNavigationState.ts';
+const COIN_DISPLAY = 'src/features/wallet/presentation/components/CoinDisplay.tsx';
 
-describe('type-aware lint rules', () => {
+describe('type-aware and import-cycle lint rules', () => {
   it.each([
     {
       case: 'the payout confirmation as it is',
@@ -67,6 +80,24 @@ describe('type-aware lint rules', () => {
       change: (source: string): string => source.replace('void readState(', 'readState('),
       rule: '@typescript-eslint/no-floating-promises',
       errors: [expect.stringContaining('Promises must be awaited')],
+    },
+    {
+      case: 'a wallet component as it is',
+      file: COIN_DISPLAY,
+      change: unchanged,
+      rule: 'import/no-cycle',
+      errors: [],
+    },
+    {
+      case: 'a wallet component taking a routine from the discover index, which imports the wallet',
+      file: COIN_DISPLAY,
+      change: (source: string): string =>
+        source.replace(
+          "from '@/features/wallet/presentation/hooks/useCashbackRewardPending'",
+          "from '@/features/discover'",
+        ),
+      rule: 'import/no-cycle',
+      errors: [expect.stringContaining('Dependency cycle')],
     },
   ])(
     'lints $case',
