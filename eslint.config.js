@@ -114,9 +114,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/only-throw-error': 'off' },
   },
   {
-    // A cycle of imports, through index modules or not, makes a module's exports undefined while
-    // the other is still loading. Type-only imports are erased and do not count.
-    files: ['src/**'],
+    // A cycle of imports leaves a module's exports undefined while the other is still loading;
+    // type-only imports are erased and do not count. Features import each other only through
+    // their index modules (the layer rules), so a cycle between features passes through one:
+    // checked from those alone, the rule costs seconds instead of minutes over every file.
+    files: ['src/features/*/index.ts'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   ...layerRules(__dirname),

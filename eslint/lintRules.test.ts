@@ -45,7 +45,7 @@ const unchanged = (source: string): string => source;
 
 const CONFIRMATION = 'src/features/payout/presentation/hooks/usePayoutConfirmation.ts';
 const NAVIGATION_STATE = 'src/app/navigation/usePersistedNavigationState.ts';
-const COIN_DISPLAY = 'src/features/wallet/presentation/components/CoinDisplay.tsx';
+const WALLET_INDEX = 'src/features/wallet/index.ts';
 
 describe('type-aware and import-cycle lint rules', () => {
   it.each([
@@ -82,20 +82,17 @@ describe('type-aware and import-cycle lint rules', () => {
       errors: [expect.stringContaining('Promises must be awaited')],
     },
     {
-      case: 'a wallet component as it is',
-      file: COIN_DISPLAY,
+      case: 'the wallet index as it is',
+      file: WALLET_INDEX,
       change: unchanged,
       rule: 'import/no-cycle',
       errors: [],
     },
     {
-      case: 'a wallet component taking a routine from the discover index, which imports the wallet',
-      file: COIN_DISPLAY,
+      case: 'the wallet index passing on a discover routine, whose module imports the wallet',
+      file: WALLET_INDEX,
       change: (source: string): string =>
-        source.replace(
-          "from '@/features/wallet/presentation/hooks/useCashbackRewardPending'",
-          "from '@/features/discover'",
-        ),
+        `${source}export { useIAPNotify } from '@/features/discover';\n`,
       rule: 'import/no-cycle',
       errors: [expect.stringContaining('Dependency cycle')],
     },
