@@ -121,15 +121,14 @@ const RESOLVER_RULES = [
 // The web build's fonts are woff2 files (see src/libraries/ui/theme/fontSources.web.ts).
 if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
 
-// On the web a module runs when the code that needs it first runs, not when it is imported
-// (React Native's inline requires): start-up then evaluates what it uses, not every module the
-// root graph names. Device builds keep evaluation at import: their native bindings record a
-// missing module as they load, and the entry point reads those records before the app starts.
+// A module runs when the code that needs it first runs, not when it is imported (React Native's
+// inline requires), on the web and on devices: start-up then evaluates what it uses, not every
+// module the root graph names. The device modules record a missing native side as they load,
+// so the device entry point loads them first (src/platform/deviceBindings.ts).
 {
   const getTransformOptions = config.transformer.getTransformOptions;
-  config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-    const defaults = await getTransformOptions(entryPoints, options, getDependenciesOf);
-    if (options.platform !== 'web') return defaults;
+  config.transformer.getTransformOptions = async (...args) => {
+    const defaults = await getTransformOptions(...args);
     return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
   };
 }
