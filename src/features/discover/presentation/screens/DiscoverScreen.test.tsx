@@ -13,7 +13,7 @@ import {
   setUpDiscoverScreens,
   type DiscoverWorld,
   type DiscoverWorldOptions,
-} from './discoverScreenTestWorld';
+} from '../../testing/discoverScreenTestWorld';
 import { SURVEY_IMAGE } from '../../data/surveyImage';
 
 beforeAll(setUpDiscoverScreens);

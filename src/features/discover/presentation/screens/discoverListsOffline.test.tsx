@@ -12,7 +12,7 @@ import {
   renderInDiscoverWorld,
   setUpDiscoverScreens,
   type DiscoverWorld,
-} from './discoverScreenTestWorld';
+} from '../../testing/discoverScreenTestWorld';
 
 beforeAll(setUpDiscoverScreens);
 
