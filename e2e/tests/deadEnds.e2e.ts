@@ -296,6 +296,16 @@ describe('no dead ends', () => {
     }
     // No anonymous sign-up was tried for the registered account (it could only meet 409).
     expect(await creates()).toBe(before);
+
+    // "Contact Support" opens the ticket form in the browser, already naming the account.
+    const [form] = await Promise.all([
+      session.context.waitForEvent('page'),
+      shown(page, 'session-refused-support').click(),
+    ]);
+    const userId = form.locator('#request_custom_fields_1900005585953');
+    await userId.waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(await userId.inputValue()).toBe(REGISTERED_UUID);
+    await form.close();
   });
 
   it('a refused refresh that is not definitive keeps the token, and "Try Again" goes on into the app', async () => {
