@@ -225,6 +225,19 @@ describe('journeys through the app', () => {
       2,
     );
     await shoot(page, '3-wallet');
+    // The header's figure counts the cashback still on its way: it is the balance plus what is
+    // withdrawable soon, both shown on the card below it.
+    const dollars = async (locator: Locator): Promise<number> =>
+      Math.round(Number((await locator.innerText()).replace(/[^0-9.]/g, '')) * 100);
+    const card = shown(page, 'cashback-balance-card').getByTestId('coin-item-amount');
+    await expect(card.count()).resolves.toBe(2);
+    const [header, balance, pending] = [
+      await dollars(shown(page, 'coin-display')),
+      await dollars(card.nth(0)),
+      await dollars(card.nth(1)),
+    ];
+    expect(pending).toBeGreaterThan(0);
+    expect(header).toBe(balance + pending);
     expect(session.errors).toEqual([]);
   });
 
