@@ -287,6 +287,10 @@ describe('no dead ends', () => {
     await screen.waitFor({ timeout: SCREEN_TIMEOUT });
     await screen.getByText('We couldn’t sign you in', { exact: true }).waitFor();
     await screen.getByText(/Your account and your balance are safe/).waitFor();
+    // The splash has faded off the screen, not only its texts.
+    await page
+      .getByTestId('splash-transition')
+      .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
     await untilStill(page);
     await screenshot(page, 'dead-ends-session-refused');
     for (const id of ['session-refused-retry', 'session-refused-support']) {
