@@ -205,6 +205,8 @@ export function describeLanguageWalk({ locale, table }: Language): void {
 
     beforeEach(async () => {
       await resetSandbox();
+      // A user whose installed games have paid cashback, so the home brings its notice too.
+      await sandboxControl('POST', '/cashback', { events: true });
     });
 
     afterEach(async () => {
@@ -394,6 +396,8 @@ export function describeWidthWalk(widths: readonly number[]): void {
 
     beforeEach(async () => {
       await resetSandbox();
+      // A user whose installed games have paid cashback, so the home brings its notice too.
+      await sandboxControl('POST', '/cashback', { events: true });
     });
 
     afterEach(async () => {
