@@ -5,9 +5,10 @@ import { injectHookWithArguments } from '@/core/di/container';
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import { useObservable } from '@/core/state/useObservable';
+import { STILL_LOADING_MS } from '@/libraries/ui/presentation/loading/stillLoadingDelay';
 
 /** How long the splash shows without a word before it says it is still connecting. */
-export const STILL_CONNECTING_MS = 6_000;
+export const STILL_CONNECTING_MS = STILL_LOADING_MS;
 
 export type StartupNoticeKind = 'slow' | 'signInFailed';
 
