@@ -13,10 +13,9 @@ import { SessionRefusedScreen } from './SessionRefusedScreen';
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
 const noPause = (): Promise<void> => Promise.resolve();
-const noAlert = (): void => undefined;
 
 function Root({ tables }: { tables: LocaleTables }): React.JSX.Element {
-  useLocale({ appLocales: tables, pause: noPause, showAlert: noAlert });
+  useLocale({ appLocales: tables, pause: noPause });
   return <SessionRefusedScreen onRetry={() => undefined} supportUrl="" />;
 }
 

@@ -10,13 +10,15 @@ import { STILL_LOADING_MS } from '@/libraries/ui/presentation/loading/stillLoadi
 /** How long the splash shows without a word before it says it is still connecting. */
 export const STILL_CONNECTING_MS = STILL_LOADING_MS;
 
-export type StartupNoticeKind = 'slow' | 'signInFailed';
+export type StartupNoticeKind = 'slow' | 'signInFailed' | 'textsFailed';
 
 export type StartupNoticeArguments = {
   /** Whether the splash is up. */
   shown: boolean;
   /** The sign-in failed and is being tried again. */
   isFailing: boolean;
+  /** No language's table could load; it is being tried again. */
+  textsFailed?: boolean;
 };
 
 type Dependencies = StartupNoticeArguments & {
@@ -35,6 +37,7 @@ export type StartupNotice = {
 export function useStartupNoticeOf({
   shown,
   isFailing,
+  textsFailed = false,
   globalAppErrorManager,
   sessionRetrySignals,
 }: Dependencies): StartupNotice {
@@ -49,8 +52,17 @@ export function useStartupNoticeOf({
 
   // One message at a time: a showing alert speaks for the failure it reports.
   const isAlertShowing = alert !== null && alert.isVisible;
+  // The texts come first: without them nothing else can be said in the person's language.
   const kind =
-    !shown || isAlertShowing ? undefined : isFailing ? 'signInFailed' : isSlow ? 'slow' : undefined;
+    !shown || isAlertShowing
+      ? undefined
+      : textsFailed
+        ? 'textsFailed'
+        : isFailing
+          ? 'signInFailed'
+          : isSlow
+            ? 'slow'
+            : undefined;
   return { kind, retry: () => sessionRetrySignals.retryNow() };
 }
 
