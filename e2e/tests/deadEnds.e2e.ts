@@ -207,6 +207,39 @@ describe('no dead ends', () => {
     expect(Array.isArray(accounts) ? accounts.length : 0).toBe(1);
   });
 
+  it("with the browser's storage full before the first start, the app starts, and a reload signs in to the same one account", async () => {
+    const { page } = session;
+    // Filled by another page of the origin before the app ever ran: every write of the app fails.
+    await page.addInitScript(() => {
+      for (const size of [256 * 1024, 1024, 16]) {
+        try {
+          for (let index = 0; ; index += 1) {
+            window.localStorage.setItem(`other-${size}-${index}`, 'x'.repeat(size));
+          }
+        } catch {
+          // Full at this size: on to a smaller one.
+        }
+      }
+    });
+    const accounts = async (): Promise<number> => {
+      const list = await control('GET', '/accounts');
+      return Array.isArray(list) ? list.length : 0;
+    };
+
+    await page.goto(WEB_URL);
+    await shown(page, 'welcome-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+    const stored = await page.evaluate(() =>
+      window.localStorage.getItem('kelvora.persistedUserUuid'),
+    );
+    expect(stored).toBeNull();
+    expect(await accounts()).toBe(1);
+
+    await page.reload();
+    await shown(page, 'welcome-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(await creates()).toBe(2);
+    expect(await accounts()).toBe(1);
+  });
+
   it('a screen whose chunk cannot be fetched shows its own error state; the tabs still work, and "Try Again" draws it', async () => {
     const { page } = session;
     let blocked = true;

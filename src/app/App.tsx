@@ -87,8 +87,10 @@ export function AppRoot({
   const providers = useLazyComponent(appProviders, isHolding);
   const startedUp = isInitialized && (fontsLoaded || fontError !== null);
   const Providers = startedUp ? providers.Component : undefined;
-  // The screens' code could not be fetched: say so, with a way to try again.
-  const providersFailed = startedUp && Providers === undefined && providers.failed;
+  // The screens' code could not be fetched: say so, with a way to try again; the error state stays
+  // while a retry is under way, rather than the splash coming back over it.
+  const providersFailed =
+    startedUp && Providers === undefined && (providers.failed || providers.retrying);
   useRetryOnSignals(sessionRetrySignals, providers.failed, providers.retry);
   const splashShown = !session.isRefused && Providers === undefined && !providersFailed;
   const notice = useStartupNotice({
@@ -108,7 +110,7 @@ export function AppRoot({
         </RootErrorBoundary>
       ) : providersFailed ? (
         <View style={styles.fill}>
-          <ErrorState onRetry={providers.retry} testID="root-error" />
+          <ErrorState onRetry={providers.retry} retrying={providers.retrying} testID="root-error" />
         </View>
       ) : null}
       <SplashTransition
