@@ -7,6 +7,7 @@ import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
 import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
+import { restartQuery } from '@/core/state/restartQuery';
 import { useObservable } from '@/core/state/useObservable';
 import { unwrap } from '@/core/utils/unwrap';
 
@@ -33,6 +34,8 @@ export type RemoteConfigResult = {
   data: ServerConfig | undefined;
   isPending: boolean;
   isFetching: boolean;
+  /** Starts the fetch afresh, dropping one still under way. */
+  refetch: () => void;
 };
 
 /** The server configuration for the given keys, cached and fetched only within a session. */
@@ -45,9 +48,10 @@ export function useRemoteConfigRoutine({
   cacheConfig,
 }: UseRemoteConfigDependencies): RemoteConfigResult {
   const isLoggedIn = useObservable(appState.authState.isLoggedIn);
+  const queryKey = configQueryKeys.configs(queryKeys);
   const { error, data, isPending, isFetching } = useQuery<ServerConfig, AppError>(
     {
-      queryKey: configQueryKeys.configs(queryKeys),
+      queryKey,
       staleTime: cacheConfig.configStaleTime,
       enabled: isLoggedIn,
       queryFn: () =>
@@ -63,7 +67,13 @@ export function useRemoteConfigRoutine({
     },
     queryClient,
   );
-  return { error, data, isPending, isFetching };
+  return {
+    error,
+    data,
+    isPending,
+    isFetching,
+    refetch: () => void restartQuery(queryClient, queryKey),
+  };
 }
 
 /** `useRemoteConfigRoutine` over the root graph; the caller gives the keys, and may give its own client. */

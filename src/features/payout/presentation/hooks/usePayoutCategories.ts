@@ -6,6 +6,7 @@ import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
 import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
+import { restartQuery } from '@/core/state/restartQuery';
 import { useObservable } from '@/core/state/useObservable';
 import { reportAppError } from '@/core/utils/reportAppError';
 import { unwrap } from '@/core/utils/unwrap';
@@ -53,9 +54,10 @@ export function usePayoutCategoriesRoutine({
 }: UsePayoutCategoriesArguments): PayoutCategoriesResult {
   const isLoggedIn = useObservable(appState.authState.isLoggedIn);
   const { data: balance } = useWalletBalance();
-  const { data, isPending, isFetching, error, refetch } = useQuery<PayoutCategory[], AppError>(
+  const queryKey = [...payoutQueryKeys.categories, filter, balance];
+  const { data, isPending, isFetching, error } = useQuery<PayoutCategory[], AppError>(
     {
-      queryKey: [...payoutQueryKeys.categories, filter, balance],
+      queryKey,
       staleTime: cacheConfig.payoutCategoriesStaleTime,
       enabled: isLoggedIn && balance !== undefined,
       refetchOnWindowFocus: 'always',
@@ -79,7 +81,8 @@ export function usePayoutCategoriesRoutine({
     payoutCategoriesRefreshing: isFetching,
     payoutCategoriesError: error ?? undefined,
     refetchPayoutCategories: () => {
-      if (appState.authState.isLoggedIn.value && balance !== undefined) void refetch();
+      if (appState.authState.isLoggedIn.value && balance !== undefined)
+        void restartQuery(queryClient, queryKey);
     },
   };
 }

@@ -6,6 +6,7 @@ import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAp
 import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
+import { restartQuery } from '@/core/state/restartQuery';
 import { useObservable } from '@/core/state/useObservable';
 import { reportAppError } from '@/core/utils/reportAppError';
 import { unwrap } from '@/core/utils/unwrap';
@@ -69,7 +70,7 @@ export function useWalletEntriesRoutine({
     mergeRef.current = updateWalletEntries;
   });
 
-  const { data, error, isPending, isFetching, fetchStatus, refetch } = useQuery<
+  const { data, error, isPending, isFetching, fetchStatus } = useQuery<
     WalletEntryGroup[],
     AppError
   >(
@@ -104,8 +105,9 @@ export function useWalletEntriesRoutine({
   );
 
   const refresh = useCallback(() => {
-    if (appState.authState.isLoggedIn.value) void refetch();
-  }, [appState, refetch]);
+    if (appState.authState.isLoggedIn.value)
+      void restartQuery(queryClient, walletQueryKeys.entries);
+  }, [appState, queryClient]);
 
   return {
     data,
