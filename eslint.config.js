@@ -26,6 +26,11 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
+      // An interface that extends one type is how a declaration merge names a derived type.
+      '@typescript-eslint/no-empty-object-type': [
+        'error',
+        { allowInterfaces: 'with-single-extends' },
+      ],
       '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports' }],
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -40,6 +45,9 @@ module.exports = defineConfig([
     // TypeScript files; these rules repeat that work by parsing each imported module.
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
+      // A string-valued record and the type of its values share one name (`HttpStatusCode`), a value
+      // and a type in separate spaces; the type-checker already rejects a name declared twice.
+      '@typescript-eslint/no-redeclare': 'off',
       'import/no-unresolved': 'off',
       'import/namespace': 'off',
       'import/named': 'off',
