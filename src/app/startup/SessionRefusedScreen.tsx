@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { useLocaleStatus } from '@/app/localisation';
 import localization from '@/core/localisation';
-import { getSupportRequestUrl } from '@/features/help/presentation/helpCenter/getHelpCenterUrl';
-import { helpCenterBaseUrl } from '@/features/help/presentation/helpCenter/helpCenterConstants';
+import { getSupportRequestUrl } from '@/features/help/domain/getHelpCenterUrl';
+import { helpCenterBaseUrl } from '@/features/help/domain/helpCenterConstants';
 import { Button } from '@/libraries/ui/presentation/button';
 import { Text } from '@/libraries/ui/presentation/text';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';

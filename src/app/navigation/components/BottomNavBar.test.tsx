@@ -5,7 +5,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { WALLET_BALANCE_QUERY_KEY } from '@/features/wallet/presentation/components/walletBalanceQuery';
+import { WALLET_BALANCE_QUERY_KEY } from '@/features/wallet/presentation/hooks/walletBalanceQuery';
 import { themeColors } from '@/libraries/ui/theme/colors';
 import { contrastRatio } from '@/libraries/ui/theme/contrastRatio';
 

@@ -11,7 +11,7 @@ import {
   setUpDiscoverScreens,
   type DiscoverWorld,
   type DiscoverWorldOptions,
-} from './discoverScreenTestWorld';
+} from '../../testing/discoverScreenTestWorld';
 import { SURVEY_IMAGE } from '../../data/surveyImage';
 
 beforeAll(setUpDiscoverScreens);

@@ -12,7 +12,7 @@ import {
   setUpDiscoverScreens,
   type DiscoverWorld,
   type DiscoverWorldOptions,
-} from './discoverScreenTestWorld';
+} from '../../testing/discoverScreenTestWorld';
 
 beforeAll(setUpDiscoverScreens);
 

@@ -10,7 +10,7 @@ import {
   renderInDiscoverWorld,
   setUpDiscoverScreens,
   type DiscoverWorld,
-} from './discoverScreenTestWorld';
+} from '../../testing/discoverScreenTestWorld';
 
 beforeAll(setUpDiscoverScreens);
 

@@ -4,11 +4,11 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { deviceLocale } from '@/core/localisation/testing';
-import { useWalletBalanceAnimationRoutine } from '@/features/wallet/hooks/useWalletBalanceAnimation';
+import { useWalletBalanceAnimationRoutine } from '@/features/wallet/presentation/hooks/useWalletBalanceAnimation';
 import { NoConnectionError } from '@/core/errors/networkErrors';
-import { EXCHANGE_RATE_RETRY_MS } from '@/features/wallet/hooks/useExchangeRate';
-import { MONEY_PLACEHOLDER } from '@/features/wallet/money/getCoinAmountText';
-import { WalletAnimationState } from '@/features/wallet/state/WalletAnimationState';
+import { EXCHANGE_RATE_RETRY_MS } from '@/features/wallet/presentation/hooks/useExchangeRate';
+import { MONEY_PLACEHOLDER } from '@/features/wallet/domain/getCoinAmountText';
+import { WalletAnimationState } from '@/features/wallet/data/WalletAnimationState';
 import {
   createWalletWorld,
   FakeNavigation,
