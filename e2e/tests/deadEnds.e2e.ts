@@ -94,11 +94,12 @@ describe('no dead ends', () => {
 
   it('an alert stays above a sheet that opens after it, and its button can be pressed', async () => {
     const { page } = session;
-    // The rate fails at once ("Backend Down"); the welcome bonus, and so its sheet, comes later.
-    // Sheets open one at a time, so no cashback notice may stand in the bonus sheet's way.
+    // The rate fails through its three attempts ("Backend Down", reported once they are over, in
+    // about 3 s); the welcome bonus, and so its sheet, comes later. Sheets open one at a time, so
+    // no cashback notice may stand in the bonus sheet's way.
     await withoutInstalledGames();
-    await control('POST', '/faults', { path: '/payout/v1/exchange-rate', status: 500, times: 1 });
-    await control('POST', '/faults', { path: '/reward/v1/welcome-bonus', delayMs: 4000, times: 1 });
+    await control('POST', '/faults', { path: '/payout/v1/exchange-rate', status: 500, times: 3 });
+    await control('POST', '/faults', { path: '/reward/v1/welcome-bonus', delayMs: 9000, times: 1 });
     await page.addInitScript(
       ({ key, value }) => window.localStorage.setItem(key, value),
       ONBOARDING_DONE,
