@@ -19,12 +19,18 @@ module.exports = defineConfig([
       '.test-results/*',
       'dist-android/*',
       '.rnstorybook/storybook.requires.ts',
+      'src/libraries/ui/theme/resolvedEngineConfigs.js',
     ],
   },
   {
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
+      // An interface that extends one type is how a declaration merge names a derived type.
+      '@typescript-eslint/no-empty-object-type': [
+        'error',
+        { allowInterfaces: 'with-single-extends' },
+      ],
       '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports' }],
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -39,6 +45,9 @@ module.exports = defineConfig([
     // TypeScript files; these rules repeat that work by parsing each imported module.
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
+      // A string-valued record and the type of its values share one name (`HttpStatusCode`), a value
+      // and a type in separate spaces; the type-checker already rejects a name declared twice.
+      '@typescript-eslint/no-redeclare': 'off',
       'import/no-unresolved': 'off',
       'import/namespace': 'off',
       'import/named': 'off',
@@ -88,7 +97,7 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    files: ['eslint.config.js', 'eslint/**'],
+    files: ['eslint.config.js', 'eslint/**', 'jest.config.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -6,6 +6,7 @@ import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
 import { queryTimings, type CacheConfig } from '@/core/state/DefaultCacheConfig';
+import { restartQuery } from '@/core/state/restartQuery';
 import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
 
 import type { ServerConfig } from './ConfigDto';
@@ -31,6 +32,8 @@ export type RemoteConfigResult = {
   data: ServerConfig | undefined;
   isPending: boolean;
   isFetching: boolean;
+  /** Starts the fetch afresh, dropping one still under way. */
+  refetch: () => void;
 };
 
 /** The server configuration for the given keys, cached and fetched only within a session. */
@@ -42,9 +45,10 @@ export function useRemoteConfigRoutine({
   globalAppErrorManager,
   cacheConfig,
 }: UseRemoteConfigDependencies): RemoteConfigResult {
+  const queryKey = configQueryKeys.configs(queryKeys);
   const { error, data, isPending, isFetching } = useGuardedQuery<ServerConfig>(
     {
-      queryKey: configQueryKeys.configs(queryKeys),
+      queryKey,
       session: appState,
       timing: queryTimings.freshFor(cacheConfig.configStaleTime),
       reportFailuresTo: globalAppErrorManager,
@@ -52,7 +56,13 @@ export function useRemoteConfigRoutine({
     },
     queryClient,
   );
-  return { error, data, isPending, isFetching };
+  return {
+    error,
+    data,
+    isPending,
+    isFetching,
+    refetch: () => void restartQuery(queryClient, queryKey),
+  };
 }
 
 /** `useRemoteConfigRoutine` over the root graph; the caller gives the keys, and may give its own client. */

@@ -6,6 +6,7 @@ import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
 import { queryTimings, type CacheConfig } from '@/core/state/DefaultCacheConfig';
+import { restartQuery } from '@/core/state/restartQuery';
 import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
 import { useWalletBalance } from '@/features/wallet';
 
@@ -50,9 +51,10 @@ export function usePayoutCategoriesRoutine({
   cacheConfig,
 }: UsePayoutCategoriesArguments): PayoutCategoriesResult {
   const { data: balance } = useWalletBalance();
-  const { data, isPending, isFetching, error, refetch } = useGuardedQuery<PayoutCategory[]>(
+  const queryKey = [...payoutQueryKeys.categories, filter, balance];
+  const { data, isPending, isFetching, error } = useGuardedQuery<PayoutCategory[]>(
     {
-      queryKey: [...payoutQueryKeys.categories, filter, balance],
+      queryKey,
       session: appState,
       enabled: balance !== undefined,
       timing: queryTimings.freshFor(cacheConfig.payoutCategoriesStaleTime),
@@ -71,7 +73,8 @@ export function usePayoutCategoriesRoutine({
     payoutCategoriesRefreshing: isFetching,
     payoutCategoriesError: error ?? undefined,
     refetchPayoutCategories: () => {
-      if (appState.authState.isLoggedIn.value && balance !== undefined) void refetch();
+      if (appState.authState.isLoggedIn.value && balance !== undefined)
+        void restartQuery(queryClient, queryKey);
     },
   };
 }

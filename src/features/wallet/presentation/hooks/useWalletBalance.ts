@@ -7,6 +7,7 @@ import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
 import { queryTimings, type CacheConfig } from '@/core/state/DefaultCacheConfig';
+import { restartQuery } from '@/core/state/restartQuery';
 import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
 import type { GetWalletBalanceUseCase } from '@/features/wallet/domain/GetWalletBalanceUseCase';
 import type { WalletBalance } from '@/features/wallet/domain/Wallet';
@@ -47,11 +48,11 @@ export function useWalletBalanceRoutine({
     },
     queryClient,
   );
-  const { refetch } = query;
   // A manual refetch ignores `enabled`; outside a session there is nothing to ask for.
   const refresh = useCallback(() => {
-    if (appState.authState.isLoggedIn.value) void refetch();
-  }, [appState, refetch]);
+    if (appState.authState.isLoggedIn.value)
+      void restartQuery(queryClient, walletQueryKeys.balance);
+  }, [appState, queryClient]);
   // The query re-renders a component only for the fields it reads: read through, so that the
   // many balance widgets that show only the figure stay still while a refetch is in flight.
   return {

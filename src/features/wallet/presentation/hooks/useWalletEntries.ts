@@ -7,6 +7,7 @@ import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
 import { queryTimings } from '@/core/state/DefaultCacheConfig';
+import { restartQuery } from '@/core/state/restartQuery';
 import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
 import { useIAPNotify } from '@/features/discover';
 import { useScreenFocused } from '@/libraries/ui/navigation/useScreenFocused';
@@ -67,9 +68,7 @@ export function useWalletEntriesRoutine({
     mergeRef.current = updateWalletEntries;
   });
 
-  const { data, error, isPending, isFetching, fetchStatus, refetch } = useGuardedQuery<
-    WalletEntryGroup[]
-  >(
+  const { data, error, isPending, isFetching, fetchStatus } = useGuardedQuery<WalletEntryGroup[]>(
     {
       queryKey: walletQueryKeys.entries,
       session: appState,
@@ -96,8 +95,9 @@ export function useWalletEntriesRoutine({
   );
 
   const refresh = useCallback(() => {
-    if (appState.authState.isLoggedIn.value) void refetch();
-  }, [appState, refetch]);
+    if (appState.authState.isLoggedIn.value)
+      void restartQuery(queryClient, walletQueryKeys.entries);
+  }, [appState, queryClient]);
 
   return {
     data,
