@@ -94,11 +94,12 @@ describe('no dead ends', () => {
 
   it('an alert stays above a sheet that opens after it, and its button can be pressed', async () => {
     const { page } = session;
-    // The rate fails at once ("Backend Down"); the welcome bonus, and so its sheet, comes later.
-    // Sheets open one at a time, so no cashback notice may stand in the bonus sheet's way.
+    // The rate fails through its three attempts ("Backend Down", reported once they are over, in
+    // about 3 s); the welcome bonus, and so its sheet, comes later. Sheets open one at a time, so
+    // no cashback notice may stand in the bonus sheet's way.
     await withoutInstalledGames();
-    await control('POST', '/faults', { path: '/payout/v1/exchange-rate', status: 500, times: 1 });
-    await control('POST', '/faults', { path: '/reward/v1/welcome-bonus', delayMs: 4000, times: 1 });
+    await control('POST', '/faults', { path: '/payout/v1/exchange-rate', status: 500, times: 3 });
+    await control('POST', '/faults', { path: '/reward/v1/welcome-bonus', delayMs: 9000, times: 1 });
     await page.addInitScript(
       ({ key, value }) => window.localStorage.setItem(key, value),
       ONBOARDING_DONE,
@@ -350,6 +351,10 @@ describe('no dead ends', () => {
     await screen.waitFor({ timeout: SCREEN_TIMEOUT });
     await screen.getByText('We couldn’t sign you in', { exact: true }).waitFor();
     await screen.getByText(/Your account and your balance are safe/).waitFor();
+    // The splash has faded off the screen, not only its texts.
+    await page
+      .getByTestId('splash-transition')
+      .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
     await untilStill(page);
     await screenshot(page, 'dead-ends-session-refused');
     for (const id of ['session-refused-retry', 'session-refused-support']) {
@@ -359,6 +364,16 @@ describe('no dead ends', () => {
     }
     // No anonymous sign-up was tried for the registered account (it could only meet 409).
     expect(await creates()).toBe(before);
+
+    // "Contact Support" opens the ticket form in the browser, already naming the account.
+    const [form] = await Promise.all([
+      session.context.waitForEvent('page'),
+      shown(page, 'session-refused-support').click(),
+    ]);
+    const userId = form.locator('#request_custom_fields_1900005585953');
+    await userId.waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(await userId.inputValue()).toBe(REGISTERED_UUID);
+    await form.close();
   });
 
   it('a refused refresh that is not definitive keeps the token, and "Try Again" goes on into the app', async () => {

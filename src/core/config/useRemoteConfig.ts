@@ -1,15 +1,13 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
-import { ResultAsync, errAsync } from 'neverthrow';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { injectHookWithArguments } from '@/core/di/container';
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
 import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
-import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
+import { queryTimings, type CacheConfig } from '@/core/state/DefaultCacheConfig';
 import { restartQuery } from '@/core/state/restartQuery';
-import { useObservable } from '@/core/state/useObservable';
-import { unwrap } from '@/core/utils/unwrap';
+import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
 
 import type { ServerConfig } from './ConfigDto';
 import type { ConfigQueryParams } from './ConfigQueryParams';
@@ -47,23 +45,14 @@ export function useRemoteConfigRoutine({
   globalAppErrorManager,
   cacheConfig,
 }: UseRemoteConfigDependencies): RemoteConfigResult {
-  const isLoggedIn = useObservable(appState.authState.isLoggedIn);
   const queryKey = configQueryKeys.configs(queryKeys);
-  const { error, data, isPending, isFetching } = useQuery<ServerConfig, AppError>(
+  const { error, data, isPending, isFetching } = useGuardedQuery<ServerConfig>(
     {
       queryKey,
-      staleTime: cacheConfig.configStaleTime,
-      enabled: isLoggedIn,
-      queryFn: () =>
-        unwrap(
-          fetchConfigUseCase
-            .execute(queryKeys)
-            .orElse((appError) =>
-              ResultAsync.fromSafePromise(globalAppErrorManager.handleError({ appError })).andThen(
-                () => errAsync(appError),
-              ),
-            ),
-        ),
+      session: appState,
+      timing: queryTimings.freshFor(cacheConfig.configStaleTime),
+      reportFailuresTo: globalAppErrorManager,
+      queryFn: () => fetchConfigUseCase.execute(queryKeys),
     },
     queryClient,
   );

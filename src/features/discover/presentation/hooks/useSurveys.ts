@@ -1,12 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
-import { ResultAsync, errAsync } from 'neverthrow';
-
 import type { GetUUIDUseCase } from '@/core/device/GetUUIDUseCase';
 import { injectHookWithArguments } from '@/core/di/container';
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
 import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
-import { unwrap } from '@/core/utils/unwrap';
+import { queryTimings } from '@/core/state/DefaultCacheConfig';
+import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
 
 import type { ListSurveysUseCase } from '../../domain/ListSurveysUseCase';
 import { surveyQueryKeys } from './surveyQueryKeys';
@@ -41,20 +39,17 @@ export function useSurveysRoutine({
   globalAppErrorManager,
   getUUIDUseCase,
 }: UseSurveysDependencies): SurveysResult {
-  const { error, data, isPending, isFetching, refetch } = useQuery<SurveyListResult, AppError>({
+  const { error, data, isPending, isFetching, refetch } = useGuardedQuery<SurveyListResult>({
     queryKey: surveyQueryKeys.list(appIdentifier, ipAddress),
+    // The partner's own API, asked with the installation's id: no session of ours needed.
+    session: 'none',
     enabled: ipAddress !== '',
+    timing: queryTimings.alwaysStale,
+    reportFailuresTo: globalAppErrorManager,
     queryFn: () =>
-      unwrap(
-        getUUIDUseCase
-          .execute()
-          .andThen((userId) => listSurveysUseCase.execute({ userId, appIdentifier, ipAddress }))
-          .orElse((appError: AppError) =>
-            ResultAsync.fromSafePromise(globalAppErrorManager.handleError({ appError })).andThen(
-              () => errAsync(appError),
-            ),
-          ),
-      ),
+      getUUIDUseCase
+        .execute()
+        .andThen((userId) => listSurveysUseCase.execute({ userId, appIdentifier, ipAddress })),
   });
   return {
     error,

@@ -1,4 +1,4 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { injectHook } from '@/core/di/container';
@@ -6,11 +6,9 @@ import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAp
 import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
-import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
+import { queryTimings, type CacheConfig } from '@/core/state/DefaultCacheConfig';
 import { restartQuery } from '@/core/state/restartQuery';
-import { useObservable } from '@/core/state/useObservable';
-import { reportAppError } from '@/core/utils/reportAppError';
-import { unwrap } from '@/core/utils/unwrap';
+import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
 import type { GetWalletBalanceUseCase } from '@/features/wallet/domain/GetWalletBalanceUseCase';
 import type { WalletBalance } from '@/features/wallet/domain/Wallet';
 
@@ -40,14 +38,13 @@ export function useWalletBalanceRoutine({
   queryClient,
   cacheConfig,
 }: UseWalletBalanceDependencies): WalletBalanceResult {
-  const isLoggedIn = useObservable(appState.authState.isLoggedIn);
-  const query = useQuery<WalletBalance, AppError>(
+  const query = useGuardedQuery<WalletBalance>(
     {
       queryKey: walletQueryKeys.balance,
-      staleTime: cacheConfig.walletBalanceStaleTime,
-      enabled: isLoggedIn,
-      queryFn: () =>
-        unwrap(getWalletBalanceUseCase.execute().orElse(reportAppError(globalAppErrorManager))),
+      session: appState,
+      timing: queryTimings.freshFor(cacheConfig.walletBalanceStaleTime),
+      reportFailuresTo: globalAppErrorManager,
+      queryFn: () => getWalletBalanceUseCase.execute(),
     },
     queryClient,
   );
