@@ -271,6 +271,38 @@ describe('no dead ends', () => {
     expect(journal.map((entry) => entry.status)).toEqual([undefined, 200]);
   }, 90_000);
 
+  it('a balance that cannot load shows "Try Again" in the header in place of the figure, and a press brings it', async () => {
+    const { page } = session;
+    // A refusal no automatic retry mends (429): only the person's press asks again.
+    await control('POST', '/faults', { path: '/wallet/v1/wallet/balance', status: 429 });
+    await withoutInstalledGames();
+    await page.addInitScript(
+      ({ key, value }) => window.localStorage.setItem(key, value),
+      ONBOARDING_DONE,
+    );
+    await page.goto(WEB_URL);
+    await shown(page, 'discover-list').waitFor({ timeout: SCREEN_TIMEOUT });
+    const retry = shown(page, 'coin-display-error');
+    await retry.getByText('Try Again', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
+    // The failure's one alert, then the welcome bonus's sheet, answered as a person would.
+    const dialog = shown(page, 'alert-dialog');
+    await dialog.waitFor({ timeout: SCREEN_TIMEOUT });
+    await dialog.getByRole('button').last().click({ timeout: 5000 });
+    await dialog.waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
+    await shown(page, 'welcome-bonus-great').click({ timeout: SCREEN_TIMEOUT });
+    await untilSheetsAtRest(page, SCREEN_TIMEOUT);
+
+    await expect(page.getByTestId('coin-display-amount').count()).resolves.toBe(0);
+    expect(await isOnTopAtCentre(retry)).toBe(true);
+    expect(await isInsideViewport(page, retry)).toBe(true);
+    await expectPersonCanRead(page, 'dead-ends-header-balance-failed');
+
+    await control('DELETE', '/faults');
+    await retry.click({ timeout: 5000 });
+    await shown(page, 'coin-display-amount').waitFor({ timeout: SCREEN_TIMEOUT });
+    await expect(page.getByTestId('coin-display-error').count()).resolves.toBe(0);
+  });
+
   it('a screen whose chunk cannot be fetched shows its own error state; the tabs still work, and "Try Again" draws it', async () => {
     const { page } = session;
     let blocked = true;

@@ -81,7 +81,7 @@ export function AppRoot({
   // Screens draw in the app's fonts; a failed load falls back to the system font, and the faces
   // are asked for again on the retry signals until they are there.
   const { fontsLoaded, fontError, retry: retryFonts } = useAppFonts();
-  useRetryOnSignals(sessionRetrySignals, fontError !== null, retryFonts);
+  useRetryOnSignals(sessionRetrySignals, fontError, retryFonts);
   // Fetched during the splash's last hold: evaluating the screens' code in the middle of start-up
   // would hold up start-up's own calls.
   const providers = useLazyComponent(appProviders, isHolding);

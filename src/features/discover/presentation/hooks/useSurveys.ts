@@ -1,9 +1,12 @@
+import { useQueryClient } from '@tanstack/react-query';
+
 import type { GetUUIDUseCase } from '@/core/device/GetUUIDUseCase';
 import { injectHookWithArguments } from '@/core/di/container';
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
 import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import { queryTimings } from '@/core/state/DefaultCacheConfig';
+import { restartQuery } from '@/core/state/restartQuery';
 import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
 
 import type { ListSurveysUseCase } from '../../domain/ListSurveysUseCase';
@@ -27,7 +30,7 @@ export type SurveysResult = {
   /** Until a result or a final error; also while switched off without a result. */
   isLoading: boolean;
   isFetching: boolean;
-  /** Fetches the list again, after a failure. */
+  /** Fetches the list again, after a failure or over a first answer slow to come. */
   retry: () => void;
 };
 
@@ -39,8 +42,10 @@ export function useSurveysRoutine({
   globalAppErrorManager,
   getUUIDUseCase,
 }: UseSurveysDependencies): SurveysResult {
-  const { error, data, isPending, isFetching, refetch } = useGuardedQuery<SurveyListResult>({
-    queryKey: surveyQueryKeys.list(appIdentifier, ipAddress),
+  const queryClient = useQueryClient();
+  const queryKey = surveyQueryKeys.list(appIdentifier, ipAddress);
+  const { error, data, isPending, isFetching } = useGuardedQuery<SurveyListResult>({
+    queryKey,
     // The partner's own API, asked with the installation's id: no session of ours needed.
     session: 'none',
     enabled: ipAddress !== '',
@@ -56,7 +61,7 @@ export function useSurveysRoutine({
     surveysListResult: data,
     isLoading: isPending,
     isFetching,
-    retry: () => void refetch(),
+    retry: () => void restartQuery(queryClient, queryKey),
   };
 }
 
