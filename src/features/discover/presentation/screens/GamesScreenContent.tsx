@@ -13,7 +13,7 @@ import {
   ScrollActivityContext,
   useOwnScrollActivity,
 } from '@/libraries/ui/presentation/list/scrollActivity';
-import { WindowedList } from '@/libraries/ui/presentation/list/WindowedList';
+import { List } from '@/libraries/ui/presentation/list/List';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import { GameUIStatus, gamesItems, type Game } from '../../data/Game';
@@ -131,6 +131,7 @@ const emptyStyle = utilityStyle.style('flex-1 px-5 pb-9');
 type GridRow = readonly [Game] | readonly [Game, Game];
 const heightOfRow = (): number => GRID_ROW_HEIGHT;
 const kindOfRow = (): string => 'games';
+const keyOfRow = (row: GridRow): string => row.map((game) => game.id).join('+');
 
 function inRowsOfTwo(games: readonly Game[]): GridRow[] {
   const rows: GridRow[] = [];
@@ -186,8 +187,9 @@ export const GamesScreenContent = React.memo(function GamesScreenContent({
   const renderRow = useCallback(
     (row: GridRow) => (
       <View style={gridRowStyle}>
-        {row.map((game) => (
-          <View key={game.id} style={gridCellStyle}>
+        {/* By place in the row: a recycled row shows its next games in the cards it has. */}
+        {row.map((game, place) => (
+          <View key={place} style={gridCellStyle}>
             <InstalledGameCard
               game={game}
               convertBalance={convertBalance}
@@ -246,12 +248,13 @@ export const GamesScreenContent = React.memo(function GamesScreenContent({
           </View>
         ) : (
           <ScrollActivityContext.Provider value={scrollActivity}>
-            <WindowedList
+            <List
               testID="games-grid"
               data={rows}
+              keyOf={keyOfRow}
               heightOf={heightOfRow}
               kindOf={kindOfRow}
-              renderRow={renderRow}
+              renderItem={renderRow}
               bottomSpace={GRID_BOTTOM_SPACE}
               style={gridStyle}
               onScrollStep={scrollActivity.noteScroll}

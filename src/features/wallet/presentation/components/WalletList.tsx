@@ -6,7 +6,7 @@ import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
 import { useWalletEntryActions } from '@/features/wallet/hooks/useWalletEntryActions';
 import { displayDateTitle } from '@/features/wallet/list/displayDateTitle';
 import type { WalletListRow } from '@/features/wallet/list/WalletEntryUI';
-import { WindowedList } from '@/libraries/ui/presentation/list/WindowedList';
+import { List } from '@/libraries/ui/presentation/list/List';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import { WALLET_CARD_HEIGHT, WALLET_VOUCHER_CARD_HEIGHT } from './WalletCard';
@@ -49,6 +49,7 @@ const heightOf = (row: WalletListRow): number => {
   if (row.type === 'header') return HEADER_HEIGHT;
   return row.entry.affiliateLink ? WALLET_VOUCHER_CARD_HEIGHT : WALLET_CARD_HEIGHT;
 };
+const keyOf = (row: WalletListRow): string => row.id;
 // Day headers and each kind of card are recycled apart, so a reused cell keeps its own tree.
 const kindOf = (row: WalletListRow): string =>
   row.type === 'header' ? 'header' : walletEntryKind(row.entry);
@@ -80,7 +81,7 @@ export function WalletList({
   const { convertBalance: convert } = useExchangeRate();
   const convertBalance = useMemo(() => rememberEach(convert), [convert]);
   const actions = useWalletEntryActions();
-  const renderRow = useCallback(
+  const renderItem = useCallback(
     (row: WalletListRow) =>
       row.type === 'header' ? (
         <DayHeader date={row.date} />
@@ -93,11 +94,12 @@ export function WalletList({
     return <WalletScreenEmpty index={selectedSegment} />;
   }
   return (
-    <WindowedList
+    <List
       data={flattenedData}
+      keyOf={keyOf}
       heightOf={heightOf}
       kindOf={kindOf}
-      renderRow={renderRow}
+      renderItem={renderItem}
       bottomSpace={BOTTOM_SPACE}
       style={styles.list}
       refreshing={isRefreshing}

@@ -18,9 +18,10 @@ function draw(
   return render(
     <WindowedList
       data={data}
+      keyOf={(row) => String(row.id)}
       heightOf={(row) => (row.tall ? 2 * ROW_HEIGHT : ROW_HEIGHT)}
       kindOf={(row) => (row.tall ? 'tall' : 'row')}
-      renderRow={(row) => <Text testID={`row-${row.id}`}>{`Row ${row.id}`}</Text>}
+      renderItem={(row) => <Text testID={`row-${row.id}`}>{`Row ${row.id}`}</Text>}
       testID="list"
       {...props}
     />,
@@ -68,8 +69,9 @@ describe('WindowedList', () => {
     expect(rows.at(-1)).toBe(Math.floor((viewport + LIST_DRAW_DISTANCE) / ROW_HEIGHT));
     expect(topOf('row-3')).toBe(3 * ROW_HEIGHT);
     // The content is as tall as every row, so the scroll bar and a fling cover the whole list.
-    const content = StyleSheet.flatten(screen.getByTestId('list').props.contentContainerStyle);
-    expect(content.height).toBe(10_000 * ROW_HEIGHT);
+    expect(StyleSheet.flatten(screen.getByTestId('list-rows').props.style).height).toBe(
+      10_000 * ROW_HEIGHT,
+    );
   });
 
   it('shows the rows of a scroll position and reuses cells instead of adding them', () => {
@@ -113,9 +115,10 @@ describe('WindowedList', () => {
     view.rerender(
       <WindowedList
         data={[{ id: 100 }, { id: 101 }]}
+        keyOf={(row) => String(row.id)}
         heightOf={() => ROW_HEIGHT}
         kindOf={() => 'row'}
-        renderRow={(row) => <Text testID={`row-${row.id}`}>{`Row ${row.id}`}</Text>}
+        renderItem={(row) => <Text testID={`row-${row.id}`}>{`Row ${row.id}`}</Text>}
         testID="list"
       />,
     );
@@ -138,5 +141,90 @@ describe('WindowedList', () => {
     expect(control.props.refreshing).toBe(refreshing);
     control.props.onRefresh();
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+  it('keeps a row drawn at another height in place when the same rows come again as new objects', () => {
+    const view = draw(rowsOf(20));
+    fireEvent(cellOf('row-1'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: ROW_HEIGHT, width: 400, height: 160 } },
+    });
+    view.rerender(
+      <WindowedList
+        data={rowsOf(20)}
+        keyOf={(row) => String(row.id)}
+        heightOf={() => ROW_HEIGHT}
+        kindOf={() => 'row'}
+        renderItem={(row) => <Text testID={`row-${row.id}`}>{`Row ${row.id}`}</Text>}
+        testID="list"
+      />,
+    );
+    expect(topOf('row-2')).toBe(ROW_HEIGHT + 160);
+  });
+
+  it('counts the scroll from where the rows start below the header', () => {
+    draw(rowsOf(1000), { header: <Text testID="header">Header</Text> });
+    expect(screen.getByTestId('header')).toBeTruthy();
+    fireEvent(screen.getByTestId('list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
+    fireEvent(screen.getByTestId('header').parent as ReactTestInstance, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 20, width: 400, height: 480 } },
+    });
+    // 500 px of padding and header above the rows: at 5,500 px row 50 is at the top.
+    act(() => scrollTo(5_500));
+    const rows = shownRows();
+    expect(rows[0]).toBe(Math.floor((5_000 - LIST_DRAW_DISTANCE) / ROW_HEIGHT));
+    expect(rows.at(-1)).toBe(Math.floor((5_000 + 800 + LIST_DRAW_DISTANCE) / ROW_HEIGHT));
+  });
+
+  describe('viewability', () => {
+    type Told = { viewable: number[]; changed: [number, boolean][] };
+    function drawWatched(waitForInteraction: boolean): Told[] {
+      const told: Told[] = [];
+      draw(rowsOf(100), {
+        viewabilityConfigCallbackPairs: [
+          {
+            viewabilityConfig: { itemVisiblePercentThreshold: 50, waitForInteraction },
+            onViewableItemsChanged: ({ viewableItems, changed }) =>
+              told.push({
+                viewable: viewableItems.map((token) => token.index ?? -1),
+                changed: changed.map((token) => [token.index ?? -1, token.isViewable]),
+              }),
+          },
+        ],
+      });
+      fireEvent(screen.getByTestId('list'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+      });
+      return told;
+    }
+
+    it('tells the rows at least half in view, and which came and went, once per change', () => {
+      const told = drawWatched(false);
+      expect(told.at(-1)?.viewable).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+      const before = told.length;
+      // 40 px: row 0 still shows 60 %, row 8 only 40 %, so nothing changes.
+      act(() => scrollTo(40));
+      expect(told).toHaveLength(before);
+      // 260 px: rows 0 to 2 gone (row 2 shows 40 %), rows 8 to 10 come in (row 10 shows 60 %).
+      act(() => scrollTo(260));
+      expect(told.at(-1)).toEqual({
+        viewable: [3, 4, 5, 6, 7, 8, 9, 10],
+        changed: [
+          [8, true],
+          [9, true],
+          [10, true],
+          [0, false],
+          [1, false],
+          [2, false],
+        ],
+      });
+    });
+
+    it('waits for the first scroll when asked to', () => {
+      const told = drawWatched(true);
+      expect(told).toEqual([]);
+      act(() => scrollTo(0));
+      expect(told.at(-1)?.viewable).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    });
   });
 });
