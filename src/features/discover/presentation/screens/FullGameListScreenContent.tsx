@@ -1,7 +1,7 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useExchangeRate } from '@/features/wallet';
+import { rememberConversions, useExchangeRate } from '@/features/wallet';
 import { ErrorState } from '@/libraries/ui/presentation';
 import { cardLayoutOf } from '@/libraries/ui/presentation/cards/cardRules';
 import { List } from '@/libraries/ui/presentation/list/List';
@@ -122,7 +122,9 @@ export function FullGameListScreenContent({
   gamesUiState,
   onNavigateToGameDetail,
 }: FullGameListScreenContentProps): React.JSX.Element {
-  const { convertBalance } = useExchangeRate();
+  const { convertBalance: convert } = useExchangeRate();
+  // Cards repeat a few rewards: each is converted once per rate.
+  const convertBalance = useMemo(() => rememberConversions(convert), [convert]);
   if (gamesUiState.isLoading) {
     return <FullGameListLoading />;
   }

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { ConvertedBalance } from '@/features/wallet/hooks/convertBalance';
+import { rememberConversions } from '@/features/wallet/hooks/convertBalance';
 import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
 import { useWalletEntryActions } from '@/features/wallet/hooks/useWalletEntryActions';
 import { displayDateTitle } from '@/features/wallet/list/displayDateTitle';
@@ -54,17 +54,6 @@ const keyOf = (row: WalletListRow): string => row.id;
 const kindOf = (row: WalletListRow): string =>
   row.type === 'header' ? 'header' : walletEntryKind(row.entry);
 
-/** Histories repeat a few amounts: each is worked out once per rate, not once per card drawn. */
-function rememberEach(
-  convert: (coins: number) => ConvertedBalance | null,
-): (coins: number) => ConvertedBalance | null {
-  const known = new Map<number, ConvertedBalance | null>();
-  return (coins) => {
-    if (!known.has(coins)) known.set(coins, convert(coins));
-    return known.get(coins) ?? null;
-  };
-}
-
 const DayHeader = React.memo(function DayHeader({ date }: { date: Date }) {
   return <Text style={styles.header}>{displayDateTitle(date)}</Text>;
 });
@@ -79,7 +68,7 @@ export function WalletList({
 }: WalletListProps): React.JSX.Element {
   // Read once for the whole list: the cards themselves hold no hooks.
   const { convertBalance: convert } = useExchangeRate();
-  const convertBalance = useMemo(() => rememberEach(convert), [convert]);
+  const convertBalance = useMemo(() => rememberConversions(convert), [convert]);
   const actions = useWalletEntryActions();
   const renderItem = useCallback(
     (row: WalletListRow) =>

@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { LIST_DRAW_DISTANCE } from './listWindowing';
+import { WINDOWED_LIST_DRAW_DISTANCE as LIST_DRAW_DISTANCE } from './listWindowing';
 import { WindowedList } from './WindowedList';
 
 type Row = { id: number; tall?: boolean };
@@ -76,7 +76,6 @@ describe('WindowedList', () => {
 
   it('shows the rows of a scroll position and reuses cells instead of adding them', () => {
     draw(rowsOf(1000));
-    const cellsAtTop = screen.getAllByTestId(/^row-/).length;
     fireEvent(screen.getByTestId('list'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
     });
@@ -87,7 +86,11 @@ describe('WindowedList', () => {
     expect(rows.at(-1)).toBe(Math.floor((50_000 + 800 + LIST_DRAW_DISTANCE) / ROW_HEIGHT));
     expect(topOf(`row-${first}`)).toBe(first * ROW_HEIGHT);
     expect(screen.queryByTestId('row-0')).toBeNull();
-    expect(screen.getAllByTestId(/^row-/).length).toBeLessThanOrEqual(cellsAtTop);
+    // Further on, the rows coming in take the cells of those that went out.
+    const cells = screen.getAllByTestId(/^row-/).length;
+    act(() => scrollTo(50_450));
+    expect(shownRows()[0]).toBe(first + 4);
+    expect(screen.getAllByTestId(/^row-/).length).toBe(cells);
   });
 
   it('places the rows below again when a row draws taller than expected', () => {

@@ -15,7 +15,7 @@ import type {
   ViewToken,
 } from 'react-native';
 
-import { LIST_DRAW_DISTANCE, SPARE_CELLS_PER_KIND } from './listWindowing';
+import { SPARE_CELLS_PER_KIND, WINDOWED_LIST_DRAW_DISTANCE } from './listWindowing';
 import type { ListProps } from './listProps';
 import { NO_ROWS, RowSlots, rowOffsets, sameWindow, viewableRows, windowFor } from './rowWindow';
 import type { RowWindow } from './rowWindow';
@@ -63,7 +63,17 @@ class WindowStore {
 
   /** What the store holds now, for a first draw that should not wait for an effect. */
   windowNow(offsets: Float64Array): RowWindow {
-    return windowFor(offsets, this.scrollY - this.rowsTop, this.viewportHeight, LIST_DRAW_DISTANCE);
+    return windowFor(
+      offsets,
+      this.scrollY - this.rowsTop,
+      this.viewportHeight,
+      WINDOWED_LIST_DRAW_DISTANCE,
+    );
+  }
+
+  /** The rows on screen now, none drawn ahead. */
+  onScreen(): RowWindow {
+    return windowFor(this.offsets, this.scrollY - this.rowsTop, this.viewportHeight, 0);
   }
 
   /** The rows showing at least `percent` % of themselves. */
@@ -107,6 +117,10 @@ const Cell = React.memo(function Cell<T>({ item, top, spare, renderItem, onHeigh
   );
 }) as <T>(props: CellProps<T>) => React.JSX.Element;
 
+function covers(outer: RowWindow, inner: RowWindow): boolean {
+  return inner.last < inner.first || (outer.first <= inner.first && outer.last >= inner.last);
+}
+
 type RowsProps<T> = {
   store: WindowStore;
   data: readonly T[];
@@ -118,8 +132,9 @@ type RowsProps<T> = {
 
 /**
  * The cells of the rows in the window; the only part that draws again while the list scrolls.
- * A new window is drawn as a transition: React draws the rows coming in between frames, so
- * the browser keeps moving the list meanwhile over the rows drawn ahead.
+ * A new window is drawn as a transition while the rows drawn ahead still cover the screen:
+ * React draws the rows coming in between frames, and the browser keeps moving the list
+ * meanwhile. Once a row on screen would show no cell, the window is drawn at once.
  */
 function Rows<T>({
   store,
@@ -130,8 +145,15 @@ function Rows<T>({
   onHeight,
 }: RowsProps<T>): React.JSX.Element {
   const [stored, setStored] = useState(store.get);
+  // The window the cells show on screen now.
+  const drawn = useRef<RowWindow>(NO_ROWS);
   useLayoutEffect(() => {
-    const follow = (): void => startTransition(() => setStored(store.get()));
+    const follow = (): void => {
+      const next = store.get();
+      // A row on screen that no cell shows would be a gap: that window is drawn at once.
+      if (covers(drawn.current, store.onScreen())) startTransition(() => setStored(next));
+      else setStored(next);
+    };
     follow();
     return store.subscribe(follow);
   }, [store]);
@@ -141,6 +163,9 @@ function Rows<T>({
   const window =
     stored.last >= data.length || stored === NO_ROWS ? store.windowNow(offsets) : stored;
   const last = Math.min(window.last, data.length - 1);
+  useLayoutEffect(() => {
+    drawn.current = { first: window.first, last };
+  });
   // Idempotent for one window, so a second render of the same window reuses every cell.
   const cells = slots.update(
     { first: window.first, last },
