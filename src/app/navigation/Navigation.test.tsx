@@ -10,9 +10,9 @@ import { en } from '@/app/localisation/en';
 import { fakeTranslate } from '@/core/localisation/testing';
 import { DefaultOnboardingState } from '@/core/state/DefaultOnboardingState';
 import { DefaultPersistentStorage } from '@/core/storage/DefaultPersistentStorage';
-import { useOnboardingStateOf } from '@/features/onboarding/presentation/useOnboardingState';
+import { useOnboardingStateOf } from '@/features/onboarding/presentation/hooks/useOnboardingState';
 import { createWalletWorld, registerWalletWorld } from '@/features/wallet/testing/walletTestWorld';
-import type { OnboardingStateResult } from '@/features/onboarding/presentation/useOnboardingState';
+import type { OnboardingStateResult } from '@/features/onboarding/presentation/hooks/useOnboardingState';
 import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValueStore';
 
 import { componentCatalogueScreen } from './ComponentCatalogueRoute';
@@ -33,7 +33,7 @@ jest.mock('@/features/discover/presentation/screens/FullGameListScreen', () => (
 jest.mock('@/features/discover/presentation/screens/GamesScreen', () => ({
   GamesScreen: jest.requireActual('./testing/stubScreen').stubScreen('Games'),
 }));
-jest.mock('@/features/discover/surveys/DiscoverHostScreen', () => ({
+jest.mock('@/features/discover/presentation/screens/DiscoverHostScreen', () => ({
   DiscoverHostScreen: ({ gamesHome }: { gamesHome: React.ReactNode }) => gamesHome,
 }));
 // The rewards tab's cards show the balance: its stand-in reads it too.
@@ -42,7 +42,10 @@ jest.mock('@/features/payout/presentation/screens/PayoutCategoriesScreen', () =>
     .requireActual('./testing/stubScreen')
     .stubScreen(
       'PayoutCategories',
-      () => jest.requireActual('@/features/wallet/hooks/useWalletBalance').useWalletBalance().data,
+      () =>
+        jest
+          .requireActual('@/features/wallet/presentation/hooks/useWalletBalance')
+          .useWalletBalance().data,
     ),
 }));
 jest.mock('@/features/profile/presentation/screens/ProfileScreen', () => ({
@@ -56,7 +59,7 @@ jest.mock('@/features/payout/presentation/screens/PayoutOptionsScreen', () => ({
 jest.mock('@/features/wallet/presentation/screens/WalletScreen', () => ({
   WalletScreen: jest.requireActual('./testing/stubScreen').stubScreen('WalletScreen'),
 }));
-jest.mock('@/features/discover/gameDetail/GameDetailScreen', () => ({
+jest.mock('@/features/discover/presentation/screens/GameDetailScreen', () => ({
   GameDetailScreen: jest.requireActual('./testing/stubScreen').stubScreen('GameDetail'),
 }));
 jest.mock('@/features/payout/presentation/screens/PayoutOptionModal', () => ({

@@ -7,8 +7,8 @@ import type {
 import React, { useCallback, useEffect } from 'react';
 
 import localization from '@/core/localisation';
-import { useOnboardingState as useInjectedOnboardingState } from '@/features/onboarding/presentation/useOnboardingState';
-import type { OnboardingStateResult } from '@/features/onboarding/presentation/useOnboardingState';
+import { useOnboardingState as useInjectedOnboardingState } from '@/features/onboarding/presentation/hooks/useOnboardingState';
+import type { OnboardingStateResult } from '@/features/onboarding/presentation/hooks/useOnboardingState';
 
 import { appRootPrefetch, createRootStack } from './createRootStack';
 import {

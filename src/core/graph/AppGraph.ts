@@ -1,7 +1,7 @@
 import { AuthGraph } from '@/core/auth/AuthGraph';
 import { ConfigGraph } from '@/core/config/ConfigGraph';
 import { DeviceGraph } from '@/core/device/DeviceGraph';
-import { ObjectGraph, type GraphClass } from '@/core/di/ObjectGraph';
+import { ObjectGraph } from '@/core/di/ObjectGraph';
 import { ErrorHandlingGraph } from '@/core/errorHandling/ErrorHandlingGraph';
 import type { AppState } from '@/core/state/DefaultAppState';
 import { DefaultKelvoraAppState, type KelvoraAppState } from '@/core/state/DefaultKelvoraAppState';
@@ -11,9 +11,9 @@ import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage'
 import { UserGraph } from '@/core/user/UserGraph';
 import { PrimeSurveyGraph } from '@/features/discover/PrimeSurveyGraph';
 import { RewardGraph } from '@/features/discover/RewardGraph';
-import { DefaultDiscoverState } from '@/features/discover/state/DefaultDiscoverState';
+import { DefaultDiscoverState } from '@/features/discover/data/DefaultDiscoverState';
 import { PayoutGraph } from '@/features/payout/PayoutGraph';
-import { WalletAnimationState } from '@/features/wallet/state/WalletAnimationState';
+import { WalletAnimationState } from '@/features/wallet/data/WalletAnimationState';
 import { WalletGraph } from '@/features/wallet/WalletGraph';
 import { AdjoeGraph } from '@/tracking/adjoe/AdjoeGraph';
 import { ApiLoggingGraph } from '@/tracking/apiLogging/ApiLoggingGraph';
@@ -24,7 +24,7 @@ import { PushwooshGraph } from '@/tracking/pushwoosh/PushwooshGraph';
 
 /** The root graph, registered under `APP_GRAPH_NAME`. */
 export class AppGraph extends ObjectGraph {
-  static override subgraphs(): readonly GraphClass[] {
+  static override subgraphs() {
     return [
       AppsflyerGraph,
       OnboardingGraph,
@@ -42,7 +42,7 @@ export class AppGraph extends ObjectGraph {
       AdjoeGraph,
       PushwooshGraph,
       ApiLoggingGraph,
-    ];
+    ] as const;
   }
 
   onboardingState({

@@ -1,22 +1,16 @@
-import { ObjectGraph, type GraphClass } from '@/core/di/ObjectGraph';
+import { ObjectGraph } from '@/core/di/ObjectGraph';
 import type { HeadersFactory } from '@/core/network/HeadersFactory';
 import type { NetworkClient } from '@/core/network/NetworkClient';
 import { NetworkGraph } from '@/core/network/NetworkGraph';
 
-import {
-  DefaultRewardDataSource,
-  type RewardDataSource,
-} from './welcomeBonus/DefaultRewardDataSource';
-import {
-  DefaultRewardRepository,
-  type RewardRepository,
-} from './welcomeBonus/DefaultRewardRepository';
-import { GrantWelcomeBonusUseCase } from './welcomeBonus/GrantWelcomeBonusUseCase';
+import { DefaultRewardDataSource, type RewardDataSource } from './data/DefaultRewardDataSource';
+import { DefaultRewardRepository, type RewardRepository } from './data/DefaultRewardRepository';
+import { GrantWelcomeBonusUseCase } from './domain/GrantWelcomeBonusUseCase';
 
 /** The welcome-bonus grant. */
 export class RewardGraph extends ObjectGraph {
-  static override subgraphs(): readonly GraphClass[] {
-    return [NetworkGraph];
+  static override subgraphs() {
+    return [NetworkGraph] as const;
   }
 
   rewardDataSource({ networkClient }: { networkClient: NetworkClient }): RewardDataSource {

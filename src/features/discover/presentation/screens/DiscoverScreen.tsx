@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { WelcomeBonusBottomSheet } from '../../welcomeBonus/WelcomeBonusBottomSheet';
+import { WelcomeBonusBottomSheet } from '../components/WelcomeBonusBottomSheet';
 import { toDiscoverUiState, useDiscover } from '../hooks/useDiscover';
 import { useNavigateToGameDetail } from '../hooks/useNavigateToGameDetail';
 import { useRefreshDiscover } from '../hooks/useRefreshDiscover';

@@ -7,7 +7,7 @@ import { ErrorState } from '@/libraries/ui/presentation/error-state/ErrorState';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import type { DiscoverUiState } from '../../data/DiscoverData';
-import { PermissionBottomSheet } from '../../permission/PermissionBottomSheet';
+import { PermissionBottomSheet } from '../components/PermissionBottomSheet';
 import { useOnViewItemChanged } from '../hooks/useOnViewItemChanged';
 import { OfferCard, type OnNavigateToGameDetail } from '../components/discoverGameCard';
 import { DiscoverScreenEmpty } from '../components/DiscoverScreenEmpty';
@@ -47,7 +47,7 @@ export const DiscoverScreenContent = React.memo(function DiscoverScreenContent({
         delay={DISCOVER_LOADING_FADE_DELAY}
         style={utilityStyle.style('flex-1')}
       >
-        <DiscoverScreenLoading />
+        <DiscoverScreenLoading onRetry={onRefresh} />
       </FadeOutOnLeave>
     </View>
   );

@@ -2,18 +2,19 @@ import React from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useWalletSegmentFilter } from '@/features/wallet/hooks/useWalletSegmentFilter';
+import { useWalletSegmentFilter } from '@/features/wallet/presentation/hooks/useWalletSegmentFilter';
 import {
   WALLET_CONSTANTS,
   WalletSegment,
   type WalletEntryGroup,
-} from '@/features/wallet/list/WalletEntryUI';
+} from '@/features/wallet/domain/WalletEntryUI';
 import { CashbackBalanceCard } from '@/features/wallet/presentation/components/CashbackBalanceCard';
 import { Segments } from '@/features/wallet/presentation/components/Segments';
 import { WalletList } from '@/features/wallet/presentation/components/WalletList';
 import { WalletBanner } from '@/features/wallet/presentation/components/WalletBanner';
 import { WalletScreenLoading } from '@/features/wallet/presentation/components/WalletScreenLoading';
 import { ErrorState } from '@/libraries/ui/presentation';
+import { StillLoadingNotice } from '@/libraries/ui/presentation/loading/StillLoadingNotice';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 export type WalletUiState = {
@@ -60,7 +61,16 @@ export function WalletScreenContent({
           testID="wallet-error"
         />
       ) : isLoading || isFiltering ? (
-        <WalletScreenLoading />
+        <>
+          {isLoading ? (
+            <StillLoadingNotice
+              onRetry={onRefresh}
+              style={utilityStyle`pb-4`}
+              testID="wallet-still-loading"
+            />
+          ) : null}
+          <WalletScreenLoading />
+        </>
       ) : (
         <WalletList
           flattenedData={flattenedData}

@@ -1,7 +1,0 @@
-/** The survey partner's paths, under the partner base URL; each also heads its query keys. */
-export const PrimeApiEndpoint = {
-  ListSurveys: '/api/surveys',
-} as const;
-// The type of the record's values shares the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
-export type PrimeApiEndpoint = (typeof PrimeApiEndpoint)[keyof typeof PrimeApiEndpoint];
