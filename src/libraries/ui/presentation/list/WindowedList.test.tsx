@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import * as fc from 'fast-check';
 import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { WINDOWED_LIST_DRAW_DISTANCE as LIST_DRAW_DISTANCE } from './listWindowing';
+import {
+  SPARE_CELLS_PER_KIND,
+  WINDOWED_LIST_DRAW_DISTANCE as LIST_DRAW_DISTANCE,
+} from './listWindowing';
 import { WindowedList } from './WindowedList';
 
 type Row = { id: number; tall?: boolean };
@@ -229,5 +233,149 @@ describe('WindowedList', () => {
       act(() => scrollTo(0));
       expect(told.at(-1)?.viewable).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
     });
+  });
+});
+
+describe('WindowedList under generated scrolls, resizes and new rows', () => {
+  const SEED = 33_0035;
+  const RUNS = 40;
+  const counts: Record<string, number> = {};
+  afterAll(() => {
+    console.info(
+      `windowed list sequences: seed ${SEED}, ${RUNS} runs, commands run: ${JSON.stringify(counts)}`,
+    );
+  });
+
+  type Model = {
+    data: Row[];
+    /** Heights as drawn, by row id, where they differ from the expected ones. */
+    drawn: Map<number, number>;
+    scrollY: number;
+    viewport: number;
+  };
+  type Real = { rerender: (data: Row[]) => void };
+
+  const expected = (row: Row): number => (row.tall ? 2 * ROW_HEIGHT : ROW_HEIGHT);
+  const heightIn = (model: Model, row: Row): number => model.drawn.get(row.id) ?? expected(row);
+  const offsetsOf = (model: Model): number[] => {
+    const offsets = [0];
+    model.data.forEach((row, index) => offsets.push((offsets[index] ?? 0) + heightIn(model, row)));
+    return offsets;
+  };
+
+  /** Every row on screen shows once, where the rows above it end, and cells stay few. */
+  function check(model: Model): void {
+    const offsets = offsetsOf(model);
+    const shown = shownRows();
+    expect(new Set(shown).size).toBe(shown.length);
+    const top = model.scrollY;
+    const bottom = model.scrollY + model.viewport;
+    model.data.forEach((row, index) => {
+      const start = offsets[index] ?? 0;
+      const end = offsets[index + 1] ?? start;
+      if (end > top && start < bottom) {
+        expect(shown).toContain(row.id);
+        expect(topOf(`row-${row.id}`)).toBe(start);
+      }
+    });
+    const inWindow = Math.ceil((model.viewport + 2 * LIST_DRAW_DISTANCE) / ROW_HEIGHT) + 2;
+    expect(screen.queryAllByTestId(/^row-/).length).toBeLessThanOrEqual(
+      inWindow + 2 * SPARE_CELLS_PER_KIND,
+    );
+  }
+
+  const command = (
+    name: string,
+    run: (model: Model, real: Real) => void,
+  ): fc.Command<Model, Real> => ({
+    check: () => true,
+    run: (model, real) => {
+      counts[name] = (counts[name] ?? 0) + 1;
+      run(model, real);
+      check(model);
+    },
+    toString: () => name,
+  });
+
+  const listOf = (ids: number[], tall: number[]): Row[] =>
+    ids.map((id) => ({ id, tall: tall.includes(id) }));
+
+  const commands = [
+    fc.integer({ min: 0, max: 40_000 }).map((y) =>
+      command(`scroll ${y}`, (model) => {
+        model.scrollY = y;
+        act(() => scrollTo(y));
+      }),
+    ),
+    fc.integer({ min: 300, max: 1600 }).map((height) =>
+      command(`viewport ${height}`, (model) => {
+        model.viewport = height;
+        fireEvent(screen.getByTestId('list'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+        });
+      }),
+    ),
+    fc.integer({ min: 40, max: 400 }).map((height) =>
+      command(`a row on screen draws ${height} px tall`, (model) => {
+        const id = shownRows()[0];
+        if (id === undefined) return;
+        const row = model.data.find((candidate) => candidate.id === id);
+        if (row === undefined) return;
+        if (Math.abs(heightIn(model, row) - height) >= 0.5) model.drawn.set(id, height);
+        fireEvent(cellOf(`row-${id}`), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+        });
+      }),
+    ),
+    fc
+      .tuple(fc.integer({ min: 0, max: 500 }), fc.integer({ min: 0, max: 300 }))
+      .map(([length, shift]) =>
+        // Rows drawn before keep their drawn height when they come again, even after none.
+        command(`${length} rows from ${shift}`, (model, real) => {
+          const ids = Array.from({ length }, (_, index) => index + shift);
+          model.data = listOf(
+            ids,
+            ids.filter((id) => id % 7 === 3),
+          );
+          real.rerender(model.data);
+        }),
+      ),
+  ];
+
+  it('shows every row on screen once, where the rows above it end, whatever the order of events', () => {
+    fc.assert(
+      fc.property(fc.commands(commands, { maxCommands: 20 }), (sequence) => {
+        const data = listOf(
+          Array.from({ length: 400 }, (_, id) => id),
+          [3, 10, 17],
+        );
+        const view = draw(data);
+        const model: Model = {
+          data,
+          drawn: new Map(),
+          scrollY: 0,
+          viewport: Dimensions.get('window').height,
+        };
+        const real: Real = {
+          rerender: (rows) =>
+            view.rerender(
+              <WindowedList
+                data={rows}
+                keyOf={(row) => String(row.id)}
+                heightOf={expected}
+                kindOf={(row) => (row.tall ? 'tall' : 'row')}
+                renderItem={(row) => <Text testID={`row-${row.id}`}>{`Row ${row.id}`}</Text>}
+                testID="list"
+              />,
+            ),
+        };
+        try {
+          fc.modelRun(() => ({ model, real }), sequence);
+        } finally {
+          view.unmount();
+        }
+      }),
+      { seed: SEED, numRuns: RUNS },
+    );
   });
 });
