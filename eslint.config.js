@@ -19,6 +19,7 @@ module.exports = defineConfig([
       '.test-results/*',
       'dist-android/*',
       '.rnstorybook/storybook.requires.ts',
+      'src/libraries/ui/theme/resolvedEngineConfigs.js',
     ],
   },
   {
@@ -123,12 +124,39 @@ module.exports = defineConfig([
   },
   ...layerRules(__dirname),
   {
+    // One query shape: the session gate, the cache timings and the failure report live in
+    // `useGuardedQuery`, so the app reads the cache only through it. Tests may watch the cache.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/utils/useGuardedQuery.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@tanstack/react-query',
+              importNames: [
+                'useQuery',
+                'useQueries',
+                'useInfiniteQuery',
+                'useSuspenseQuery',
+                'useSuspenseQueries',
+                'useSuspenseInfiniteQuery',
+              ],
+              message: "Use `useGuardedQuery` (from '@/core/utils/useGuardedQuery') for a query.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node-side files: the app config runs in the Expo CLI, not in the bundle.
     files: ['app.config.ts', 'scripts/**', 'sandbox/**', 'e2e/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    files: ['eslint.config.js', 'eslint/**'],
+    files: ['eslint.config.js', 'eslint/**', 'jest.config.js'],
     languageOptions: { globals: globals.node },
   },
   {

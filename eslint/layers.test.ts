@@ -1,21 +1,8 @@
-import { ESLint } from 'eslint';
 import { join } from 'node:path';
-import { configs } from 'typescript-eslint';
 
-const ROOT = join(__dirname, '..');
+import { fixtureLinter, ROOT } from './fixtureLinter';
 
-// The config is handed over as an object: loading eslint.config.js by file needs ES modules in
-// Jest's VM, which this project does not run with.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require('../eslint.config.js');
-
-// The fixtures are not files of the project, so they are linted without its type information;
-// the layer rules read only the imports.
-const eslint = new ESLint({
-  cwd: ROOT,
-  overrideConfigFile: true,
-  overrideConfig: [...config, { files: ['**/*.ts', '**/*.tsx'], ...configs.disableTypeChecked }],
-});
+const eslint = fixtureLinter();
 
 /** The layer-rule messages ESLint gives `code` as if it were the file at `filePath`. */
 async function layerErrors(filePath: string, code: string): Promise<string[]> {

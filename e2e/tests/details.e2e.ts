@@ -4,6 +4,7 @@ import {
   resetSandbox,
   sandboxControl,
   screenshot,
+  untilStill,
   WEB_URL,
   withoutInstalledGames,
 } from '../harness';
@@ -82,6 +83,8 @@ describe('what a person sees up close', () => {
   );
 
   it('the "Withdrawable soon" explanation is readable when opened', async () => {
+    // Cashback on its way, which the wallet card explains.
+    await sandboxControl('POST', '/cashback', { events: true });
     const page = await openHome(390);
     await shown(page, 'coin-display').click();
     await waitShown(page, 'withdrawable-soon-info');
@@ -234,7 +237,7 @@ describe('what a person sees up close', () => {
     await waitShown(page, 'face-verification-illustration-start');
     await shown(page, 'bottom-sheet-button').click();
     await waitShown(page, 'face-verification-illustration-success');
-    await page.waitForTimeout(900);
+    await untilStill(page);
     await screenshot(page, 'details-face-verification-success');
     const sheet = await boxOf(page, 'bottom-sheet-content');
     const picture = await boxOf(page, 'face-verification-illustration-success');

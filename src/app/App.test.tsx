@@ -64,9 +64,13 @@ jest.mock('./navigation/Navigation', () => {
   const { createElement } = jest.requireActual<typeof React>('react');
   return { Navigation: () => createElement(View, { testID: 'navigation-root' }) };
 });
-jest.mock('@/libraries/ui/theme/appFonts', () => ({
-  useAppFonts: () => ({ fontsLoaded: true, fontError: null }),
-}));
+// The fonts as the test sets them: loaded, or failed with a retry that records its calls.
+const mockFonts = {
+  fontsLoaded: true,
+  fontError: null as Error | null,
+  retry: jest.fn(),
+};
+jest.mock('@/libraries/ui/theme/appFonts', () => ({ useAppFonts: () => mockFonts }));
 
 registerAppGraph();
 
@@ -83,13 +87,15 @@ describe('App', () => {
     mockArguments.length = 0;
     graph.metrovaSDK().isInitialized.set(false);
     graph.globalAppErrorManager().globalAppError.set(null);
+    Object.assign(mockFonts, { fontsLoaded: true, fontError: null });
+    mockFonts.retry.mockClear();
   });
 
   afterEach(() => {
     jest.useRealTimers();
   });
 
-  it('runs the start-up routines in their fixed order on every render, with one attribution record', () => {
+  it('runs the start-up routines in their fixed order on every render, with one attribution record', async () => {
     const { rerender } = render(<App />);
     const firstRender = [...mockCalls];
     expect(firstRender).toEqual([
@@ -125,6 +131,8 @@ describe('App', () => {
       getGraph(CoreGraph).queryClient(),
     );
     expect(APPSFLYER_INIT_CONFIG).toEqual({ devKey: expect.any(String), isDebug: false });
+    // The texts of the device's language, which the app loads as it mounts, land before the end.
+    await act(async () => {});
   });
 
   it('holds the splash until 1500 ms after the tracking SDK is up, then mounts the app for good', async () => {
@@ -168,6 +176,23 @@ describe('App', () => {
     });
     expect(screen.queryByTestId('startup-notice')).toBeNull();
     retryNow.mockRestore();
+  });
+
+  it('starts in the system font when the fonts failed, and asks for them again on each retry signal', async () => {
+    Object.assign(mockFonts, { fontsLoaded: false, fontError: new Error('offline') });
+    const signals = getGraph(AuthGraph).sessionRetrySignals();
+    const { unmount } = render(<App />);
+    act(() => graph.metrovaSDK().isInitialized.set(true));
+    act(() => jest.advanceTimersByTime(1500));
+    await act(async () => {
+      for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+    });
+    expect(screen.getByTestId('navigation-root')).toBeTruthy();
+
+    expect(mockFonts.retry).not.toHaveBeenCalled();
+    act(() => signals.retryNow());
+    expect(mockFonts.retry).toHaveBeenCalledTimes(1);
+    unmount();
   });
 
   it('shows a global error as an alert over the splash', () => {

@@ -2,6 +2,7 @@ import { ObjectGraph } from '@/core/di/ObjectGraph';
 import type { HeadersFactory } from '@/core/network/HeadersFactory';
 import type { NetworkClient } from '@/core/network/NetworkClient';
 import { NetworkGraph } from '@/core/network/NetworkGraph';
+import { networkStateService } from '@/platform/netinfo/netInfoNetworkStateService';
 
 import { CreateUserUseCase } from './CreateUserUseCase';
 import { DefaultAuthDataSource, type AuthDataSource } from './DefaultAuthDataSource';
@@ -48,6 +49,6 @@ export class AuthGraph extends ObjectGraph {
 
   /** When the session routine tries again after a failure: connection back, app in the foreground. */
   sessionRetrySignals(): SessionRetrySignals {
-    return new DefaultSessionRetrySignals();
+    return new DefaultSessionRetrySignals(networkStateService);
   }
 }

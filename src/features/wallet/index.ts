@@ -9,6 +9,7 @@ export { eventTimeText } from './domain/pendingCashbackEntries';
 export { mergePendingCashback } from './presentation/hooks/mergePendingCashback';
 export { useCashbackRewardPending } from './presentation/hooks/useCashbackRewardPending';
 export type { CashbackRewardPendingResult } from './presentation/hooks/useCashbackRewardPending';
+export { rememberConversions } from './domain/convertBalance';
 export { useExchangeRate } from './presentation/hooks/useExchangeRate';
 export { useWalletBalance } from './presentation/hooks/useWalletBalance';
 export { useWalletBalanceAnimation } from './presentation/hooks/useWalletBalanceAnimation';

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 import { okAsync, type ResultAsync } from 'neverthrow';
 import type React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -136,7 +136,8 @@ export async function createDiscoverWorld(options: DiscoverWorldOptions = {}) {
 export function impressionRecorder(): () => Promise<(string | number | undefined)[][]> {
   const start = adEvents().length;
   return async () => {
-    await flush();
+    // Reports travel on promises; the screen may still draw while they do.
+    await act(flush);
     return adEvents()
       .slice(start)
       .filter((event) => event.action === 'show')
@@ -195,13 +196,17 @@ export function registerDiscoverWorld(world: DiscoverWorld): void {
   registerGraph(APP_GRAPH_NAME, () => DiscoverWorldGraph);
 }
 
+/**
+ * Mounts the screen and lets what it starts as it mounts land (the survey address from the
+ * device id, the stand-ins' answers), so none of it updates the screen behind the test's back.
+ */
 export function renderInDiscoverWorld(
   world: DiscoverWorld,
   element: React.ReactElement,
-): ReturnType<typeof render> {
+): ReturnType<typeof renderAsync> {
   registerDiscoverWorld(world);
   const navigation = world.navigation as unknown as React.ContextType<typeof NavigationContext>;
-  return render(
+  return renderAsync(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 390, height: 844 },

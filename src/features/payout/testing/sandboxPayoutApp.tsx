@@ -104,16 +104,24 @@ export async function setOffline(value: boolean): Promise<void> {
   await act(async () => onlineManager.setOnline(!value));
 }
 
+/**
+ * The screen goes on rendering while the test talks to the sandbox (answers arriving, queries
+ * settling); awaited inside `act`, those renders land before the test looks at the screen again.
+ */
+function whileScreenRuns<T>(work: () => Promise<T>): Promise<T> {
+  return act(work);
+}
+
 export function sandboxControl(path: string, body: object = {}): Promise<unknown> {
-  return backend.control(path, body);
+  return whileScreenRuns(() => backend.control(path, body));
 }
 
 export async function clearFaults(): Promise<void> {
-  await fetchControl(origin, 'DELETE', '/faults');
+  await whileScreenRuns(() => fetchControl(origin, 'DELETE', '/faults'));
 }
 
 export async function sandboxAccount(): Promise<Account> {
-  return (await backend.account(UUID)) as Account;
+  return (await whileScreenRuns(() => backend.account(UUID))) as Account;
 }
 
 /** One installation: the person's account, the device's stored data and the app instance on it. */
@@ -232,7 +240,7 @@ export const sleep = (ms: number): Promise<void> =>
   new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function journal(): Promise<Entry[]> {
-  return (await fetchControl(origin, 'GET', '/requests')) as Entry[];
+  return (await whileScreenRuns(() => fetchControl(origin, 'GET', '/requests'))) as Entry[];
 }
 
 /**

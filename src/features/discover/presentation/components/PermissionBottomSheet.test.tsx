@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { untilQueriesSettled } from '@/core/state/testing';
+
 import {
   createDiscoverWorld,
   renderInDiscoverWorld,
@@ -18,11 +20,9 @@ afterEach(() => {
 
 async function openSheet(android = true): Promise<DiscoverWorld> {
   world = await createDiscoverWorld();
-  renderInDiscoverWorld(world, <PermissionBottomSheet android={android} />);
+  await renderInDiscoverWorld(world, <PermissionBottomSheet android={android} />);
   // The first check closes the sheet; the user opens it afterwards.
-  await waitFor(() =>
-    expect(world?.queryClient.getQueryState(['checkPermission'])?.status).toBe('success'),
-  );
+  await untilQueriesSettled(world.queryClient);
   act(() => world?.permissionSheetOpen.set(true));
   return world;
 }
@@ -30,7 +30,10 @@ async function openSheet(android = true): Promise<DiscoverWorld> {
 describe('PermissionBottomSheet', () => {
   it('stays hidden until asked for', async () => {
     world = await createDiscoverWorld();
-    renderInDiscoverWorld(world, <PermissionBottomSheet />);
+    await renderInDiscoverWorld(world, <PermissionBottomSheet />);
+    expect(screen.queryByText('Permission Required')).toBeNull();
+    // and once the first check has answered
+    await untilQueriesSettled(world.queryClient);
     expect(screen.queryByText('Permission Required')).toBeNull();
   });
 

@@ -200,6 +200,7 @@ describe('onboarding flow', () => {
     );
     fireEvent.press(screen.getByTestId('tos-sheet-reject'));
     expect(await screen.findByTestId('reject-screen')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('tos-bottom-sheet')).not.toBeOnTheScreen());
     expect(logged).toContain('rejectDisclosure:click');
   });
 

@@ -266,7 +266,6 @@ describe('the confirmation gates', () => {
     await confirm();
     expect(world.faceVerification.checks).toBe(0);
     expect(logPayoutClick).not.toHaveBeenCalled();
-    world.defaultDiscoverState.pendingCashbackReward.set(0);
   });
 
   it('logs the click with the option name, type and price', async () => {

@@ -2,7 +2,14 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { QueryClient } from '@tanstack/react-query';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  renderAsync,
+  renderHook,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { errAsync, okAsync } from 'neverthrow';
 import type { ResultAsync } from 'neverthrow';
 import type React from 'react';
@@ -178,7 +185,12 @@ describe('profile menu', () => {
     ComponentCatalogue: undefined;
   };
 
-  function renderMenu(profile: ProfileResult, config: AppConfig = sandbox, deviceLoads = true) {
+  /** Mounts the menu and lets the device details it loads as it mounts land. */
+  async function renderMenu(
+    profile: ProfileResult,
+    config: AppConfig = sandbox,
+    deviceLoads = true,
+  ) {
     const navigation = createNavigationContainerRef<Routes>();
     const device: DeviceInfo = {
       versionCode: 1,
@@ -209,7 +221,7 @@ describe('profile menu', () => {
         />
       );
     }
-    render(
+    await renderAsync(
       <NavigationContainer ref={navigation}>
         <Stack.Navigator>
           <Stack.Screen name="Profile" component={Profile} />
@@ -230,8 +242,8 @@ describe('profile menu', () => {
     profileError: undefined,
   };
 
-  it('shows only the loading text while no profile is there', () => {
-    renderMenu({ ...loaded, profile: undefined, profileLoading: true });
+  it('shows only the loading text while no profile is there', async () => {
+    await renderMenu({ ...loaded, profile: undefined, profileLoading: true });
     expect(screen.getByText('Loading ...')).toBeOnTheScreen();
     expect(screen.queryByText('Help & Info')).toBeNull();
   });
@@ -244,7 +256,7 @@ describe('profile menu', () => {
       {},
     ],
   ])('opens the help centre with %s', async (_case, profile, params) => {
-    const { route } = renderMenu(profile);
+    const { route } = await renderMenu(profile);
     fireEvent.press(screen.getByText('Help & Info'));
     await waitFor(() => expect(route()?.name).toBe('HelpCenterScreen'));
     expect(JSON.parse(JSON.stringify(route()?.params ?? {}))).toEqual(params);
@@ -255,7 +267,7 @@ describe('profile menu', () => {
     ['Imprint', sandbox.imprintLink],
     ['Privacy', sandbox.privacyLink],
   ])('opens "%s" under its link, the app id and the language', async (title, link) => {
-    const { route } = renderMenu(loaded);
+    const { route } = await renderMenu(loaded);
     await waitFor(() => {
       fireEvent.press(screen.getByText(title));
       expect(route()?.name).toBe('LegalScreen');
@@ -270,20 +282,20 @@ describe('profile menu', () => {
   });
 
   it('leaves a legal row inert until the device information is in', async () => {
-    const { route } = renderMenu(loaded, sandbox, false);
+    const { route } = await renderMenu(loaded, sandbox, false);
     fireEvent.press(screen.getByText('Terms of Use'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(route()?.name).toBe('Profile');
   });
 
   it('opens the catalogue in a sandbox build', async () => {
-    const { route } = renderMenu(loaded);
+    const { route } = await renderMenu(loaded);
     fireEvent.press(screen.getByText('ComponentCatalogue'));
     await waitFor(() => expect(route()?.name).toBe('ComponentCatalogue'));
   });
 
-  it('has no catalogue row in a production build', () => {
-    renderMenu(loaded, production);
+  it('has no catalogue row in a production build', async () => {
+    await renderMenu(loaded, production);
     expect(screen.queryByText('ComponentCatalogue')).toBeNull();
     expect(screen.getAllByTestId(/^profile-menu-/)).toHaveLength(4);
   });

@@ -5,7 +5,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { deviceLocale } from '@/core/localisation/testing';
 import { useWalletBalanceAnimationRoutine } from '@/features/wallet/presentation/hooks/useWalletBalanceAnimation';
-import { NoConnectionError } from '@/core/errors/networkErrors';
+import { HttpError, NoConnectionError } from '@/core/errors/networkErrors';
+import { untilQueriesSettled } from '@/core/state/testing';
 import { EXCHANGE_RATE_RETRY_MS } from '@/features/wallet/presentation/hooks/useExchangeRate';
 import { MONEY_PLACEHOLDER } from '@/features/wallet/domain/getCoinAmountText';
 import { WalletAnimationState } from '@/features/wallet/data/WalletAnimationState';
@@ -88,10 +89,36 @@ describe('CoinDisplay', () => {
     expect(world.navigation.calls).toEqual([['navigate', 'WalletScreen']]);
   });
 
+  it.each([
+    [
+      'the server fails',
+      () => new HttpError({ apiEndpoint: '/wallet/v1/wallet/balance', method: 'GET', status: 500 }),
+    ],
+    ['the device is offline', () => new NoConnectionError()],
+  ])(
+    'says the balance could not load when %s, and a press on "Try Again" brings the figure',
+    async (_case, failure) => {
+      world.getWalletBalanceUseCase.answers = [failure(), { amount: 1000, currency: 'coins' }];
+      renderInWalletWorld(world, <CoinDisplay />);
+      const retry = await screen.findByTestId('coin-display-error');
+      expect(retry).toHaveTextContent('TRY_AGAIN');
+      expect(retry.props.accessibilityLabel).toBe('ERROR_STATE_MESSAGE TRY_AGAIN');
+      expect(screen.queryByTestId('coin-display-amount')).toBeNull();
+
+      fireEvent.press(retry);
+      await waitFor(() =>
+        expect(screen.getByTestId('coin-display-amount')).toHaveTextContent('1.00'),
+      );
+      expect(world.getWalletBalanceUseCase.calls).toBe(2);
+      // The press asked again; it did not open the wallet.
+      expect(world.navigation.calls).toEqual([]);
+    },
+  );
+
   it('asks for no balance while signed out', async () => {
     world = createWalletWorld({ loggedIn: false });
     renderInWalletWorld(world, <CoinDisplay />);
-    await act(() => Promise.resolve());
+    await untilQueriesSettled(world.queryClient);
     expect(world.getWalletBalanceUseCase.calls).toBe(0);
     expect(screen.getByTestId('coin-display')).not.toHaveTextContent(/./);
   });
@@ -166,9 +193,10 @@ describe('CashbackBalanceCard', () => {
     expect(screen.getByText('WITHDRAWABLE_SOON')).toBeOnTheScreen();
   });
 
-  it('draws its divider across the whole card, however wide the window', () => {
+  it('draws its divider across the whole card, however wide the window', async () => {
     world.defaultDiscoverState.pendingCashbackReward.set(500);
     renderInWalletWorld(world, <CashbackBalanceCard />);
+    await untilQueriesSettled(world.queryClient);
     // dot 4 px and gap 4 px; the card is the window less 16 px each side and 16 px padding.
     const runWidth = screen.getByTestId('withdrawable-soon-divider').children.length * 8;
     expect(runWidth).toBeGreaterThanOrEqual(Dimensions.get('window').width - 64);
@@ -201,6 +229,7 @@ describe('CashbackBalanceCard', () => {
   it('"Payout Now" goes back to the root, then shows the rewards tab', async () => {
     world.navigation = new FakeNavigation(3);
     renderInWalletWorld(world, <CashbackBalanceCard />);
+    await untilQueriesSettled(world.queryClient);
     fireEvent.press(screen.getByTestId('payout-now'));
     expect(world.navigation.calls).toEqual([
       ['goBack'],

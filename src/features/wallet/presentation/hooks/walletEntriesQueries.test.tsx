@@ -142,6 +142,7 @@ describe('useWalletEntries', () => {
     await waitFor(() => expect(world.queryClient.getQueryData(KEY)).toBeUndefined());
     act(() => world.navigation.focus());
     await waitFor(() => expect(world.getWalletEntriesUseCase.calls).toBe(2));
+    await waitFor(() => expect(result.current.data).toEqual([]));
   });
 });
 
