@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 
 import { isConnected } from '@/core/device/isConnected';
-import { networkStateService } from '@/platform/netinfo/netInfoNetworkStateService';
+import { networkStateService } from '@/core/network/networkStateService';
 import type { NetworkStateService } from '@/platform/netinfo/types';
 
 import { sessionDemand, type SessionDemand } from './sessionDemand';
