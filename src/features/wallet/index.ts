@@ -5,6 +5,7 @@ export type { GetWalletUseCase } from './domain/GetWalletUseCase';
 export type { Wallet, WalletBalance, WalletEntry } from './domain/Wallet';
 export { WalletEntryType } from './domain/WalletEntryType';
 export type { ConvertedBalance } from './hooks/convertBalance';
+export { prefetchWalletFigures } from './hooks/prefetchWalletFigures';
 export { useExchangeRate } from './hooks/useExchangeRate';
 export { useWalletBalance } from './hooks/useWalletBalance';
 export { useWalletBalanceAnimation } from './hooks/useWalletBalanceAnimation';

@@ -1,4 +1,4 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { injectHook } from '@/core/di/container';
@@ -35,6 +35,27 @@ export type ExchangeRateResult = {
 /** How often a rate that could not be loaded is asked for again while a screen shows money. */
 export const EXCHANGE_RATE_RETRY_MS = 30_000;
 
+/** The rate query, as the routine runs it and as start-up asks for it ahead of the home. */
+export function exchangeRateQuery({
+  getExchangeRateUseCase,
+  queryClient,
+  globalAppErrorManager,
+  cacheConfig,
+}: UseExchangeRateDependencies) {
+  return queryOptions<ExchangeRate, AppError>({
+    queryKey: walletQueryKeys.exchangeRate,
+    staleTime: cacheConfig.exchangeRateStaleTime,
+    queryFn: () => {
+      // The last answer was a failure (a refetch with no data reads as pending, so the times tell).
+      const last = queryClient.getQueryState(walletQueryKeys.exchangeRate);
+      const alreadyFailed = last !== undefined && last.errorUpdatedAt > last.dataUpdatedAt;
+      const rate = getExchangeRateUseCase.execute();
+      return unwrap(alreadyFailed ? rate : rate.orElse(reportAppError(globalAppErrorManager)));
+    },
+    refetchInterval: (query) => (query.state.status === 'error' ? EXCHANGE_RATE_RETRY_MS : false),
+  });
+}
+
 /**
  * The coin rate, one cache entry for every screen; signed-out screens show money too.
  * Without a rate every figure shows a placeholder, so a failed rate is asked for again
@@ -46,19 +67,8 @@ export function useExchangeRateRoutine({
   globalAppErrorManager,
   cacheConfig,
 }: UseExchangeRateDependencies): ExchangeRateResult {
-  const { data, isLoading } = useQuery<ExchangeRate, AppError>(
-    {
-      queryKey: walletQueryKeys.exchangeRate,
-      staleTime: cacheConfig.exchangeRateStaleTime,
-      queryFn: () => {
-        // The last answer was a failure (a refetch with no data reads as pending, so the times tell).
-        const last = queryClient.getQueryState(walletQueryKeys.exchangeRate);
-        const alreadyFailed = last !== undefined && last.errorUpdatedAt > last.dataUpdatedAt;
-        const rate = getExchangeRateUseCase.execute();
-        return unwrap(alreadyFailed ? rate : rate.orElse(reportAppError(globalAppErrorManager)));
-      },
-      refetchInterval: (query) => (query.state.status === 'error' ? EXCHANGE_RATE_RETRY_MS : false),
-    },
+  const { data, isLoading } = useQuery(
+    exchangeRateQuery({ getExchangeRateUseCase, queryClient, globalAppErrorManager, cacheConfig }),
     queryClient,
   );
   const convertBalance = useCallback((coins: number) => convert(data, coins), [data]);

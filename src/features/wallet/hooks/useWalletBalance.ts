@@ -1,4 +1,4 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { injectHook } from '@/core/di/container';
@@ -31,6 +31,25 @@ export type WalletBalanceResult = {
   refresh: () => void;
 };
 
+type WalletBalanceQueryDependencies = Pick<
+  UseWalletBalanceDependencies,
+  'getWalletBalanceUseCase' | 'globalAppErrorManager' | 'cacheConfig'
+>;
+
+/** The balance query, as the routine runs it and as start-up asks for it ahead of the home. */
+export function walletBalanceQuery({
+  getWalletBalanceUseCase,
+  globalAppErrorManager,
+  cacheConfig,
+}: WalletBalanceQueryDependencies) {
+  return queryOptions<WalletBalance, AppError>({
+    queryKey: walletQueryKeys.balance,
+    staleTime: cacheConfig.walletBalanceStaleTime,
+    queryFn: () =>
+      unwrap(getWalletBalanceUseCase.execute().orElse(reportAppError(globalAppErrorManager))),
+  });
+}
+
 /** The balance in coins, fetched only within a session. */
 export function useWalletBalanceRoutine({
   getWalletBalanceUseCase,
@@ -40,13 +59,10 @@ export function useWalletBalanceRoutine({
   cacheConfig,
 }: UseWalletBalanceDependencies): WalletBalanceResult {
   const isLoggedIn = useObservable(appState.authState.isLoggedIn);
-  const query = useQuery<WalletBalance, AppError>(
+  const query = useQuery(
     {
-      queryKey: walletQueryKeys.balance,
-      staleTime: cacheConfig.walletBalanceStaleTime,
+      ...walletBalanceQuery({ getWalletBalanceUseCase, globalAppErrorManager, cacheConfig }),
       enabled: isLoggedIn,
-      queryFn: () =>
-        unwrap(getWalletBalanceUseCase.execute().orElse(reportAppError(globalAppErrorManager))),
     },
     queryClient,
   );

@@ -25,6 +25,7 @@ import {
   toDiscoverUiState,
   useDiscoverRoutine,
 } from './useDiscover';
+import { prefetchDiscoverListsWith } from './prefetchDiscoverLists';
 import { buildPrimeSurveyUrl, usePrimeSurveyUrlRoutine } from './usePrimeSurveyUrl';
 import { useRefreshDiscoverRoutine } from './useRefreshDiscover';
 
@@ -221,6 +222,25 @@ describe('useDiscover over the offer wall', () => {
     h.start();
     await waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: 3000 });
     expect(result.current.data.top_offer?.appId).toBe('com.kelvora.partner.gemquest');
+  });
+
+  it.each([
+    ['once the offer wall is set up, the home mounting later draws them at its first render', true],
+    ['before the offer wall is set up, nothing is asked for and nothing reported', false],
+  ])('the lists asked for ahead of the home: %s', async (_case, started) => {
+    const h = createOfferWallHarness({ started });
+    harnesses.push(h);
+    prefetchDiscoverListsWith(h);
+    await waitFor(() => expect(h.queryClient.isFetching()).toBe(0));
+    // The home mounts a while later, when nothing has observed the lists yet.
+    await act(flush);
+
+    const hook = renderHook(() => useDiscoverRoutine({ ...h, useSurveyUrl: () => 'survey-url' }), {
+      wrapper: h.wrapper,
+    });
+    expect(hook.result.current.isLoading).toBe(!started);
+    expect(hook.result.current.data.top_offer !== null).toBe(started);
+    expect(h.globalAppErrorManager.reported).toEqual([]);
   });
 
   it('pull to refresh refetches the observed discover queries and the balance, without waiting', async () => {

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { injectHook } from '@/core/di/container';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
@@ -105,17 +105,20 @@ export function toDiscoverUiState(
 
 const monotonicNow = (): number => performance.now();
 
-export function useDiscoverRoutine({
+type DiscoverQueryDependencies = Omit<DiscoverDependencies, 'useSurveyUrl'>;
+
+/**
+ * The home's two campaign queries, as the routine runs them and as start-up asks for them ahead
+ * of the home.
+ */
+export function discoverQueries({
   requestCampaignsUseCase,
   requestInstalledCampaignsUseCase,
   globalAppErrorManager,
   defaultDiscoverState,
-  useSurveyUrl = usePrimeSurveyUrl,
   now = monotonicNow,
-}: DiscoverDependencies): DiscoverResult {
-  const surveyUrl = useSurveyUrl();
-
-  const offers = useQuery<Game[] | false>({
+}: DiscoverQueryDependencies) {
+  const offers = queryOptions<Game[] | false>({
     queryKey: discoverQueryKeys.discoverGames(),
     gcTime: 0,
     retry: retryOfferWallQuery,
@@ -134,8 +137,7 @@ export function useDiscoverRoutine({
       );
     },
   });
-
-  const installed = useQuery<PlaytimeStudioInstalledCampaign[] | false>({
+  const installed = queryOptions<PlaytimeStudioInstalledCampaign[] | false>({
     queryKey: discoverQueryKeys.discoverInstalledGames(),
     gcTime: 0,
     retry: retryOfferWallQuery,
@@ -150,6 +152,28 @@ export function useDiscoverRoutine({
         },
       ),
   });
+  return { offers, installed };
+}
+
+export function useDiscoverRoutine({
+  requestCampaignsUseCase,
+  requestInstalledCampaignsUseCase,
+  globalAppErrorManager,
+  defaultDiscoverState,
+  useSurveyUrl = usePrimeSurveyUrl,
+  now = monotonicNow,
+}: DiscoverDependencies): DiscoverResult {
+  const surveyUrl = useSurveyUrl();
+  // Named one by one: the injected record resolves each collaborator as it is read.
+  const queries = discoverQueries({
+    requestCampaignsUseCase,
+    requestInstalledCampaignsUseCase,
+    globalAppErrorManager,
+    defaultDiscoverState,
+    now,
+  });
+  const offers = useQuery(queries.offers);
+  const installed = useQuery(queries.installed);
 
   const isSuccess = offers.isSuccess && installed.isSuccess;
   const offerList = isSuccess && Array.isArray(offers.data) ? offers.data : undefined;
