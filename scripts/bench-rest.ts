@@ -96,21 +96,32 @@ async function startTrace(cdp: CDPSession): Promise<() => Promise<Trace>> {
   };
 }
 
-/** The renderer main thread's top-level tasks, its first contentful paint and the page's marks. */
+/**
+ * The top-level tasks of the page's renderer main thread, its first contentful paint and the
+ * page's marks. A cold load may pass through more than one renderer (the blank page first): the
+ * page's is the one that painted or marked.
+ */
 function readTrace(events: readonly TraceEvent[]): Trace {
+  const anchor = events.find(
+    (event) => event.name === 'firstContentfulPaint' || event.name.startsWith('bench-'),
+  );
   const main = events.find(
-    (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+    (event) =>
+      event.name === 'thread_name' &&
+      event.args?.name === 'CrRendererMain' &&
+      (anchor === undefined || event.pid === anchor.pid),
   );
   if (main === undefined) throw new Error('the trace holds no renderer main thread');
   const onMain = events.filter((event) => event.pid === main.pid && event.tid === main.tid);
   const tasks = onMain
     .filter((event) => event.ph === 'X' && event.name === 'RunTask' && event.dur !== undefined)
     .map((event) => ({ start: event.ts / 1000, duration: (event.dur ?? 0) / 1000 }));
-  const paint = onMain.find((event) => event.name === 'firstContentfulPaint');
+  const paint = events.find(
+    (event) => event.name === 'firstContentfulPaint' && event.pid === main.pid,
+  );
   const marks = new Map(
     events
-      .filter((event) => event.ph === 'R' || event.ph === 'I' || event.ph === 'n')
-      .filter((event) => event.name.startsWith('bench-'))
+      .filter((event) => event.pid === main.pid && event.name.startsWith('bench-'))
       .map((event) => [event.name, event.ts / 1000] as const),
   );
   return { tasks, firstContentfulPaint: paint === undefined ? undefined : paint.ts / 1000, marks };
@@ -137,8 +148,21 @@ function blockingTime(tasks: readonly Task[], from: number): number {
 const mark = (page: Page, name: string): Promise<void> =>
   page.evaluate((label) => void performance.mark(label), name);
 
+/**
+ * Closes what opened over the screen by itself (the cashback notice a returning user may get), as
+ * a person would before leaving the phone alone.
+ */
+async function closeNotices(page: Page): Promise<void> {
+  const notice = page.getByTestId('received-reward-modal');
+  if (!(await notice.isVisible())) return;
+  await page.getByTestId('received-reward-button').click();
+  await notice.waitFor({ state: 'hidden', timeout: LOAD_TIMEOUT_MS });
+}
+
 /** Leaves the page alone a while, then answers its main thread's busy ms per second at rest. */
 async function restOf(cdp: CDPSession, page: Page): Promise<number> {
+  await page.waitForTimeout(SETTLE_MS);
+  await closeNotices(page);
   await page.waitForTimeout(SETTLE_MS);
   const stop = await startTrace(cdp);
   await mark(page, 'bench-rest-start');
@@ -173,6 +197,7 @@ async function measureOnce(app: BenchApp): Promise<Sample> {
     const blocking = blockingTime(load.tasks, load.firstContentfulPaint);
     const restHome = await restOf(cdp, page);
     if (app !== KELVORA_RETURNING) return { blocking, restHome };
+    await closeNotices(page);
     await page.getByTestId('tab-ProfileStack').click();
     await page.getByTestId('profile-menu').waitFor({ timeout: LOAD_TIMEOUT_MS });
     const restProfile = await restOf(cdp, page);
