@@ -1,4 +1,4 @@
-import type { DotLottie, Layout } from '@lottiefiles/dotlottie-react';
+import type { DotLottieWorker, Layout } from '@lottiefiles/dotlottie-react';
 import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -17,15 +17,20 @@ export type ShineAnimationProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-// Loaded with the first shining card; the probe below has already fetched the same module.
-const DotLottieReact = lazy(() =>
-  import('@lottiefiles/dotlottie-react').then((module) => ({ default: module.DotLottieReact })),
+// Loaded with the first shining card; the probe below has already fetched the same module. The
+// players draw in one worker of their own: a band redraws on every frame, which on the page's
+// main thread would keep a resting screen busy for as long as it shows a badge.
+const DotLottieWorkerReact = lazy(() =>
+  import('@lottiefiles/dotlottie-react').then((module) => ({
+    default: module.DotLottieWorkerReact,
+  })),
 );
 
 const canvasStyle = { width: '100%', height: '100%' } as const;
 
-function overlapsViewport(canvas: DotLottie['canvas']): boolean {
-  if (typeof window === 'undefined' || !('getBoundingClientRect' in canvas)) return false;
+function overlapsViewport(canvas: DotLottieWorker['canvas']): boolean {
+  if (typeof window === 'undefined' || canvas === null || !('getBoundingClientRect' in canvas))
+    return false;
   const box = canvas.getBoundingClientRect();
   return (
     box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth
@@ -37,9 +42,9 @@ function overlapsViewport(canvas: DotLottie['canvas']): boolean {
  * to play, and its own watcher unfreezes it only when that changes, which at rest it does not:
  * a band cut by the screen's edge is unfrozen here.
  */
-function playOn(instance: DotLottie): void {
-  instance.play();
-  if (instance.isFrozen && overlapsViewport(instance.canvas)) instance.unfreeze();
+function playOn(instance: DotLottieWorker): void {
+  void instance.play();
+  if (instance.isFrozen && overlapsViewport(instance.canvas)) void instance.unfreeze();
 }
 const shineLayout: Layout = { fit: 'cover', align: [0.5, 0.5] };
 
@@ -98,7 +103,7 @@ export function ShineAnimation({ style }: ShineAnimationProps): React.JSX.Elemen
     seenRef.current = seen;
   });
   const [started, setStarted] = useState(false);
-  const player = useRef<DotLottie | null>(null);
+  const player = useRef<DotLottieWorker | null>(null);
 
   useEffect(() => {
     if (!seen) return undefined;
@@ -125,7 +130,7 @@ export function ShineAnimation({ style }: ShineAnimationProps): React.JSX.Elemen
   useEffect(() => {
     if (activity === null || !started || !seen) return undefined;
     return activity.subscribe((scrolling) => {
-      if (scrolling) player.current?.pause();
+      if (scrolling) void player.current?.pause();
       // At rest, by where the band is now: the fling may have taken it out of the screen.
       else if (player.current && withinNow.current) playOn(player.current);
     });
@@ -138,17 +143,17 @@ export function ShineAnimation({ style }: ShineAnimationProps): React.JSX.Elemen
     wasSeen.current = seen;
     const instance = player.current;
     if (instance === null) return;
-    if (!seen) instance.pause();
+    if (!seen) void instance.pause();
     else if (activity?.isScrolling() !== true) playOn(instance);
   }, [activity, seen]);
 
   // The player plays by itself once its animation has loaded, which may fall into a scroll or
   // come after the band went out of sight.
   const holdWhileScrolling = useCallback(
-    (instance: DotLottie | null) => {
+    (instance: DotLottieWorker | null) => {
       player.current = instance;
       instance?.addEventListener('play', () => {
-        if (activity?.isScrolling() === true || !seenRef.current) instance.pause();
+        if (activity?.isScrolling() === true || !seenRef.current) void instance.pause();
       });
     },
     [activity],
@@ -158,7 +163,7 @@ export function ShineAnimation({ style }: ShineAnimationProps): React.JSX.Elemen
     <View ref={host} testID="shine-animation" style={style}>
       {started ? (
         <Suspense fallback={null}>
-          <DotLottieReact
+          <DotLottieWorkerReact
             data={shineAnimation}
             autoplay
             loop
