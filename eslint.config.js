@@ -19,6 +19,7 @@ module.exports = defineConfig([
       '.test-results/*',
       'dist-android/*',
       '.rnstorybook/storybook.requires.ts',
+      'src/libraries/ui/theme/resolvedEngineConfigs.js',
     ],
   },
   {
@@ -61,7 +62,7 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    files: ['eslint.config.js', 'eslint/**'],
+    files: ['eslint.config.js', 'eslint/**', 'jest.config.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -79,6 +79,8 @@ export function shown(page: Page, testId: string): Locator {
  * Until the page stands still: every text on show keeps its words, its place and the opacity it is
  * drawn with over several frames in a row (an entry slide, a fade, the balance counting up have
  * ended). Frames come late on a busy machine, so this waits as long as the app's animations take.
+ * Texts scrolled out of their list's view do not count: a long list goes on drawing rows below its
+ * end, batch by batch, which nobody sees. (A sheet sliding in from below the window does count.)
  */
 export async function untilStill(page: Page, timeout = 20_000): Promise<void> {
   await page.evaluate(() => {
@@ -94,12 +96,26 @@ export async function untilStill(page: Page, timeout = 20_000): Promise<void> {
           ),
         )
         .filter((element) => element.checkVisibility())
-        .map((element) => {
+        .map((element) => ({ element, box: element.getBoundingClientRect() }))
+        .filter(({ element, box }) => {
+          for (let layer = element.parentElement; layer; layer = layer.parentElement) {
+            const { overflowX, overflowY } = getComputedStyle(layer);
+            if (!/auto|scroll/.test(`${overflowX} ${overflowY}`)) continue;
+            const view = layer.getBoundingClientRect();
+            const outside =
+              box.bottom <= view.top ||
+              box.top >= view.bottom ||
+              box.right <= view.left ||
+              box.left >= view.right;
+            if (outside) return false;
+          }
+          return true;
+        })
+        .map(({ element, box }) => {
           let opacity = 1;
           for (let layer: Element | null = element; layer; layer = layer.parentElement) {
             opacity *= Number(getComputedStyle(layer).opacity);
           }
-          const box = element.getBoundingClientRect();
           return `${element.textContent}@${Math.round(box.x)},${Math.round(box.y)}:${opacity.toFixed(2)}`;
         })
         .join('|');
@@ -137,9 +153,8 @@ export function sandboxRequest(path: string, init?: RequestInit): Promise<Respon
 }
 
 /**
- * The built-in offers, but no installed games: a first visit without cashback news, whose
- * notices would otherwise come first and cover the screens (or keep the welcome bonus waiting).
- * The offers are read from the feed itself, as the offer wall reads them.
+ * The built-in offers, but no installed games (so none that could pay cashback later in the
+ * test). The offers are read from the feed itself, as the offer wall reads them.
  */
 export async function withoutInstalledGames(): Promise<void> {
   const response = await sandboxRequest('/campaign-feed/campaigns?userId=test-setup');

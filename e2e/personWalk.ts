@@ -4,7 +4,15 @@ import { de } from '../src/app/localisation/de';
 import { en } from '../src/app/localisation/en';
 import { fr } from '../src/app/localisation/fr';
 import { ja } from '../src/app/localisation/ja';
-import { openBrowser, resetSandbox, sandboxControl, screenshot, shown, WEB_URL } from './harness';
+import {
+  openBrowser,
+  resetSandbox,
+  sandboxControl,
+  screenshot,
+  shown,
+  untilStill,
+  WEB_URL,
+} from './harness';
 import type { BrowserSession } from './harness';
 import { OPEN_SHEET, textFindings, wayBack } from './person';
 
@@ -23,8 +31,6 @@ export const LANGUAGES = [
 export type Language = (typeof LANGUAGES)[number];
 
 export const SCREEN_TIMEOUT = 20_000;
-/** Lets entry animations and the header's balance count-up finish before a screen is judged. */
-const SETTLE_MS = 900;
 const BALANCE = 20_000;
 
 export { shown } from './harness';
@@ -54,10 +60,8 @@ export class Walk {
     options: { sheet?: boolean; within?: string; needsWayBack?: boolean; settle?: boolean } = {},
   ): Promise<void> {
     const { page } = this;
-    if (options.settle !== false) {
-      await page.waitForTimeout(SETTLE_MS);
-      await untilFadesDone(page);
-    }
+    // Entry animations, fades and the header's balance count-up end before a screen is judged.
+    if (options.settle !== false) await untilStill(page);
     const within = options.within ?? (options.sheet ? OPEN_SHEET : undefined);
     const found = (await textFindings(page, within === undefined ? {} : { within })).map(
       (finding) => `${finding.text}: ${finding.problem}`,
@@ -113,41 +117,6 @@ export async function throughHomeSheets(page: Page, walk?: Walk): Promise<void> 
     quiet = Date.now();
   }
   if (walk) expect([...seen].sort()).toEqual(['cashback-notice', 'welcome-bonus']);
-}
-
-/**
- * Until no text on the page is fading: the partial opacities its texts are drawn with (a
- * field's label crossing over, an error fading in) stay the same over several frames. A busy machine runs the
- * app's own animations late.
- */
-export async function untilFadesDone(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const memo = window as unknown as { __fades?: { last: string; still: number } };
-      // The texts only, as drawn: their own opacity times every layer's above them.
-      const now = Array.from(document.body.querySelectorAll('*'))
-        .filter((element) =>
-          Array.from(element.childNodes).some(
-            (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
-          ),
-        )
-        .map((element) => {
-          let opacity = 1;
-          for (let layer: Element | null = element; layer; layer = layer.parentElement) {
-            opacity *= Number(getComputedStyle(layer).opacity);
-          }
-          return opacity;
-        })
-        .filter((opacity) => opacity > 0.01 && opacity < 0.99)
-        .map((opacity) => opacity.toFixed(3))
-        .join(',');
-      const previous = memo.__fades ?? { last: '', still: 0 };
-      memo.__fades = { last: now, still: previous.last === now ? previous.still + 1 : 0 };
-      return memo.__fades.still >= 5;
-    },
-    undefined,
-    { timeout: SCREEN_TIMEOUT, polling: 'raf' },
-  );
 }
 
 /** Until the element has faded in fully: every layer above it drawn opaque. */
@@ -236,6 +205,8 @@ export function describeLanguageWalk({ locale, table }: Language): void {
 
     beforeEach(async () => {
       await resetSandbox();
+      // A user whose installed games have paid cashback, so the home brings its notice too.
+      await sandboxControl('POST', '/cashback', { events: true });
     });
 
     afterEach(async () => {
@@ -425,6 +396,8 @@ export function describeWidthWalk(widths: readonly number[]): void {
 
     beforeEach(async () => {
       await resetSandbox();
+      // A user whose installed games have paid cashback, so the home brings its notice too.
+      await sandboxControl('POST', '/cashback', { events: true });
     });
 
     afterEach(async () => {

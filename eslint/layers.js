@@ -40,10 +40,10 @@ const EXCEPTIONS = [
     allow: [
       './discover/RewardGraph.ts',
       './discover/PrimeSurveyGraph.ts',
-      './discover/state/DefaultDiscoverState.ts',
+      './discover/data/DefaultDiscoverState.ts',
       './payout/PayoutGraph.ts',
       './wallet/WalletGraph.ts',
-      './wallet/state/WalletAnimationState.ts',
+      './wallet/data/WalletAnimationState.ts',
     ],
     reason:
       'the root graph lists the feature graphs as subgraphs, and the injection type map is derived from them',

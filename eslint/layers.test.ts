@@ -41,13 +41,13 @@ describe('layer import rules', () => {
     {
       case: "a feature reaching into another feature's folders",
       file: 'src/features/payout/layerFixture.ts',
-      code: "import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';\nexport const used = useExchangeRate;\n",
+      code: "import { useExchangeRate } from '@/features/wallet/presentation/hooks/useExchangeRate';\nexport const used = useExchangeRate;\n",
       error: "Import another feature only through its index module: '@/features/wallet'",
     },
     {
       case: 'a relative path into another feature',
       file: 'src/features/payout/layerFixture.ts',
-      code: "import { useExchangeRate } from '../wallet/hooks/useExchangeRate';\nexport const used = useExchangeRate;\n",
+      code: "import { useExchangeRate } from '../wallet/presentation/hooks/useExchangeRate';\nexport const used = useExchangeRate;\n",
       error: "Import another feature only through its index module: '@/features/wallet'",
     },
   ])('fails $case', async ({ file, code, error }) => {

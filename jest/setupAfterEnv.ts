@@ -1,3 +1,4 @@
+import { notifyManager } from '@tanstack/react-query';
 import { configure } from '@testing-library/react-native';
 
 import { clearTestQueryClients } from '@/core/state/testing';
@@ -42,6 +43,12 @@ jest.mock('react-native-webview', () => {
 // findBy* and waitFor give up after 1 s by default, which one render can take on a busy
 // machine; they return as soon as their condition holds, so a longer limit costs nothing.
 configure({ asyncUtilTimeout: 10000 });
+
+// An awaited `act(...)` ends one `setImmediate` turn after its work, while the query client tells
+// the screens of an answer on a zero-delay timer, which Node may run after that turn: the screen
+// then re-renders outside the `act` that awaited the work. Told on the same queue as act's
+// own turn, and queued before it, the news lands inside.
+notifyManager.setScheduler((callback) => setImmediate(callback));
 
 // After the library's own clean-up has unmounted the test's tree: no cached answer, and no
 // timer of a query client, outlives its test.

@@ -149,21 +149,19 @@ const mark = (page: Page, name: string): Promise<void> =>
   page.evaluate((label) => void performance.mark(label), name);
 
 /**
- * Closes what opened over the screen by itself (the cashback notice a returning user may get), as
- * a person would before leaving the phone alone.
+ * A returning user has seen the cashback that the sandbox's games carry: no notice of it opens
+ * over the screen (whose button would take the user to the game) while the screen rests.
  */
-async function closeNotices(page: Page): Promise<void> {
-  const notice = page.getByTestId('received-reward-modal');
-  if (!(await notice.isVisible())) return;
-  await page.getByTestId('received-reward-button').click();
-  await notice.waitFor({ state: 'hidden', timeout: LOAD_TIMEOUT_MS });
-}
+const SEEN_CASHBACK = `window.localStorage.setItem(
+  'kelvora.lastCompletedCashbackReward',
+  JSON.stringify({ coins: 0, receivedAt: '2100-01-01T00:00:00.000Z' }),
+);`;
 
 /** Leaves the page alone a while, then answers its main thread's busy ms per second at rest. */
 async function restOf(cdp: CDPSession, page: Page): Promise<number> {
   await page.waitForTimeout(SETTLE_MS);
-  await closeNotices(page);
-  await page.waitForTimeout(SETTLE_MS);
+  if (await page.getByTestId('received-reward-modal').isVisible())
+    throw new Error('a cashback notice opened over the screen at rest');
   const stop = await startTrace(cdp);
   await mark(page, 'bench-rest-start');
   await page.waitForTimeout(REST_MS);
@@ -182,6 +180,7 @@ async function measureOnce(app: BenchApp): Promise<Sample> {
   let cdp: CDPSession | undefined;
   const session = await coldLoad(app, async ({ page }) => {
     cdp = await throttleCpu(page, CPU_SLOWDOWN);
+    await page.addInitScript({ content: SEEN_CASHBACK });
   });
   try {
     const { page } = session;
@@ -197,7 +196,6 @@ async function measureOnce(app: BenchApp): Promise<Sample> {
     const blocking = blockingTime(load.tasks, load.firstContentfulPaint);
     const restHome = await restOf(cdp, page);
     if (app !== KELVORA_RETURNING) return { blocking, restHome };
-    await closeNotices(page);
     await page.getByTestId('tab-ProfileStack').click();
     await page.getByTestId('profile-menu').waitFor({ timeout: LOAD_TIMEOUT_MS });
     const restProfile = await restOf(cdp, page);

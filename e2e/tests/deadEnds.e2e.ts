@@ -287,6 +287,10 @@ describe('no dead ends', () => {
     await screen.waitFor({ timeout: SCREEN_TIMEOUT });
     await screen.getByText('We couldn’t sign you in', { exact: true }).waitFor();
     await screen.getByText(/Your account and your balance are safe/).waitFor();
+    // The splash has faded off the screen, not only its texts.
+    await page
+      .getByTestId('splash-transition')
+      .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
     await untilStill(page);
     await screenshot(page, 'dead-ends-session-refused');
     for (const id of ['session-refused-retry', 'session-refused-support']) {
@@ -296,6 +300,16 @@ describe('no dead ends', () => {
     }
     // No anonymous sign-up was tried for the registered account (it could only meet 409).
     expect(await creates()).toBe(before);
+
+    // "Contact Support" opens the ticket form in the browser, already naming the account.
+    const [form] = await Promise.all([
+      session.context.waitForEvent('page'),
+      shown(page, 'session-refused-support').click(),
+    ]);
+    const userId = form.locator('#request_custom_fields_1900005585953');
+    await userId.waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(await userId.inputValue()).toBe(REGISTERED_UUID);
+    await form.close();
   });
 
   it('a refused refresh that is not definitive keeps the token, and "Try Again" goes on into the app', async () => {

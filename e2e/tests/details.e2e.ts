@@ -4,6 +4,7 @@ import {
   resetSandbox,
   sandboxControl,
   screenshot,
+  untilStill,
   WEB_URL,
   withoutInstalledGames,
 } from '../harness';
@@ -234,7 +235,7 @@ describe('what a person sees up close', () => {
     await waitShown(page, 'face-verification-illustration-start');
     await shown(page, 'bottom-sheet-button').click();
     await waitShown(page, 'face-verification-illustration-success');
-    await page.waitForTimeout(900);
+    await untilStill(page);
     await screenshot(page, 'details-face-verification-success');
     const sheet = await boxOf(page, 'bottom-sheet-content');
     const picture = await boxOf(page, 'face-verification-illustration-success');

@@ -9,7 +9,7 @@ import { ConfigDto } from '@/core/config/ConfigDto';
 import { ApiErrorSchema } from '@/core/errors/ApiErrorSchema';
 import { ProfileDto } from '@/core/user/ProfileDto';
 import { ApiEndpoint } from '@/core/network/ApiEndpoint';
-import { RewardedWelcomeBonusDto } from '@/features/discover/welcomeBonus/RewardedWelcomeBonusDto';
+import { RewardedWelcomeBonusDto } from '@/features/discover/data/RewardedWelcomeBonusDto';
 import { KnownWalletEntryDto, WalletBalanceDto } from '@/features/wallet/data/WalletDto';
 import { ExchangeRateDtoSchema } from '@/features/payout/data/ExchangeRateDto';
 import { OptionalHyperwalletUserDataFieldFlagsDtoSchema } from '@/features/payout/data/HyperwalletUserDataDto';

@@ -89,7 +89,7 @@ describe('App', () => {
     jest.useRealTimers();
   });
 
-  it('runs the start-up routines in their fixed order on every render, with one attribution record', () => {
+  it('runs the start-up routines in their fixed order on every render, with one attribution record', async () => {
     const { rerender } = render(<App />);
     const firstRender = [...mockCalls];
     expect(firstRender).toEqual([
@@ -125,6 +125,8 @@ describe('App', () => {
       getGraph(CoreGraph).queryClient(),
     );
     expect(APPSFLYER_INIT_CONFIG).toEqual({ devKey: expect.any(String), isDebug: false });
+    // The texts of the device's language, which the app loads as it mounts, land before the end.
+    await act(async () => {});
   });
 
   it('holds the splash until 1500 ms after the tracking SDK is up, then mounts the app for good', async () => {

@@ -1,4 +1,4 @@
-import { useIAPNotify } from '@/features/discover/cashback/useIAPNotify';
+import { useIAPNotify } from '@/features/discover/presentation/hooks/useIAPNotify';
 
 /**
  * Host of the in-game-purchase cashback notifier. It sits inside the query and

@@ -14,7 +14,7 @@ import { componentCatalogueScreen } from '@/app/navigation/ComponentCatalogueRou
 import { en } from '@/app/localisation/en';
 import { getGraph } from '@/core/di/container';
 import { StorageGraph } from '@/core/storage/StorageGraph';
-import { setUpDiscoverScreens } from '@/features/discover/presentation/screens/discoverScreenTestWorld';
+import { setUpDiscoverScreens } from '@/features/discover/testing/discoverScreenTestWorld';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import { CataloguePreview } from './CataloguePreview';

@@ -10,7 +10,7 @@ import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import {
   createDiscoverWorld,
   type DiscoverWorld,
-} from '@/features/discover/presentation/screens/discoverScreenTestWorld';
+} from '@/features/discover/testing/discoverScreenTestWorld';
 import { createWalletWorld } from '@/features/wallet/testing/walletTestWorld';
 import { ToastProvider } from '@/libraries/ui/presentation/toast';
 

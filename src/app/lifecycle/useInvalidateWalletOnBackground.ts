@@ -5,7 +5,7 @@ import type { AppStateStatus } from 'react-native';
 
 import { injectHook } from '@/core/di/container';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
-import { WALLET_FIGURE_KEYS } from '@/features/wallet/hooks/walletQueryKeys';
+import { WALLET_FIGURE_KEYS } from '@/features/wallet/presentation/hooks/walletQueryKeys';
 
 /** Invalidated in this order each time the app leaves the foreground. */
 export const WALLET_KEYS_INVALIDATED_ON_BACKGROUND = WALLET_FIGURE_KEYS;

@@ -10,12 +10,12 @@ import { en } from '@/app/localisation/en';
 import { fakeTranslate } from '@/core/localisation/testing';
 import { DefaultOnboardingState } from '@/core/state/DefaultOnboardingState';
 import { DefaultPersistentStorage } from '@/core/storage/DefaultPersistentStorage';
-import { useOnboardingStateOf } from '@/features/onboarding/presentation/useOnboardingState';
+import { useOnboardingStateOf } from '@/features/onboarding/presentation/hooks/useOnboardingState';
 import {
   createPayoutScreenWorld,
   registerPayoutScreenWorld,
-} from '@/features/payout/presentation/testing/payoutScreenWorld';
-import type { OnboardingStateResult } from '@/features/onboarding/presentation/useOnboardingState';
+} from '@/features/payout/testing/payoutScreenWorld';
+import type { OnboardingStateResult } from '@/features/onboarding/presentation/hooks/useOnboardingState';
 import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValueStore';
 
 import { componentCatalogueScreen } from './ComponentCatalogueRoute';
@@ -36,7 +36,7 @@ jest.mock('@/features/discover/presentation/screens/FullGameListScreen', () => (
 jest.mock('@/features/discover/presentation/screens/GamesScreen', () => ({
   GamesScreen: jest.requireActual('./testing/stubScreen').stubScreen('Games'),
 }));
-jest.mock('@/features/discover/surveys/DiscoverHostScreen', () => ({
+jest.mock('@/features/discover/presentation/screens/DiscoverHostScreen', () => ({
   DiscoverHostScreen: ({ gamesHome }: { gamesHome: React.ReactNode }) => gamesHome,
 }));
 // The rewards tab is the real screen, profiled: it reads the balance that every tab press
@@ -61,7 +61,7 @@ jest.mock('@/features/payout/presentation/screens/PayoutOptionsScreen', () => ({
 jest.mock('@/features/wallet/presentation/screens/WalletScreen', () => ({
   WalletScreen: jest.requireActual('./testing/stubScreen').stubScreen('WalletScreen'),
 }));
-jest.mock('@/features/discover/gameDetail/GameDetailScreen', () => ({
+jest.mock('@/features/discover/presentation/screens/GameDetailScreen', () => ({
   GameDetailScreen: jest.requireActual('./testing/stubScreen').stubScreen('GameDetail'),
 }));
 jest.mock('@/features/payout/presentation/screens/PayoutOptionModal', () => ({

@@ -8,8 +8,8 @@ import React, { useCallback, useEffect } from 'react';
 
 import localization from '@/core/localisation';
 import { afterFirstScreenContent } from '@/libraries/ui/navigation/firstScreenContent';
-import { useOnboardingState as useInjectedOnboardingState } from '@/features/onboarding/presentation/useOnboardingState';
-import type { OnboardingStateResult } from '@/features/onboarding/presentation/useOnboardingState';
+import { useOnboardingState as useInjectedOnboardingState } from '@/features/onboarding/presentation/hooks/useOnboardingState';
+import type { OnboardingStateResult } from '@/features/onboarding/presentation/hooks/useOnboardingState';
 
 import { appRootPrefetch, createRootStack } from './createRootStack';
 import {

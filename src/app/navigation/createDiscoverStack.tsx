@@ -3,7 +3,7 @@ import React from 'react';
 
 import localization from '@/core/localisation';
 import { DiscoverScreen } from '@/features/discover/presentation/screens/DiscoverScreen';
-import { DiscoverHostScreen } from '@/features/discover/surveys/DiscoverHostScreen';
+import { DiscoverHostScreen } from '@/features/discover/presentation/screens/DiscoverHostScreen';
 
 import { navBarHeader } from './components/navBarHeader';
 import { sharedHeaderStyle } from './components/sharedHeaderStyle';

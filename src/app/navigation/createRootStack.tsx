@@ -14,15 +14,15 @@ import type { LegalScreenParams, PayoutOptionModalParams } from './types';
 
 // Every screen above the tabs loads on navigation, or ahead of it once the home has drawn.
 const GameDetailScreen = lazyScreen(() =>
-  import('@/features/discover/gameDetail/GameDetailScreen').then((m) => m.GameDetailScreen),
+  import('@/features/discover/presentation/screens/GameDetailScreen').then(
+    (m) => m.GameDetailScreen,
+  ),
 );
 const PrimeSurvey = lazyScreen(() =>
-  import('@/features/discover/surveys/PrimeSurvey').then((m) => m.PrimeSurvey),
+  import('@/features/discover/presentation/components/PrimeSurvey').then((m) => m.PrimeSurvey),
 );
 const HelpCenterScreen = lazyScreen(() =>
-  import('@/features/help/presentation/helpCenter/HelpCenterScreen').then(
-    (m) => m.HelpCenterScreen,
-  ),
+  import('@/features/help/presentation/screens/HelpCenterScreen').then((m) => m.HelpCenterScreen),
 );
 const HyperwalletModal = lazyScreen(() =>
   import('@/features/payout/presentation/hyperwallet/HyperwalletModal').then(

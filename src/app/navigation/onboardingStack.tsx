@@ -22,7 +22,7 @@ const PermissionScreen = lazyScreen(() =>
   ),
 );
 export const LegalScreen = lazyScreen(() =>
-  import('@/features/help/presentation/legal/LegalScreen').then((m) => m.LegalScreen),
+  import('@/features/help/presentation/screens/LegalScreen').then((m) => m.LegalScreen),
 );
 
 /** What a new user is likely to open next from the welcome screen. */

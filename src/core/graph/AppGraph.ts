@@ -11,9 +11,9 @@ import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage'
 import { UserGraph } from '@/core/user/UserGraph';
 import { PrimeSurveyGraph } from '@/features/discover/PrimeSurveyGraph';
 import { RewardGraph } from '@/features/discover/RewardGraph';
-import { DefaultDiscoverState } from '@/features/discover/state/DefaultDiscoverState';
+import { DefaultDiscoverState } from '@/features/discover/data/DefaultDiscoverState';
 import { PayoutGraph } from '@/features/payout/PayoutGraph';
-import { WalletAnimationState } from '@/features/wallet/state/WalletAnimationState';
+import { WalletAnimationState } from '@/features/wallet/data/WalletAnimationState';
 import { WalletGraph } from '@/features/wallet/WalletGraph';
 import { AdjoeGraph } from '@/tracking/adjoe/AdjoeGraph';
 import { ApiLoggingGraph } from '@/tracking/apiLogging/ApiLoggingGraph';

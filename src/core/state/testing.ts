@@ -1,5 +1,6 @@
-import { QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClient } from '@tanstack/react-query';
 import type { DefaultOptions } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
 
 const live = new Set<QueryClient>();
 
@@ -31,4 +32,28 @@ export function clearedAfterTest(client: QueryClient): QueryClient {
 export function clearTestQueryClients(): void {
   for (const client of live) client.clear();
   live.clear();
+}
+
+/**
+ * Until the client has nothing under way (no query fetching, no mutation running) and the
+ * screens reading it have heard the last answers, which the client hands them a tick later.
+ * A screen's check that shows nothing new when it answers would otherwise re-render it after
+ * the test has ended.
+ */
+export async function untilQueriesSettled(client: QueryClient): Promise<void> {
+  await act(async () => {
+    await new Promise<void>((resolve) => {
+      const idle = (): boolean => client.isFetching() === 0 && client.isMutating() === 0;
+      if (idle()) return resolve();
+      const stopQueries = client.getQueryCache().subscribe(check);
+      const stopMutations = client.getMutationCache().subscribe(check);
+      function check(): void {
+        if (!idle()) return;
+        stopQueries();
+        stopMutations();
+        resolve();
+      }
+    });
+    await new Promise<void>((resolve) => notifyManager.schedule(resolve));
+  });
 }

@@ -11,13 +11,13 @@ import type { AppState } from '@/core/state/DefaultAppState';
 import {
   DefaultPrimeSurveyDataSource,
   type PrimeSurveyDataSource,
-} from './surveys/DefaultPrimeSurveyDataSource';
+} from './data/DefaultPrimeSurveyDataSource';
 import {
   DefaultPrimeSurveyRepository,
   type PrimeSurveyRepository,
-} from './surveys/DefaultPrimeSurveyRepository';
-import { ListSurveysUseCase } from './surveys/ListSurveysUseCase';
-import { primeSurveyBaseUrl } from './surveys/primeSurveySettings';
+} from './data/DefaultPrimeSurveyRepository';
+import { ListSurveysUseCase } from './domain/ListSurveysUseCase';
+import { primeSurveyBaseUrl } from './data/primeSurveySettings';
 
 /** The survey partner's client and surveys. */
 export class PrimeSurveyGraph extends ObjectGraph {

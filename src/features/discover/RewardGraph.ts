@@ -3,15 +3,9 @@ import type { HeadersFactory } from '@/core/network/HeadersFactory';
 import type { NetworkClient } from '@/core/network/NetworkClient';
 import { NetworkGraph } from '@/core/network/NetworkGraph';
 
-import {
-  DefaultRewardDataSource,
-  type RewardDataSource,
-} from './welcomeBonus/DefaultRewardDataSource';
-import {
-  DefaultRewardRepository,
-  type RewardRepository,
-} from './welcomeBonus/DefaultRewardRepository';
-import { GrantWelcomeBonusUseCase } from './welcomeBonus/GrantWelcomeBonusUseCase';
+import { DefaultRewardDataSource, type RewardDataSource } from './data/DefaultRewardDataSource';
+import { DefaultRewardRepository, type RewardRepository } from './data/DefaultRewardRepository';
+import { GrantWelcomeBonusUseCase } from './domain/GrantWelcomeBonusUseCase';
 
 /** The welcome-bonus grant. */
 export class RewardGraph extends ObjectGraph {

@@ -1,6 +1,6 @@
 // What other features may use of this feature: they import it from here, never from its folders.
-export { useIAPNotify } from './cashback/useIAPNotify';
+export { useIAPNotify } from './presentation/hooks/useIAPNotify';
 export type { Game, Task } from './data/Game';
 export { prefetchDiscoverLists } from './presentation/hooks/prefetchDiscoverLists';
 export { useCashbackRewardPending } from './presentation/hooks/useCashbackRewardPending';
-export type { DefaultDiscoverState } from './state/DefaultDiscoverState';
+export type { DefaultDiscoverState } from './data/DefaultDiscoverState';

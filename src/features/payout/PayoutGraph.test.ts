@@ -14,11 +14,11 @@ import { GetHyperwalletUserDataResultUseCase } from './domain/GetHyperwalletUser
 import { GetPayoutCategoriesUseCase } from './domain/GetPayoutCategoriesUseCase';
 import { RequestPayoutUseCase } from './domain/RequestPayoutUseCase';
 import { RequestVoucherPayoutUseCase } from './domain/RequestVoucherPayoutUseCase';
-import { useCreateHyperwalletUserData } from './hooks/useCreateHyperwalletUserData';
-import { useFetchHyperwalletUserDataResultQuery } from './hooks/useFetchHyperwalletUserDataResultQuery';
-import { useHyperwalletUserDataResult } from './hooks/useHyperwalletUserDataResult';
-import { useRequestPayout } from './hooks/useRequestPayout';
-import { useRequestVoucherPayout } from './hooks/useRequestVoucherPayout';
+import { useCreateHyperwalletUserData } from './presentation/hooks/useCreateHyperwalletUserData';
+import { useFetchHyperwalletUserDataResultQuery } from './presentation/hooks/useFetchHyperwalletUserDataResultQuery';
+import { useHyperwalletUserDataResult } from './presentation/hooks/useHyperwalletUserDataResult';
+import { useRequestPayout } from './presentation/hooks/useRequestPayout';
+import { useRequestVoucherPayout } from './presentation/hooks/useRequestVoucherPayout';
 import { PayoutGraph } from './PayoutGraph';
 
 registerAppGraph();

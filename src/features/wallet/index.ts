@@ -4,16 +4,19 @@ export type { GetWalletEntriesUseCase } from './domain/GetWalletEntriesUseCase';
 export type { GetWalletUseCase } from './domain/GetWalletUseCase';
 export type { Wallet, WalletBalance, WalletEntry } from './domain/Wallet';
 export { WalletEntryType } from './domain/WalletEntryType';
-export type { ConvertedBalance } from './hooks/convertBalance';
-export { prefetchWalletFigures } from './hooks/prefetchWalletFigures';
-export { useExchangeRate } from './hooks/useExchangeRate';
-export { useWalletBalance } from './hooks/useWalletBalance';
-export { useWalletBalanceAnimation } from './hooks/useWalletBalanceAnimation';
-export { openAffiliateLink, useWalletEntryActions } from './hooks/useWalletEntryActions';
-export { WALLET_FIGURE_KEYS, walletQueryKeys } from './hooks/walletQueryKeys';
-export { WalletCardType } from './list/WalletEntryUI';
-export type { WalletEntryGroup, WalletEntryUI } from './list/WalletEntryUI';
-export { formatCurrency } from './money/formatCurrency';
+export type { ConvertedBalance } from './domain/convertBalance';
+export { prefetchWalletFigures } from './presentation/hooks/prefetchWalletFigures';
+export { useExchangeRate } from './presentation/hooks/useExchangeRate';
+export { useWalletBalance } from './presentation/hooks/useWalletBalance';
+export { useWalletBalanceAnimation } from './presentation/hooks/useWalletBalanceAnimation';
+export {
+  openAffiliateLink,
+  useWalletEntryActions,
+} from './presentation/hooks/useWalletEntryActions';
+export { WALLET_FIGURE_KEYS, walletQueryKeys } from './presentation/hooks/walletQueryKeys';
+export { WalletCardType } from './domain/WalletEntryUI';
+export type { WalletEntryGroup, WalletEntryUI } from './domain/WalletEntryUI';
+export { formatCurrency } from './domain/formatCurrency';
 export { CashbackBalanceCard } from './presentation/components/CashbackBalanceCard';
 export { CoinDisplay } from './presentation/components/CoinDisplay';
 export { CoinItem } from './presentation/components/CoinItem';

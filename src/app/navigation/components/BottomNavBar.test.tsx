@@ -5,7 +5,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { WALLET_BALANCE_QUERY_KEY } from '@/features/wallet/presentation/components/walletBalanceQuery';
+import { WALLET_BALANCE_QUERY_KEY } from '@/features/wallet/presentation/hooks/walletBalanceQuery';
 import { themeColors } from '@/libraries/ui/theme/colors';
 import { contrastRatio } from '@/libraries/ui/theme/contrastRatio';
 
@@ -102,8 +102,9 @@ describe('BottomNavBar', () => {
     mockCalls.length = 0;
   });
 
-  it('draws one button per tab in order, with the focused icon and title on the focused tab only', () => {
+  it('draws one button per tab in order, with the focused icon and title on the focused tab only', async () => {
     renderBar(1);
+    await balanceLoaded();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual([
       'tab-DiscoverStack',
       'tab-PayoutStack',
@@ -163,8 +164,9 @@ describe('BottomNavBar sizes', () => {
   it.each([
     ['bottom-nav-bar', { paddingTop: 12, paddingBottom: 16 + 34, borderTopWidth: 2 }],
     ['tab-DiscoverStack', { gap: 4 }],
-  ])('%s', (testID, figures) => {
+  ])('%s', async (testID, figures) => {
     renderBar(0);
+    await balanceLoaded();
     expect(screen.getByTestId(testID)).toHaveStyle(figures);
   });
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRefreshWalletBalance } from '@/features/wallet/presentation/components/walletBalanceQuery';
+import { useRefreshWalletBalance } from '@/features/wallet/presentation/hooks/walletBalanceQuery';
 import { BaseButton } from '@/libraries/ui/presentation/button/BaseButton';
 import { defaultHapticFeedback } from '@/libraries/ui/presentation/button/defaultHapticFeedback';
 import { Text } from '@/libraries/ui/presentation/text';

@@ -10,7 +10,11 @@ import { UnexpectedError } from '@/core/errors/UnexpectedError';
 
 import { VoucherType } from '../domain/VoucherType';
 import type { DefaultPayoutRepository } from './DefaultPayoutRepository';
-import { payoutDataLayer, ScriptedBackend, type FakeHeadersFactory } from './payoutTestDoubles';
+import {
+  payoutDataLayer,
+  ScriptedBackend,
+  type FakeHeadersFactory,
+} from '../testing/payoutTestDoubles';
 
 const backend = new ScriptedBackend();
 let repository: DefaultPayoutRepository;

@@ -1,6 +1,6 @@
 import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValueStore';
 
-import { cashOption } from '../domain/payoutTestFixtures';
+import { cashOption } from '../testing/payoutTestFixtures';
 import { BOOKED_KEPT_MS, DefaultPayoutIntentStore, PAYOUT_INTENTS_KEY } from './PayoutIntentStore';
 
 const tango = cashOption('tango', 21, 1000);

@@ -9,7 +9,7 @@ import {
   FakeVerifiedEmail,
   payoutCategory,
   voucherOption,
-} from './payoutTestFixtures';
+} from '../testing/payoutTestFixtures';
 import { RequestPayoutUseCase } from './RequestPayoutUseCase';
 import { RequestVoucherPayoutUseCase } from './RequestVoucherPayoutUseCase';
 import { VoucherType } from './VoucherType';

@@ -1,4 +1,4 @@
-import { formatCurrency } from '@/features/wallet/money/formatCurrency';
+import { formatCurrency } from '@/features/wallet/domain/formatCurrency';
 
 import { payoutCatalogue } from '../../../../sandbox/api/state/payoutCatalogue';
 

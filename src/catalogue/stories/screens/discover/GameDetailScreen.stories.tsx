@@ -1,6 +1,6 @@
 import type { Meta, StoryObj } from '@storybook/react-native';
 
-import { GameDetailScreenContent } from '@/features/discover/gameDetail/GameDetailScreenContent';
+import { GameDetailScreenContent } from '@/features/discover/presentation/screens/GameDetailScreenContent';
 
 import { noop } from '../../storyHelpers';
 import { discoverData } from './discoverData';

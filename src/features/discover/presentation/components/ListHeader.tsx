@@ -9,11 +9,11 @@ import { fullWidth } from '@/libraries/ui/presentation/dimensions';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import type { Game } from '../../data/Game';
-import { useCheckPermission } from '../../permission/useCheckPermission';
+import { useCheckPermission } from '../hooks/useCheckPermission';
 import { cardAmountOf, type ConvertBalance } from './cardAmount';
 import { OfferCard, type OnNavigateToGameDetail } from './discoverGameCard';
 import { TitleItem } from './TitleItem';
-import { useDiscoverStackNavigation } from './useDiscoverStackNavigation';
+import { useDiscoverStackNavigation } from '../hooks/useDiscoverStackNavigation';
 
 export type ListHeaderProps = {
   item: Game | null | undefined;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { cashbackGame } from '../../cashback/cashbackFixtures';
+import { cashbackGame } from '../../testing/cashbackFixtures';
 import type { Game } from '../../data/Game';
 import { OfferCard, offerCardKind } from './discoverGameCard';
 

@@ -8,7 +8,7 @@ import { registerAppGraph } from '@/core/graph/registerAppGraph';
 import { CoreGraph } from '@/core/state/CoreGraph';
 import { AdjoeGraph } from '@/tracking/adjoe/AdjoeGraph';
 
-import { startStandIns } from './discoverTestDoubles';
+import { startStandIns } from '../../testing/discoverTestDoubles';
 import { useCashbackRewardPending, useGames, useInstalledGames } from './index';
 
 registerAppGraph();

@@ -4,7 +4,7 @@ import { injectHook } from '@/core/di/container';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import { useObservable } from '@/core/state/useObservable';
 
-import type { DefaultDiscoverState } from '../../state/DefaultDiscoverState';
+import type { DefaultDiscoverState } from '../../data/DefaultDiscoverState';
 
 export type CashbackRewardPendingDependencies = {
   defaultDiscoverState: Pick<DefaultDiscoverState, 'pendingCashbackReward'>;

@@ -17,7 +17,7 @@ import {
   startStandIns,
   tracking,
   type OfferWallHarness,
-} from './discoverTestDoubles';
+} from '../../testing/discoverTestDoubles';
 import { SURVEY_IMAGE } from '../../data/surveyImage';
 import {
   buildDiscoverData,

@@ -15,8 +15,8 @@ import { onAdjoeAdStartLog } from '@/tracking/screenLogging';
 import type { DiscoverData, DiscoverUiState, SurveyEntry } from '../../data/DiscoverData';
 import type { Game } from '../../data/Game';
 import { SURVEY_IMAGE } from '../../data/surveyImage';
-import type { DefaultDiscoverState } from '../../state/DefaultDiscoverState';
-import { discoverQueryKeys } from '../../state/discoverKeys';
+import type { DefaultDiscoverState } from '../../data/DefaultDiscoverState';
+import { discoverQueryKeys } from '../../data/discoverKeys';
 import {
   offerWallFailure,
   retryOfferWallQuery,

@@ -11,7 +11,7 @@ import {
   offerWall,
   startStandIns,
   type OfferWallHarness,
-} from './discoverTestDoubles';
+} from '../../testing/discoverTestDoubles';
 import { useCashbackRewardPendingRoutine } from './useCashbackRewardPending';
 import { useGameAction } from './useGameAction';
 import { toGamesData, useGamesRoutine } from './useGames';

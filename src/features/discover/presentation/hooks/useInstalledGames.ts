@@ -5,8 +5,8 @@ import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { RequestInstalledCampaignsUseCase } from '@/tracking/adjoe';
 
 import type { Game } from '../../data/Game';
-import type { DefaultDiscoverState } from '../../state/DefaultDiscoverState';
-import { discoverQueryKeys } from '../../state/discoverKeys';
+import type { DefaultDiscoverState } from '../../data/DefaultDiscoverState';
+import { discoverQueryKeys } from '../../data/discoverKeys';
 import {
   offerWallFailure,
   retryOfferWallQuery,

@@ -6,7 +6,13 @@ import {
   playtimeStudioCampaignMapper,
   playtimeStudioInstalledCampaignMapper,
 } from '../../data/playtimeStudioMappers';
-import { adEvents, flush, offerWall, startStandIns, tracking } from './discoverTestDoubles';
+import {
+  adEvents,
+  flush,
+  offerWall,
+  startStandIns,
+  tracking,
+} from '../../testing/discoverTestDoubles';
 import {
   createImpressionRecorder,
   OFFER_VIEWABILITY_CONFIG,

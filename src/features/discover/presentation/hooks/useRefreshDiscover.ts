@@ -5,7 +5,7 @@ import { injectHook } from '@/core/di/container';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import { ApiEndpoint } from '@/core/network/ApiEndpoint';
 
-import { discoverQueryKeys } from '../../state/discoverKeys';
+import { discoverQueryKeys } from '../../data/discoverKeys';
 
 export type RefreshDiscoverDependencies = { queryClient: Pick<QueryClient, 'refetchQueries'> };
 

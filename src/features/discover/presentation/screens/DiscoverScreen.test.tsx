@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { untilQueriesSettled } from '@/core/state/testing';
+
 import { DiscoverScreen } from './DiscoverScreen';
 import {
   createDiscoverWorld,
@@ -11,7 +13,7 @@ import {
   setUpDiscoverScreens,
   type DiscoverWorld,
   type DiscoverWorldOptions,
-} from './discoverScreenTestWorld';
+} from '../../testing/discoverScreenTestWorld';
 import { SURVEY_IMAGE } from '../../data/surveyImage';
 
 beforeAll(setUpDiscoverScreens);
@@ -32,11 +34,15 @@ async function showHome(
   const w = await createDiscoverWorld(options);
   world = w;
   prepare?.(w);
-  renderInDiscoverWorld(w, <DiscoverScreen />);
+  await renderInDiscoverWorld(w, <DiscoverScreen />);
   return w;
 }
 
-const loaded = (): Promise<unknown> => screen.findByTestId('discover-list');
+/** The home's list is on show and nothing it asked for (the permission check too) is under way. */
+async function loaded(): Promise<void> {
+  await screen.findByTestId('discover-list');
+  if (world !== undefined) await untilQueriesSettled(world.queryClient);
+}
 const farmDays = installedFixtures()[0];
 /** An installed game still running, under its own app id. */
 const running = (index: number): typeof farmDays => ({
@@ -47,8 +53,12 @@ const running = (index: number): typeof farmDays => ({
 
 describe('DiscoverScreen', () => {
   it('shows the skeleton, then the banner, the trending game, the games to continue and the other offers', async () => {
-    await showHome();
+    let answer = (): void => undefined;
+    await showHome({}, (w) => {
+      answer = w.sdk.switches.hang('getCampaigns');
+    });
     expect(screen.getByTestId('discover-loading')).toBeTruthy();
+    act(answer);
     await loaded();
     expect(screen.queryByTestId('discover-loading')).toBeNull();
     expect(screen.getByText('Grant us permission')).toBeTruthy();
@@ -107,7 +117,7 @@ describe('DiscoverScreen', () => {
 
     w.sdk.switches.clear();
     fireEvent.press(screen.getByTestId('discover-error-retry'));
-    expect(await screen.findByTestId('discover-list')).toBeTruthy();
+    await loaded();
     expect(screen.queryByTestId('discover-error')).toBeNull();
   });
 
@@ -203,9 +213,6 @@ describe('DiscoverScreen', () => {
   it('asks for the permission from the banner, and the banner goes once it is granted', async () => {
     const w = await showHome();
     await loaded();
-    await waitFor(() =>
-      expect(w.queryClient.getQueryState(['checkPermission'])?.status).toBe('success'),
-    );
     fireEvent.press(screen.getByText('Grant'));
     expect(screen.getByText('Permission Required')).toBeTruthy();
     fireEvent.press(screen.getByText('Grant Permission'));

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 
 import { markFirstScreenContentDrawn } from '@/libraries/ui/navigation/firstScreenContent';
 
-import { WelcomeBonusBottomSheet } from '../../welcomeBonus/WelcomeBonusBottomSheet';
+import { WelcomeBonusBottomSheet } from '../components/WelcomeBonusBottomSheet';
 import { toDiscoverUiState, useDiscover } from '../hooks/useDiscover';
 import { useNavigateToGameDetail } from '../hooks/useNavigateToGameDetail';
 import { useRefreshDiscover } from '../hooks/useRefreshDiscover';

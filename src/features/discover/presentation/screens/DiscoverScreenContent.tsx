@@ -7,7 +7,7 @@ import { ErrorState } from '@/libraries/ui/presentation/error-state/ErrorState';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import type { DiscoverUiState } from '../../data/DiscoverData';
-import { PermissionBottomSheet } from '../../permission/PermissionBottomSheet';
+import { PermissionBottomSheet } from '../components/PermissionBottomSheet';
 import { useOnViewItemChanged } from '../hooks/useOnViewItemChanged';
 import { OfferCard, type OnNavigateToGameDetail } from '../components/discoverGameCard';
 import { DiscoverScreenEmpty } from '../components/DiscoverScreenEmpty';

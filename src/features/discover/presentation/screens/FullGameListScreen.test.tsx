@@ -12,7 +12,7 @@ import {
   setUpDiscoverScreens,
   type DiscoverWorld,
   type DiscoverWorldOptions,
-} from './discoverScreenTestWorld';
+} from '../../testing/discoverScreenTestWorld';
 
 beforeAll(setUpDiscoverScreens);
 
@@ -29,8 +29,10 @@ async function showFullList(
   const w = await createDiscoverWorld(options);
   world = w;
   prepare?.(w);
-  renderInDiscoverWorld(w, <FullGameListScreen />);
+  await renderInDiscoverWorld(w, <FullGameListScreen />);
   await screen.findByTestId('full-list');
+  // Once drawn, the list lays itself out over a few more renders; they land before the test looks.
+  await act(() => new Promise((resolve) => setImmediate(resolve)));
   return w;
 }
 
@@ -61,8 +63,10 @@ function bringIntoView(testID: string, indexes: number[]): void {
 describe('FullGameListScreen', () => {
   it('shows the skeleton until the offers arrive', async () => {
     world = await createDiscoverWorld();
-    renderInDiscoverWorld(world, <FullGameListScreen />);
+    const answer = world.sdk.switches.hang('getCampaigns');
+    await renderInDiscoverWorld(world, <FullGameListScreen />);
     expect(screen.getByTestId('full-list-loading')).toBeTruthy();
+    act(answer);
     await screen.findByTestId('full-list');
     expect(screen.queryByTestId('full-list-loading')).toBeNull();
   });
@@ -100,7 +104,7 @@ describe('FullGameListScreen', () => {
     const w = await createDiscoverWorld();
     world = w;
     w.sdk.switches.failAlways('getCampaigns', new Error('offer wall down'));
-    renderInDiscoverWorld(w, <FullGameListScreen />);
+    await renderInDiscoverWorld(w, <FullGameListScreen />);
     expect(await screen.findByTestId('full-game-list-error')).toBeTruthy();
     expect(screen.queryByTestId('full-list')).toBeNull();
     w.sdk.switches.clear();
@@ -169,13 +173,15 @@ describe('FullGameListScreen', () => {
 
   it('asks the offer wall again, behind the skeleton, each time it opens', async () => {
     world = await createDiscoverWorld({ offered: offers(2) });
-    const first = renderInDiscoverWorld(world, <FullGameListScreen />);
+    const first = await renderInDiscoverWorld(world, <FullGameListScreen />);
     await screen.findByTestId('full-list');
-    first.unmount();
+    await first.unmountAsync();
     // the cache lets go of the offers once no screen observes them
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    renderInDiscoverWorld(world, <FullGameListScreen />);
+    const answer = world.sdk.switches.hang('getCampaigns');
+    await renderInDiscoverWorld(world, <FullGameListScreen />);
     expect(screen.getByTestId('full-list-loading')).toBeTruthy();
+    act(answer);
     await screen.findByTestId('full-list');
     expect(world.sdk.campaignRequests.filter((request) => request.kind === 'offered')).toHaveLength(
       2,

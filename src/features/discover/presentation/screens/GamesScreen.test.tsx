@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { GamesScreen } from './GamesScreen';
 import {
@@ -6,7 +6,7 @@ import {
   renderInDiscoverWorld,
   setUpDiscoverScreens,
   type DiscoverWorld,
-} from './discoverScreenTestWorld';
+} from '../../testing/discoverScreenTestWorld';
 
 beforeAll(setUpDiscoverScreens);
 
@@ -20,7 +20,7 @@ async function showGames(
   options?: Parameters<typeof createDiscoverWorld>[0],
 ): Promise<DiscoverWorld> {
   world = await createDiscoverWorld(options);
-  renderInDiscoverWorld(world, <GamesScreen />);
+  await renderInDiscoverWorld(world, <GamesScreen />);
   return world;
 }
 
@@ -28,8 +28,11 @@ const chip = (label: string): void => fireEvent.press(screen.getByText(label));
 
 describe('GamesScreen', () => {
   it('shows the skeleton until the installed games arrive, then the games still being played', async () => {
-    await showGames();
+    world = await createDiscoverWorld();
+    const answer = world.sdk.switches.hang('getInstalledCampaigns');
+    await renderInDiscoverWorld(world, <GamesScreen />);
     expect(screen.getByTestId('games-loading')).toBeTruthy();
+    act(answer);
     expect(await screen.findByText('Farm Days')).toBeTruthy();
     expect(screen.queryByTestId('games-loading')).toBeNull();
     // Only the running game under the first chip, and no banner there.
@@ -66,7 +69,7 @@ describe('GamesScreen', () => {
   it('when the offer wall fails, shows an error state instead of empty tabs, and its retry loads the games', async () => {
     world = await createDiscoverWorld();
     world.sdk.switches.failAlways('getInstalledCampaigns', new Error('offer wall down'));
-    renderInDiscoverWorld(world, <GamesScreen />);
+    await renderInDiscoverWorld(world, <GamesScreen />);
     expect(await screen.findByTestId('games-error')).toBeTruthy();
     expect(screen.queryByText('You’ve completed all the games!')).toBeNull();
     expect(world.globalAppErrorManager.reported.map((error) => error.type._tag)).toEqual([
@@ -104,11 +107,11 @@ describe('GamesScreen', () => {
 
   it('starts again at "Continue Playing" on a new visit', async () => {
     world = await createDiscoverWorld();
-    const first = renderInDiscoverWorld(world, <GamesScreen />);
+    const first = await renderInDiscoverWorld(world, <GamesScreen />);
     await screen.findByText('Farm Days');
     chip('Expired Games');
-    first.unmount();
-    renderInDiscoverWorld(world, <GamesScreen />);
+    await first.unmountAsync();
+    await renderInDiscoverWorld(world, <GamesScreen />);
     expect(await screen.findByText('Farm Days')).toBeTruthy();
   });
 });

@@ -4,12 +4,26 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { appLocales } from '@/app/localisation/appLocales';
 import { initLocalization } from '@/core/localisation';
+import { untilQueriesSettled } from '@/core/state/testing';
 import { createWalletWorld, renderInWalletWorld } from '@/features/wallet/testing/walletTestWorld';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import { GamesScreenContent } from './GamesScreenContent';
 
 beforeAll(() => initLocalization(appLocales));
+
+/** An empty games list, once the exchange rate its cards convert with is in. */
+async function showContent(): Promise<void> {
+  const world = createWalletWorld();
+  renderInWalletWorld(
+    world,
+    <GamesScreenContent
+      gamesUiState={{ isLoading: false, data: [] }}
+      onNavigateToGameDetail={() => Promise.resolve()}
+    />,
+  );
+  await untilQueriesSettled(world.queryClient);
+}
 
 function chipLooks(): { padding: number | undefined; face: string | undefined }[] {
   return screen.getAllByTestId(/^games-chip-/).map((chip) => {
@@ -26,14 +40,8 @@ function chipLooks(): { padding: number | undefined; face: string | undefined }[
 describe('the status chips of Your Games', () => {
   const regular = utilityStyle.style('font-pjs-regular').fontFamily;
 
-  it('have inner padding; the unchosen ones are in the normal weight, the chosen one in the button face', () => {
-    renderInWalletWorld(
-      createWalletWorld(),
-      <GamesScreenContent
-        gamesUiState={{ isLoading: false, data: [] }}
-        onNavigateToGameDetail={() => Promise.resolve()}
-      />,
-    );
+  it('have inner padding; the unchosen ones are in the normal weight, the chosen one in the button face', async () => {
+    await showContent();
     const before = chipLooks();
     expect(before).toHaveLength(3);
     for (const look of before) expect(look.padding).toBeGreaterThanOrEqual(16);
@@ -47,14 +55,8 @@ describe('the status chips of Your Games', () => {
     ['wider than the row, at its start', 600, 0, true],
     ['wider than the row, scrolled to its end', 600, 210, false],
     ['as wide as the row', 390, 0, false],
-  ])('show that the row scrolls on when %s', (_name, contentWidth, scrolledTo, fades) => {
-    renderInWalletWorld(
-      createWalletWorld(),
-      <GamesScreenContent
-        gamesUiState={{ isLoading: false, data: [] }}
-        onNavigateToGameDetail={() => Promise.resolve()}
-      />,
-    );
+  ])('show that the row scrolls on when %s', async (_name, contentWidth, scrolledTo, fades) => {
+    await showContent();
     const row = screen.getByTestId('games-chips');
     fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 44 } } });
     fireEvent(row, 'contentSizeChange', contentWidth, 44);

@@ -2,6 +2,8 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { untilQueriesSettled } from '@/core/state/testing';
+
 import { DiscoverScreen } from './DiscoverScreen';
 import { FullGameListScreen } from './FullGameListScreen';
 import { GamesScreen } from './GamesScreen';
@@ -10,7 +12,7 @@ import {
   renderInDiscoverWorld,
   setUpDiscoverScreens,
   type DiscoverWorld,
-} from './discoverScreenTestWorld';
+} from '../../testing/discoverScreenTestWorld';
 
 beforeAll(setUpDiscoverScreens);
 
@@ -52,7 +54,7 @@ describe('the discover lists while offline', () => {
     async (_list, draw, errorId, contentId) => {
       onlineManager.setOnline(false);
       world = await createDiscoverWorld();
-      renderInDiscoverWorld(world, draw());
+      await renderInDiscoverWorld(world, draw());
       await screen.findByTestId(errorId);
       expectOfflineErrorState(errorId, contentId);
 
@@ -64,6 +66,8 @@ describe('the discover lists while offline', () => {
       act(() => onlineManager.setOnline(true));
       expect(await screen.findByTestId(contentId)).toBeOnTheScreen();
       expect(screen.queryByTestId(errorId)).toBeNull();
+      // What the list checks once it shows (the home's permission) answers within the test.
+      await untilQueriesSettled(world.queryClient);
     },
   );
 
@@ -73,7 +77,7 @@ describe('the discover lists while offline', () => {
       world = await createDiscoverWorld();
       world.sdk.switches.failAlways('getCampaigns', new Error('offer wall down'));
       world.sdk.switches.failAlways('getInstalledCampaigns', new Error('offer wall down'));
-      renderInDiscoverWorld(world, draw());
+      await renderInDiscoverWorld(world, draw());
       const error = await screen.findByTestId(errorId);
       expect(within(error).getByText('Try Again')).toBeOnTheScreen();
       expect(

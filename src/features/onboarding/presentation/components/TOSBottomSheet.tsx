@@ -9,7 +9,7 @@ import { BottomSheet } from '@/libraries/ui/presentation/bottomsheet/BottomSheet
 import { Button, PlainButton, Text } from '@/libraries/ui/presentation/buttonAndTextIndex';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
-import { buttonEvents } from '../onboardingEvents';
+import { buttonEvents } from '../screens/onboardingEvents';
 import { TOSTextAndroid } from './TOSTextAndroid';
 
 export type TOSBottomSheetProps = {

@@ -2,11 +2,11 @@ import React from 'react';
 
 import { useExchangeRate } from '@/features/wallet';
 
-import { useOnboardingFinish } from '../useOnboardingFinish';
-import { useOnboardingState } from '../useOnboardingState';
-import type { OnboardingStateResult } from '../useOnboardingState';
-import { useTrackingPermission } from '../useTrackingPermission';
-import type { OnFinish, TrackingPermission } from '../useTrackingPermission';
+import { useOnboardingFinish } from '../hooks/useOnboardingFinish';
+import { useOnboardingState } from '../hooks/useOnboardingState';
+import type { OnboardingStateResult } from '../hooks/useOnboardingState';
+import { useTrackingPermission } from '../hooks/useTrackingPermission';
+import type { OnFinish, TrackingPermission } from '../hooks/useTrackingPermission';
 import { PermissionScreenContent } from './PermissionScreenContent';
 
 /** The user's currency sign for the picture; "$" while no rate is loaded. */

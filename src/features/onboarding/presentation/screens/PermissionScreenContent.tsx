@@ -9,7 +9,7 @@ import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import { PermissionIconItem } from '../components/PermissionIconItem';
 import { StyledPaginator } from '../components/StyledPaginator';
-import { buttonEvents } from '../onboardingEvents';
+import { buttonEvents } from './onboardingEvents';
 
 export type PermissionScreenContentProps = {
   onAccept: () => Promise<void>;

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 
 import { TOSBottomSheet } from '../components/TOSBottomSheet';
-import { useOnboardingActions } from '../useOnboardingActions';
+import { useOnboardingActions } from '../hooks/useOnboardingActions';
 import { RejectScreenContent } from './RejectScreenContent';
 
 /** After a rejection: accept from here, or go back to the terms screen. */

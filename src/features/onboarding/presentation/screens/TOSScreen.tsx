@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 
 import { TOSBottomSheet } from '../components/TOSBottomSheet';
-import { useOnboardingActions } from '../useOnboardingActions';
+import { useOnboardingActions } from '../hooks/useOnboardingActions';
 import { TOSScreenContent } from './TOSScreenContent';
 
 /** The terms screen with the full terms in a sheet. */

@@ -9,7 +9,7 @@ import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import { TermsIllustration } from '../components/OnboardingIllustrations';
 import { StyledPaginator } from '../components/StyledPaginator';
-import { buttonEvents } from '../onboardingEvents';
+import { buttonEvents } from './onboardingEvents';
 
 export type TOSScreenContentProps = {
   onAccept: () => void;

@@ -10,7 +10,7 @@ import { logScreenShown } from '@/tracking/analytics';
 
 import { WelcomeIllustration } from '../components/OnboardingIllustrations';
 import { StyledPaginator } from '../components/StyledPaginator';
-import { buttonEvents } from '../onboardingEvents';
+import { buttonEvents } from './onboardingEvents';
 
 /** Logs "welcome" each time the welcome screen gains focus, the first display included. */
 export function useWelcomeScreenEvent(): void {

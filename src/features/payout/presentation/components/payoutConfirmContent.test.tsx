@@ -12,7 +12,7 @@ import type {
   PayoutCategoryOption,
   VoucherSponsoredCategoryOption,
 } from '../../domain/PayoutCategory';
-import { cashOption, payoutCategory, voucherOption } from '../../domain/payoutTestFixtures';
+import { cashOption, payoutCategory, voucherOption } from '../../testing/payoutTestFixtures';
 import type { VoucherPayoutResult } from '../../domain/VoucherPayoutResult';
 import {
   PayoutOptionModalContent,
@@ -22,7 +22,7 @@ import {
   createPayoutScreenWorld,
   renderPayoutScreen,
   type PayoutScreenWorld,
-} from '../testing/payoutScreenWorld';
+} from '../../testing/payoutScreenWorld';
 import { isPayoutOptionUnlocked, shouldExplainPendingCashback } from './isPayoutOptionUnlocked';
 import {
   PayoutOptionCta,

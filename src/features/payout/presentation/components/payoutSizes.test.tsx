@@ -3,7 +3,7 @@ import React from 'react';
 
 import { createWalletWorld, renderInWalletWorld } from '@/features/wallet/testing/walletTestWorld';
 
-import { cashOption, payoutCategory } from '../../domain/payoutTestFixtures';
+import { cashOption, payoutCategory } from '../../testing/payoutTestFixtures';
 import { withCategory } from '../hooks/payoutSections';
 import { PayoutOptionCard } from './PayoutOptionCard';
 

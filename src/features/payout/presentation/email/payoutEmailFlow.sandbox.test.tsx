@@ -24,7 +24,7 @@ import {
   GetVerifiedEmailUseCase,
 } from '@/core/user/GetVerifiedEmailUseCase';
 import { UpdateUserProfileUseCase } from '@/core/user/UpdateUserProfileUseCase';
-import { useFetchProfileQueryOf } from '@/features/profile/presentation/useFetchProfileQuery';
+import { useFetchProfileQueryOf } from '@/features/profile/presentation/hooks/useFetchProfileQuery';
 import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValueStore';
 
 import { usePayoutEmailFlowWith, type PayoutEmailFlowArguments } from './usePayoutEmailFlow';

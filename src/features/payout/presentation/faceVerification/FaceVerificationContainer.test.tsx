@@ -14,7 +14,7 @@ import {
   createPayoutScreenWorld,
   renderPayoutScreen,
   type PayoutScreenWorld,
-} from '../testing/payoutScreenWorld';
+} from '../../testing/payoutScreenWorld';
 import {
   FaceVerificationContainer,
   type FaceVerificationHandle,
@@ -27,7 +27,7 @@ jest.mock('@/tracking/analytics', () => ({
   logKibanaEvent: jest.fn(() => Promise.resolve()),
 }));
 // The device as the legal-page address needs it, without the device module.
-jest.mock('@/features/help/presentation/legal/useDeviceInfo', () => ({
+jest.mock('@/features/help/presentation/hooks/useDeviceInfo', () => ({
   useDeviceInfo: () => ({
     deviceInfo: { applicationId: 'com.kelvora.app', locale: 'en' },
     isDeviceInfoLoading: false,

@@ -7,7 +7,7 @@ import {
 import { EmailPrerequisiteError } from '@/core/user/GetVerifiedEmailUseCase';
 
 import type { PayoutCategoryOption } from '../../domain/PayoutCategory';
-import { cashOption, voucherOption } from '../../domain/payoutTestFixtures';
+import { cashOption, voucherOption } from '../../testing/payoutTestFixtures';
 import {
   IDLE_CONFIRMATION,
   payoutConfirmationTransition,

@@ -16,7 +16,7 @@ import type {
   PayoutCategoryFilter,
 } from '../../domain/GetPayoutCategoriesUseCase';
 import type { PayoutCategory } from '../../domain/PayoutCategory';
-import { payoutQueryKeys } from '../../hooks/payoutQueryKeys';
+import { payoutQueryKeys } from './payoutQueryKeys';
 
 export type UsePayoutCategoriesArguments = {
   /** Every caller passes `payoutOptionsFilter`, so the screens share one cache entry per balance. */

@@ -16,9 +16,9 @@ import type { PayoutIntent, PayoutIntents } from '../../data/PayoutIntentStore';
 import type { HyperwalletUserDataResult } from '../../domain/HyperwalletUserDataResult';
 import { isVoucherPayoutResult } from '../../domain/VoucherPayoutResult';
 import type { PayoutCategoryOption } from '../../domain/PayoutCategory';
-import type { RequestPayoutState } from '../../hooks/useRequestPayout';
-import type { RequestVoucherPayoutState } from '../../hooks/useRequestVoucherPayout';
-import type { ReconcilePayout } from '../../hooks/usePayoutReconciliation';
+import type { RequestPayoutState } from './useRequestPayout';
+import type { RequestVoucherPayoutState } from './useRequestVoucherPayout';
+import type { ReconcilePayout } from './usePayoutReconciliation';
 import type { FaceVerificationHandle } from '../faceVerification/FaceVerificationContainer';
 import {
   IDLE_CONFIRMATION,

@@ -7,7 +7,7 @@ import { NoConnectionError } from '@/core/errors/networkErrors';
 import { initLocalization } from '@/core/localisation';
 
 import type { CreateHyperwalletUserDataErrorResult } from '../../domain/CreateHyperwalletUserDataErrorResult';
-import type { HyperwalletUserDataResultState } from '../../hooks/useHyperwalletUserDataResult';
+import type { HyperwalletUserDataResultState } from '../hooks/useHyperwalletUserDataResult';
 import { HyperwalletModalContent, hyperwalletRefusalAlert } from './HyperwalletModal';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily

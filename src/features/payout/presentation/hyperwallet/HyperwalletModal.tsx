@@ -22,11 +22,11 @@ import {
   HyperwalletUserDataResultTag,
   type HyperwalletFormValues,
 } from '../../domain/HyperwalletUserDataResult';
-import { useCreateHyperwalletUserData } from '../../hooks/useCreateHyperwalletUserData';
+import { useCreateHyperwalletUserData } from '../hooks/useCreateHyperwalletUserData';
 import {
   useHyperwalletUserDataResult,
   type HyperwalletUserDataResultState,
-} from '../../hooks/useHyperwalletUserDataResult';
+} from '../hooks/useHyperwalletUserDataResult';
 import { HyperwalletForm } from './HyperwalletForm';
 
 /**

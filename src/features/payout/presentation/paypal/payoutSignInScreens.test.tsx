@@ -8,7 +8,7 @@ import { NoConnectionError } from '@/core/errors/networkErrors';
 import { initLocalization } from '@/core/localisation';
 import { deviceLocale } from '@/core/localisation/testing';
 
-import { cashOption, payoutCategory } from '../../domain/payoutTestFixtures';
+import { cashOption, payoutCategory } from '../../testing/payoutTestFixtures';
 import { toPayoutCategoryId, toPayoutOptionId } from '../../domain/payoutIds';
 import { HyperwalletModal } from '../hyperwallet/HyperwalletModal';
 import {
@@ -16,7 +16,7 @@ import {
   registerPayoutScreenWorld,
   renderPayoutScreen,
   type PayoutScreenWorld,
-} from '../testing/payoutScreenWorld';
+} from '../../testing/payoutScreenWorld';
 import { PayPalLoginScreen } from './PayPalLoginModal';
 import { useHeadersWithAuthorizationRoutine } from './useHeadersWithAuthorization';
 

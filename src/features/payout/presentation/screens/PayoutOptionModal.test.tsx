@@ -21,14 +21,14 @@ import { logPayoutClick } from '@/tracking/analytics';
 
 import type { HyperwalletUserDataResult } from '../../domain/HyperwalletUserDataResult';
 import type { PayoutCategoryOption } from '../../domain/PayoutCategory';
-import { cashOption, payoutCategory, voucherOption } from '../../domain/payoutTestFixtures';
+import { cashOption, payoutCategory, voucherOption } from '../../testing/payoutTestFixtures';
 import { usePayoutEmailFlow } from '../email';
 import {
   createPayoutScreenWorld,
   renderPayoutScreen,
   SAMPLE_PROFILE,
   type PayoutScreenWorld,
-} from '../testing/payoutScreenWorld';
+} from '../../testing/payoutScreenWorld';
 import { PayoutOptionModal } from './PayoutOptionModal';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
@@ -44,13 +44,13 @@ jest.mock('@/platform/alert', () => ({
   showAlert: jest.fn(),
 }));
 // The profile routine is bound to the app's graph class; here it reads the test's root graph.
-jest.mock('@/features/profile/presentation/useProfile', () => {
-  const actual = jest.requireActual('@/features/profile/presentation/useProfile');
+jest.mock('@/features/profile/presentation/hooks/useProfile', () => {
+  const actual = jest.requireActual('@/features/profile/presentation/hooks/useProfile');
   const { injectHook } = jest.requireActual('@/core/di/container');
   const { APP_GRAPH_NAME } = jest.requireActual('@/core/graph/appGraphName');
   return { ...actual, useProfile: injectHook(APP_GRAPH_NAME, actual.useProfileOf) };
 });
-jest.mock('@/features/help/presentation/legal/useDeviceInfo', () => ({
+jest.mock('@/features/help/presentation/hooks/useDeviceInfo', () => ({
   useDeviceInfo: () => ({
     deviceInfo: { applicationId: 'com.kelvora.app', locale: 'en' },
     isDeviceInfoLoading: false,
@@ -266,7 +266,6 @@ describe('the confirmation gates', () => {
     await confirm();
     expect(world.faceVerification.checks).toBe(0);
     expect(logPayoutClick).not.toHaveBeenCalled();
-    world.defaultDiscoverState.pendingCashbackReward.set(0);
   });
 
   it('logs the click with the option name, type and price', async () => {

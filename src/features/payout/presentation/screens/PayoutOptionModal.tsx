@@ -22,10 +22,10 @@ import { PayoutCategoryOptionType } from '../../domain/PayoutCategoryOptionType'
 import { toVoucherPayoutOutcome } from '../../domain/RequestVoucherPayoutUseCase';
 import { VoucherType } from '../../domain/VoucherType';
 import { isVoucherPayoutResult, type VoucherPayoutResult } from '../../domain/VoucherPayoutResult';
-import { useFetchHyperwalletUserDataResultQuery } from '../../hooks/useFetchHyperwalletUserDataResultQuery';
-import { useRequestPayout } from '../../hooks/useRequestPayout';
-import { usePayoutReconciliation } from '../../hooks/usePayoutReconciliation';
-import { useRequestVoucherPayout } from '../../hooks/useRequestVoucherPayout';
+import { useFetchHyperwalletUserDataResultQuery } from '../hooks/useFetchHyperwalletUserDataResultQuery';
+import { useRequestPayout } from '../hooks/useRequestPayout';
+import { usePayoutReconciliation } from '../hooks/usePayoutReconciliation';
+import { useRequestVoucherPayout } from '../hooks/useRequestVoucherPayout';
 import { PayPalLoginBottomSheet } from '../components/PayPalLoginBottomSheet';
 import { PayPalVerifiedSnackbar } from '../components/PayPalVerifiedSnackbar';
 import { releaseKeyboardFocus } from '../components/releaseKeyboardFocus';

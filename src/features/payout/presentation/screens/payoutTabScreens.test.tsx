@@ -12,7 +12,7 @@ import type { WalletBalance } from '@/features/wallet/domain/Wallet';
 import { logPayoutCategoryCardClick, logPayoutCategoryCardShow } from '@/tracking/analytics';
 
 import type { PayoutCategory } from '../../domain/PayoutCategory';
-import { cashOption, payoutCategory, voucherOption } from '../../domain/payoutTestFixtures';
+import { cashOption, payoutCategory, voucherOption } from '../../testing/payoutTestFixtures';
 import {
   buildPayoutSections,
   payoutOptionsFilter,
@@ -24,7 +24,7 @@ import {
   createPayoutScreenWorld,
   renderPayoutScreen,
   type PayoutScreenWorld,
-} from '../testing/payoutScreenWorld';
+} from '../../testing/payoutScreenWorld';
 import { PayoutCategoriesScreen } from './PayoutCategoriesScreen';
 import { PayoutOptionsScreen } from './PayoutOptionsScreen';
 

@@ -7,8 +7,8 @@ import localization from '@/core/localisation';
 import { useLegalNavigation } from '@/features/help';
 import type { OpenLegalPage } from '@/features/help';
 
-import { useProfile } from '../useProfile';
-import type { ProfileResult } from '../useProfile';
+import { useProfile } from '../hooks/useProfile';
+import type { ProfileResult } from '../hooks/useProfile';
 import { profileMenuEntries } from './profileMenuEntries';
 import { ProfileScreenContent } from './ProfileScreenContent';
 import type { ProfileUiState } from './ProfileScreenContent';

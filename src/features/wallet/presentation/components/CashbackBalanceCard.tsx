@@ -4,7 +4,7 @@ import { Dimensions, useWindowDimensions, View } from 'react-native';
 
 import localization from '@/core/localisation';
 import { useCashbackRewardPending } from '@/features/discover';
-import { useWalletBalance } from '@/features/wallet/hooks/useWalletBalance';
+import { useWalletBalance } from '@/features/wallet/presentation/hooks/useWalletBalance';
 import { Button, Text, Tooltip, TooltipContent, TooltipTrigger } from '@/libraries/ui/presentation';
 import DottedDivider from '@/libraries/ui/presentation/divider/DottedDivider';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';

@@ -4,17 +4,17 @@ import { View } from 'react-native';
 
 import { useCashbackRewardPending } from '@/features/discover';
 import { Currency } from '@/core/config/Currency';
-import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
-import { useWalletBalance } from '@/features/wallet/hooks/useWalletBalance';
-import { useWalletBalanceAnimation } from '@/features/wallet/hooks/useWalletBalanceAnimation';
-import { formatCurrency } from '@/features/wallet/money/formatCurrency';
-import { MONEY_PLACEHOLDER } from '@/features/wallet/money/getCoinAmountText';
+import { useExchangeRate } from '@/features/wallet/presentation/hooks/useExchangeRate';
+import { useWalletBalance } from '@/features/wallet/presentation/hooks/useWalletBalance';
+import { useWalletBalanceAnimation } from '@/features/wallet/presentation/hooks/useWalletBalanceAnimation';
+import { formatCurrency } from '@/features/wallet/domain/formatCurrency';
+import { MONEY_PLACEHOLDER } from '@/features/wallet/domain/getCoinAmountText';
 import { BaseButton } from '@/libraries/ui/presentation/button/BaseButton';
 import { defaultHapticFeedback } from '@/libraries/ui/presentation/button/defaultHapticFeedback';
 import { Text } from '@/libraries/ui/presentation/text';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
-import { useCountUp } from './useCountUp';
+import { useCountUp } from '../hooks/useCountUp';
 
 const COUNT_UP_MS = 1500;
 

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
-import { MONEY_PLACEHOLDER } from '@/features/wallet/money/getCoinAmountText';
+import { useExchangeRate } from '@/features/wallet/presentation/hooks/useExchangeRate';
+import { MONEY_PLACEHOLDER } from '@/features/wallet/domain/getCoinAmountText';
 import { Text } from '@/libraries/ui/presentation/text';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 

@@ -3,7 +3,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import localization from '@/core/localisation';
-import { useWalletEntryActions } from '@/features/wallet/hooks/useWalletEntryActions';
+import { useWalletEntryActions } from '@/features/wallet/presentation/hooks/useWalletEntryActions';
 import { Button } from '@/libraries/ui/presentation';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 

@@ -3,9 +3,9 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, TextStyle } from 'react-native';
 
 import localization from '@/core/localisation';
-import type { ConvertedBalance } from '@/features/wallet/hooks/convertBalance';
-import { WalletCardType } from '@/features/wallet/list/WalletEntryUI';
-import { MONEY_PLACEHOLDER } from '@/features/wallet/money/getCoinAmountText';
+import type { ConvertedBalance } from '@/features/wallet/domain/convertBalance';
+import { WalletCardType } from '@/features/wallet/domain/WalletEntryUI';
+import { MONEY_PLACEHOLDER } from '@/features/wallet/domain/getCoinAmountText';
 import { OutlinedButton } from '@/libraries/ui/presentation';
 import Divider from '@/libraries/ui/presentation/divider/Divider';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';

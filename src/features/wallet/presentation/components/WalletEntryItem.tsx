@@ -1,8 +1,8 @@
 import React from 'react';
 
-import type { ConvertedBalance } from '@/features/wallet/hooks/convertBalance';
-import type { WalletEntryActions } from '@/features/wallet/hooks/useWalletEntryActions';
-import type { WalletEntryUI } from '@/features/wallet/list/WalletEntryUI';
+import type { ConvertedBalance } from '@/features/wallet/domain/convertBalance';
+import type { WalletEntryActions } from '@/features/wallet/presentation/hooks/useWalletEntryActions';
+import type { WalletEntryUI } from '@/features/wallet/domain/WalletEntryUI';
 
 import { WalletCard, walletCardTileKind } from './WalletCard';
 

@@ -1,11 +1,11 @@
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { ConvertedBalance } from '@/features/wallet/hooks/convertBalance';
-import { useExchangeRate } from '@/features/wallet/hooks/useExchangeRate';
-import { useWalletEntryActions } from '@/features/wallet/hooks/useWalletEntryActions';
-import { displayDateTitle } from '@/features/wallet/list/displayDateTitle';
-import type { WalletListRow } from '@/features/wallet/list/WalletEntryUI';
+import type { ConvertedBalance } from '@/features/wallet/domain/convertBalance';
+import { useExchangeRate } from '@/features/wallet/presentation/hooks/useExchangeRate';
+import { useWalletEntryActions } from '@/features/wallet/presentation/hooks/useWalletEntryActions';
+import { displayDateTitle } from '@/features/wallet/domain/displayDateTitle';
+import type { WalletListRow } from '@/features/wallet/domain/WalletEntryUI';
 import { WindowedList } from '@/libraries/ui/presentation/list/WindowedList';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 
 import localization from '@/core/localisation';
-import { useWalletEntryActions } from '@/features/wallet/hooks/useWalletEntryActions';
-import { WalletSegment } from '@/features/wallet/list/WalletEntryUI';
+import { useWalletEntryActions } from '@/features/wallet/presentation/hooks/useWalletEntryActions';
+import { WalletSegment } from '@/features/wallet/domain/WalletEntryUI';
 import { Button, Text } from '@/libraries/ui/presentation';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 

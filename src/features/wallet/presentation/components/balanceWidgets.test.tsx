@@ -4,11 +4,12 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { deviceLocale } from '@/core/localisation/testing';
-import { useWalletBalanceAnimationRoutine } from '@/features/wallet/hooks/useWalletBalanceAnimation';
+import { useWalletBalanceAnimationRoutine } from '@/features/wallet/presentation/hooks/useWalletBalanceAnimation';
 import { NoConnectionError } from '@/core/errors/networkErrors';
-import { EXCHANGE_RATE_RETRY_MS } from '@/features/wallet/hooks/useExchangeRate';
-import { MONEY_PLACEHOLDER } from '@/features/wallet/money/getCoinAmountText';
-import { WalletAnimationState } from '@/features/wallet/state/WalletAnimationState';
+import { untilQueriesSettled } from '@/core/state/testing';
+import { EXCHANGE_RATE_RETRY_MS } from '@/features/wallet/presentation/hooks/useExchangeRate';
+import { MONEY_PLACEHOLDER } from '@/features/wallet/domain/getCoinAmountText';
+import { WalletAnimationState } from '@/features/wallet/data/WalletAnimationState';
 import {
   createWalletWorld,
   FakeNavigation,
@@ -91,7 +92,7 @@ describe('CoinDisplay', () => {
   it('asks for no balance while signed out', async () => {
     world = createWalletWorld({ loggedIn: false });
     renderInWalletWorld(world, <CoinDisplay />);
-    await act(() => Promise.resolve());
+    await untilQueriesSettled(world.queryClient);
     expect(world.getWalletBalanceUseCase.calls).toBe(0);
     expect(screen.getByTestId('coin-display')).not.toHaveTextContent(/./);
   });
@@ -166,9 +167,10 @@ describe('CashbackBalanceCard', () => {
     expect(screen.getByText('WITHDRAWABLE_SOON')).toBeOnTheScreen();
   });
 
-  it('draws its divider across the whole card, however wide the window', () => {
+  it('draws its divider across the whole card, however wide the window', async () => {
     world.defaultDiscoverState.pendingCashbackReward.set(500);
     renderInWalletWorld(world, <CashbackBalanceCard />);
+    await untilQueriesSettled(world.queryClient);
     // dot 4 px and gap 4 px; the card is the window less 16 px each side and 16 px padding.
     const runWidth = screen.getByTestId('withdrawable-soon-divider').children.length * 8;
     expect(runWidth).toBeGreaterThanOrEqual(Dimensions.get('window').width - 64);
@@ -201,6 +203,7 @@ describe('CashbackBalanceCard', () => {
   it('"Payout Now" goes back to the root, then shows the rewards tab', async () => {
     world.navigation = new FakeNavigation(3);
     renderInWalletWorld(world, <CashbackBalanceCard />);
+    await untilQueriesSettled(world.queryClient);
     fireEvent.press(screen.getByTestId('payout-now'));
     expect(world.navigation.calls).toEqual([
       ['goBack'],

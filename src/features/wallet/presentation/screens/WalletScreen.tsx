@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { AppError } from '@/core/errors/AppError';
-import { useWalletEntries } from '@/features/wallet/hooks/useWalletEntries';
+import { useWalletEntries } from '@/features/wallet/presentation/hooks/useWalletEntries';
 
 import { WalletScreenContent, type WalletUiState } from './WalletScreenContent';
 

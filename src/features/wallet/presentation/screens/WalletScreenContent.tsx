@@ -2,12 +2,12 @@ import React from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useWalletSegmentFilter } from '@/features/wallet/hooks/useWalletSegmentFilter';
+import { useWalletSegmentFilter } from '@/features/wallet/presentation/hooks/useWalletSegmentFilter';
 import {
   WALLET_CONSTANTS,
   WalletSegment,
   type WalletEntryGroup,
-} from '@/features/wallet/list/WalletEntryUI';
+} from '@/features/wallet/domain/WalletEntryUI';
 import { CashbackBalanceCard } from '@/features/wallet/presentation/components/CashbackBalanceCard';
 import { Segments } from '@/features/wallet/presentation/components/Segments';
 import { WalletList } from '@/features/wallet/presentation/components/WalletList';

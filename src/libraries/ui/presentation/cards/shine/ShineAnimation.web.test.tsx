@@ -264,10 +264,11 @@ describe('ShineAnimation on web', () => {
   });
 
   describe('a band out of sight', () => {
+    // Told inside an awaited act: a band seen again looks up the player before it starts.
     type Sight = {
       wrap: (node: React.ReactElement) => React.ReactElement;
-      hide: () => void;
-      show: () => void;
+      hide: () => Promise<void>;
+      show: () => Promise<void>;
     };
 
     // Its screen: focus and blur told as the navigator tells them.
@@ -281,9 +282,9 @@ describe('ShineAnimation on web', () => {
           return () => listeners.delete(listener);
         },
       } as unknown as React.ContextType<typeof NavigationContext>;
-      const tell = (value: boolean): void => {
+      const tell = async (value: boolean): Promise<void> => {
         focused = value;
-        act(() => listeners.forEach((listener) => listener()));
+        await act(async () => listeners.forEach((listener) => listener()));
       };
       return {
         wrap: (node) => (
@@ -301,8 +302,8 @@ describe('ShineAnimation on web', () => {
         listeners.push(listener);
         return { remove: () => undefined };
       });
-      const tell = (state: AppStateStatus): void =>
-        act(() => listeners.forEach((listener) => listener(state)));
+      const tell = async (state: AppStateStatus): Promise<void> =>
+        act(async () => listeners.forEach((listener) => listener(state)));
       return { wrap: (node) => node, hide: () => tell('background'), show: () => tell('active') };
     }
 
@@ -320,8 +321,8 @@ describe('ShineAnimation on web', () => {
       afterCleanup.push(() => {
         (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = saved;
       });
-      const tell = (isIntersecting: boolean): void =>
-        act(() => callbacks.forEach((callback) => callback([{ isIntersecting }])));
+      const tell = async (isIntersecting: boolean): Promise<void> =>
+        act(async () => callbacks.forEach((callback) => callback([{ isIntersecting }])));
       return { wrap: (node) => node, hide: () => tell(false), show: () => tell(true) };
     }
 
@@ -339,14 +340,14 @@ describe('ShineAnimation on web', () => {
       await waitFor(() => expect(mockPlayer.instances).toHaveLength(1));
       const [instance] = mockPlayer.instances;
 
-      sight.hide();
+      await sight.hide();
       expect(instance.pause).toHaveBeenCalledTimes(1);
       // the player's own start after loading is held too
       instance.emit('play');
       expect(instance.pause).toHaveBeenCalledTimes(2);
       expect(instance.play).not.toHaveBeenCalled();
 
-      sight.show();
+      await sight.show();
       expect(instance.play).toHaveBeenCalledTimes(1);
     });
 
@@ -372,13 +373,13 @@ describe('ShineAnimation on web', () => {
       const [instance] = mockPlayer.instances;
 
       act(() => activity.noteScroll());
-      sight.hide();
+      await sight.hide();
       act(() => pending?.());
       expect(instance.play).not.toHaveBeenCalled();
 
       // scrolled back in: plays on once the list rests again
       act(() => activity.noteScroll());
-      sight.show();
+      await sight.show();
       expect(instance.play).not.toHaveBeenCalled();
       act(() => pending?.());
       expect(instance.play).toHaveBeenCalledTimes(1);
@@ -388,13 +389,13 @@ describe('ShineAnimation on web', () => {
       answerFetch({ ok: true, contentType: 'application/wasm' });
       const sight = screenSight();
       render(sight.wrap(<ShineAnimation />));
-      sight.hide();
+      await sight.hide();
       await act(async () => {
         await expect(localLottiePlayerAvailable()).resolves.toBe(true);
       });
       expect(mockPlayer.props).toEqual([]);
 
-      sight.show();
+      await sight.show();
       await waitFor(() => expect(mockPlayer.instances).toHaveLength(1));
     });
   });
