@@ -18,8 +18,10 @@ type Dependencies = Omit<DiscoverDependencies, 'useSurveyUrl'> & {
 };
 
 /**
- * Asks for the home's two campaign lists through the home's own queries, once the offer wall is
- * set up (before that its calls would only fail): the home mounting later shows them at once.
+ * Asks for the home's two campaign lists through the home's own queries as soon as the offer wall
+ * is set up (before that its calls would only fail; the set-up may finish after this is called):
+ * the home mounting later shows them at once. A list the store already holds (the home got there
+ * first) is not asked for again.
  */
 export function prefetchDiscoverListsWith({
   queryClient,
@@ -29,16 +31,28 @@ export function prefetchDiscoverListsWith({
   globalAppErrorManager,
   defaultDiscoverState,
 }: Dependencies): void {
-  if (playtimeStudioState.playtimeOptions.value === undefined) return;
-  // Named one by one: the injected record resolves each collaborator as it is read.
-  const { offers, installed } = discoverQueries({
-    requestCampaignsUseCase,
-    requestInstalledCampaignsUseCase,
-    globalAppErrorManager,
-    defaultDiscoverState,
+  const prefetch = (): void => {
+    // Named one by one: the injected record resolves each collaborator as it is read.
+    const { offers, installed } = discoverQueries({
+      requestCampaignsUseCase,
+      requestInstalledCampaignsUseCase,
+      globalAppErrorManager,
+      defaultDiscoverState,
+    });
+    const ahead = { gcTime: AHEAD_OF_HOME_GC_MS, staleTime: Number.POSITIVE_INFINITY };
+    void queryClient.prefetchQuery({ ...offers, ...ahead });
+    void queryClient.prefetchQuery({ ...installed, ...ahead });
+  };
+  const { playtimeOptions } = playtimeStudioState;
+  if (playtimeOptions.value !== undefined) {
+    prefetch();
+    return;
+  }
+  const stop = playtimeOptions.subscribe((options) => {
+    if (options === undefined) return;
+    stop();
+    prefetch();
   });
-  void queryClient.prefetchQuery({ ...offers, gcTime: AHEAD_OF_HOME_GC_MS });
-  void queryClient.prefetchQuery({ ...installed, gcTime: AHEAD_OF_HOME_GC_MS });
 }
 
 export const prefetchDiscoverLists: () => void = () => injectDiscoverLists();

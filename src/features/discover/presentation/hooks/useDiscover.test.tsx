@@ -225,23 +225,31 @@ describe('useDiscover over the offer wall', () => {
   });
 
   it.each([
-    ['once the offer wall is set up, the home mounting later draws them at its first render', true],
-    ['before the offer wall is set up, nothing is asked for and nothing reported', false],
-  ])('the lists asked for ahead of the home: %s', async (_case, started) => {
-    const h = createOfferWallHarness({ started });
-    harnesses.push(h);
-    prefetchDiscoverListsWith(h);
-    await waitFor(() => expect(h.queryClient.isFetching()).toBe(0));
-    // The home mounts a while later, when nothing has observed the lists yet.
-    await act(flush);
+    ['set up before', 'before'],
+    ['set up after the lists were asked for', 'after'],
+    ['never set up', 'never'],
+  ] as const)(
+    'the lists asked for ahead of the home, the offer wall %s: what the home mounting later draws at once',
+    async (_case, setUp) => {
+      const h = createOfferWallHarness({ started: setUp === 'before' });
+      harnesses.push(h);
+      prefetchDiscoverListsWith(h);
+      if (setUp === 'after') h.start();
+      await waitFor(() => expect(h.queryClient.isFetching()).toBe(0));
+      // The home mounts a while later, when nothing has observed the lists yet.
+      await act(flush);
 
-    const hook = renderHook(() => useDiscoverRoutine({ ...h, useSurveyUrl: () => 'survey-url' }), {
-      wrapper: h.wrapper,
-    });
-    expect(hook.result.current.isLoading).toBe(!started);
-    expect(hook.result.current.data.top_offer !== null).toBe(started);
-    expect(h.globalAppErrorManager.reported).toEqual([]);
-  });
+      const hook = renderHook(
+        () => useDiscoverRoutine({ ...h, useSurveyUrl: () => 'survey-url' }),
+        { wrapper: h.wrapper },
+      );
+      const drawn = setUp !== 'never';
+      expect(hook.result.current.isLoading).toBe(!drawn);
+      expect(hook.result.current.data.top_offer !== null).toBe(drawn);
+      // Before the set-up nothing was asked for, so nothing failed.
+      expect(h.globalAppErrorManager.reported).toEqual([]);
+    },
+  );
 
   it('pull to refresh refetches the observed discover queries and the balance, without waiting', async () => {
     const { h, result, unmount } = render();
