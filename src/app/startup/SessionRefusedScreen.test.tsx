@@ -15,7 +15,6 @@ import { SessionRefusedScreenContent } from './SessionRefusedScreen';
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
 const noPause = (): Promise<void> => Promise.resolve();
-const noAlert = (): void => undefined;
 
 const USER_ID = 'f0e1d2c3-b4a5-4968-8776-5a4b3c2d1e0f';
 const HELP_CENTRE = 'http://127.0.0.1:8787/hc';
@@ -32,7 +31,7 @@ function Root({
   getUUIDUseCase?: React.ComponentProps<typeof SessionRefusedScreenContent>['getUUIDUseCase'];
   openLink?: (url: string) => Promise<void>;
 }): React.JSX.Element {
-  useLocale({ appLocales: tables, pause: noPause, showAlert: noAlert });
+  useLocale({ appLocales: tables, pause: noPause });
   return (
     <SessionRefusedScreenContent
       onRetry={() => undefined}

@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { injectHook } from '@/core/di/container';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
+import { guardedQueryOptions } from '@/core/utils/useGuardedQuery';
 import type { PlaytimeStudioState } from '@/tracking/adjoe';
 
 import { discoverQueries, type DiscoverDependencies } from './useDiscover';
@@ -40,8 +41,8 @@ export function prefetchDiscoverListsWith({
       defaultDiscoverState,
     });
     const ahead = { gcTime: AHEAD_OF_HOME_GC_MS, staleTime: Number.POSITIVE_INFINITY };
-    void queryClient.prefetchQuery({ ...offers, ...ahead });
-    void queryClient.prefetchQuery({ ...installed, ...ahead });
+    void queryClient.prefetchQuery({ ...guardedQueryOptions(offers), ...ahead });
+    void queryClient.prefetchQuery({ ...guardedQueryOptions(installed), ...ahead });
   };
   const { playtimeOptions } = playtimeStudioState;
   if (playtimeOptions.value !== undefined) {

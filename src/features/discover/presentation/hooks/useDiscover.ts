@@ -1,8 +1,9 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-
 import { injectHook } from '@/core/di/container';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import localization from '@/core/localisation';
+import { queryTimings } from '@/core/state/DefaultCacheConfig';
+import type { AppError } from '@/core/errors/AppError';
+import { useGuardedQuery, type GuardedQueryDefinition } from '@/core/utils/useGuardedQuery';
 import { CardStatus } from '@/libraries/ui/presentation/cards/CardStatus';
 import type {
   PlaytimeStudioInstalledCampaign,
@@ -109,7 +110,8 @@ type DiscoverQueryDependencies = Omit<DiscoverDependencies, 'useSurveyUrl'>;
 
 /**
  * The home's two campaign queries, as the routine runs them and as start-up asks for them ahead
- * of the home.
+ * of the home. The offer wall's own calls: no session of ours needed; `settleOfferWallQuery`
+ * reports.
  */
 export function discoverQueries({
   requestCampaignsUseCase,
@@ -117,42 +119,54 @@ export function discoverQueries({
   globalAppErrorManager,
   defaultDiscoverState,
   now = monotonicNow,
-}: DiscoverQueryDependencies) {
-  const offers = queryOptions<Game[] | false>({
-    queryKey: discoverQueryKeys.discoverGames(),
-    gcTime: 0,
-    retry: retryOfferWallQuery,
-    refetchOnWindowFocus: true,
-    queryFn: () => {
-      const startedAt = now();
-      return settleOfferWallQuery(
-        requestCampaignsUseCase.execute(),
-        globalAppErrorManager,
-        (campaigns) => {
-          void logAdjoeAdLoad(now() - startedAt);
-          defaultDiscoverState.requestCampaigns(campaigns);
-          onAdjoeAdStartLog(defaultDiscoverState.campaigns);
-          return defaultDiscoverState.campaigns;
-        },
-      );
+}: DiscoverQueryDependencies): {
+  offers: GuardedQueryDefinition<
+    Game[] | false,
+    AppError,
+    ReturnType<typeof discoverQueryKeys.discoverGames>
+  >;
+  installed: GuardedQueryDefinition<
+    PlaytimeStudioInstalledCampaign[] | false,
+    AppError,
+    ReturnType<typeof discoverQueryKeys.discoverInstalledGames>
+  >;
+} {
+  return {
+    offers: {
+      queryKey: discoverQueryKeys.discoverGames(),
+      timing: queryTimings.uncached,
+      retry: retryOfferWallQuery,
+      refetchOnWindowFocus: true,
+      queryFn: () => {
+        const startedAt = now();
+        return settleOfferWallQuery(
+          requestCampaignsUseCase.execute(),
+          globalAppErrorManager,
+          (campaigns) => {
+            void logAdjoeAdLoad(now() - startedAt);
+            defaultDiscoverState.requestCampaigns(campaigns);
+            onAdjoeAdStartLog(defaultDiscoverState.campaigns);
+            return defaultDiscoverState.campaigns;
+          },
+        );
+      },
     },
-  });
-  const installed = queryOptions<PlaytimeStudioInstalledCampaign[] | false>({
-    queryKey: discoverQueryKeys.discoverInstalledGames(),
-    gcTime: 0,
-    retry: retryOfferWallQuery,
-    refetchOnWindowFocus: true,
-    queryFn: () =>
-      settleOfferWallQuery(
-        requestInstalledCampaignsUseCase.execute(),
-        globalAppErrorManager,
-        (campaigns) => {
-          defaultDiscoverState.requestInstalledCampaigns(campaigns);
-          return campaigns;
-        },
-      ),
-  });
-  return { offers, installed };
+    installed: {
+      queryKey: discoverQueryKeys.discoverInstalledGames(),
+      timing: queryTimings.uncached,
+      retry: retryOfferWallQuery,
+      refetchOnWindowFocus: true,
+      queryFn: () =>
+        settleOfferWallQuery(
+          requestInstalledCampaignsUseCase.execute(),
+          globalAppErrorManager,
+          (campaigns) => {
+            defaultDiscoverState.requestInstalledCampaigns(campaigns);
+            return campaigns;
+          },
+        ),
+    },
+  };
 }
 
 export function useDiscoverRoutine({
@@ -172,8 +186,8 @@ export function useDiscoverRoutine({
     defaultDiscoverState,
     now,
   });
-  const offers = useQuery(queries.offers);
-  const installed = useQuery(queries.installed);
+  const offers = useGuardedQuery({ ...queries.offers, session: 'none' });
+  const installed = useGuardedQuery({ ...queries.installed, session: 'none' });
 
   const isSuccess = offers.isSuccess && installed.isSuccess;
   const offerList = isSuccess && Array.isArray(offers.data) ? offers.data : undefined;

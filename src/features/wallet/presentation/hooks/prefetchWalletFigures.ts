@@ -1,5 +1,6 @@
 import { injectHook } from '@/core/di/container';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
+import { guardedQueryOptions } from '@/core/utils/useGuardedQuery';
 
 import { exchangeRateQuery, type UseExchangeRateDependencies } from './useExchangeRate';
 import { walletBalanceQuery, type UseWalletBalanceDependencies } from './useWalletBalance';
@@ -18,9 +19,9 @@ type Dependencies = UseExchangeRateDependencies &
 export function prefetchWalletFiguresWith(dependencies: Dependencies): void {
   const { queryClient, appState } = dependencies;
   if (appState.authState.isLoggedIn.value) {
-    void queryClient.prefetchQuery(walletBalanceQuery(dependencies));
+    void queryClient.prefetchQuery(guardedQueryOptions(walletBalanceQuery(dependencies)));
   }
-  void queryClient.prefetchQuery(exchangeRateQuery(dependencies));
+  void queryClient.prefetchQuery(guardedQueryOptions(exchangeRateQuery(dependencies)));
 }
 
 export const prefetchWalletFigures: () => void = () => injectWalletFigures();

@@ -1,13 +1,12 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { injectHook } from '@/core/di/container';
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
 import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
-import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
-import { reportAppError } from '@/core/utils/reportAppError';
-import { unwrap } from '@/core/utils/unwrap';
+import { queryTimings, type CacheConfig } from '@/core/state/DefaultCacheConfig';
+import { useGuardedQuery, type GuardedQueryDefinition } from '@/core/utils/useGuardedQuery';
 import type { ExchangeRate, GetExchangeRateUseCase } from '@/features/payout';
 
 import {
@@ -35,25 +34,29 @@ export type ExchangeRateResult = {
 /** How often a rate that could not be loaded is asked for again while a screen shows money. */
 export const EXCHANGE_RATE_RETRY_MS = 30_000;
 
+export type ExchangeRateQueryDependencies = Pick<
+  UseExchangeRateDependencies,
+  'getExchangeRateUseCase' | 'globalAppErrorManager' | 'cacheConfig'
+>;
+
 /** The rate query, as the routine runs it and as start-up asks for it ahead of the home. */
 export function exchangeRateQuery({
   getExchangeRateUseCase,
-  queryClient,
   globalAppErrorManager,
   cacheConfig,
-}: UseExchangeRateDependencies) {
-  return queryOptions<ExchangeRate, AppError>({
+}: ExchangeRateQueryDependencies): GuardedQueryDefinition<
+  ExchangeRate,
+  AppError,
+  typeof walletQueryKeys.exchangeRate
+> {
+  return {
     queryKey: walletQueryKeys.exchangeRate,
-    staleTime: cacheConfig.exchangeRateStaleTime,
-    queryFn: () => {
-      // The last answer was a failure (a refetch with no data reads as pending, so the times tell).
-      const last = queryClient.getQueryState(walletQueryKeys.exchangeRate);
-      const alreadyFailed = last !== undefined && last.errorUpdatedAt > last.dataUpdatedAt;
-      const rate = getExchangeRateUseCase.execute();
-      return unwrap(alreadyFailed ? rate : rate.orElse(reportAppError(globalAppErrorManager)));
-    },
+    timing: queryTimings.freshFor(cacheConfig.exchangeRateStaleTime),
+    reportFailuresTo: globalAppErrorManager,
+    reportOnlyFirstFailure: true,
+    queryFn: () => getExchangeRateUseCase.execute(),
     refetchInterval: (query) => (query.state.status === 'error' ? EXCHANGE_RATE_RETRY_MS : false),
-  });
+  };
 }
 
 /**
@@ -67,8 +70,11 @@ export function useExchangeRateRoutine({
   globalAppErrorManager,
   cacheConfig,
 }: UseExchangeRateDependencies): ExchangeRateResult {
-  const { data, isLoading } = useQuery(
-    exchangeRateQuery({ getExchangeRateUseCase, queryClient, globalAppErrorManager, cacheConfig }),
+  const { data, isLoading } = useGuardedQuery(
+    {
+      ...exchangeRateQuery({ getExchangeRateUseCase, globalAppErrorManager, cacheConfig }),
+      session: 'none',
+    },
     queryClient,
   );
   const convertBalance = useCallback((coins: number) => convert(data, coins), [data]);
