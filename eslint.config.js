@@ -19,12 +19,18 @@ module.exports = defineConfig([
       '.test-results/*',
       'dist-android/*',
       '.rnstorybook/storybook.requires.ts',
+      'src/libraries/ui/theme/resolvedEngineConfigs.js',
     ],
   },
   {
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
+      // An interface that extends one type is how a declaration merge names a derived type.
+      '@typescript-eslint/no-empty-object-type': [
+        'error',
+        { allowInterfaces: 'with-single-extends' },
+      ],
       '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports' }],
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -39,6 +45,9 @@ module.exports = defineConfig([
     // TypeScript files; these rules repeat that work by parsing each imported module.
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
+      // A string-valued record and the type of its values share one name (`HttpStatusCode`), a value
+      // and a type in separate spaces; the type-checker already rejects a name declared twice.
+      '@typescript-eslint/no-redeclare': 'off',
       'import/no-unresolved': 'off',
       'import/namespace': 'off',
       'import/named': 'off',
@@ -56,12 +65,39 @@ module.exports = defineConfig([
   },
   ...layerRules(__dirname),
   {
+    // One query shape: the session gate, the cache timings and the failure report live in
+    // `useGuardedQuery`, so the app reads the cache only through it. Tests may watch the cache.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/utils/useGuardedQuery.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@tanstack/react-query',
+              importNames: [
+                'useQuery',
+                'useQueries',
+                'useInfiniteQuery',
+                'useSuspenseQuery',
+                'useSuspenseQueries',
+                'useSuspenseInfiniteQuery',
+              ],
+              message: "Use `useGuardedQuery` (from '@/core/utils/useGuardedQuery') for a query.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node-side files: the app config runs in the Expo CLI, not in the bundle.
     files: ['app.config.ts', 'scripts/**', 'sandbox/**', 'e2e/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    files: ['eslint.config.js', 'eslint/**'],
+    files: ['eslint.config.js', 'eslint/**', 'jest.config.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -1,3 +1,7 @@
+// The styling engine's configurations resolved for the theme as it stands, as the bundler has
+// them (a generated file, ignored by git; see scripts/resolve-theme.ts).
+require('tsx/cjs/api').require('./scripts/resolve-theme.ts', __filename).writeResolvedTheme();
+
 // Kept between runs (and cacheable by CI): transformed modules, in the repository but ignored by git.
 const cacheDirectory = '<rootDir>/.jest-cache';
 // Tests mount whole screens and talk to servers on 127.0.0.1; on a busy machine that

@@ -15,41 +15,27 @@ const projectRoot = __dirname;
 const catalogueEnabled = (process.env.API_URL ?? '').includes('sandbox');
 const catalogueDir = path.join(projectRoot, 'src', 'catalogue') + path.sep;
 
+// The styling engine's configurations resolved for the theme as it stands, written before
+// Metro crawls the tree (a generated file, ignored by git; see scripts/resolve-theme.ts).
+require('tsx/cjs/api').require('./scripts/resolve-theme.ts', __filename).writeResolvedTheme();
+
 const config = withStorybook(getDefaultConfig(projectRoot), {
   configPath: path.join(projectRoot, '.rnstorybook'),
   enabled: catalogueEnabled,
 });
 
-if (catalogueEnabled) {
-  const resolveRequest = config.resolver.resolveRequest;
-  const managerThemeColors = path.join(projectRoot, '.rnstorybook', 'managerThemeColors.js');
-  config.resolver.resolveRequest = (context, moduleName, platform) =>
-    moduleName === '../theming/index.js' &&
-    /storybook[\\/]dist[\\/]manager-api[\\/]/.test(context.originModulePath)
-      ? { type: 'sourceFile', filePath: managerThemeColors }
-      : resolveRequest(context, moduleName, platform);
-}
+const prebuiltResolveConfig = path.join(
+  projectRoot,
+  'src',
+  'libraries',
+  'ui',
+  'theme',
+  'prebuiltResolveConfig.ts',
+);
 
-// Outside sandbox builds the wrapper empties Storybook's own packages; the catalogue and its
-// stories are emptied here too, so not one of their files reaches a chunk.
-if (!catalogueEnabled) {
-  const resolveRequest = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolved = resolveRequest(context, moduleName, platform);
-    return resolved.type === 'sourceFile' && resolved.filePath.startsWith(catalogueDir)
-      ? { type: 'empty' }
-      : resolved;
-  };
-}
-
-// zod re-exports its 64 message locales as a namespace (`z.locales`); the app keeps zod's
-// default English messages, which zod loads by its own path, and never switches locale. The
-// namespace resolves to an empty module, so the locales stay out of the bundles. So do the parts
-// zod's entry modules only re-export for APIs the app never calls (`z.compile`, JSON Schema
-// conversion): namespace imports keep every re-export, so tree-shaking cannot drop them.
+/** A module path inside the named package, on either separator. */
+const inPackage = (name) => new RegExp(`[\\\\/]node_modules[\\\\/]${name}[\\\\/]`);
 const ZOD_ENTRY = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/][^\\/]+$/;
-const ZOD_LOCALES = '../locales/index.js';
-// Only from zod's core and mini entries: classic zod's schemas use the JSON Schema parts.
 const ZOD_MINI_ENTRY = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|mini)[\\/][^\\/]+$/;
 const ZOD_UNUSED = new Set([
   './compile.js',
@@ -59,64 +45,90 @@ const ZOD_UNUSED = new Set([
   './json-schema-generator.js',
   './json-schema.js',
 ]);
-{
-  const resolveRequest =
-    config.resolver.resolveRequest ??
-    ((context, moduleName, platform) => context.resolveRequest(context, moduleName, platform));
-  config.resolver.resolveRequest = (context, moduleName, platform) =>
-    (moduleName === ZOD_LOCALES && ZOD_ENTRY.test(context.originModulePath)) ||
-    (ZOD_UNUSED.has(moduleName) && ZOD_MINI_ENTRY.test(context.originModulePath))
-      ? { type: 'empty' }
-      : resolveRequest(context, moduleName, platform);
-}
-
-// The component kit loads an icon font of 1.3 MB for its own icons, which the app never asks it
-// for; the provider hands it the app's glyph component instead (KvThemeProvider), so the font
-// resolves to nothing here and stays out of every build.
-// The kit tries three icon packages in turn; Expo maps the older name onto its own set.
-const KIT_MODULE = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
 const ICON_PACKAGE =
   /^(@expo\/vector-icons|react-native-vector-icons|@react-native-vector-icons)(\/|$)/;
-{
-  const resolveRequest = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) =>
-    ICON_PACKAGE.test(moduleName) && KIT_MODULE.test(context.originModulePath)
-      ? { type: 'empty' }
-      : resolveRequest(context, moduleName, platform);
-}
 
-// The styling engine resolves its configuration with the utility framework's resolver, which
-// brings the framework's whole default theme. The app's theme and the engine's default are
-// resolved ahead of time (scripts/resolve-theme.ts); the engine takes those instead.
-const ENGINE_MODULE = /[\\/]node_modules[\\/]twrnc[\\/]/;
-const prebuiltResolveConfig = path.join(
-  projectRoot,
-  'src',
-  'libraries',
-  'ui',
-  'theme',
-  'prebuiltResolveConfig.ts',
-);
+/**
+ * Where the bundles resolve a module differently from Expo's defaults, one rule a line of why.
+ * A rule matches a request (`request(moduleName, origin)`: the name as written and the requiring
+ * file) or, where only the resolved file tells, what it resolved to (`resolved(filePath)`); the
+ * first match wins and every other request resolves as usual.
+ */
+const RESOLVER_RULES = [
+  {
+    // Storybook's web manager loads its whole theme for one colour of a notice the on-device
+    // catalogue never shows; it would be a second catalogue chunk whose shared modules Metro
+    // hoists into the start-up bundle.
+    builds: 'sandbox',
+    request: (name, origin) =>
+      name === '../theming/index.js' && /storybook[\\/]dist[\\/]manager-api[\\/]/.test(origin),
+    to: path.join(projectRoot, '.rnstorybook', 'managerThemeColors.js'),
+  },
+  {
+    // Outside sandbox builds the Storybook wrapper empties Storybook's own packages; the
+    // catalogue and its stories are emptied too, so not one of their files reaches a chunk.
+    builds: 'other',
+    resolved: (filePath) => filePath.startsWith(catalogueDir),
+    to: 'empty',
+  },
+  {
+    // zod re-exports its 64 message locales as a namespace (`z.locales`); the app keeps the
+    // English messages, which zod loads by their own path, and never switches locale.
+    request: (name, origin) => name === '../locales/index.js' && ZOD_ENTRY.test(origin),
+    to: 'empty',
+  },
+  {
+    // What zod's core and mini entries re-export only for APIs the app never calls (`z.compile`,
+    // JSON Schema conversion): namespace imports keep every re-export, so tree-shaking cannot
+    // drop them. Classic zod's schemas use the JSON Schema parts, so not from there.
+    request: (name, origin) => ZOD_UNUSED.has(name) && ZOD_MINI_ENTRY.test(origin),
+    to: 'empty',
+  },
+  {
+    // The component kit tries three icon packages for its own icons (a 1.3 MB font), which the
+    // app never asks it for: KvThemeProvider hands it the app's glyph component instead.
+    request: (name, origin) =>
+      ICON_PACKAGE.test(name) && inPackage('react-native-paper').test(origin),
+    to: 'empty',
+  },
+  {
+    // The styling engine resolves its configuration with the utility framework's resolver and
+    // whole default theme; it takes the app's configurations resolved ahead instead (Jest too).
+    request: (name, origin) =>
+      name === 'tailwindcss/resolveConfig' && inPackage('twrnc').test(origin),
+    to: prebuiltResolveConfig,
+  },
+];
+
 {
+  const rules = RESOLVER_RULES.filter(
+    (rule) => rule.builds === undefined || (rule.builds === 'sandbox') === catalogueEnabled,
+  );
   const resolveRequest = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) =>
-    moduleName === 'tailwindcss/resolveConfig' && ENGINE_MODULE.test(context.originModulePath)
-      ? { type: 'sourceFile', filePath: prebuiltResolveConfig }
-      : resolveRequest(context, moduleName, platform);
+  const resolution = (to) =>
+    to === 'empty' ? { type: 'empty' } : { type: 'sourceFile', filePath: to };
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const origin = context.originModulePath;
+    const byRequest = rules.find((rule) => rule.request?.(moduleName, origin));
+    if (byRequest !== undefined) return resolution(byRequest.to);
+    const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    const byFile =
+      resolved.type === 'sourceFile' && rules.find((rule) => rule.resolved?.(resolved.filePath));
+    return byFile ? resolution(byFile.to) : resolved;
+  };
 }
 
 // The web build's fonts are woff2 files (see src/libraries/ui/theme/fontSources.web.ts).
 if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
 
-// On the web a module runs when the code that needs it first runs, not when it is imported
-// (React Native's inline requires): start-up then evaluates what it uses, not every module the
-// root graph names. Device builds keep evaluation at import: their native bindings record a
-// missing module as they load, and the entry point reads those records before the app starts.
+// A module runs when the code that needs it first runs, not when it is imported (React Native's
+// inline requires), on the web and on devices: start-up then evaluates what it uses, not every
+// module the root graph names. The device modules record a missing native side as they load,
+// so the device entry point loads them first (src/platform/deviceBindings.ts).
 {
   const getTransformOptions = config.transformer.getTransformOptions;
-  config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-    const defaults = await getTransformOptions(entryPoints, options, getDependenciesOf);
-    if (options.platform !== 'web') return defaults;
+  config.transformer.getTransformOptions = async (...args) => {
+    const defaults = await getTransformOptions(...args);
     return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
   };
 }

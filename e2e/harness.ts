@@ -153,9 +153,8 @@ export function sandboxRequest(path: string, init?: RequestInit): Promise<Respon
 }
 
 /**
- * The built-in offers, but no installed games: a first visit without cashback news, whose
- * notices would otherwise come first and cover the screens (or keep the welcome bonus waiting).
- * The offers are read from the feed itself, as the offer wall reads them.
+ * The built-in offers, but no installed games (so none that could pay cashback later in the
+ * test). The offers are read from the feed itself, as the offer wall reads them.
  */
 export async function withoutInstalledGames(): Promise<void> {
   const response = await sandboxRequest('/campaign-feed/campaigns?userId=test-setup');

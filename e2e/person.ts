@@ -345,7 +345,7 @@ export async function expectPersonCanRead(
 }
 
 /** The element that has the keyboard focus, by its test id (or its tag when it has none). */
-async function focusedTestId(page: Page): Promise<string> {
+export async function focusedTestId(page: Page): Promise<string> {
   return page.evaluate(() => {
     const focused = document.activeElement;
     if (!focused || focused === document.body) return '';

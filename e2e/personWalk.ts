@@ -205,6 +205,8 @@ export function describeLanguageWalk({ locale, table }: Language): void {
 
     beforeEach(async () => {
       await resetSandbox();
+      // A user whose installed games have paid cashback, so the home brings its notice too.
+      await sandboxControl('POST', '/cashback', { events: true });
     });
 
     afterEach(async () => {
@@ -249,18 +251,19 @@ export function describeLanguageWalk({ locale, table }: Language): void {
       const categories = await waitShown(page, 'payout-categories-screen');
       await categories.locator('[data-testid^="payout-option-card-"]').first().waitFor();
       await walk.check('rewards');
-      // A failed request on the way: its alert over the screen, then answered.
+      // A request that fails through its three attempts (a failure the retry mends is not
+      // reported): its alert over the screen, then answered.
       await sandboxControl('POST', '/faults', {
         path: '/payout/v1/exchange-rate',
         status: 500,
-        times: 1,
+        times: 3,
       });
       await page.reload();
       const alert = await waitShown(page, 'alert-dialog');
       await walk.check('alert', { within: '[data-testid="alert-dialog"]', needsWayBack: false });
       await alert.getByRole('button').last().click();
       await alert.waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
-      // The browser logs the failed request the fault asked for; nothing else may be logged.
+      // The browser logs the failed requests the fault asked for; nothing else may be logged.
       session.errors.splice(
         0,
         session.errors.length,
@@ -394,6 +397,8 @@ export function describeWidthWalk(widths: readonly number[]): void {
 
     beforeEach(async () => {
       await resetSandbox();
+      // A user whose installed games have paid cashback, so the home brings its notice too.
+      await sandboxControl('POST', '/cashback', { events: true });
     });
 
     afterEach(async () => {

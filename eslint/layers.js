@@ -35,7 +35,7 @@ function featureNames(root) {
  */
 const EXCEPTIONS = [
   {
-    files: ['src/core/graph/AppGraph.ts', 'src/core/graph/injectableProviders.ts'],
+    files: ['src/core/graph/AppGraph.ts'],
     from: 'src/features',
     allow: [
       './discover/RewardGraph.ts',
@@ -45,23 +45,27 @@ const EXCEPTIONS = [
       './wallet/WalletGraph.ts',
       './wallet/data/WalletAnimationState.ts',
     ],
-    reason:
-      'the root graph lists the feature graphs as subgraphs, and the injection type map is derived from them',
+    reason: 'the root graph lists the feature graphs as subgraphs',
   },
   {
-    files: ['src/core/graph/AppGraph.ts', 'src/core/graph/injectableProviders.ts'],
+    files: ['src/core/graph/AppGraph.ts'],
     from: 'src/tracking',
     allow: [
       './adjoe/AdjoeGraph.ts',
-      './analytics/AnalyticsGraph.ts',
       './apiLogging/ApiLoggingGraph.ts',
       './appsflyer/AppsflyerGraph.ts',
       './appsflyer/OnboardingGraph.ts',
       './metrova/MetrovaGraph.ts',
       './pushwoosh/PushwooshGraph.ts',
     ],
+    reason: 'the root graph lists the tracking graphs as subgraphs',
+  },
+  {
+    files: ['src/core/graph/injectableProviders.ts'],
+    from: 'src/tracking',
+    allow: ['./analytics/AnalyticsGraph.ts'],
     reason:
-      'the root graph lists the tracking graphs as subgraphs, and the injection type map is derived from them',
+      'the injection type map is derived from the graphs, and the analytics graph stands outside the root',
   },
   {
     files: ['src/core/network/NetworkGraph.ts'],

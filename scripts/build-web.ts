@@ -30,9 +30,13 @@ const INPUTS = [
   'scripts/build-web.ts',
 ];
 
-// Written by every sandbox export (Metro regenerates the catalogue's story list), with the same
-// content while no story file changes; the story files themselves are inputs.
-const GENERATED = new Set([join(ROOT, '.rnstorybook', 'storybook.requires.ts')]);
+// Written by every sandbox export (Metro regenerates the catalogue's story list), and by Metro
+// and Jest as they start (the resolved theme), with the same content while their sources, which
+// are inputs themselves, do not change.
+const GENERATED = new Set([
+  join(ROOT, '.rnstorybook', 'storybook.requires.ts'),
+  join(ROOT, 'src', 'libraries', 'ui', 'theme', 'resolvedEngineConfigs.js'),
+]);
 
 function newestMtime(path: string): number {
   if (!existsSync(path) || GENERATED.has(path)) return 0;
@@ -128,6 +132,8 @@ export async function buildWeb(options: Pick<RunOptions, 'output'> = {}): Promis
   else options.output.push(`${note}\n`);
   const code = await exportWeb('dist', settings, options);
   if (code === 0) {
+    // The initial-JavaScript budget (e2e/bundleBudget.ts) needs this rewrite: without it the page
+    // names Expo's `__common.js`, and the initial scripts come to about 720 KiB gzip, not 100.
     deferSharedChunk(DIST_DIR);
     copyRuntimeFiles();
     writeFileSync(SETTINGS_STAMP, stampOf(settings));

@@ -204,6 +204,14 @@ const ERROR_STATES = [
   'root-error',
 ];
 const WAITING = ['splash-screen', 'loading-spinner', 'wallet-loading'];
+/** What a wait says once it has lasted, each with its "Try Again": a wait that says so is no hang. */
+const NOTICE_RETRIES: Readonly<Record<string, string>> = {
+  'startup-notice': 'startup-retry',
+  'still-loading': 'still-loading-retry',
+  'discover-still-loading': 'discover-still-loading-retry',
+  'wallet-still-loading': 'wallet-still-loading-retry',
+};
+const NOTICES = Object.keys(NOTICE_RETRIES);
 
 /** Answers every alert on show; returns how many there were. */
 async function dismissAlerts(page: Page): Promise<number> {
@@ -221,7 +229,7 @@ async function dismissAlerts(page: Page): Promise<number> {
 
 /** Waits until the page shows something a person can act on, within `ms`. */
 function waitForSignal(page: Page, content: string, ms: number): Promise<boolean> {
-  return waitForAny(page, ['alert-dialog', content, ...ERROR_STATES], ms);
+  return waitForAny(page, ['alert-dialog', content, ...ERROR_STATES, ...NOTICES], ms);
 }
 
 /** The app's own "try again" moments: an error state's button, or the return to the foreground. */
@@ -229,6 +237,12 @@ async function askAgain(page: Page, screen: Screen, atStart: boolean): Promise<v
   for (const id of ERROR_STATES) {
     if (await visible(page, id)) {
       await shown(page, `${id}-retry`).click({ timeout: 2000 });
+      return;
+    }
+  }
+  for (const [id, retry] of Object.entries(NOTICE_RETRIES)) {
+    if (await visible(page, id)) {
+      await shown(page, retry).click({ timeout: 2000 });
       return;
     }
   }
@@ -322,7 +336,7 @@ async function runCase(
   const hung =
     !signalled ||
     ((await anyVisible(page, WAITING)) &&
-      !(await anyVisible(page, ['alert-dialog', screen.content, ...ERROR_STATES])));
+      !(await anyVisible(page, ['alert-dialog', screen.content, ...ERROR_STATES, ...NOTICES])));
   await screenshot(
     page,
     `faults-${entry.path.replace(/\W+/g, '_')}-${fault.name.replace(/\W+/g, '_')}`,

@@ -73,6 +73,11 @@ describe('the address names the screen', () => {
     ['/rewards/section', 'payout-categories-screen', '/rewards'],
     ['/profile', 'profile-menu', '/profile'],
     ['/wallet', 'wallet-card', '/wallet'],
+    [
+      '/game/com.kelvora.partner.dragonrealms',
+      'game-detail-launch',
+      '/game/com.kelvora.partner.dragonrealms',
+    ],
     ['/help', 'help-center-screen', '/help'],
     ['/legal', 'profile-menu', '/profile'],
     ['/reward', 'payout-categories-screen', '/rewards'],

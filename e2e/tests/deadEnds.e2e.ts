@@ -94,11 +94,12 @@ describe('no dead ends', () => {
 
   it('an alert stays above a sheet that opens after it, and its button can be pressed', async () => {
     const { page } = session;
-    // The rate fails at once ("Backend Down"); the welcome bonus, and so its sheet, comes later.
-    // Sheets open one at a time, so no cashback notice may stand in the bonus sheet's way.
+    // The rate fails through its three attempts ("Backend Down", reported once they are over, in
+    // about 3 s); the welcome bonus, and so its sheet, comes later. Sheets open one at a time, so
+    // no cashback notice may stand in the bonus sheet's way.
     await withoutInstalledGames();
-    await control('POST', '/faults', { path: '/payout/v1/exchange-rate', status: 500, times: 1 });
-    await control('POST', '/faults', { path: '/reward/v1/welcome-bonus', delayMs: 4000, times: 1 });
+    await control('POST', '/faults', { path: '/payout/v1/exchange-rate', status: 500, times: 3 });
+    await control('POST', '/faults', { path: '/reward/v1/welcome-bonus', delayMs: 9000, times: 1 });
     await page.addInitScript(
       ({ key, value }) => window.localStorage.setItem(key, value),
       ONBOARDING_DONE,
@@ -207,6 +208,101 @@ describe('no dead ends', () => {
     expect(Array.isArray(accounts) ? accounts.length : 0).toBe(1);
   });
 
+  it("with the browser's storage full before the first start, the app starts, and a reload signs in to the same one account", async () => {
+    const { page } = session;
+    // Filled by another page of the origin before the app ever ran: every write of the app fails.
+    await page.addInitScript(() => {
+      for (const size of [256 * 1024, 1024, 16]) {
+        try {
+          for (let index = 0; ; index += 1) {
+            window.localStorage.setItem(`other-${size}-${index}`, 'x'.repeat(size));
+          }
+        } catch {
+          // Full at this size: on to a smaller one.
+        }
+      }
+    });
+    const accounts = async (): Promise<number> => {
+      const list = await control('GET', '/accounts');
+      return Array.isArray(list) ? list.length : 0;
+    };
+
+    await page.goto(WEB_URL);
+    await shown(page, 'welcome-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+    const stored = await page.evaluate(() =>
+      window.localStorage.getItem('kelvora.persistedUserUuid'),
+    );
+    expect(stored).toBeNull();
+    expect(await accounts()).toBe(1);
+
+    await page.reload();
+    await shown(page, 'welcome-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(await creates()).toBe(2);
+    expect(await accounts()).toBe(1);
+  });
+
+  it('a home slow to come after the splash says it is still connecting, and "Try Again" asks again at once', async () => {
+    const { page } = session;
+    // The Discover tab waits for the server's word on its mode; the first answer takes 45 s.
+    await control('POST', '/faults', { path: '/config/v1/configs', delayMs: 45_000, times: 1 });
+    await withoutInstalledGames();
+    await page.addInitScript(
+      ({ key, value }) => window.localStorage.setItem(key, value),
+      ONBOARDING_DONE,
+    );
+    await page.goto(WEB_URL);
+
+    const notice = shown(page, 'still-loading');
+    await notice.getByText('Still connecting…', { exact: true }).waitFor({ timeout: 30_000 });
+    await expect(page.getByTestId('splash-screen').count()).resolves.toBe(0);
+    await expect(shown(page, 'loading-spinner').count()).resolves.toBe(1);
+    await expectPersonCanRead(page, 'dead-ends-home-still-connecting');
+    const retry = shown(page, 'still-loading-retry');
+    expect(await isOnTopAtCentre(retry)).toBe(true);
+    expect(await isInsideViewport(page, retry)).toBe(true);
+
+    await retry.click({ timeout: 5000 });
+    await shown(page, 'discover-list').waitFor({ timeout: 30_000 });
+    // The home came with a second request, while the first still waits for its answer.
+    const journal = (await control(
+      'GET',
+      `/requests?path=${encodeURIComponent('/config/v1/configs')}`,
+    )) as { status?: number }[];
+    expect(journal.map((entry) => entry.status)).toEqual([undefined, 200]);
+  }, 90_000);
+
+  it('a balance that cannot load shows "Try Again" in the header in place of the figure, and a press brings it', async () => {
+    const { page } = session;
+    // A refusal no automatic retry mends (429): only the person's press asks again.
+    await control('POST', '/faults', { path: '/wallet/v1/wallet/balance', status: 429 });
+    await withoutInstalledGames();
+    await page.addInitScript(
+      ({ key, value }) => window.localStorage.setItem(key, value),
+      ONBOARDING_DONE,
+    );
+    await page.goto(WEB_URL);
+    await shown(page, 'discover-list').waitFor({ timeout: SCREEN_TIMEOUT });
+    const retry = shown(page, 'coin-display-error');
+    await retry.getByText('Try Again', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT });
+    // The failure's one alert, then the welcome bonus's sheet, answered as a person would.
+    const dialog = shown(page, 'alert-dialog');
+    await dialog.waitFor({ timeout: SCREEN_TIMEOUT });
+    await dialog.getByRole('button').last().click({ timeout: 5000 });
+    await dialog.waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
+    await shown(page, 'welcome-bonus-great').click({ timeout: SCREEN_TIMEOUT });
+    await untilSheetsAtRest(page, SCREEN_TIMEOUT);
+
+    await expect(page.getByTestId('coin-display-amount').count()).resolves.toBe(0);
+    expect(await isOnTopAtCentre(retry)).toBe(true);
+    expect(await isInsideViewport(page, retry)).toBe(true);
+    await expectPersonCanRead(page, 'dead-ends-header-balance-failed');
+
+    await control('DELETE', '/faults');
+    await retry.click({ timeout: 5000 });
+    await shown(page, 'coin-display-amount').waitFor({ timeout: SCREEN_TIMEOUT });
+    await expect(page.getByTestId('coin-display-error').count()).resolves.toBe(0);
+  });
+
   it('a screen whose chunk cannot be fetched shows its own error state; the tabs still work, and "Try Again" draws it', async () => {
     const { page } = session;
     let blocked = true;
@@ -287,6 +383,10 @@ describe('no dead ends', () => {
     await screen.waitFor({ timeout: SCREEN_TIMEOUT });
     await screen.getByText('We couldn’t sign you in', { exact: true }).waitFor();
     await screen.getByText(/Your account and your balance are safe/).waitFor();
+    // The splash has faded off the screen, not only its texts.
+    await page
+      .getByTestId('splash-transition')
+      .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
     await untilStill(page);
     await screenshot(page, 'dead-ends-session-refused');
     for (const id of ['session-refused-retry', 'session-refused-support']) {
@@ -296,6 +396,16 @@ describe('no dead ends', () => {
     }
     // No anonymous sign-up was tried for the registered account (it could only meet 409).
     expect(await creates()).toBe(before);
+
+    // "Contact Support" opens the ticket form in the browser, already naming the account.
+    const [form] = await Promise.all([
+      session.context.waitForEvent('page'),
+      shown(page, 'session-refused-support').click(),
+    ]);
+    const userId = form.locator('#request_custom_fields_1900005585953');
+    await userId.waitFor({ timeout: SCREEN_TIMEOUT });
+    expect(await userId.inputValue()).toBe(REGISTERED_UUID);
+    await form.close();
   });
 
   it('a refused refresh that is not definitive keeps the token, and "Try Again" goes on into the app', async () => {

@@ -83,6 +83,8 @@ describe('what a person sees up close', () => {
   );
 
   it('the "Withdrawable soon" explanation is readable when opened', async () => {
+    // Cashback on its way, which the wallet card explains.
+    await sandboxControl('POST', '/cashback', { events: true });
     const page = await openHome(390);
     await shown(page, 'coin-display').click();
     await waitShown(page, 'withdrawable-soon-info');

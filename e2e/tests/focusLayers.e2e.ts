@@ -125,6 +125,44 @@ describe('the keyboard reaches only what is on show', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('each sheet of a first visit holds Tab and closes on Escape, one after another', async () => {
+    const { page } = session;
+    // The built-in installed games, having paid cashback: the welcome bonus and a notice per payment.
+    await sandboxControl('DELETE', '/campaigns');
+    await sandboxControl('POST', '/cashback', { events: true });
+    await page.goto(WEB_URL);
+    await shown(page, 'discover-list').waitFor({ timeout: SCREEN_TIMEOUT });
+    const sheet = page.getByTestId('modal-bottom-sheet').locator('visible=true');
+    const met = new Set<string>();
+    let quiet = Date.now();
+    // Notices come one after another; the home is clear once none has come for a while.
+    while (Date.now() - quiet < 2500) {
+      if ((await sheet.count()) === 0) {
+        await page.waitForTimeout(200);
+        continue;
+      }
+      await untilSheetsAtRest(page);
+      const family =
+        (await shown(page, 'welcome-bonus-sheet').count()) > 0
+          ? 'welcome-bonus'
+          : 'cashback-notice';
+      const stops = await tabStops(page, 6, OPEN_SHEET);
+      expect({ family, outside: stops.filter((stop) => !stop.inside) }).toEqual({
+        family,
+        outside: [],
+      });
+      if (!met.has(family)) await screenshot(page, `focus-first-visit-${family}`);
+      met.add(family);
+      const closing = await sheet.first().elementHandle();
+      await page.keyboard.press('Escape');
+      await closing?.waitForElementState('hidden', { timeout: SCREEN_TIMEOUT });
+      await closing?.dispose();
+      quiet = Date.now();
+    }
+    expect([...met].sort()).toEqual(['cashback-notice', 'welcome-bonus']);
+    expect(session.errors).toEqual([]);
+  });
+
   it('the payout e-mail sheet holds Tab, ticks its box with Space, and lets go on Escape', async () => {
     const { page } = session;
     await openHome(page);

@@ -60,12 +60,19 @@ async function expectHeader(page: Page, title: string): Promise<void> {
   await page.getByText(title, { exact: true }).locator('visible=true').first().waitFor();
 }
 
+type HomeSheet = 'cashback' | 'welcome-bonus';
+
 /**
- * A first visit of the home brings the welcome-bonus sheet and a notice for each cashback
- * payment of the installed games; a person reads them and closes them, staying on the home.
+ * A first visit of the home brings the welcome-bonus sheet and, once the installed games have
+ * paid cashback, a notice for each payment; a person reads them and closes them, staying on
+ * the home. `expected` are the sheets that must have come, and no others.
  */
-async function dismissDiscoverSheets(page: Page, screenshotName?: string): Promise<void> {
-  const buttons = [
+async function dismissDiscoverSheets(
+  page: Page,
+  expected: readonly HomeSheet[],
+  screenshotName?: string,
+): Promise<void> {
+  const buttons: readonly (readonly [HomeSheet, Locator])[] = [
     [
       'cashback',
       page
@@ -76,7 +83,7 @@ async function dismissDiscoverSheets(page: Page, screenshotName?: string): Promi
         .first(),
     ],
     ['welcome-bonus', shown(page, 'welcome-bonus-great')],
-  ] as const;
+  ];
   const closed = new Set<string>();
   const photographed = new Set<string>();
   let lastClose = Date.now();
@@ -99,10 +106,10 @@ async function dismissDiscoverSheets(page: Page, screenshotName?: string): Promi
       }
     }
     // Notices come one after another; the home is clear once none has come for a while.
-    if (closed.size === buttons.length && Date.now() - lastClose > 1500) break;
+    if (closed.size === expected.length && Date.now() - lastClose > 1500) break;
     await page.waitForTimeout(200);
   }
-  expect([...closed].sort()).toEqual(['cashback', 'welcome-bonus']);
+  expect([...closed].sort()).toEqual([...expected].sort());
   await expect(
     page.getByTestId('modal-bottom-sheet').locator('visible=true').count(),
   ).resolves.toBe(0);
@@ -126,15 +133,19 @@ describe('journeys through the app', () => {
     await control('DELETE', '/faults').catch(() => undefined);
   });
 
-  /** Opens the app with onboarding already done, on the Discover tab with its games. */
+  /**
+   * Opens the app with onboarding already done, on the Discover tab with its games, for a
+   * user whose installed games have paid cashback since.
+   */
   async function openOnboarded(page: Page): Promise<void> {
+    await control('POST', '/cashback', { events: true });
     await page.addInitScript(
       ({ key, value }) => window.localStorage.setItem(key, value),
       ONBOARDING_DONE,
     );
     await page.goto(WEB_URL);
     await waitShown(page, 'discover-list');
-    await dismissDiscoverSheets(page);
+    await dismissDiscoverSheets(page, ['cashback', 'welcome-bonus']);
   }
 
   it('first run: splash, welcome, terms, usage access, then the games of the campaign feed', async () => {
@@ -157,7 +168,8 @@ describe('journeys through the app', () => {
 
     await shown(page, 'permission-grant').click();
     await waitShown(page, 'discover-list');
-    await dismissDiscoverSheets(page, '1-discover');
+    // A new user: the welcome bonus, and no notice of cashback never earned.
+    await dismissDiscoverSheets(page, ['welcome-bonus'], '1-discover');
     // Granted during onboarding: no banner asks for it again.
     expect(await shown(page, 'permission-banner-button').count()).toBe(0);
     await expectFeedGames(page);
@@ -213,6 +225,19 @@ describe('journeys through the app', () => {
       2,
     );
     await shoot(page, '3-wallet');
+    // The header's figure counts the cashback still on its way: it is the balance plus what is
+    // withdrawable soon, both shown on the card below it.
+    const dollars = async (locator: Locator): Promise<number> =>
+      Math.round(Number((await locator.innerText()).replace(/[^0-9.]/g, '')) * 100);
+    const card = shown(page, 'cashback-balance-card').getByTestId('coin-item-amount');
+    await expect(card.count()).resolves.toBe(2);
+    const [header, balance, pending] = [
+      await dollars(shown(page, 'coin-display')),
+      await dollars(card.nth(0)),
+      await dollars(card.nth(1)),
+    ];
+    expect(pending).toBeGreaterThan(0);
+    expect(header).toBe(balance + pending);
     expect(session.errors).toEqual([]);
   });
 

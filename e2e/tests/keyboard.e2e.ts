@@ -4,6 +4,7 @@ import { openBrowser, resetSandbox, sandboxControl, screenshot, WEB_URL } from '
 import type { BrowserSession } from '../harness';
 import {
   fillWithKeyboard,
+  focusedTestId,
   OPEN_SHEET,
   pressWithKeyboard,
   tabTo,
@@ -75,9 +76,9 @@ describe('with the keyboard alone', () => {
     );
     await openRewards(page);
     await sandboxControl('POST', '/profile', { email: ADDRESS, emailVerified: true });
-    // The account lacks its name, address and PayPal e-mail, nothing chosen from a list.
+    // The account lacks its name, birth date, address and PayPal e-mail; its country is known.
     await sandboxControl('POST', '/hyperwallet', {
-      flags: { dateOfBirth: true, country: true, stateProvince: true },
+      flags: { country: true, stateProvince: true },
     });
 
     await pressWithKeyboard(page, 'payout-option-card-12');
@@ -98,6 +99,39 @@ describe('with the keyboard alone', () => {
       { testId: 'hyperwallet-firstName', text: 'Ada' },
       { testId: 'hyperwallet-lastName', text: 'Lovelace' },
       { testId: 'hyperwallet-email', text: 'ada@example.com' },
+    ]);
+
+    // The date of birth: Tab goes through the date field's parts (month, day, year) as the
+    // browser orders them, then on to the picker's buttons.
+    await pressWithKeyboard(page, 'hyperwallet-dateOfBirth-press');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'birth-date-input',
+      undefined,
+      { timeout: SCREEN_TIMEOUT },
+    );
+    await page.keyboard.press('Tab');
+    // The day; once it is whole the field goes on to the year by itself.
+    await page.keyboard.type('15');
+    await page.keyboard.type('1990');
+    expect(await shown(page, 'birth-date-input').inputValue()).toMatch(/^1990-\d\d-15$/);
+    // On out of the field, past its calendar button, to the picker's own buttons.
+    await tabTo(page, 'birth-date-cancel', 3);
+    await page.keyboard.press('Tab');
+    await expect(focusedTestId(page)).resolves.toBe('birth-date-ok');
+    await screenshot(page, 'keyboard-hyperwallet-birth-date');
+    await page.keyboard.press('Enter');
+    await shown(page, 'birth-date-input').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
+    await page.waitForFunction(
+      () => {
+        const field = document.querySelector('[data-testid="hyperwallet-dateOfBirth"]');
+        const input = field instanceof HTMLInputElement ? field : field?.querySelector('input');
+        return /15.*1990/.test(input?.value ?? '');
+      },
+      undefined,
+      { timeout: SCREEN_TIMEOUT },
+    );
+
+    await fillWithKeyboard(page, [
       { testId: 'hyperwallet-city', text: 'London' },
       { testId: 'hyperwallet-postalCode', text: '12345' },
       { testId: 'hyperwallet-addressLine1', text: '1 Main Street' },
@@ -114,6 +148,11 @@ describe('with the keyboard alone', () => {
       expect.objectContaining({ type: 'hyperwalletPaypal', units: 5000 }),
     ]);
     expect(account.balance).toBe(15_000);
+    const [created] = (await sandboxControl(
+      'GET',
+      `/requests?path=${encodeURIComponent('/payout/v1/hyperwallet/user/create')}`,
+    )) as { body?: { dateOfBirth?: string } }[];
+    expect(created?.body?.dateOfBirth).toMatch(/^1990-\d\d-15$/);
     expect(session.errors).toEqual([]);
   });
 

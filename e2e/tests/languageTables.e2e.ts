@@ -2,7 +2,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { de } from '../../src/app/localisation/de';
 import { en } from '../../src/app/localisation/en';
-import { TEXTS_UNAVAILABLE_ALERT } from '../../src/app/localisation/startupTexts';
+import { TEXTS_UNAVAILABLE_MESSAGE } from '../../src/app/localisation/startupTexts';
 import { openBrowser, resetSandbox, screenshot, WEB_URL } from '../harness';
 import type { BrowserSession } from '../harness';
 
@@ -82,20 +82,22 @@ describe('the language tables', () => {
     await screenshot(page, 'language-tables-english-stand-in');
   });
 
-  it('keeps the splash with an alert when no table loads, and starts once one does', async () => {
+  it('keeps the splash saying so when no table loads, and starts once one does', async () => {
     session = await openBrowser({ locale: 'de-DE' });
     const { page } = session;
     await dropTables(page, 'de', 'en');
     await page.goto(WEB_URL);
 
-    const dialog = page.getByTestId('alert-dialog');
-    await dialog.waitFor({ state: 'visible', timeout: 60_000 });
-    await dialog.getByText(TEXTS_UNAVAILABLE_ALERT.title).waitFor({ state: 'visible' });
+    const notice = page.getByTestId('startup-notice');
+    await notice
+      .getByText(TEXTS_UNAVAILABLE_MESSAGE)
+      .waitFor({ state: 'visible', timeout: 60_000 });
     expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
+    await expect(page.getByTestId('alert-dialog').count()).resolves.toBe(0);
     await screenshot(page, 'language-tables-none-loads');
 
     await page.unroute(TABLE_CHUNK);
-    await dialog.getByText(TEXTS_UNAVAILABLE_ALERT.retry, { exact: true }).click();
+    await page.getByTestId('startup-retry').click();
     await welcomeTitle(page, de.WELCOME_SCREEN_TITLE);
   });
 });

@@ -8,7 +8,12 @@ import {
 import { ConfigDto } from '@/core/config/ConfigDto';
 import { ApiErrorSchema } from '@/core/errors/ApiErrorSchema';
 import { ProfileDto } from '@/core/user/ProfileDto';
-import { ApiEndpoint } from '@/core/network/ApiEndpoint';
+import {
+  ApiEndpoint,
+  ApiEndpointMethod,
+  type GetEndpoint,
+  type PostEndpoint,
+} from '@/core/network/ApiEndpoint';
 import { RewardedWelcomeBonusDto } from '@/features/discover/data/RewardedWelcomeBonusDto';
 import { KnownWalletEntryDto, WalletBalanceDto } from '@/features/wallet/data/WalletDto';
 import { ExchangeRateDtoSchema } from '@/features/payout/data/ExchangeRateDto';
@@ -28,14 +33,29 @@ import type { Tokens } from './testing';
  * feature adds a response schema, add its endpoint to `contracts` below.
  */
 
+type CalledEndpoint = GetEndpoint | PostEndpoint;
+
+/** Every path of the app's endpoint table with the method the app calls it with. */
+const endpointRows = (Object.keys(ApiEndpoint) as (keyof typeof ApiEndpoint)[]).map((name) => ({
+  name,
+  path: ApiEndpoint[name],
+  method: ApiEndpointMethod[name],
+}));
+
+function methodOf(path: CalledEndpoint): 'GET' | 'POST' {
+  const method = endpointRows.find((row) => row.path === path)?.method;
+  if (method !== 'GET' && method !== 'POST') throw new Error(`${path} is not called by the app`);
+  return method;
+}
+
 const UUID = 'c0ffee00-1234-4abc-8def-0123456789ab';
 
 type Context = { app: FastifyInstance; tokens: Tokens };
 
 type Contract = {
   name: string;
-  endpoint: string;
-  method: 'GET' | 'POST';
+  /** Requested with the method the app's endpoint table names for it. */
+  endpoint: CalledEndpoint;
   /** Query text without "?", a JSON body, and what to do first. */
   request?: {
     query?: string;
@@ -55,14 +75,12 @@ const contracts: readonly Contract[] = [
   {
     name: 'a first welcome bonus',
     endpoint: ApiEndpoint.GrantWelcomeBonus,
-    method: 'POST',
     status: 200,
     schema: RewardedWelcomeBonusDto,
   },
   {
     name: 'an anonymous sign-up for a new installation',
     endpoint: ApiEndpoint.AuthCreate,
-    method: 'POST',
     request: { auth: 'none', headers: { 'x-user-uuid': 'c0ffee00-0000-4abc-8def-0123456789ab' } },
     status: 200,
     schema: AuthTokensSchema,
@@ -70,7 +88,6 @@ const contracts: readonly Contract[] = [
   {
     name: 'a token refresh',
     endpoint: ApiEndpoint.RefreshTokens,
-    method: 'POST',
     request: { auth: 'refresh' },
     status: 200,
     schema: AuthTokensSchema,
@@ -78,14 +95,12 @@ const contracts: readonly Contract[] = [
   {
     name: 'the e-mail verification status',
     endpoint: ApiEndpoint.GetEmailVerificationStatus,
-    method: 'GET',
     status: 200,
     schema: EmailVerificationStatusDtoSchema,
   },
   {
     name: 'a resend of the verification e-mail',
     endpoint: ApiEndpoint.VerifyEmail,
-    method: 'POST',
     request: {
       before: ({ app }) => control(app, '/profile', { user: UUID, email: 'player@example.com' }),
     },
@@ -95,7 +110,6 @@ const contracts: readonly Contract[] = [
   {
     name: 'the remote configuration for every key',
     endpoint: ApiEndpoint.GetConfig,
-    method: 'GET',
     request: { query: 'keys=welcomeBonus%2CgameContestReward%2Csurveys' },
     status: 200,
     // Every entry asked for must be answered, or the check would pass on an empty answer.
@@ -104,14 +118,12 @@ const contracts: readonly Contract[] = [
   {
     name: 'the profile',
     endpoint: ApiEndpoint.GetProfile,
-    method: 'GET',
     status: 200,
     schema: ProfileDto,
   },
   {
     name: 'a profile edit of the e-mail address',
     endpoint: ApiEndpoint.UpdateProfile,
-    method: 'POST',
     request: { body: { email: 'player@example.com' } },
     status: 200,
     schema: ProfileDto,
@@ -119,7 +131,6 @@ const contracts: readonly Contract[] = [
   {
     name: 'a second welcome bonus (code 120)',
     endpoint: ApiEndpoint.GrantWelcomeBonus,
-    method: 'POST',
     request: {
       before: ({ app, tokens }) =>
         app.inject({
@@ -134,7 +145,6 @@ const contracts: readonly Contract[] = [
   {
     name: 'an anonymous sign-up for a registered account (with extra)',
     endpoint: ApiEndpoint.AuthCreate,
-    method: 'POST',
     request: {
       auth: 'none',
       headers: { 'x-user-uuid': UUID },
@@ -151,7 +161,6 @@ const contracts: readonly Contract[] = [
   {
     name: 'a reused refresh token',
     endpoint: ApiEndpoint.RefreshTokens,
-    method: 'POST',
     request: {
       auth: 'refresh',
       // Exchanged, and the new token used too: past any grace for a lost answer.
@@ -172,7 +181,6 @@ const contracts: readonly Contract[] = [
   {
     name: 'a payout above the balance',
     endpoint: ApiEndpoint.RequestPayout,
-    method: 'POST',
     request: {
       body: { option: { id: 32, type: 'tango' }, mail: '' },
       before: ({ app }) => control(app, '/wallet', { user: UUID, balance: 0 }),
@@ -183,7 +191,6 @@ const contracts: readonly Contract[] = [
   {
     name: 'an injected fault by status',
     endpoint: ApiEndpoint.GetWalletBalance,
-    method: 'GET',
     request: {
       before: ({ app }) =>
         control(app, '/faults', { path: ApiEndpoint.GetWalletBalance, status: 500, times: 1 }),
@@ -194,7 +201,6 @@ const contracts: readonly Contract[] = [
   {
     name: 'the wallet balance',
     endpoint: ApiEndpoint.GetWalletBalance,
-    method: 'GET',
     status: 200,
     schema: WalletBalanceDto,
   },
@@ -202,35 +208,30 @@ const contracts: readonly Contract[] = [
     // Every seeded entry must be of a known kind, not the fallback a bad entry becomes.
     name: 'the wallet history',
     endpoint: ApiEndpoint.GetWalletEntries,
-    method: 'GET',
     status: 200,
     schema: z.array(KnownWalletEntryDto),
   },
   {
     name: 'the compact wallet',
     endpoint: ApiEndpoint.GetWallet,
-    method: 'GET',
     status: 200,
     schema: z.object({ balance: WalletBalanceDto, entries: z.array(KnownWalletEntryDto) }),
   },
   {
     name: 'the exchange rate',
     endpoint: ApiEndpoint.GetExchangeRates,
-    method: 'GET',
     status: 200,
     schema: ExchangeRateDtoSchema,
   },
   {
     name: 'the payout catalogue',
     endpoint: ApiEndpoint.GetPayoutCategories,
-    method: 'GET',
     status: 200,
     schema: PayoutCategoriesDtoSchema,
   },
   {
     name: 'a voucher payout to a verified address',
     endpoint: ApiEndpoint.RequestVoucherPayout,
-    method: 'POST',
     request: {
       body: { email: 'player@example.com', option: { id: 41, type: 'voucherSponsored' } },
       before: async ({ app }) => {
@@ -248,14 +249,12 @@ const contracts: readonly Contract[] = [
   {
     name: 'the Hyperwallet flags of a new account',
     endpoint: ApiEndpoint.HyperwalletUserData,
-    method: 'GET',
     status: 200,
     schema: OptionalHyperwalletUserDataFieldFlagsDtoSchema,
   },
   {
     name: 'the Hyperwallet user data once complete',
     endpoint: ApiEndpoint.HyperwalletUserData,
-    method: 'GET',
     request: { before: ({ app }) => control(app, '/hyperwallet', { user: UUID, flags: null }) },
     status: 204,
     schema: OptionalHyperwalletUserDataFieldFlagsDtoSchema,
@@ -263,7 +262,6 @@ const contracts: readonly Contract[] = [
   {
     name: 'a payout the balance pays for',
     endpoint: ApiEndpoint.RequestPayout,
-    method: 'POST',
     request: {
       body: { option: { id: 11, type: 'hyperwalletPaypal' } },
       before: ({ app }) => control(app, '/wallet', { user: UUID, balance: 100000 }),
@@ -275,7 +273,6 @@ const contracts: readonly Contract[] = [
     // The app reads it as an API error with a 4xx status: refused, nothing booked.
     name: 'an Idempotency-Key used again for another option',
     endpoint: ApiEndpoint.RequestPayout,
-    method: 'POST',
     request: {
       body: { option: { id: 13, type: 'hyperwalletPaypal' } },
       headers: { 'idempotency-key': 'contract-key' },
@@ -295,7 +292,6 @@ const contracts: readonly Contract[] = [
   {
     name: 'the Hyperwallet user creation',
     endpoint: ApiEndpoint.HyperwalletUserCreate,
-    method: 'POST',
     request: {
       body: toHyperwalletUserDataDto({
         firstName: 'Ada',
@@ -316,7 +312,6 @@ const contracts: readonly Contract[] = [
   {
     name: 'an authorised log line',
     endpoint: ApiEndpoint.Logs,
-    method: 'POST',
     request: {
       body: toApiLogPayload([
         {
@@ -333,7 +328,6 @@ const contracts: readonly Contract[] = [
   {
     name: 'an anonymous log line without fields',
     endpoint: ApiEndpoint.LogAnonymous,
-    method: 'POST',
     request: {
       auth: 'none',
       body: toApiLogPayload([{ message: 'm', channel: 'default', level: 'warn' }]),
@@ -344,7 +338,6 @@ const contracts: readonly Contract[] = [
   {
     name: 'the push device id',
     endpoint: ApiEndpoint.PushwooshSendHwid,
-    method: 'POST',
     request: { body: { hwid: 'hwid-1' } },
     status: 204,
     schema: PushwooshHwidResponseSchema,
@@ -370,7 +363,7 @@ describe('answers meet the app schemas', () => {
             ? tokens.refreshToken
             : undefined;
       const response = await app.inject({
-        method: contract.method,
+        method: methodOf(contract.endpoint),
         url: `/sandbox${contract.endpoint}${request.query === undefined ? '' : `?${request.query}`}`,
         headers: { ...(token === undefined ? {} : bearer(token)), ...request.headers },
         ...(request.body === undefined ? {} : { payload: request.body as object }),
@@ -384,48 +377,16 @@ describe('answers meet the app schemas', () => {
   );
 });
 
-/** The paths no operation of the app reaches; the stand-in need not serve them. */
-const UNUSED: readonly string[] = [
-  ApiEndpoint.GetUserName,
-  ApiEndpoint.GetInstalledGames,
-  ApiEndpoint.ReportAdServed,
-  ApiEndpoint.SubmitContestScore,
-  ApiEndpoint.GetContestState,
-  ApiEndpoint.JoinContest,
-  ApiEndpoint.GetContestLeaderboard,
-  ApiEndpoint.GetUserContestHistory,
-  ApiEndpoint.GetGames,
-];
-
-const GET_PATHS: readonly string[] = [
-  ApiEndpoint.GetConfig,
-  ApiEndpoint.GetProfile,
-  ApiEndpoint.GetWalletEntries,
-  ApiEndpoint.GetWallet,
-  ApiEndpoint.GetWalletBalance,
-  ApiEndpoint.GetPayoutCategories,
-  ApiEndpoint.GetEmailVerificationStatus,
-  ApiEndpoint.PayPalLogin,
-  ApiEndpoint.HyperWalletLogin,
-  ApiEndpoint.HyperwalletUserData,
-  ApiEndpoint.GetExchangeRates,
-];
-
 describe('the endpoint table', () => {
   const app = buildSandboxServer();
   afterAll(() => app.close());
 
-  const used = Object.values(ApiEndpoint).filter((path) => !UNUSED.includes(path));
+  const called = endpointRows.flatMap(({ method, ...row }) =>
+    method === 'unused' ? [] : [{ ...row, method }],
+  );
 
-  it('names the 23 paths the app calls', () => {
-    expect(used).toHaveLength(23);
-  });
-
-  it.each(used)('is served at %s', async (path) => {
-    const response = await app.inject({
-      method: GET_PATHS.includes(path) ? 'GET' : 'POST',
-      url: `/sandbox${path}`,
-    });
+  it.each(called)('serves $name at $path with $method', async ({ path, method }) => {
+    const response = await app.inject({ method, url: `/sandbox${path}` });
     expect(response.body).not.toContain('No route');
     expect(response.statusCode).not.toBe(404);
   });

@@ -142,5 +142,17 @@ describe('web pages', () => {
       }
       expect(response.body).toContain('cancel_membership');
     });
+
+    it('fills in the custom fields a link names, as text, and nothing else', async () => {
+      const response = await app.inject({
+        method: 'GET',
+        url: `/hc/requests/new?ticket_form_id=1900000148993&tf_1900005585953=${encodeURIComponent('u-1"><script>x</script>')}&tf_request_anonymous_requester_email=a@b.c`,
+      });
+      expect(response.body).toContain(
+        'id="request_custom_fields_1900005585953" name="request_custom_fields_1900005585953" type="text" value="u-1&quot;&gt;&lt;script&gt;x&lt;/script&gt;"',
+      );
+      expect(response.body).not.toContain('<script>x');
+      expect(response.body).not.toContain('a@b.c');
+    });
   });
 });

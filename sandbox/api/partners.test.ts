@@ -148,7 +148,37 @@ describe('campaign feed', () => {
       })
     ).json<{ campaigns: Campaign[] }>().campaigns;
 
+  const cashbackOf = (campaigns: readonly Campaign[]) =>
+    campaigns.flatMap((campaign) =>
+      campaign.eventConfig?.cashbackReward ? [campaign.eventConfig.cashbackReward] : [],
+    );
+
+  it('starts every account before its first purchase: cashback terms, no payments', async () => {
+    const cashback = cashbackOf([...(await offered()), ...(await installed())]);
+    expect(cashback.length).toBeGreaterThan(0);
+    expect(
+      cashback.filter(
+        (reward) => reward.pendingRewards !== undefined || reward.completedRewards !== undefined,
+      ),
+    ).toEqual([]);
+    expect(cashback.every((reward) => (reward.maxLimitPerCampaignCoins ?? 0) > 0)).toBe(true);
+  });
+
+  it('brings the cashback payments in on request, until a reset', async () => {
+    expect((await injectControl(app, 'POST', '/cashback', { events: 'yes' })).statusCode).toBe(400);
+    expect((await injectControl(app, 'POST', '/cashback', { events: true })).statusCode).toBe(200);
+    const withPayments = cashbackOf(await installed()).filter(
+      (reward) => reward.pendingRewards !== undefined || reward.completedRewards !== undefined,
+    );
+    expect(withPayments.length).toBeGreaterThan(0);
+    await injectControl(app, 'POST', '/reset');
+    expect(
+      cashbackOf(await installed()).filter((reward) => reward.completedRewards !== undefined),
+    ).toEqual([]);
+  });
+
   it('offers a dozen games across running, completed and expired installs and every cashback stage', async () => {
+    await injectControl(app, 'POST', '/cashback', { events: true });
     const offers = await offered();
     const installs = await installed();
     expect(offers.length + installs.length).toBe(12);
@@ -165,9 +195,7 @@ describe('campaign feed', () => {
       true,
     );
 
-    const cashback = [...offers, ...installs].flatMap((campaign) =>
-      campaign.eventConfig?.cashbackReward ? [campaign.eventConfig.cashbackReward] : [],
-    );
+    const cashback = cashbackOf([...offers, ...installs]);
     const reachedCap = cashback.some(
       (reward) =>
         (reward.completedRewards?.totalCoins ?? 0) >= (reward.maxLimitPerCampaignCoins ?? 0),

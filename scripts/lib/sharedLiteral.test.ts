@@ -1,9 +1,11 @@
+import { runInNewContext } from 'node:vm';
+
 import { sharedLiteral } from './sharedLiteral';
 
-/** Runs the emitted module and returns its export. */
+/** Runs the emitted module in a context of its own and returns its export. */
 function evaluate(source: string, exportName: string): unknown {
   const body = source.replace(`export const ${exportName} =`, `return`);
-  return new Function(body)() as unknown;
+  return runInNewContext(`(() => {\n${body}\n})()`) as unknown;
 }
 
 const palette = { 50: '#fafafa', 100: '#f4f4f5', 200: '#e4e4e7', 300: '#d4d4d8', 400: '#a1a1aa' };

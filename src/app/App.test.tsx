@@ -64,9 +64,13 @@ jest.mock('./navigation/Navigation', () => {
   const { createElement } = jest.requireActual<typeof React>('react');
   return { Navigation: () => createElement(View, { testID: 'navigation-root' }) };
 });
-jest.mock('@/libraries/ui/theme/appFonts', () => ({
-  useAppFonts: () => ({ fontsLoaded: true, fontError: null }),
-}));
+// The fonts as the test sets them: loaded, or failed with a retry that records its calls.
+const mockFonts = {
+  fontsLoaded: true,
+  fontError: null as Error | null,
+  retry: jest.fn(),
+};
+jest.mock('@/libraries/ui/theme/appFonts', () => ({ useAppFonts: () => mockFonts }));
 
 registerAppGraph();
 
@@ -83,6 +87,8 @@ describe('App', () => {
     mockArguments.length = 0;
     graph.metrovaSDK().isInitialized.set(false);
     graph.globalAppErrorManager().globalAppError.set(null);
+    Object.assign(mockFonts, { fontsLoaded: true, fontError: null });
+    mockFonts.retry.mockClear();
   });
 
   afterEach(() => {
@@ -170,6 +176,23 @@ describe('App', () => {
     });
     expect(screen.queryByTestId('startup-notice')).toBeNull();
     retryNow.mockRestore();
+  });
+
+  it('starts in the system font when the fonts failed, and asks for them again on each retry signal', async () => {
+    Object.assign(mockFonts, { fontsLoaded: false, fontError: new Error('offline') });
+    const signals = getGraph(AuthGraph).sessionRetrySignals();
+    const { unmount } = render(<App />);
+    act(() => graph.metrovaSDK().isInitialized.set(true));
+    act(() => jest.advanceTimersByTime(1500));
+    await act(async () => {
+      for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+    });
+    expect(screen.getByTestId('navigation-root')).toBeTruthy();
+
+    expect(mockFonts.retry).not.toHaveBeenCalled();
+    act(() => signals.retryNow());
+    expect(mockFonts.retry).toHaveBeenCalledTimes(1);
+    unmount();
   });
 
   it('shows a global error as an alert over the splash', () => {

@@ -1,8 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
 import { useDeviceContext } from 'twrnc';
 
+import type { SessionRetrySignals } from '@/core/auth/SessionRetrySignals';
 import { injectComponent } from '@/core/di/container';
 import { AppGraph } from '@/core/graph/AppGraph';
 import type { Logger } from '@/core/logger/DefaultLogger';
@@ -23,6 +24,7 @@ import {
   useQueryOnlineOnConnectivity,
   useRetryFailedQueries,
 } from './lifecycle';
+import { useRetryOnSignals } from './lifecycle/useRetryOnSignals';
 import { appLocales, useLocale } from './localisation';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { appProviders } from './startup/appProvidersChunk';
@@ -39,19 +41,26 @@ if (typeof Appearance.setColorScheme === 'function') {
   Appearance.setColorScheme('dark');
 }
 
-const LOCALE_ARGUMENTS = { appLocales };
 const DEVICE_CONTEXT_OPTIONS = {
   observeDeviceColorSchemeChanges: false,
   initialColorScheme: 'dark',
 } as const;
 
-export type AppRootProps = { queryClient: QueryClient; logger: Pick<Logger, 'logError'> };
+export type AppRootProps = {
+  queryClient: QueryClient;
+  logger: Pick<Logger, 'logError'>;
+  sessionRetrySignals: SessionRetrySignals;
+};
 
 /**
  * The root view. Every routine runs on every render in a fixed order, splash or
  * not, so alerts, the update check and the language already work over the splash.
  */
-export function AppRoot({ queryClient, logger }: AppRootProps): React.JSX.Element {
+export function AppRoot({
+  queryClient,
+  logger,
+  sessionRetrySignals,
+}: AppRootProps): React.JSX.Element {
   const { isInitialized, isHolding, session } = useInitializeApp();
   useQueryFocusOnAppState();
   useQueryOnlineOnConnectivity();
@@ -60,21 +69,35 @@ export function AppRoot({ queryClient, logger }: AppRootProps): React.JSX.Elemen
   useInAppUpdateOnVersionTooLow();
   useRetryFailedQueries();
   useInitializeClarity();
-  useLocale(LOCALE_ARGUMENTS);
+  // One record for the run: a new one would set the texts up again.
+  const localeArguments = useMemo(
+    () => ({ appLocales, retrySignals: sessionRetrySignals }),
+    [sessionRetrySignals],
+  );
+  const localeStatus = useLocale(localeArguments);
   useDeviceContext(utilityStyle, DEVICE_CONTEXT_OPTIONS);
   useHiddenIsInert();
   useDocumentLanguage();
-  // Screens draw in the app's fonts; a failed load falls back to the system font.
-  const { fontsLoaded, fontError } = useAppFonts();
+  // Screens draw in the app's fonts; a failed load falls back to the system font, and the faces
+  // are asked for again on the retry signals until they are there.
+  const { fontsLoaded, fontError, retry: retryFonts } = useAppFonts();
+  useRetryOnSignals(sessionRetrySignals, fontError, retryFonts);
   // Fetched during the splash's last hold: evaluating the screens' code in the middle of start-up
   // would hold up start-up's own calls.
   const providers = useLazyComponent(appProviders, isHolding);
   const startedUp = isInitialized && (fontsLoaded || fontError !== null);
   const Providers = startedUp ? providers.Component : undefined;
-  // The screens' code could not be fetched: say so, with a way to try again.
-  const providersFailed = startedUp && Providers === undefined && providers.failed;
+  // The screens' code could not be fetched: say so, with a way to try again; the error state stays
+  // while a retry is under way, rather than the splash coming back over it.
+  const providersFailed =
+    startedUp && Providers === undefined && (providers.failed || providers.retrying);
+  useRetryOnSignals(sessionRetrySignals, providers.failed, providers.retry);
   const splashShown = !session.isRefused && Providers === undefined && !providersFailed;
-  const notice = useStartupNotice({ shown: splashShown, isFailing: session.isFailing });
+  const notice = useStartupNotice({
+    shown: splashShown,
+    isFailing: session.isFailing,
+    textsFailed: localeStatus === 'failed',
+  });
 
   return (
     <View style={styles.root} testID="root-view">
@@ -87,7 +110,7 @@ export function AppRoot({ queryClient, logger }: AppRootProps): React.JSX.Elemen
         </RootErrorBoundary>
       ) : providersFailed ? (
         <View style={styles.fill}>
-          <ErrorState onRetry={providers.retry} testID="root-error" />
+          <ErrorState onRetry={providers.retry} retrying={providers.retrying} testID="root-error" />
         </View>
       ) : null}
       <SplashTransition
@@ -104,7 +127,11 @@ export function AppRoot({ queryClient, logger }: AppRootProps): React.JSX.Elemen
 }
 
 /** `AppRoot` with the app's one query store and logger from the root graph. */
-export const App = injectComponent(AppGraph, AppRoot, ['queryClient', 'logger']);
+export const App = injectComponent(AppGraph, AppRoot, [
+  'queryClient',
+  'logger',
+  'sessionRetrySignals',
+]);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: themeColors.primaryBackground },

@@ -76,6 +76,8 @@ const campaignsSchema = z.object({
   offeredCount: z.number().int().min(0).max(100_000).optional(),
 });
 
+const cashbackSchema = z.object({ events: z.boolean() });
+
 const surveysSchema = z.object({
   status: z.enum(['success', 'error']).optional(),
   surveys: z
@@ -291,6 +293,13 @@ export function controlRoutes(state: SandboxState) {
     });
     control.delete('/campaigns', async () => {
       state.campaigns.reset();
+      return { ok: true };
+    });
+
+    control.post('/cashback', async (request, reply) => {
+      const body = cashbackSchema.safeParse(request.body);
+      if (!body.success) return invalid(reply, body.error);
+      state.campaigns.setCashbackEvents(body.data.events);
       return { ok: true };
     });
 

@@ -36,9 +36,31 @@ function categoryPage(locale: string, category: string): string {
   });
 }
 
-function requestFormPage(formId: string, topic: string | undefined): string {
+const CUSTOM_FIELD_PREFIX = 'request_custom_fields_';
+
+/**
+ * The values a new-request link fills in, as the help desk takes them: `tf_<field id>=value` for
+ * each custom field of the form; anything else in the query is left out.
+ */
+function prefilledFields(query: unknown): Map<string, string> {
+  const prefilled = new Map<string, string>();
+  if (typeof query !== 'object' || query === null) return prefilled;
+  for (const { id } of FORM_FIELDS) {
+    if (!id.startsWith(CUSTOM_FIELD_PREFIX)) continue;
+    const value = (query as Record<string, unknown>)[`tf_${id.slice(CUSTOM_FIELD_PREFIX.length)}`];
+    if (typeof value === 'string' && value.length <= 200) prefilled.set(id, value);
+  }
+  return prefilled;
+}
+
+function requestFormPage(
+  formId: string,
+  topic: string | undefined,
+  prefilled: ReadonlyMap<string, string>,
+): string {
   const fields = FORM_FIELDS.map(({ id, label, type = 'text' }) => {
-    const value = id === 'request_ticket_form_id' ? ` value="${escapeHtml(formId)}"` : '';
+    const given = id === 'request_ticket_form_id' ? formId : prefilled.get(id);
+    const value = given === undefined || type === 'checkbox' ? '' : ` value="${escapeHtml(given)}"`;
     return `<label class="${id}">${escapeHtml(label)}<input id="${id}" name="${id}" type="${type}"${value}></label>`;
   }).join('');
   const topicLine = topic === undefined ? '' : `<p class="note">Topic: ${escapeHtml(topic)}</p>`;
@@ -91,7 +113,9 @@ export function helpCentreRoutes() {
         ? (query.data.ticket_form_id ?? SUPPORT_FORM_ID)
         : SUPPORT_FORM_ID;
       const topic = query.success ? query.data.tf_360025546037 : undefined;
-      return reply.type('text/html').send(requestFormPage(formId, topic));
+      return reply
+        .type('text/html')
+        .send(requestFormPage(formId, topic, prefilledFields(request.query)));
     };
     app.get(`${HELP_CENTRE_PREFIX}/requests/new`, requestForm);
     app.get(`${HELP_CENTRE_PREFIX}/:locale/requests/new`, requestForm);

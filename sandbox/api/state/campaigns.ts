@@ -5,6 +5,10 @@ import { STATIC_PREFIX } from '../addresses';
  * them from the feed: offers of the wall and the user's installed games, covering
  * every status the app tells apart (running, completed, expired) and every
  * cashback stage (before a purchase, after one, cap reached).
+ *
+ * The cashback payments (a purchase's pending and paid cashback) stay out of the feed until a
+ * test asks for them: an account starts as a real one does, before its first purchase, so its
+ * first visit shows what a new user sees rather than a notice for each payment.
  */
 
 type Action = { name?: string; taskDescription?: string; amount?: number; rewardedAt?: string };
@@ -340,7 +344,20 @@ const DEFINITIONS: readonly Definition[] = [
 
 export const PARTNER_APP_PREFIX = 'com.kelvora.partner.';
 
-function toRecord(definition: Definition, origin: string, now: number): CampaignRecord {
+/** The record without the cashback a purchase would have brought: the cap and rate stay. */
+function beforeAnyPurchase(record: CampaignRecord): CampaignRecord {
+  const cashback = record.eventConfig?.cashbackReward;
+  if (record.eventConfig === undefined || cashback === undefined) return record;
+  const { pendingRewards: _pending, completedRewards: _completed, ...terms } = cashback;
+  return { ...record, eventConfig: { ...record.eventConfig, cashbackReward: terms } };
+}
+
+function toRecord(
+  definition: Definition,
+  origin: string,
+  now: number,
+  withCashbackEvents: boolean,
+): CampaignRecord {
   const at = (days: number): string => new Date(now + days * DAY_MS).toISOString();
   const images = `${origin}${STATIC_PREFIX}/games/${definition.slug}`;
   const record: CampaignRecord = {
@@ -353,7 +370,7 @@ function toRecord(definition: Definition, origin: string, now: number): Campaign
   };
   if (definition.withUuid !== false) record.campaignUUID = `cmp-${definition.slug}`;
   if (definition.eventConfig !== undefined) record.eventConfig = definition.eventConfig(at);
-  return record;
+  return withCashbackEvents ? record : beforeAnyPurchase(record);
 }
 
 function installedRecord(
@@ -377,12 +394,17 @@ function appIdOf(record: unknown): string | undefined {
 }
 
 /** `count` offers for list tests: the built-in offers over and over, each game its own. */
-function manyOffers(count: number, origin: string, now: number): CampaignRecord[] {
+function manyOffers(
+  count: number,
+  origin: string,
+  now: number,
+  withCashbackEvents: boolean,
+): CampaignRecord[] {
   const offered = DEFINITIONS.filter((definition) => definition.install === undefined);
   return Array.from({ length: count }, (_, index) => {
     const definition = offered[index % offered.length] as Definition;
     const round = Math.floor(index / offered.length);
-    const record = toRecord(definition, origin, now);
+    const record = toRecord(definition, origin, now, withCashbackEvents);
     if (round === 0) return record;
     return {
       ...record,
@@ -413,6 +435,14 @@ export class CampaignFeedState {
 
   private offeredCount: number | undefined;
 
+  /** Whether the built-in games carry their cashback payments. */
+  private cashbackEvents = false;
+
+  /** The built-in games' cashback payments come into the feed (true) or leave it. */
+  setCashbackEvents(on: boolean): void {
+    this.cashbackEvents = on;
+  }
+
   replace(lists: Partial<CampaignLists> & { offeredCount?: number }): void {
     this.offeredCount = lists.offeredCount;
     const current = this.custom ?? { offered: [], installed: [] };
@@ -438,6 +468,7 @@ export class CampaignFeedState {
     this.offeredCount = undefined;
     this.installs.clear();
     this.epoch = undefined;
+    this.cashbackEvents = false;
   }
 
   private timeBase(now: number): number {
@@ -481,11 +512,13 @@ export class CampaignFeedState {
   }
 
   private baseOffered(origin: string, now: number): unknown[] {
-    if (this.offeredCount !== undefined) return manyOffers(this.offeredCount, origin, now);
+    if (this.offeredCount !== undefined) {
+      return manyOffers(this.offeredCount, origin, now, this.cashbackEvents);
+    }
     if (this.custom !== undefined) return this.custom.offered;
     const base = this.timeBase(now);
     return DEFINITIONS.filter((definition) => definition.install === undefined).map((definition) =>
-      toRecord(definition, origin, base),
+      toRecord(definition, origin, base, this.cashbackEvents),
     );
   }
 
@@ -497,7 +530,7 @@ export class CampaignFeedState {
       const { installedDaysAgo, expiresInDays, isCompleted = false } = definition.install;
       return [
         installedRecord(
-          toRecord(definition, origin, base),
+          toRecord(definition, origin, base, this.cashbackEvents),
           base - installedDaysAgo * DAY_MS,
           base + expiresInDays * DAY_MS,
           isCompleted,

@@ -20,7 +20,10 @@ export function isPassingFailure(error: unknown): boolean {
 }
 
 /** A query someone looks at, whose last attempts failed in a way that may pass. */
-function isWorthRetrying(query: Query): boolean {
+// The cache's events carry queries of any data and error: only their state is read, as unknown.
+function isWorthRetrying(
+  query: Pick<Query<unknown, unknown>, 'state' | 'getObserversCount'>,
+): boolean {
   return (
     query.state.status === 'error' &&
     query.getObserversCount() > 0 &&

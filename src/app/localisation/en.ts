@@ -318,7 +318,6 @@ export type TranslationKey = keyof typeof en;
 
 // `t` across the app accepts exactly these keys.
 declare module '@/core/localisation/types' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the English table is the whole declaration
   interface TranslationTexts extends EnglishTexts {}
 }
 type EnglishTexts = typeof en;

@@ -15,12 +15,9 @@ export const startupTexts = {
   TRY_AGAIN: 'Try Again',
 } as const satisfies Partial<Record<TranslationKey, string>>;
 
-/** Shown over the splash when no language's table could load; literal, since no table is there. */
-export const TEXTS_UNAVAILABLE_ALERT = {
-  title: 'Kelvora could not load its texts',
-  message: 'Check your internet connection and try again.',
-  retry: 'Try Again',
-} as const;
+/** Said on the splash while no language's table could load; literal, since no table is there. */
+export const TEXTS_UNAVAILABLE_MESSAGE =
+  'Kelvora could not load its texts. Check your internet connection; we’ll keep trying.';
 
 /** Shown on the web when the app's own code could not be fetched; literal, as nothing has loaded. */
 export const APP_UNAVAILABLE_TEXTS = {

@@ -78,23 +78,15 @@ describe('translation tables', () => {
     expect(differing).toEqual([]);
   });
 
-  it('uses seven placeholder names across 19 keys', () => {
-    const withPlaceholders = englishKeys.filter(
-      (key) => placeholders(en[key as keyof typeof en]).length > 0,
+  it('writes every placeholder as %{name} with a camel-case name, and no other form of one', () => {
+    // i18next fills only the form it is configured with; `{{amount}}` would be shown as it is.
+    const malformed = tables.flatMap(([code, table]) =>
+      Object.entries(table)
+        .filter(([, text]) => /%\{|\{\{|\$\{/.test(text.replace(/%\{[a-z][A-Za-z]*\}/g, '')))
+        .map(([key]) => `${code} ${key}`),
     );
-    const names = new Set(
-      withPlaceholders.flatMap((key) => placeholders(en[key as keyof typeof en])),
-    );
-    expect(withPlaceholders).toHaveLength(19);
-    expect([...names].sort()).toEqual([
-      'amount',
-      'app',
-      'cashback',
-      'coins',
-      'email',
-      'payoutType',
-      'percentage',
-    ]);
+    // The one exception keeps its text as written, "${amount}" and all: no screen shows it.
+    expect(malformed).toEqual(tables.map(([code]) => `${code} PLAY_AND_EARN`));
     expect(placeholders(en.TOS_SCREEN_CAPTION)).toEqual(['app', 'app']);
     expect(placeholders(en.TOS_TEXT_3_ANDROID)).toEqual(['app', 'app']);
     expect(placeholders(en.I_HEREBY_AGREE)).toEqual(['app', 'app']);

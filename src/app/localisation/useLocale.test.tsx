@@ -6,13 +6,12 @@ import type { AppStateStatus, NativeEventSubscription } from 'react-native';
 import localization from '@/core/localisation';
 import type { TranslationTable } from '@/core/localisation';
 import { deviceLocale } from '@/core/localisation/testing';
-import type { AlertRequest } from '@/platform/alert';
+import { ManualRetryTimers } from '@/core/auth/sessionTestDoubles';
 
 import { appLocales } from './appLocales';
 import { TABLE_LOAD_ATTEMPTS } from './loadLocale';
 import { appLocaleTables } from './localeTables';
 import type { LocaleTables } from './localeTables';
-import { TEXTS_UNAVAILABLE_ALERT } from './startupTexts';
 import { useLocale } from './useLocale';
 import type { UseLocaleArgs } from './useLocale';
 
@@ -94,7 +93,7 @@ const noPause = (): Promise<void> => Promise.resolve();
 
 function mountLocale(args: UseLocaleArgs): ReturnType<typeof renderHook<string, unknown>> {
   // One set of arguments for every render, as the root view passes them.
-  const stable = { pause: noPause, showAlert: jest.fn(), ...args };
+  const stable = { pause: noPause, ...args };
   return renderHook(() => useLocale(stable));
 }
 
@@ -294,8 +293,7 @@ describe('useLocale when a table cannot load', () => {
     loaders.de
       ?.mockRejectedValueOnce(new Error('Loading module de failed.'))
       .mockRejectedValueOnce(new Error('Loading module de failed.'));
-    const showAlert = jest.fn();
-    const { result } = mountLocale({ appLocales: loaders, showAlert });
+    const { result } = mountLocale({ appLocales: loaders });
     await settle();
 
     expect(result.current).toBe('ready');
@@ -303,7 +301,6 @@ describe('useLocale when a table cannot load', () => {
     // English only behind it, for missing keys: the texts are German.
     expect(changeLanguage.mock.calls).toEqual([['de']]);
     expect(localization.t('BACK')).toBe('Zurück');
-    expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('waits longer before each further try', async () => {
@@ -317,15 +314,13 @@ describe('useLocale when a table cannot load', () => {
 
   it('falls back to English, loaded the same way, when the device language never loads', async () => {
     const loaders = countingLoaders('de');
-    const showAlert = jest.fn();
-    const { result } = mountLocale({ appLocales: loaders, showAlert });
+    const { result } = mountLocale({ appLocales: loaders });
     await settle();
 
     expect(result.current).toBe('ready');
     expect(loaders.de).toHaveBeenCalledTimes(TABLE_LOAD_ATTEMPTS);
     expect(loaders.en).toHaveBeenCalledTimes(1);
     expect(localization.t('BACK')).toBe('Back');
-    expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('keeps the language in use when a later choice cannot load', async () => {
@@ -346,33 +341,46 @@ describe('useLocale when a table cannot load', () => {
     expect(localization.t('BACK')).toBe('Zurück');
   });
 
-  it('alerts when nothing can load, keeps the start-up texts readable, and tries again from the alert', async () => {
+  it('when nothing can load: failed, the start-up texts readable, and tried again on every retry signal until a table comes', async () => {
     const loaders = countingLoaders('de', 'en');
-    const alerts: AlertRequest[] = [];
-    const { result } = mountLocale({
-      appLocales: loaders,
-      showAlert: (request) => alerts.push(request),
-    });
+    const listeners = new Set<() => void>();
+    const timers = new ManualRetryTimers();
+    const retrySignals = {
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      retryLater: () => void timers.setTimeout(() => listeners.forEach((each) => each()), 0),
+    };
+    const { result, unmount } = mountLocale({ appLocales: loaders, retrySignals });
     await settle();
 
     expect(result.current).toBe('failed');
-    expect(alerts).toHaveLength(1);
-    expect(alerts[0]).toMatchObject({
-      title: TEXTS_UNAVAILABLE_ALERT.title,
-      message: TEXTS_UNAVAILABLE_ALERT.message,
-      buttons: [{ text: TEXTS_UNAVAILABLE_ALERT.retry }],
-    });
     expect(localization.t('SESSION_REFUSED_TITLE')).toBe('We couldn’t sign you in');
     expect(localization.t('TRY_AGAIN')).toBe('Try Again');
+    // Each failure asks for a later signal; the signal tries again, and fails again here.
+    expect(timers.due).toHaveLength(1);
+    const calls = loaders.de?.mock.calls.length ?? 0;
+    act(() => void timers.fireNext());
+    await settle();
+    expect(loaders.de?.mock.calls.length).toBeGreaterThan(calls);
+    expect(result.current).toBe('failed');
+    expect(timers.due).toHaveLength(1);
 
     loaders.de?.mockResolvedValue(appLocales.de.translation);
-    act(() => alerts[0]?.buttons?.[0]?.onPress?.());
+    act(() => listeners.forEach((each) => each()));
     await settle();
 
     expect(result.current).toBe('ready');
-    expect(alerts).toHaveLength(1);
     expect(localization.t('SESSION_REFUSED_TITLE')).toBe(
       appLocales.de.translation.SESSION_REFUSED_TITLE,
     );
+    // Ready: a further signal loads nothing, and leaving lets go of the signals.
+    const settled = loaders.de?.mock.calls.length;
+    act(() => void timers.fireNext());
+    await settle();
+    expect(loaders.de?.mock.calls.length).toBe(settled);
+    unmount();
+    expect(listeners.size).toBe(0);
   });
 });

@@ -2,16 +2,15 @@ import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
+import type { SessionRetrySignals } from '@/core/auth/SessionRetrySignals';
 import { getLocale, initLocalization } from '@/core/localisation';
 import { Observable } from '@/core/state/Observable';
 import { useObservable } from '@/core/state/useObservable';
-import { showAlert as platformShowAlert } from '@/platform/alert';
-import type { AlertRequest } from '@/platform/alert';
 
 import { loadLocale } from './loadLocale';
 import type { Wait } from './loadLocale';
 import type { LocaleTables } from './localeTables';
-import { startupTexts, TEXTS_UNAVAILABLE_ALERT } from './startupTexts';
+import { startupTexts } from './startupTexts';
 
 /**
  * Where the texts stand: `loading` until the first table is there (nothing may draw text
@@ -29,7 +28,8 @@ export function useLocaleStatus(): LocaleStatus {
 
 export type UseLocaleArgs = {
   readonly appLocales?: LocaleTables;
-  readonly showAlert?: (request: AlertRequest) => void;
+  /** While no table could load, each of these signals tries again (the app's session signals). */
+  readonly retrySignals?: Pick<SessionRetrySignals, 'subscribe' | 'retryLater'>;
   readonly pause?: Wait;
 };
 
@@ -45,12 +45,12 @@ let setUpWith: LocaleTables | undefined;
  * to it; picks again each time the app returns to the foreground, so a language changed in
  * the system settings applies from then on. Each table is tried a few times; at start-up one
  * that cannot load leaves English in its place, later one leaves the language in use. When
- * nothing can load, the splash stays and an alert offers to try again. Returns where the
- * texts stand.
+ * nothing can load, the status is `failed` (the splash stays and says so) and every retry
+ * signal tries again until a table is there. Returns where the texts stand.
  */
 export function useLocale({
   appLocales = NO_LOCALES,
-  showAlert = platformShowAlert,
+  retrySignals,
   pause,
 }: UseLocaleArgs): LocaleStatus {
   const lastAppState = useRef<AppStateStatus>(AppState.currentState);
@@ -82,14 +82,14 @@ export function useLocale({
         localeStatus.set('ready');
       } else if (localeStatus.value !== 'ready') {
         localeStatus.set('failed');
-        showAlert({
-          title: TEXTS_UNAVAILABLE_ALERT.title,
-          message: TEXTS_UNAVAILABLE_ALERT.message,
-          buttons: [{ text: TEXTS_UNAVAILABLE_ALERT.retry, onPress: () => void choose() }],
-        });
+        retrySignals?.retryLater();
       }
     };
     if (codes.length > 0) void choose();
+
+    const stopRetrySignals = retrySignals?.subscribe(() => {
+      if (localeStatus.value === 'failed') void choose();
+    });
 
     const subscription = AppState.addEventListener('change', (nextState) => {
       const wasAway = lastAppState.current === 'inactive' || lastAppState.current === 'background';
@@ -100,8 +100,9 @@ export function useLocale({
     return () => {
       mounted = false;
       subscription.remove();
+      stopRetrySignals?.();
     };
-  }, [appLocales, showAlert, pause]);
+  }, [appLocales, retrySignals, pause]);
 
   return useLocaleStatus();
 }

@@ -96,7 +96,7 @@ export function usePersistedNavigationState({
   useEffect(() => {
     let isCurrent = true;
     const { storage: store, getInitialURL: lookUpLink } = collaborators.current;
-    readState(store, lookUpLink, shouldRestoreState, clearNavigationStateAfterRestore)
+    void readState(store, lookUpLink, shouldRestoreState, clearNavigationStateAfterRestore)
       .catch(() => undefined)
       .then((restored) => {
         if (!isCurrent) return;

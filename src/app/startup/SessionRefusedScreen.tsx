@@ -2,6 +2,9 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { useLocaleStatus } from '@/app/localisation';
+import type { GetUUIDUseCase } from '@/core/device/GetUUIDUseCase';
+import { injectComponent } from '@/core/di/container';
+import { AppGraph } from '@/core/graph/AppGraph';
 import localization from '@/core/localisation';
 import { getSupportRequestUrl } from '@/features/help/domain/getHelpCenterUrl';
 import { helpCenterBaseUrl } from '@/features/help/domain/helpCenterConstants';
@@ -14,8 +17,10 @@ import { SplashScreen } from './SplashScreen';
 
 export type SessionRefusedScreenProps = {
   onRetry: () => void;
-  /** Where "Contact Support" leads; the help centre's ticket form by default, none without one. */
-  supportUrl?: string;
+  /** The help centre whose ticket form "Contact Support" opens; the build's, none when "". */
+  supportBaseUrl?: string;
+  /** The user id the form carries, read when the person asks for it. */
+  getUUIDUseCase: Pick<GetUUIDUseCase, 'execute'>;
   openLink?: (url: string) => Promise<void>;
 };
 
@@ -24,11 +29,17 @@ export type SessionRefusedScreenProps = {
  * what happened, that nothing is lost, and two ways on. The splash stays while the texts of
  * the device's language load; when none can, the screen reads in English.
  */
-export function SessionRefusedScreen({
+export function SessionRefusedScreenContent({
   onRetry,
-  supportUrl = getSupportRequestUrl(helpCenterBaseUrl),
+  supportBaseUrl = helpCenterBaseUrl,
+  getUUIDUseCase,
   openLink = openExternalLink,
 }: SessionRefusedScreenProps): React.JSX.Element {
+  const contactSupport = async (): Promise<void> => {
+    // Support can still be asked without the id: the person then names themselves.
+    const userId = await getUUIDUseCase.execute().unwrapOr('');
+    await openLink(getSupportRequestUrl(supportBaseUrl, userId));
+  };
   if (useLocaleStatus() === 'loading') return <SplashScreen />;
   return (
     <View
@@ -48,11 +59,11 @@ export function SessionRefusedScreen({
           onPress={onRetry}
           testID="session-refused-retry"
         />
-        {supportUrl === '' ? null : (
+        {supportBaseUrl === '' ? null : (
           <Button
             variant="secondary"
             title={localization.t('CONTACT_SUPPORT')}
-            onPress={() => void openLink(supportUrl)}
+            onPress={() => void contactSupport()}
             testID="session-refused-support"
           />
         )}
@@ -60,3 +71,8 @@ export function SessionRefusedScreen({
     </View>
   );
 }
+
+/** The screen with the app graph's installation id. */
+export const SessionRefusedScreen = injectComponent(AppGraph, SessionRefusedScreenContent, [
+  'getUUIDUseCase',
+]);

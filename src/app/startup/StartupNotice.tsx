@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import localization from '@/core/localisation';
 import { themeColors } from '@/libraries/ui/theme/colors';
 
+import { TEXTS_UNAVAILABLE_MESSAGE } from '../localisation/startupTexts';
 import type { StartupNoticeKind } from './useStartupNotice';
 
 export type StartupNoticeProps = { kind: StartupNoticeKind; onRetry: () => void };
@@ -12,6 +13,11 @@ const MESSAGE_KEY = {
   slow: 'STARTUP_STILL_CONNECTING',
   signInFailed: 'STARTUP_SIGN_IN_FAILED',
 } as const;
+
+function messageOf(kind: StartupNoticeKind): string {
+  // No table is there to translate it.
+  return kind === 'textsFailed' ? TEXTS_UNAVAILABLE_MESSAGE : localization.t(MESSAGE_KEY[kind]);
+}
 
 /**
  * Said over the splash when start-up takes long or a step of it keeps failing: what is going on,
@@ -22,7 +28,7 @@ export function StartupNotice({ kind, onRetry }: StartupNoticeProps): React.JSX.
   return (
     <View style={styles.notice} testID="startup-notice">
       <Text accessibilityLiveRegion="polite" style={styles.message}>
-        {localization.t(MESSAGE_KEY[kind])}
+        {messageOf(kind)}
       </Text>
       <Pressable
         accessibilityRole="button"

@@ -74,6 +74,32 @@ describe('useLazyComponent', () => {
     expect(screen.getByText('loaded')).toBeOnTheScreen();
   });
 
+  it('says a retry after a failure is under way until it settles, failed again or loaded', async () => {
+    const { load, attempts } = controlledLoad();
+    const states: string[] = [];
+    const lazy = lazyComponent(load);
+    const handle = { retry: (): void => undefined };
+    function Probe(): null {
+      const { Component, failed, retrying, retry } = useLazyComponent(lazy);
+      states.push(
+        Component !== undefined ? 'loaded' : failed ? 'failed' : retrying ? 'retrying' : 'loading',
+      );
+      React.useEffect(() => {
+        handle.retry = retry;
+      });
+      return null;
+    }
+    render(<Probe />);
+    await act(async () => attempts[0]?.reject());
+    act(() => handle.retry());
+    await act(async () => attempts[1]?.reject());
+    act(() => handle.retry());
+    await act(async () => attempts[2]?.resolve());
+
+    const changes = states.filter((state, index) => state !== states[index - 1]);
+    expect(changes).toEqual(['loading', 'failed', 'retrying', 'failed', 'retrying', 'loaded']);
+  });
+
   it('waits until it is wanted, then keeps loading when it is no longer wanted', async () => {
     const { load, attempts } = controlledLoad();
     const lazy = lazyComponent(load);

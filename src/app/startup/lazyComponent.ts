@@ -36,6 +36,8 @@ export type LazyComponentState<P extends object> = {
   Component: ComponentType<P> | undefined;
   /** The last attempt failed (on web: the chunk could not be fetched). */
   failed: boolean;
+  /** An attempt asked for with `retry` after a failure is under way. */
+  retrying: boolean;
   retry: () => void;
 };
 
@@ -49,6 +51,7 @@ export function useLazyComponent<P extends object>(
 ): LazyComponentState<P> {
   const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => lazy.current());
   const [failed, setFailed] = useState(false);
+  const [retrying, setRetrying] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [started, setStarted] = useState(wanted);
   if (wanted && !started) setStarted(true);
@@ -58,10 +61,14 @@ export function useLazyComponent<P extends object>(
     let live = true;
     lazy.load().then(
       (loaded) => {
-        if (live) setComponent(() => loaded);
+        if (!live) return;
+        setComponent(() => loaded);
+        setRetrying(false);
       },
       () => {
-        if (live) setFailed(true);
+        if (!live) return;
+        setFailed(true);
+        setRetrying(false);
       },
     );
     return () => {
@@ -70,9 +77,10 @@ export function useLazyComponent<P extends object>(
   }, [Component, lazy, attempt, started]);
 
   const retry = useCallback(() => {
+    if (failed) setRetrying(true);
     setFailed(false);
     setAttempt((count) => count + 1);
-  }, []);
+  }, [failed]);
 
-  return { Component, failed, retry };
+  return { Component, failed, retrying, retry };
 }

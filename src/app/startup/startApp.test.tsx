@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { FakeAppLifecycle, ManualRetryTimers } from '@/core/auth/sessionTestDoubles';
+import { DefaultSessionRetrySignals } from '@/core/auth/SessionRetrySignals';
+import { createBrowserNetworkStateService } from '@/platform/netinfo/browserNetworkStateService';
+import { FakeNetworkStateService, OFFLINE } from '@/platform/netinfo/fakeNetworkStateService';
 import { MissingNativeModuleError } from '@/platform/startupFaults';
 
 import type * as AppEntry from './appEntry';
@@ -78,6 +82,62 @@ describe('the web page root', () => {
     await act(async () => attempts[1]?.resolve());
     expect(screen.getByText('the app')).toBeOnTheScreen();
     expect(registerAppGraph).toHaveBeenCalledTimes(1);
+  });
+
+  it("while the code cannot be fetched, the timer, the connection's return and the foreground each fetch it again by themselves", async () => {
+    const { load, attempts } = controlledEntry();
+    const network = new FakeNetworkStateService(OFFLINE);
+    const lifecycle = new FakeAppLifecycle();
+    const timers = new ManualRetryTimers();
+    const signals = new DefaultSessionRetrySignals(network, lifecycle, undefined, timers);
+    render(React.createElement(deferredRoot(load, signals)));
+    const failAttempt = async (index: number): Promise<void> => {
+      await act(async () => attempts[index]?.reject());
+      expect(screen.getByText('Kelvora could not load')).toBeOnTheScreen();
+    };
+
+    await failAttempt(0);
+    // The backing-off timer: 2 s after the first failure, 4 s after the next one.
+    expect(timers.due.map((entry) => entry.ms)).toEqual([2_000]);
+    act(() => void timers.fireNext());
+    expect(load).toHaveBeenCalledTimes(2);
+    await failAttempt(1);
+    expect(timers.due.map((entry) => entry.ms)).toEqual([4_000]);
+
+    await act(async () =>
+      network.emit({ type: 'wifi', isConnected: true, isInternetReachable: true }),
+    );
+    expect(load).toHaveBeenCalledTimes(3);
+    await failAttempt(2);
+
+    act(() => lifecycle.change('background'));
+    act(() => lifecycle.change('active'));
+    expect(load).toHaveBeenCalledTimes(4);
+    await act(async () => attempts[3]?.resolve());
+    expect(screen.getByText('the app')).toBeOnTheScreen();
+    // Nothing is tried once it is there.
+    expect(timers.due).toEqual([]);
+  });
+
+  it.each([
+    [true, { type: 'other', isConnected: true, isInternetReachable: null }],
+    [false, { type: 'none', isConnected: false, isInternetReachable: null }],
+  ])("reads the browser's own online flag (%p) and its events", async (onLine, state) => {
+    const listeners = new Map<string, () => void>();
+    const connection = {
+      navigator: { onLine },
+      addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
+      removeEventListener: (type: string) => listeners.delete(type),
+    };
+    const service = createBrowserNetworkStateService(connection);
+    await expect(service.fetch()).resolves.toEqual(state);
+    const reports: unknown[] = [];
+    const stop = service.addListener((report) => reports.push(report));
+    connection.navigator.onLine = !onLine;
+    listeners.get(onLine ? 'offline' : 'online')?.();
+    expect(reports).toEqual([expect.objectContaining({ isConnected: !onLine })]);
+    stop();
+    expect(listeners.size).toBe(0);
   });
 
   it('shows the missing native module in place of the app, as a device build does', async () => {

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+// First, so the device modules are bound and their faults recorded before they are read.
+import '@/platform/deviceBindings';
+
 import { App, registerAppGraph, startupFaults } from './appEntry';
 import { registerRoot } from './registerRoot';
 

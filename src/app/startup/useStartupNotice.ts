@@ -5,17 +5,20 @@ import { injectHookWithArguments } from '@/core/di/container';
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import { useObservable } from '@/core/state/useObservable';
+import { STILL_LOADING_MS } from '@/libraries/ui/presentation/loading/stillLoadingDelay';
 
 /** How long the splash shows without a word before it says it is still connecting. */
-export const STILL_CONNECTING_MS = 6_000;
+export const STILL_CONNECTING_MS = STILL_LOADING_MS;
 
-export type StartupNoticeKind = 'slow' | 'signInFailed';
+export type StartupNoticeKind = 'slow' | 'signInFailed' | 'textsFailed';
 
 export type StartupNoticeArguments = {
   /** Whether the splash is up. */
   shown: boolean;
   /** The sign-in failed and is being tried again. */
   isFailing: boolean;
+  /** No language's table could load; it is being tried again. */
+  textsFailed?: boolean;
 };
 
 type Dependencies = StartupNoticeArguments & {
@@ -34,6 +37,7 @@ export type StartupNotice = {
 export function useStartupNoticeOf({
   shown,
   isFailing,
+  textsFailed = false,
   globalAppErrorManager,
   sessionRetrySignals,
 }: Dependencies): StartupNotice {
@@ -48,8 +52,17 @@ export function useStartupNoticeOf({
 
   // One message at a time: a showing alert speaks for the failure it reports.
   const isAlertShowing = alert !== null && alert.isVisible;
+  // The texts come first: without them nothing else can be said in the person's language.
   const kind =
-    !shown || isAlertShowing ? undefined : isFailing ? 'signInFailed' : isSlow ? 'slow' : undefined;
+    !shown || isAlertShowing
+      ? undefined
+      : textsFailed
+        ? 'textsFailed'
+        : isFailing
+          ? 'signInFailed'
+          : isSlow
+            ? 'slow'
+            : undefined;
   return { kind, retry: () => sessionRetrySignals.retryNow() };
 }
 

@@ -1,7 +1,8 @@
-import { ObjectGraph, type GraphClass } from '@/core/di/ObjectGraph';
+import { ObjectGraph } from '@/core/di/ObjectGraph';
 import type { HeadersFactory } from '@/core/network/HeadersFactory';
 import type { NetworkClient } from '@/core/network/NetworkClient';
 import { NetworkGraph } from '@/core/network/NetworkGraph';
+import { networkStateService } from '@/platform/netinfo/netInfoNetworkStateService';
 
 import { CreateUserUseCase } from './CreateUserUseCase';
 import { DefaultAuthDataSource, type AuthDataSource } from './DefaultAuthDataSource';
@@ -12,8 +13,8 @@ import { VerifyEmailUseCase } from './VerifyEmailUseCase';
 
 /** Account creation, token refresh and e-mail verification. */
 export class AuthGraph extends ObjectGraph {
-  static override subgraphs(): readonly GraphClass[] {
-    return [NetworkGraph];
+  static override subgraphs() {
+    return [NetworkGraph] as const;
   }
 
   authDataSource({ networkClient }: { networkClient: NetworkClient }): AuthDataSource {
@@ -48,6 +49,6 @@ export class AuthGraph extends ObjectGraph {
 
   /** When the session routine tries again after a failure: connection back, app in the foreground. */
   sessionRetrySignals(): SessionRetrySignals {
-    return new DefaultSessionRetrySignals();
+    return new DefaultSessionRetrySignals(networkStateService);
   }
 }

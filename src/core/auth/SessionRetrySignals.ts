@@ -1,7 +1,6 @@
 import { AppState } from 'react-native';
 
 import { isConnected } from '@/core/device/isConnected';
-import { networkStateService } from '@/platform/netinfo/netInfoNetworkStateService';
 import type { NetworkStateService } from '@/platform/netinfo/types';
 
 import { sessionDemand, type SessionDemand } from './sessionDemand';
@@ -54,8 +53,12 @@ export class DefaultSessionRetrySignals implements SessionRetrySignals {
   private pendingRetry: unknown = undefined;
   private retriesGiven = 0;
 
+  /**
+   * `networkState` is the app's shared network service; the web page's own script, which has not
+   * loaded the app yet, gives the browser's online events instead.
+   */
   constructor(
-    private readonly networkState: NetworkStateService = networkStateService,
+    private readonly networkState: NetworkStateService,
     private readonly lifecycle: AppLifecycleEvents = AppState,
     private readonly demand: Pick<SessionDemand, 'subscribe'> = sessionDemand,
     private readonly timers: RetryTimers = GLOBAL_TIMERS,

@@ -173,6 +173,8 @@ export function createSessionWorld(
     appsflyerStarted?: boolean;
     /** Reads and writes go through the app's guard, as in the app (junk dropped, a full store survived). */
     guarded?: boolean;
+    /** How a new uuid is made; by default numbered per world, so a restart would repeat them. */
+    newUuid?: () => string;
   } = {},
 ) {
   const store = options.stores?.store ?? new MemoryKeyValueStore(options.stored);
@@ -191,8 +193,10 @@ export function createSessionWorld(
         newUuid: async (seed) => {
           seeds.push(seed);
           generated += 1;
-          return `generated-uuid-${generated}`;
+          return options.newUuid?.() ?? `generated-uuid-${generated}`;
         },
+        // The device's id (the stand-in's) named as it is: the same on every start.
+        uuidOfName: async (name) => `named-uuid-${name}`,
       }),
     ),
   );

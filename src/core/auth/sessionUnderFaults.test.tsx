@@ -25,8 +25,9 @@ import { UserAlreadyExistsError } from './UserAlreadyExistsError';
  * device do: calls failing in each way and recovering, the connection going and coming back,
  * the app leaving and returning to the foreground, "Try Again", reloads, a full store and junk
  * stored values. Whatever the sequence, the app never rests signed out with nothing coming and
- * nothing to press, never signs up over a registered account, and is signed in once the faults
- * clear and a retry comes.
+ * nothing to press, never signs up over a registered account, never makes a second account for
+ * one installation (a full store included) unless its stored uuid was destroyed, and is signed in
+ * once the faults clear and a retry comes.
  */
 
 type Fault = '500' | 'drop' | 'timeout' | '401' | 'refusal';
@@ -56,6 +57,8 @@ function failureOf(fault: Fault, operation: Operation): AppError {
 class FaultyBackend implements AuthRepository {
   readonly creates: string[] = [];
   readonly refreshes: string[] = [];
+  /** The installation uuids an account was made for. */
+  readonly accounts = new Set<string>();
   faults: Partial<Record<Operation, Fault>> = {};
   offline = false;
   registered = false;
@@ -96,6 +99,7 @@ class FaultyBackend implements AuthRepository {
   private answer(operation: Operation, sub: string): ResultAsync<AuthTokens, AppError> {
     const fault = this.offline ? 'drop' : this.faults[operation];
     if (fault !== undefined) return errAsync(failureOf(fault, operation));
+    if (operation === 'create') this.accounts.add(sub);
     this.issued += 1;
     const tokens = { accessToken: accessTokenFor({ sub }), refreshToken: `refresh-${this.issued}` };
     // Answered on a later turn, as a request would be.
@@ -105,7 +109,13 @@ class FaultyBackend implements AuthRepository {
   }
 }
 
-type Model = { registered: boolean; online: boolean; inFront: boolean };
+type Model = {
+  registered: boolean;
+  online: boolean;
+  inFront: boolean;
+  /** The stored uuid was blanked behind the app's back: that account cannot be found again. */
+  uuidDestroyed: boolean;
+};
 
 type Real = {
   backend: FaultyBackend;
@@ -124,11 +134,15 @@ async function settle(): Promise<void> {
   });
 }
 
+let uuidsMade = 0;
+
 function start(real: Omit<Real, 'world' | 'status' | 'unmount'>): Real {
   const world = createSessionWorld({
     stores: real.stores,
     guarded: true,
     repository: () => real.backend,
+    // New on every start, as a random uuid is.
+    newUuid: () => `random-uuid-${(uuidsMade += 1)}`,
   });
   const { result, unmount } = renderHook(() => useAuthenticationRoutine(world.dependencies));
   return { ...real, world, status: () => result.current, unmount };
@@ -138,6 +152,7 @@ function start(real: Omit<Real, 'world' | 'status' | 'unmount'>): Real {
 function checkInvariants(model: Model, real: Real): void {
   const { world, backend } = real;
   if (model.registered) expect(backend.creates).toEqual([]);
+  if (!model.uuidDestroyed) expect(backend.accounts.size).toBeLessThanOrEqual(1);
   if (world.authState.isLoggedIn.value) return;
   const isWaitingForForeground = !model.inFront;
   expect(
@@ -258,7 +273,8 @@ const commandsFor = (registered: boolean) => [
     }),
   ),
   fc.constantFrom(...junkValues(registered)).map(([key, junk]) =>
-    command(`junk ${key}`, async (_model, real) => {
+    command(`junk ${key}`, async (model, real) => {
+      if (key === 'USER_UUID') model.uuidDestroyed = true;
       // Written behind the app's back, as a damaged or tampered store would be.
       const { writeFailure } = real.stores.store;
       real.stores.store.writeFailure = undefined;
@@ -334,8 +350,9 @@ describe('the session under generated fault sequences', () => {
     async (_case, registered) => {
       await fc.assert(
         fc.asyncProperty(
+          fc.boolean(),
           fc.commands(commandsFor(registered), { maxCommands: 14 }),
-          async (sequence) => {
+          async (fullFromStart, sequence) => {
             const backend = new FaultyBackend();
             backend.registered = registered;
             const stores = registered
@@ -349,7 +366,14 @@ describe('the session under generated fault sequences', () => {
                   }),
                 }
               : { store: new MemoryKeyValueStore(), secureStore: new MemoryKeyValueStore() };
-            const model: Model = { registered, online: true, inFront: true };
+            if (fullFromStart) {
+              // Full before the first start: nothing the app writes is ever kept.
+              count('fullFromStart');
+              const full = new Error('QuotaExceededError');
+              stores.store.writeFailure = full;
+              stores.secureStore.writeFailure = full;
+            }
+            const model: Model = { registered, online: true, inFront: true, uuidDestroyed: false };
             let real: Real | undefined;
             try {
               await fc.asyncModelRun(async () => {

@@ -18,7 +18,6 @@ export const ConfigDto = z.object({
   surveys: z.optional(z.object({ enabled: z.boolean(), appVersion: z.number() })),
 });
 // The type of the schema's values shares the schema's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ConfigDto = z.infer<typeof ConfigDto>;
 
 export type ServerConfig = {

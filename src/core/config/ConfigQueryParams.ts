@@ -5,5 +5,4 @@ export const ConfigQueryParams = {
   Surveys: 'surveys',
 } as const;
 // The type of the record's values shares the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ConfigQueryParams = (typeof ConfigQueryParams)[keyof typeof ConfigQueryParams];

@@ -5,5 +5,4 @@ export const Currency = {
   Cash: 'cash',
 } as const;
 // The type of the record's values shares the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type Currency = (typeof Currency)[keyof typeof Currency];

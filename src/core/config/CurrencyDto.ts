@@ -9,7 +9,6 @@ import { Currency } from '@/core/config/Currency';
  */
 export const CurrencyDto = z.union([z.enum(Currency), z.unknown()]);
 // The type of the schema's values shares the schema's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type CurrencyDto = z.infer<typeof CurrencyDto>;
 
 const CURRENCIES: ReadonlySet<unknown> = new Set(Object.values(Currency));

@@ -1,14 +1,13 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
-import { ResultAsync, errAsync } from 'neverthrow';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { injectHookWithArguments } from '@/core/di/container';
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
 import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
-import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
-import { useObservable } from '@/core/state/useObservable';
-import { unwrap } from '@/core/utils/unwrap';
+import { queryTimings, type CacheConfig } from '@/core/state/DefaultCacheConfig';
+import { restartQuery } from '@/core/state/restartQuery';
+import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
 
 import type { ServerConfig } from './ConfigDto';
 import type { ConfigQueryParams } from './ConfigQueryParams';
@@ -33,6 +32,8 @@ export type RemoteConfigResult = {
   data: ServerConfig | undefined;
   isPending: boolean;
   isFetching: boolean;
+  /** Starts the fetch afresh, dropping one still under way. */
+  refetch: () => void;
 };
 
 /** The server configuration for the given keys, cached and fetched only within a session. */
@@ -44,26 +45,24 @@ export function useRemoteConfigRoutine({
   globalAppErrorManager,
   cacheConfig,
 }: UseRemoteConfigDependencies): RemoteConfigResult {
-  const isLoggedIn = useObservable(appState.authState.isLoggedIn);
-  const { error, data, isPending, isFetching } = useQuery<ServerConfig, AppError>(
+  const queryKey = configQueryKeys.configs(queryKeys);
+  const { error, data, isPending, isFetching } = useGuardedQuery<ServerConfig>(
     {
-      queryKey: configQueryKeys.configs(queryKeys),
-      staleTime: cacheConfig.configStaleTime,
-      enabled: isLoggedIn,
-      queryFn: () =>
-        unwrap(
-          fetchConfigUseCase
-            .execute(queryKeys)
-            .orElse((appError) =>
-              ResultAsync.fromSafePromise(globalAppErrorManager.handleError({ appError })).andThen(
-                () => errAsync(appError),
-              ),
-            ),
-        ),
+      queryKey,
+      session: appState,
+      timing: queryTimings.freshFor(cacheConfig.configStaleTime),
+      reportFailuresTo: globalAppErrorManager,
+      queryFn: () => fetchConfigUseCase.execute(queryKeys),
     },
     queryClient,
   );
-  return { error, data, isPending, isFetching };
+  return {
+    error,
+    data,
+    isPending,
+    isFetching,
+    refetch: () => void restartQuery(queryClient, queryKey),
+  };
 }
 
 /** `useRemoteConfigRoutine` over the root graph; the caller gives the keys, and may give its own client. */

@@ -12,6 +12,7 @@ import { DeviceInfoError, UUIDGenerationError } from './deviceErrors';
 import type { DeviceInfo } from './DeviceInfo';
 import { generateUuid } from './generateUuid';
 import { isConnected } from './isConnected';
+import { nameBasedUuid } from './nameBasedUuid';
 
 export type PreferredLocales = () => readonly { languageCode: string | null }[];
 
@@ -27,6 +28,8 @@ export type DeviceInfoPlatform = {
   networkState?: NetworkStateService;
   preferredLocales?: PreferredLocales;
   newUuid?: (seed?: string) => Promise<string>;
+  /** The same UUID for the same name; stands in for a new one while nothing can be stored. */
+  uuidOfName?: (name: string) => Promise<string>;
 };
 
 export class DefaultDeviceInfoDataSource implements DeviceInfoDataSource {
@@ -36,6 +39,7 @@ export class DefaultDeviceInfoDataSource implements DeviceInfoDataSource {
   private readonly networkState: NetworkStateService;
   private readonly preferredLocales: PreferredLocales;
   private readonly newUuid: (seed?: string) => Promise<string>;
+  private readonly uuidOfName: (name: string) => Promise<string>;
 
   constructor(
     private readonly persistentStorage: PersistentStorage,
@@ -46,6 +50,7 @@ export class DefaultDeviceInfoDataSource implements DeviceInfoDataSource {
     // The same read as the language and money texts use (on web, worked out once per language list).
     this.preferredLocales = platform.preferredLocales ?? preferredLocales;
     this.newUuid = platform.newUuid ?? generateUuid;
+    this.uuidOfName = platform.uuidOfName ?? nameBasedUuid;
   }
 
   setupConnectionListener(): () => void {
@@ -82,6 +87,21 @@ export class DefaultDeviceInfoDataSource implements DeviceInfoDataSource {
   private async readUuid(seed?: string): Promise<string> {
     const stored = await this.persistentStorage.getUuid();
     // Not stored here: only the session bootstrap stores the account's uuid.
-    return stored !== null && stored !== '' ? stored : this.newUuid(seed);
+    if (stored !== null && stored !== '') return stored;
+    if (!(await this.persistentStorage.canKeepValues())) {
+      // Nothing made now would be there at the next start: a new uuid would sign a new account up
+      // on every start. This one is the same on every start of this installation.
+      const uuid = await this.deviceBoundUuid().catch(() => undefined);
+      if (uuid !== undefined) return uuid;
+    }
+    return this.newUuid(seed);
+  }
+
+  /** From the device's own id for this app, which needs no storage of ours. */
+  private async deviceBoundUuid(): Promise<string> {
+    const applicationId = await this.nativeModule.getApplicationId();
+    const deviceId = await this.nativeModule.getDeviceId();
+    if (deviceId.trim() === '') throw new Error('The device reports no id');
+    return this.uuidOfName(`kelvora-installation:${applicationId}:${deviceId}`);
   }
 }

@@ -1,4 +1,4 @@
-import { ObjectGraph, type GraphClass } from '@/core/di/ObjectGraph';
+import { ObjectGraph } from '@/core/di/ObjectGraph';
 import { CoreGraph } from '@/core/state/CoreGraph';
 import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage';
 
@@ -15,8 +15,8 @@ import { LoadDeviceInfoUseCase } from './LoadDeviceInfoUseCase';
 
 /** Device information and the installation's user uuid. */
 export class DeviceGraph extends ObjectGraph {
-  static override subgraphs(): readonly GraphClass[] {
-    return [CoreGraph];
+  static override subgraphs() {
+    return [CoreGraph] as const;
   }
 
   deviceInfoDataSource({

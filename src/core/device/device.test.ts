@@ -1,4 +1,5 @@
 import { DefaultPersistentStorage } from '@/core/storage/DefaultPersistentStorage';
+import { GuardedKeyValueStore } from '@/core/storage/GuardedKeyValueStore';
 import { SandboxDeviceInfo } from '@/platform/deviceInfo/sandboxDeviceInfo';
 import { FakeNetworkStateService } from '@/platform/netinfo/fakeNetworkStateService';
 import type { NetworkState } from '@/platform/netinfo/types';
@@ -118,6 +119,65 @@ describe('DefaultDeviceInfoDataSource', () => {
     expect(first).toMatch(/^[0-9a-f-]{36}$/);
     expect(second).not.toBe(first);
     expect(store.snapshot()).toEqual({ persistedUserUuid: '' });
+  });
+
+  describe('while the store keeps nothing (full before the first start)', () => {
+    /** One start of the app on this device: its own data source over the same full store. */
+    function startOver(store: MemoryKeyValueStore, nativeModule: SandboxDeviceInfo) {
+      const named: string[] = [];
+      const dataSource = new DefaultDeviceInfoDataSource(
+        new DefaultPersistentStorage(
+          new GuardedKeyValueStore(store, { dropped: () => undefined, full: () => undefined }),
+        ),
+        {
+          nativeModule,
+          networkState: new FakeNetworkStateService(),
+          uuidOfName: async (name) => {
+            named.push(name);
+            return `uuid-of(${name})`;
+          },
+        },
+      );
+      return { getUUID: new GetUUIDUseCase(new DefaultDeviceInfoRepository(dataSource)), named };
+    }
+
+    it('gives the same uuid on every start, from the device id for this app, without storing it', async () => {
+      const store = new MemoryKeyValueStore();
+      store.writeFailure = new Error('QuotaExceededError');
+      const nativeModule = new SandboxDeviceInfo({ values: { deviceId: 'a1b2c3d4e5f60718' } });
+      const first = startOver(store, nativeModule);
+      const second = startOver(store, nativeModule);
+      const uuids = [
+        (await first.getUUID.execute('af-uid'))._unsafeUnwrap(),
+        (await second.getUUID.execute())._unsafeUnwrap(),
+      ];
+      expect(uuids[0]).toBe(uuids[1]);
+      expect(first.named).toEqual(['kelvora-installation:com.kelvora.app:a1b2c3d4e5f60718']);
+      expect(store.snapshot()).toEqual({});
+    });
+
+    it.each([
+      ['the device gives no id', (module: SandboxDeviceInfo) => module.setValues({ deviceId: '' })],
+      [
+        'the device id cannot be read',
+        (module: SandboxDeviceInfo) => module.switches.failNext('getDeviceId', new Error('native')),
+      ],
+    ])('falls back to a new uuid when %s', async (_case, breakIt) => {
+      const store = new MemoryKeyValueStore();
+      store.writeFailure = new Error('QuotaExceededError');
+      const nativeModule = new SandboxDeviceInfo();
+      breakIt(nativeModule);
+      const { getUUID, named } = startOver(store, nativeModule);
+      expect((await getUUID.execute())._unsafeUnwrap()).toMatch(/^[0-9a-f-]{36}$/);
+      expect(named).toEqual([]);
+    });
+
+    it('keeps making new uuids while the store has room: the device id is not used then', async () => {
+      const { getUUID, named } = startOver(new MemoryKeyValueStore(), new SandboxDeviceInfo());
+      const first = (await getUUID.execute())._unsafeUnwrap();
+      expect((await getUUID.execute())._unsafeUnwrap()).not.toBe(first);
+      expect(named).toEqual([]);
+    });
   });
 
   it('fails with UUIDGenerationError when storage fails', async () => {

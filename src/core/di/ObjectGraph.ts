@@ -28,5 +28,33 @@ export type ResolvedGraph<G extends ObjectGraph> = {
     : never;
 };
 
+/**
+ * The graph classes a graph class lists. Its `subgraphs` returns them as a tuple
+ * (`[NetworkGraph, UserGraph] as const`); the base's untyped list counts as none.
+ */
+type SubgraphsOf<C> = C extends { subgraphs(): infer L extends readonly unknown[] }
+  ? number extends L['length']
+    ? never
+    : L[number]
+  : never;
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+
+/**
+ * The members of `T` that are not in `U`. Unlike `Exclude`, which drops every
+ * member assignable to one of `U` (a graph without providers would take all others
+ * along), it drops only the same types.
+ */
+export type Without<T, U> = T extends unknown
+  ? true extends (U extends unknown ? Same<T, U> : never)
+    ? never
+    : T
+  : never;
+
+/** A union of graph classes and every graph their subgraphs reach, recursively. */
+export type GraphsUnder<C, Seen = never> = [Without<C, Seen>] extends [never]
+  ? Seen
+  : GraphsUnder<SubgraphsOf<Without<C, Seen>>, Seen | C>;
+
 /** Where injection looks names up: a registered graph name or a graph class. */
 export type GraphSource = string | GraphClass;

@@ -19,7 +19,7 @@ function ownProviders(graphClass: GraphClass): Map<string, Provider> {
   const providers = new Map<string, Provider>();
   const prototype = graphClass.prototype as Record<string, unknown>;
   for (const name of Object.getOwnPropertyNames(prototype)) {
-    const member = Object.getOwnPropertyDescriptor(prototype, name)?.value;
+    const member: unknown = Object.getOwnPropertyDescriptor(prototype, name)?.value;
     if (name !== 'constructor' && typeof member === 'function') {
       providers.set(name, member as Provider);
     }

@@ -12,7 +12,6 @@ export const ApiErrorCode = {
   Unknown: -1,
 } as const;
 // The type of the record's values shares the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ApiErrorCode = (typeof ApiErrorCode)[keyof typeof ApiErrorCode];
 
 const knownCodes: ReadonlySet<number> = new Set(Object.values(ApiErrorCode));

@@ -9,7 +9,6 @@ export const NetworkErrorKind = {
   UserIsFraud: 'UserIsFraud',
 } as const;
 // The type of the record's values shares the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type NetworkErrorKind = (typeof NetworkErrorKind)[keyof typeof NetworkErrorKind];
 
 export const UnexpectedErrorKind = {
@@ -17,7 +16,6 @@ export const UnexpectedErrorKind = {
   EnumFromStringValueConversionError: 'EnumFromStringValueConversionError',
 } as const;
 // The type of the record's values shares the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type UnexpectedErrorKind = (typeof UnexpectedErrorKind)[keyof typeof UnexpectedErrorKind];
 
 export const MetrovaSDKErrorKind = {
@@ -30,7 +28,6 @@ export const MetrovaSDKErrorKind = {
   FetchExperimentsFailed: 'FetchExperimentsFailed',
 } as const;
 // The type of the record's values shares the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type MetrovaSDKErrorKind = (typeof MetrovaSDKErrorKind)[keyof typeof MetrovaSDKErrorKind];
 
 /**

@@ -5,7 +5,6 @@ export const HttpStatusCode = {
   InternalServerError: 500,
 } as const;
 // The type of the record's values shares the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type HttpStatusCode = (typeof HttpStatusCode)[keyof typeof HttpStatusCode];
 
 const namesByStatus = new Map<number, keyof typeof HttpStatusCode>(

@@ -8,7 +8,6 @@ export const RegistrationType = {
   Facebook: 'facebook',
 } as const;
 // The type of the record's values shares the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type RegistrationType = (typeof RegistrationType)[keyof typeof RegistrationType];
 
 /** Never fails on a text: one of the four kinds passes, and so does any other text, unchanged. */

@@ -21,38 +21,37 @@ import type { MetrovaSDK } from '@/tracking/metrova/DefaultMetrovaSDK';
 
 import { AppGraph } from './AppGraph';
 import { APP_GRAPH_NAME } from './appGraphName';
+import { graphsOutsideTheRoot } from './injectableProviders';
 import { registerAppGraph } from './registerAppGraph';
+import { graphsUnder, noteUnprovidedNames, providerNames } from './testing';
+
+// Every graph the app reaches, read from the root's subgraphs; wrapped before first use.
+const underTheRoot = graphsUnder([AppGraph]);
+const graphs = graphsUnder([AppGraph, ...graphsOutsideTheRoot]);
+const unprovided = noteUnprovidedNames(graphs);
 
 registerAppGraph();
 
 type RootDeps = { appState: AppState; kelvoraAppState: KelvoraAppState; queryClient: QueryClient };
 
 describe('AppGraph', () => {
-  it('lists its sixteen subgraphs in order and its four providers', () => {
-    expect(AppGraph.subgraphs().map((graph: GraphClass) => graph.name)).toEqual([
-      'AppsflyerGraph',
-      'OnboardingGraph',
-      'AuthGraph',
-      'CoreGraph',
-      'ConfigGraph',
-      'DeviceGraph',
-      'ErrorHandlingGraph',
-      'MetrovaGraph',
-      'RewardGraph',
-      'PayoutGraph',
-      'PrimeSurveyGraph',
-      'UserGraph',
-      'WalletGraph',
-      'AdjoeGraph',
-      'PushwooshGraph',
-      'ApiLoggingGraph',
-    ]);
-    expect(Object.keys(getGraph(AppGraph))).toEqual([
-      'onboardingState',
-      'kelvoraAppState',
-      'defaultDiscoverState',
-      'walletAnimationState',
-    ]);
+  it('builds every provider of every graph once, from provided names, and gives it by name from the root', () => {
+    const faults: string[] = [];
+    for (const graph of graphs) {
+      const resolved = getGraph(graph) as unknown as Record<string, () => unknown>;
+      for (const name of providerNames(graph)) {
+        const value = resolved[name]?.();
+        if (value === undefined) faults.push(`${graph.name}.${name} gives nothing`);
+        if (resolved[name]?.() !== value)
+          faults.push(`${graph.name}.${name} gives a second object`);
+        const missing = unprovided.get(`${graph.name}.${name}`) ?? [];
+        if (missing.length > 0) faults.push(`${graph.name}.${name} got no ${missing.join(', ')}`);
+        if (underTheRoot.includes(graph) && container.resolve(APP_GRAPH_NAME, name) !== value) {
+          faults.push(`the root gives another ${name} than ${graph.name}`);
+        }
+      }
+    }
+    expect(faults).toEqual([]);
     expect(APP_GRAPH_NAME).toBe('AppGraph');
   });
 

@@ -1,7 +1,7 @@
 import { AuthGraph } from '@/core/auth/AuthGraph';
 import { ConfigGraph } from '@/core/config/ConfigGraph';
 import { DeviceGraph } from '@/core/device/DeviceGraph';
-import { ObjectGraph, type GraphClass } from '@/core/di/ObjectGraph';
+import { ObjectGraph } from '@/core/di/ObjectGraph';
 import { ErrorHandlingGraph } from '@/core/errorHandling/ErrorHandlingGraph';
 import type { AppState } from '@/core/state/DefaultAppState';
 import { DefaultKelvoraAppState, type KelvoraAppState } from '@/core/state/DefaultKelvoraAppState';
@@ -24,7 +24,7 @@ import { PushwooshGraph } from '@/tracking/pushwoosh/PushwooshGraph';
 
 /** The root graph, registered under `APP_GRAPH_NAME`. */
 export class AppGraph extends ObjectGraph {
-  static override subgraphs(): readonly GraphClass[] {
+  static override subgraphs() {
     return [
       AppsflyerGraph,
       OnboardingGraph,
@@ -42,7 +42,7 @@ export class AppGraph extends ObjectGraph {
       AdjoeGraph,
       PushwooshGraph,
       ApiLoggingGraph,
-    ];
+    ] as const;
   }
 
   onboardingState({

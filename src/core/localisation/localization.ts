@@ -74,6 +74,17 @@ async function changeLanguage(code: string): Promise<void> {
   }
 }
 
+/** The current language's code; "" before set-up. */
+function language(): string {
+  return instance.language ?? '';
+}
+
+/** Calls `listener` after every switch of language; returns what stops it. */
+function onLanguageChanged(listener: () => void): () => void {
+  instance.on('languageChanged', listener);
+  return () => instance.off('languageChanged', listener);
+}
+
 const t: Translate = (key, ...values) => lookUp(key, values[0]);
 
 /**
@@ -89,8 +100,10 @@ export type Localization = {
   readonly t: Translate;
   readonly textFor: (key: string, values?: TranslationValues) => string;
   readonly changeLanguage: (code: string) => Promise<void>;
+  readonly language: () => string;
+  readonly onLanguageChanged: (listener: () => void) => () => void;
 };
 
-const localization: Localization = { t, textFor, changeLanguage };
+const localization: Localization = { t, textFor, changeLanguage, language, onLanguageChanged };
 
 export default localization;

@@ -34,5 +34,56 @@ export const ApiEndpoint = {
   GetExchangeRates: '/payout/v1/exchange-rate',
 } as const;
 // The type of the record's values shares the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ApiEndpoint = (typeof ApiEndpoint)[keyof typeof ApiEndpoint];
+
+/**
+ * How the app calls each path. The network client takes a GET path only in `get` and a POST path
+ * only in `post`, and the sandbox's contract test serves each path the app calls with its method;
+ * a path the app does not call is `unused`. A path without a row fails to compile.
+ */
+export const ApiEndpointMethod = {
+  AuthCreate: 'POST',
+  RefreshTokens: 'POST',
+  GetConfig: 'GET',
+  GetProfile: 'GET',
+  UpdateProfile: 'POST',
+  GetWalletEntries: 'GET',
+  GetWallet: 'GET',
+  GetWalletBalance: 'GET',
+  GetPayoutCategories: 'GET',
+  GrantWelcomeBonus: 'POST',
+  RequestPayout: 'POST',
+  RequestVoucherPayout: 'POST',
+  GetEmailVerificationStatus: 'GET',
+  VerifyEmail: 'POST',
+  PayPalLogin: 'GET',
+  GetUserName: 'unused',
+  HyperWalletLogin: 'GET',
+  HyperwalletUserData: 'GET',
+  HyperwalletUserCreate: 'POST',
+  PushwooshSendHwid: 'POST',
+  SendAppsflyerId: 'POST',
+  Logs: 'POST',
+  LogAnonymous: 'POST',
+  GetInstalledGames: 'unused',
+  ReportAdServed: 'unused',
+  SubmitContestScore: 'unused',
+  GetContestState: 'unused',
+  JoinContest: 'unused',
+  GetContestLeaderboard: 'unused',
+  GetUserContestHistory: 'unused',
+  GetGames: 'unused',
+  GetExchangeRates: 'GET',
+} as const satisfies Record<keyof typeof ApiEndpoint, 'GET' | 'POST' | 'unused'>;
+
+type CalledWith<M> = {
+  [K in keyof typeof ApiEndpoint]: (typeof ApiEndpointMethod)[K] extends M
+    ? (typeof ApiEndpoint)[K]
+    : never;
+}[keyof typeof ApiEndpoint];
+
+/** The paths the app reads with GET. */
+export type GetEndpoint = CalledWith<'GET'>;
+
+/** The paths the app sends to with POST. */
+export type PostEndpoint = CalledWith<'POST'>;

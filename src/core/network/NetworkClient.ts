@@ -3,6 +3,8 @@ import type * as z from 'zod/mini';
 
 import type { AppError } from '@/core/errors/AppError';
 
+import type { GetEndpoint, PostEndpoint } from './ApiEndpoint';
+
 export type QueryParamValue = string | number | boolean | readonly (string | number)[];
 
 export type NetworkRequest<T> = {
@@ -24,8 +26,18 @@ export type NetworkResponse<T> = {
   status: number;
 };
 
-/** The one road to a backend: every failure arrives as an `AppError`, already logged. */
+/** A path the endpoint table names for the other method is no path for this one. */
+type NotCalledWith<P, Other> = [Extract<P, Other>] extends [never] ? unknown : never;
+
+/**
+ * The one road to a backend: every failure arrives as an `AppError`, already logged. A backend
+ * path goes only to the method `ApiEndpointMethod` names for it; other hosts' paths to either.
+ */
 export interface NetworkClient {
-  get<T>(request: NetworkRequest<T>): ResultAsync<NetworkResponse<T>, AppError>;
-  post<T>(request: PostRequest<T>): ResultAsync<NetworkResponse<T>, AppError>;
+  get<T, P extends string>(
+    request: NetworkRequest<T> & { apiEndpoint: P & NotCalledWith<P, PostEndpoint> },
+  ): ResultAsync<NetworkResponse<T>, AppError>;
+  post<T, P extends string>(
+    request: PostRequest<T> & { apiEndpoint: P & NotCalledWith<P, GetEndpoint> },
+  ): ResultAsync<NetworkResponse<T>, AppError>;
 }

@@ -1,7 +1,7 @@
 import { buildSettings } from '@/core/config/buildSettings';
 import { DeviceGraph } from '@/core/device/DeviceGraph';
 import type { LoadDeviceInfoUseCase } from '@/core/device/LoadDeviceInfoUseCase';
-import { ObjectGraph, type GraphClass } from '@/core/di/ObjectGraph';
+import { ObjectGraph } from '@/core/di/ObjectGraph';
 import type { Logger } from '@/core/logger/DefaultLogger';
 import { LoggerGraph } from '@/core/logger/LoggerGraph';
 import { CoreGraph } from '@/core/state/CoreGraph';
@@ -16,8 +16,8 @@ import type { NetworkClient } from './NetworkClient';
 
 /** The one backend client and header builder, shared by every feature graph that lists it. */
 export class NetworkGraph extends ObjectGraph {
-  static override subgraphs(): readonly GraphClass[] {
-    return [LoggerGraph, CoreGraph, DeviceGraph, MetrovaGraph];
+  static override subgraphs() {
+    return [LoggerGraph, CoreGraph, DeviceGraph, MetrovaGraph] as const;
   }
 
   networkClient({ logger, appState }: { logger: Logger; appState: AppState }): NetworkClient {

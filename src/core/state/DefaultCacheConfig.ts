@@ -24,3 +24,18 @@ export class DefaultCacheConfig implements CacheConfig {
     readonly exchangeRateStaleTime: number = FIFTEEN_MINUTES,
   ) {}
 }
+
+/**
+ * How long a query's answer counts as fresh, and how long it is kept once nobody reads it (the
+ * client's default when absent). Queries take their timing from `queryTimings`, never as figures.
+ */
+export type QueryTiming = { readonly staleTime: number; readonly gcTime?: number };
+
+export const queryTimings = {
+  /** Fresh for one of the stale times of `CacheConfig`. */
+  freshFor: (staleTime: number): QueryTiming => ({ staleTime }),
+  /** Asked again by each new reader and on the return to the foreground; kept while unread. */
+  alwaysStale: { staleTime: 0 },
+  /** Read afresh by each reader and dropped as soon as nobody reads it. */
+  uncached: { staleTime: 0, gcTime: 0 },
+} as const satisfies Record<string, QueryTiming | ((staleTime: number) => QueryTiming)>;

@@ -7,6 +7,8 @@ import {
   SchemaDivergedError,
 } from '@/core/errors/networkErrors';
 
+import { createReportingQueryCache } from './queryFailureReports';
+
 /** At most this many attempts of one query, the first included. */
 export const MAX_QUERY_ATTEMPTS = 3;
 
@@ -29,7 +31,13 @@ export function shouldRetryQuery(failureCount: number, error: unknown): boolean 
   return failureCount + 1 < MAX_QUERY_ATTEMPTS;
 }
 
-/** The app's one query client; the retry rule is its only default. */
+/**
+ * The app's one query client: the retry rule is its only default, and its cache reports the
+ * failures of the queries that ask for it (`useGuardedQuery`).
+ */
 export function createQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: shouldRetryQuery } } });
+  return new QueryClient({
+    queryCache: createReportingQueryCache(),
+    defaultOptions: { queries: { retry: shouldRetryQuery } },
+  });
 }

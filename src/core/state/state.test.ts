@@ -77,6 +77,38 @@ describe('shouldRetryQuery', () => {
     client.clear();
   });
 
+  it('reports a failed query of the app’s client once its attempts are over, only where it asks', async () => {
+    const client = createQueryClient();
+    client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0 } });
+    const reported: unknown[] = [];
+    const sink = {
+      handleError: ({ appError }: { appError: unknown }): Promise<void> => {
+        reported.push(appError);
+        return Promise.resolve();
+      },
+    };
+    let attempts = 0;
+    const failing = (): Promise<never> => {
+      attempts += 1;
+      return Promise.reject(new NoConnectionError());
+    };
+    await expect(
+      client.fetchQuery({
+        queryKey: ['reported'],
+        queryFn: failing,
+        meta: { reportFailures: { to: sink } },
+      }),
+    ).rejects.toBeInstanceOf(NoConnectionError);
+    await expect(
+      client.fetchQuery({ queryKey: ['silent'], queryFn: failing }),
+    ).rejects.toBeInstanceOf(NoConnectionError);
+    expect({ attempts, reported: reported.length }).toEqual({
+      attempts: 2 * MAX_QUERY_ATTEMPTS,
+      reported: 1,
+    });
+    client.clear();
+  });
+
   it('is the client’s only default', () => {
     const defaults = createQueryClient().getDefaultOptions();
     expect(Object.keys(defaults)).toEqual(['queries']);

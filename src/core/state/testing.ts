@@ -2,17 +2,20 @@ import { notifyManager, QueryClient } from '@tanstack/react-query';
 import type { DefaultOptions, QueryFilters } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
+import { createReportingQueryCache } from './queryFailureReports';
+
 const live = new Set<QueryClient>();
 
 /**
  * A query client for one test: no retries, and no garbage-collection timers (the default five
- * minutes would keep the test process up long after its last test). Cleared after each test by
- * the shared Jest set-up, so no cached answer reaches the next test. `defaults` add to or
- * override these, as the app's own client options would.
+ * minutes would keep the test process up long after its last test), and the app's reporting cache.
+ * Cleared after each test by the shared Jest set-up, so no cached answer reaches the next test.
+ * `defaults` add to or override these, as the app's own client options would.
  */
 export function createTestQueryClient(defaults: DefaultOptions = {}): QueryClient {
   return clearedAfterTest(
     new QueryClient({
+      queryCache: createReportingQueryCache(),
       defaultOptions: {
         ...defaults,
         queries: { retry: false, gcTime: Infinity, ...defaults.queries },

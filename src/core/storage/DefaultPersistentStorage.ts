@@ -2,11 +2,14 @@ import { isIOS } from '@/core/utils/platform';
 import type { NativeKeyValueStore } from '@/platform/persistentStorage/types';
 
 import { appKeyValueStore, appSecureStore } from './appStores';
+import { GuardedKeyValueStore } from './GuardedKeyValueStore';
 import { StorageKey, readFlag, writeFlag } from './StorageKey';
 
 export interface PersistentStorage {
   setUuid(uuid: string): Promise<void>;
   getUuid(): Promise<string | null>;
+  /** Whether a uuid stored now would be there at the next start (false while the store is full). */
+  canKeepValues(): Promise<boolean>;
   getOnboardingCompleted(): Promise<boolean>;
   setOnboardingCompleted(flag: boolean): Promise<void>;
   setPayPalLoginWasVerified(): Promise<void>;
@@ -38,6 +41,12 @@ export class DefaultPersistentStorage implements PersistentStorage {
 
   getUuid(): Promise<string | null> {
     return this.identifierStore.getItem(StorageKey.USER_UUID);
+  }
+
+  canKeepValues(): Promise<boolean> {
+    const store = this.identifierStore;
+    // Only the app's guarded stores can tell; a plain one (in tests) fails its writes openly.
+    return store instanceof GuardedKeyValueStore ? store.keepsWrites() : Promise.resolve(true);
   }
 
   async getOnboardingCompleted(): Promise<boolean> {

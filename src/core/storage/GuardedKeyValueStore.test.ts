@@ -2,7 +2,11 @@ import { DefaultAuthState } from '@/core/state/DefaultAuthState';
 import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValueStore';
 
 import { DefaultPersistentStorage } from './DefaultPersistentStorage';
-import { GuardedKeyValueStore, MAX_STORED_VALUE_LENGTH } from './GuardedKeyValueStore';
+import {
+  GuardedKeyValueStore,
+  MAX_STORED_VALUE_LENGTH,
+  WRITE_PROBE_KEY,
+} from './GuardedKeyValueStore';
 import { StorageKey } from './StorageKey';
 
 function guarded(initial: Record<string, string> = {}) {
@@ -64,6 +68,31 @@ describe('a store that refuses writes (full)', () => {
     await world.guard.setItem('token', 't-3');
     expect(world.store.snapshot()).toEqual({ token: 't-3' });
     await expect(world.guard.getItem('token')).resolves.toBe('t-3');
+  });
+});
+
+describe('whether the store keeps what is written', () => {
+  it('says yes for a store with room, leaving its probe empty', async () => {
+    const world = guarded();
+    await expect(world.guard.keepsWrites()).resolves.toBe(true);
+    expect(world.store.snapshot()).toEqual({ [WRITE_PROBE_KEY]: '' });
+  });
+
+  it('says no for a full store, past the values kept in memory, and reports the store full once', async () => {
+    const world = guarded();
+    world.store.writeFailure = new Error('QuotaExceededError');
+    await world.guard.setItem('uuid', 'u-1');
+    await expect(world.guard.keepsWrites()).resolves.toBe(false);
+    await expect(world.guard.keepsWrites()).resolves.toBe(false);
+    expect(world.full).toEqual(['uuid']);
+  });
+
+  it('reports a store full that is found so by the question alone', async () => {
+    const world = guarded();
+    world.store.writeFailure = new Error('QuotaExceededError');
+    await expect(world.guard.keepsWrites()).resolves.toBe(false);
+    await world.guard.setItem('uuid', 'u-1');
+    expect(world.full).toEqual([WRITE_PROBE_KEY]);
   });
 });
 

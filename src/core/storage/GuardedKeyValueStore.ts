@@ -7,6 +7,9 @@ import type { NativeKeyValueStore } from '@/platform/persistentStorage/types';
  */
 export const MAX_STORED_VALUE_LENGTH = 64 * 1024;
 
+/** Written, then emptied, to find out whether the store takes new values. */
+export const WRITE_PROBE_KEY = 'storageProbe';
+
 export type StoredValueProblem = 'oversized' | 'unreadable';
 
 export type StorageProblems = {
@@ -64,11 +67,30 @@ export class GuardedKeyValueStore implements NativeKeyValueStore {
       this.unsaved.delete(key);
     } catch (cause) {
       this.unsaved.set(key, value);
-      if (!this.isFullReported) {
-        this.isFullReported = true;
-        this.problems.full(key, cause);
-      }
+      this.reportFull(key, cause);
     }
+  }
+
+  /**
+   * Whether the store takes a new value now (a full or broken one does not). Asks the store
+   * itself, past what is kept in memory; a refusal is reported like any other.
+   */
+  async keepsWrites(): Promise<boolean> {
+    try {
+      await this.store.setItem(WRITE_PROBE_KEY, `${Date.now()}`.padEnd(36, '-'));
+    } catch (cause) {
+      this.reportFull(WRITE_PROBE_KEY, cause);
+      return false;
+    }
+    // Frees the little space it took; a failure here changes nothing.
+    await this.store.setItem(WRITE_PROBE_KEY, '').catch(() => undefined);
+    return true;
+  }
+
+  private reportFull(key: string, cause: unknown): void {
+    if (this.isFullReported) return;
+    this.isFullReported = true;
+    this.problems.full(key, cause);
   }
 
   private drop(key: string, problem: StoredValueProblem, cause?: unknown): void {

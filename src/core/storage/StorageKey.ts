@@ -9,7 +9,6 @@ export const StorageKey = {
   NAVIGATION: 'persistedNavigation',
 } as const;
 // The type of the record's values shares the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type StorageKey = (typeof StorageKey)[keyof typeof StorageKey];
 
 /** Stored flags are texts; only the exact text "true" reads as true. */

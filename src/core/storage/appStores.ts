@@ -21,7 +21,7 @@ function loggedProblems(store: string): StorageProblems {
 }
 
 /** The app's key-value store, as every module of the app reads and writes it. */
-export const appKeyValueStore: NativeKeyValueStore = new GuardedKeyValueStore(
+export const appKeyValueStore: GuardedKeyValueStore = new GuardedKeyValueStore(
   PersistentStorageNativeModule,
   loggedProblems('key-value store'),
 );

@@ -4,5 +4,4 @@ export const Gender = {
   Unknown: 'unknown',
 } as const;
 // The type of the record's values shares the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type Gender = (typeof Gender)[keyof typeof Gender];

@@ -11,7 +11,6 @@ export const EmailPrerequisiteError = {
   EmailNotVerified: 'EmailNotVerified',
 } as const;
 // The type of the record's values shares the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type EmailPrerequisiteError =
   (typeof EmailPrerequisiteError)[keyof typeof EmailPrerequisiteError];
 

@@ -21,7 +21,6 @@ export const ProfileDto = z.object({
   needsFV: z.optional(z.boolean()),
 });
 // The type of the schema's values shares the schema's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ProfileDto = z.infer<typeof ProfileDto>;
 
 export type UserProfile = {

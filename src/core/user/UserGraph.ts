@@ -1,6 +1,6 @@
 import type { AuthRepository } from '@/core/auth/DefaultAuthRepository';
 import { AuthGraph } from '@/core/auth/AuthGraph';
-import { ObjectGraph, type GraphClass } from '@/core/di/ObjectGraph';
+import { ObjectGraph } from '@/core/di/ObjectGraph';
 import type { HeadersFactory } from '@/core/network/HeadersFactory';
 import type { NetworkClient } from '@/core/network/NetworkClient';
 import { NetworkGraph } from '@/core/network/NetworkGraph';
@@ -13,8 +13,8 @@ import { UpdateUserProfileUseCase } from './UpdateUserProfileUseCase';
 
 /** The user's profile. */
 export class UserGraph extends ObjectGraph {
-  static override subgraphs(): readonly GraphClass[] {
-    return [NetworkGraph, AuthGraph];
+  static override subgraphs() {
+    return [NetworkGraph, AuthGraph] as const;
   }
 
   userDataSource({ networkClient }: { networkClient: NetworkClient }): UserDataSource {

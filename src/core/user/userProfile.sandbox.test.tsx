@@ -1,5 +1,4 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { DefaultAuthDataSource } from '@/core/auth/DefaultAuthDataSource';
@@ -14,7 +13,6 @@ import { ApiEndpoint } from '@/core/network/ApiEndpoint';
 import { DefaultAppState } from '@/core/state/DefaultAppState';
 import { DefaultAuthState } from '@/core/state/DefaultAuthState';
 import { DefaultCacheConfig } from '@/core/state/DefaultCacheConfig';
-import { useObservable } from '@/core/state/useObservable';
 import { DefaultPersistentStorage } from '@/core/storage/DefaultPersistentStorage';
 import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValueStore';
 
@@ -23,7 +21,9 @@ import { DefaultUserRepository } from './DefaultUserRepository';
 import { GetUserProfileUseCase } from './GetUserProfileUseCase';
 import { EmailPrerequisiteError, GetVerifiedEmailUseCase } from './GetVerifiedEmailUseCase';
 import { UpdateUserProfileUseCase } from './UpdateUserProfileUseCase';
-import { userProfileQueryOptions } from './userProfileQuery';
+import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
+
+import { userProfileQuery } from './userProfileQuery';
 import { userQueryKeys } from './userQueryKeys';
 import { createTestQueryClient } from '@/core/state/testing';
 
@@ -65,18 +65,19 @@ describe('the profile use cases against the sandbox API', () => {
       await act(() => authState.setLoggedIn(tokens));
     };
     const renderProfile = () =>
-      renderHook(() => {
-        const isLoggedIn = useObservable(authState.isLoggedIn);
-        return useQuery(
-          userProfileQueryOptions({
-            getUserProfileUseCase,
-            cacheConfig: new DefaultCacheConfig(),
-            globalAppErrorManager: errorManager,
-            isLoggedIn,
-          }),
+      renderHook(() =>
+        useGuardedQuery(
+          {
+            ...userProfileQuery({
+              getUserProfileUseCase,
+              cacheConfig: new DefaultCacheConfig(),
+              globalAppErrorManager: errorManager,
+            }),
+            session: appState,
+          },
           queryClient,
-        );
-      });
+        ),
+      );
     return {
       queryClient,
       errorManager,

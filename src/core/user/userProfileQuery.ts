@@ -1,10 +1,7 @@
-import type { UseQueryOptions } from '@tanstack/react-query';
-import { ResultAsync, errAsync } from 'neverthrow';
-
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
 import type { AppError } from '@/core/errors/AppError';
-import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
-import { unwrap } from '@/core/utils/unwrap';
+import { queryTimings, type CacheConfig } from '@/core/state/DefaultCacheConfig';
+import type { GuardedQueryDefinition } from '@/core/utils/useGuardedQuery';
 
 import type { GetUserProfileUseCase } from './GetUserProfileUseCase';
 import type { UserProfile } from './ProfileDto';
@@ -14,35 +11,25 @@ export type UserProfileQueryDependencies = {
   getUserProfileUseCase: GetUserProfileUseCase;
   cacheConfig: CacheConfig;
   globalAppErrorManager: Pick<GlobalAppErrorManager, 'handleError'>;
-  /** The session flag: the profile is only asked for within a session. */
-  isLoggedIn: boolean;
 };
 
-/** The one way to read the profile through the cache; screens pass these options to `useQuery`. */
-export function userProfileQueryOptions({
+/**
+ * The one way to read the profile through the cache: screens pass it to `useGuardedQuery` (within
+ * a session), the on-demand fetch to `guardedQueryOptions`.
+ */
+export function userProfileQuery({
   getUserProfileUseCase,
   cacheConfig,
   globalAppErrorManager,
-  isLoggedIn,
-}: UserProfileQueryDependencies): UseQueryOptions<
+}: UserProfileQueryDependencies): GuardedQueryDefinition<
   UserProfile,
   AppError,
-  UserProfile,
   typeof userQueryKeys.profile
 > {
   return {
     queryKey: userQueryKeys.profile,
-    staleTime: cacheConfig.userStaleTime,
-    enabled: isLoggedIn,
-    queryFn: () =>
-      unwrap(
-        getUserProfileUseCase
-          .execute()
-          .orElse((appError) =>
-            ResultAsync.fromSafePromise(globalAppErrorManager.handleError({ appError })).andThen(
-              () => errAsync(appError),
-            ),
-          ),
-      ),
+    timing: queryTimings.freshFor(cacheConfig.userStaleTime),
+    reportFailuresTo: globalAppErrorManager,
+    queryFn: () => getUserProfileUseCase.execute(),
   };
 }

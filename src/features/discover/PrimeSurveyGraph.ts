@@ -1,5 +1,5 @@
 import { buildSettings } from '@/core/config/buildSettings';
-import { ObjectGraph, type GraphClass } from '@/core/di/ObjectGraph';
+import { ObjectGraph } from '@/core/di/ObjectGraph';
 import type { Logger } from '@/core/logger/DefaultLogger';
 import { LoggerGraph } from '@/core/logger/LoggerGraph';
 import { FetchNetworkClient } from '@/core/network/FetchNetworkClient';
@@ -21,8 +21,8 @@ import { primeSurveyBaseUrl } from './data/primeSurveySettings';
 
 /** The survey partner's client and surveys. */
 export class PrimeSurveyGraph extends ObjectGraph {
-  static override subgraphs(): readonly GraphClass[] {
-    return [LoggerGraph, CoreGraph, NetworkGraph];
+  static override subgraphs() {
+    return [LoggerGraph, CoreGraph, NetworkGraph] as const;
   }
 
   /** A second client of the backend's kind, so the partner gets the same request and error rules. */

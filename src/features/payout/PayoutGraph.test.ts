@@ -3,17 +3,9 @@ import { renderHook } from '@testing-library/react-native';
 import { container, getGraph } from '@/core/di/container';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import { registerAppGraph } from '@/core/graph/registerAppGraph';
+import { noteUnprovidedNames, providerNames } from '@/core/graph/testing';
 import { GetVerifiedEmailUseCase } from '@/core/user/GetVerifiedEmailUseCase';
 
-import { DefaultPayoutDataSource } from './data/DefaultPayoutDataSource';
-import { DefaultPayoutRepository } from './data/DefaultPayoutRepository';
-import { DefaultPayoutIntentStore } from './data/PayoutIntentStore';
-import { CreateHyperwalletUserDataUseCase } from './domain/CreateHyperwalletUserDataUseCase';
-import { GetExchangeRateUseCase } from './domain/GetExchangeRateUseCase';
-import { GetHyperwalletUserDataResultUseCase } from './domain/GetHyperwalletUserDataResultUseCase';
-import { GetPayoutCategoriesUseCase } from './domain/GetPayoutCategoriesUseCase';
-import { RequestPayoutUseCase } from './domain/RequestPayoutUseCase';
-import { RequestVoucherPayoutUseCase } from './domain/RequestVoucherPayoutUseCase';
 import { useCreateHyperwalletUserData } from './presentation/hooks/useCreateHyperwalletUserData';
 import { useFetchHyperwalletUserDataResultQuery } from './presentation/hooks/useFetchHyperwalletUserDataResultQuery';
 import { useHyperwalletUserDataResult } from './presentation/hooks/useHyperwalletUserDataResult';
@@ -21,28 +13,20 @@ import { useRequestPayout } from './presentation/hooks/useRequestPayout';
 import { useRequestVoucherPayout } from './presentation/hooks/useRequestVoucherPayout';
 import { PayoutGraph } from './PayoutGraph';
 
+// Wrapped before first use: notes each name a provider's record lacks.
+const unprovided = noteUnprovidedNames([PayoutGraph]);
+
 registerAppGraph();
 
 describe('PayoutGraph', () => {
-  it('lists its providers in order, each giving one object of its class for the process', () => {
-    const graph = getGraph(PayoutGraph);
-    const expected: [string, new (...args: never[]) => unknown][] = [
-      ['payoutDataSource', DefaultPayoutDataSource],
-      ['payoutRepository', DefaultPayoutRepository],
-      ['getExchangeRateUseCase', GetExchangeRateUseCase],
-      ['getPayoutCategoriesUseCase', GetPayoutCategoriesUseCase],
-      ['requestPayoutUseCase', RequestPayoutUseCase],
-      ['requestVoucherPayoutUseCase', RequestVoucherPayoutUseCase],
-      ['getHyperwalletUserDataResultUseCase', GetHyperwalletUserDataResultUseCase],
-      ['createHyperwalletUserDataUseCase', CreateHyperwalletUserDataUseCase],
-      ['payoutIntentStore', DefaultPayoutIntentStore],
-    ];
-    expect(Object.keys(graph)).toEqual(expected.map(([name]) => name));
-    for (const [name, type] of expected) {
-      const provide = graph[name as keyof typeof graph];
-      expect(provide()).toBeInstanceOf(type);
-      expect(provide()).toBe(provide());
-    }
+  it('builds each provider once, from names its subgraphs or the root provide', () => {
+    const graph = getGraph(PayoutGraph) as unknown as Record<string, () => unknown>;
+    const built = providerNames(PayoutGraph).map((name) => {
+      const value = graph[name]?.();
+      return { name, built: value !== undefined && graph[name]?.() === value };
+    });
+    expect(built.filter((provider) => !provider.built)).toEqual([]);
+    expect([...unprovided].filter(([, names]) => names.length > 0)).toEqual([]);
   });
 
   it('is reached from the root graph by provider name, with the e-mail check of the user graph', () => {

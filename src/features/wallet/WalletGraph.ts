@@ -1,4 +1,4 @@
-import { ObjectGraph, type GraphClass } from '@/core/di/ObjectGraph';
+import { ObjectGraph } from '@/core/di/ObjectGraph';
 import type { HeadersFactory } from '@/core/network/HeadersFactory';
 import type { NetworkClient } from '@/core/network/NetworkClient';
 import { NetworkGraph } from '@/core/network/NetworkGraph';
@@ -11,8 +11,8 @@ import { GetWalletUseCase } from './domain/GetWalletUseCase';
 
 /** Wallet balance and entries. */
 export class WalletGraph extends ObjectGraph {
-  static override subgraphs(): readonly GraphClass[] {
-    return [NetworkGraph];
+  static override subgraphs() {
+    return [NetworkGraph] as const;
   }
 
   walletDataSource({ networkClient }: { networkClient: NetworkClient }): WalletDataSource {

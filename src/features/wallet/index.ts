@@ -5,6 +5,7 @@ export type { GetWalletUseCase } from './domain/GetWalletUseCase';
 export type { Wallet, WalletBalance, WalletEntry } from './domain/Wallet';
 export { WalletEntryType } from './domain/WalletEntryType';
 export type { ConvertedBalance } from './domain/convertBalance';
+export { rememberConversions } from './domain/convertBalance';
 export { useExchangeRate } from './presentation/hooks/useExchangeRate';
 export { useWalletBalance } from './presentation/hooks/useWalletBalance';
 export { useWalletBalanceAnimation } from './presentation/hooks/useWalletBalanceAnimation';

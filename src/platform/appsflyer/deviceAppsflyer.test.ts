@@ -71,10 +71,14 @@ describe('the device AppsFlyer adapter', () => {
     expect(sent[0]).toEqual(expected);
   });
 
-  it('hands the vendor success on as text and calls no error', () => {
+  it.each([
+    ['its text', 'Success', 'Success'],
+    ['a record as its JSON', { status: 'OK' }, '{"status":"OK"}'],
+    ['nothing as empty text', undefined, ''],
+  ])('hands the vendor success on as text, %s, and calls no error', (_case, result, text) => {
     const { onSuccess, onError, sent } = startWith(START);
-    sent[1]('Success');
-    expect(onSuccess).toHaveBeenCalledWith('Success');
+    sent[1](result);
+    expect(onSuccess).toHaveBeenCalledWith(text);
     expect(onError).not.toHaveBeenCalled();
   });
 

@@ -22,7 +22,8 @@ export function createDeviceAppsflyer(): AppsflyerSdk {
     initSdk(options, onSuccess, onError) {
       appsFlyer.initSdk(
         vendorStartOptions(options),
-        (result) => onSuccess(typeof result === 'string' ? result : String(result ?? '')),
+        // A record the vendor may answer with reads as its JSON, not as "[object Object]".
+        (result) => onSuccess(typeof result === 'string' ? result : (JSON.stringify(result) ?? '')),
         // The vendor may call back without a reason; ours always carries one.
         (error) => onError(error ?? new Error('AppsFlyer did not start')),
       );

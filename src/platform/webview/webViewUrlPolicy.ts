@@ -8,7 +8,6 @@ export const WebViewUrlDecision = {
   Block: 'block',
 } as const;
 // The type of the record's values shares the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type WebViewUrlDecision = (typeof WebViewUrlDecision)[keyof typeof WebViewUrlDecision];
 
 export type WebViewUrlPolicy = {

@@ -1,4 +1,4 @@
-import { ObjectGraph, type GraphClass } from '@/core/di/ObjectGraph';
+import { ObjectGraph } from '@/core/di/ObjectGraph';
 import { CoreGraph } from '@/core/state/CoreGraph';
 import { MetrovaGraph } from '@/tracking/metrova/MetrovaGraph';
 
@@ -24,8 +24,8 @@ type WithSdkAndState = WithSdk & { playtimeStudioState: PlaytimeStudioState };
  * object is what links a start to every later campaign request.
  */
 export class AdjoeGraph extends ObjectGraph {
-  static override subgraphs(): readonly GraphClass[] {
-    return [MetrovaGraph, CoreGraph];
+  static override subgraphs() {
+    return [MetrovaGraph, CoreGraph] as const;
   }
 
   adjoePlaytimeStudioSDKProvider(): AdjoePlaytimeStudioSDKProvider {

@@ -74,15 +74,16 @@ export class DefaultAdjoePlaytimeStudioSDKProvider implements AdjoePlaytimeStudi
     this.ios = options.ios ?? isIOS;
   }
 
+  // Handed on as callbacks, so they are functions rather than methods.
   /** The status a start failure code stands for, or nothing. */
-  static mapFaceVerificationError(code: string): FaceVerificationStatus | undefined {
-    return statusForCode(FACE_VERIFICATION_ERROR_CODES, code);
-  }
+  static readonly mapFaceVerificationError = (code: string): FaceVerificationStatus | undefined =>
+    statusForCode(FACE_VERIFICATION_ERROR_CODES, code);
 
   /** The status a status-check failure code stands for, or nothing. */
-  static mapFaceVerificationStatusError(code: string): FaceVerificationStatus | undefined {
-    return statusForCode(FACE_VERIFICATION_STATUS_ERROR_CODES, code);
-  }
+  static readonly mapFaceVerificationStatusError = (
+    code: string,
+  ): FaceVerificationStatus | undefined =>
+    statusForCode(FACE_VERIFICATION_STATUS_ERROR_CODES, code);
 
   initialize(options: PlaytimeOptions): ResultAsync<void, AdjoeError> {
     return this.call(() => this.sdk.setPlaytimeOptions(options)).map(() => undefined);

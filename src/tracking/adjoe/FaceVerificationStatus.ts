@@ -12,7 +12,6 @@ export const FaceVerificationStatus = {
   ERROR: 'error',
 } as const;
 // The type of the record's values shares the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type FaceVerificationStatus =
   (typeof FaceVerificationStatus)[keyof typeof FaceVerificationStatus];
 

@@ -1,4 +1,4 @@
-import { ObjectGraph, type GraphClass } from '@/core/di/ObjectGraph';
+import { ObjectGraph } from '@/core/di/ObjectGraph';
 import type { Logger } from '@/core/logger/DefaultLogger';
 import { LoggerGraph } from '@/core/logger/LoggerGraph';
 import type { MetrovaSDK } from '@/tracking/metrova/DefaultMetrovaSDK';
@@ -23,8 +23,8 @@ import { ReportErrorUseCase } from './dispatch/ReportErrorUseCase';
  * start-up routine initialises; a second one would never start.
  */
 export class AnalyticsGraph extends ObjectGraph {
-  static override subgraphs(): readonly GraphClass[] {
-    return [LoggerGraph, MetrovaGraph];
+  static override subgraphs() {
+    return [LoggerGraph, MetrovaGraph] as const;
   }
 
   analyticsDataSource({

@@ -1,4 +1,4 @@
-import { ObjectGraph, type GraphClass } from '@/core/di/ObjectGraph';
+import { ObjectGraph } from '@/core/di/ObjectGraph';
 import type { HeadersFactory } from '@/core/network/HeadersFactory';
 import type { NetworkClient } from '@/core/network/NetworkClient';
 import { NetworkGraph } from '@/core/network/NetworkGraph';
@@ -16,8 +16,8 @@ import { LogAuthorizedUseCase } from './LogAuthorizedUseCase';
 
 /** Backend log shipping. */
 export class ApiLoggingGraph extends ObjectGraph {
-  static override subgraphs(): readonly GraphClass[] {
-    return [NetworkGraph];
+  static override subgraphs() {
+    return [NetworkGraph] as const;
   }
 
   apiLoggingDataSource({ networkClient }: { networkClient: NetworkClient }): ApiLoggingDataSource {

@@ -2,7 +2,7 @@ import type { ResultAsync } from 'neverthrow';
 import * as z from 'zod/mini';
 
 import type { AppError } from '@/core/errors/AppError';
-import { ApiEndpoint } from '@/core/network/ApiEndpoint';
+import { ApiEndpoint, type PostEndpoint } from '@/core/network/ApiEndpoint';
 import type { RequestHeaders } from '@/core/network/HeadersFactory';
 import type { NetworkClient } from '@/core/network/NetworkClient';
 
@@ -41,7 +41,7 @@ export class DefaultApiLoggingDataSource implements ApiLoggingDataSource {
   }
 
   private post(
-    apiEndpoint: ApiEndpoint,
+    apiEndpoint: PostEndpoint,
     headers: RequestHeaders,
     data: readonly ApiLogPayload[],
   ): ResultAsync<void, AppError> {

@@ -1,4 +1,4 @@
-import { ObjectGraph, type GraphClass } from '@/core/di/ObjectGraph';
+import { ObjectGraph } from '@/core/di/ObjectGraph';
 import type { Logger } from '@/core/logger/DefaultLogger';
 import { LoggerGraph } from '@/core/logger/LoggerGraph';
 
@@ -11,8 +11,8 @@ import { SetCustomerUserIdUseCase } from './SetCustomerUserIdUseCase';
 
 /** The install-attribution SDK. */
 export class AppsflyerGraph extends ObjectGraph {
-  static override subgraphs(): readonly GraphClass[] {
-    return [LoggerGraph];
+  static override subgraphs() {
+    return [LoggerGraph] as const;
   }
 
   appsflyerSDK({ logger }: { logger: Logger }): AppsflyerSDK {

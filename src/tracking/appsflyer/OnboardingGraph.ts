@@ -1,4 +1,4 @@
-import { ObjectGraph, type GraphClass } from '@/core/di/ObjectGraph';
+import { ObjectGraph } from '@/core/di/ObjectGraph';
 import type { HeadersFactory } from '@/core/network/HeadersFactory';
 import type { NetworkClient } from '@/core/network/NetworkClient';
 import { NetworkGraph } from '@/core/network/NetworkGraph';
@@ -15,8 +15,8 @@ import { SendAppsflyerUidUseCase } from './SendAppsflyerUidUseCase';
 
 /** Upload of the attribution id to the backend. */
 export class OnboardingGraph extends ObjectGraph {
-  static override subgraphs(): readonly GraphClass[] {
-    return [NetworkGraph];
+  static override subgraphs() {
+    return [NetworkGraph] as const;
   }
 
   onboardingDataSource({

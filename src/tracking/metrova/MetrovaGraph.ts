@@ -1,6 +1,6 @@
 import { buildSettings } from '@/core/config/buildSettings';
 import { getGraph } from '@/core/di/container';
-import { ObjectGraph, type GraphClass } from '@/core/di/ObjectGraph';
+import { ObjectGraph } from '@/core/di/ObjectGraph';
 import type { Logger } from '@/core/logger/DefaultLogger';
 import { LoggerGraph } from '@/core/logger/LoggerGraph';
 import { createMetrovaSdkBuilder } from '@/platform/metrova/binding';
@@ -19,8 +19,8 @@ import {
 
 /** The tracking and experiments SDK and the attribution read from it. */
 export class MetrovaGraph extends ObjectGraph {
-  static override subgraphs(): readonly GraphClass[] {
-    return [LoggerGraph];
+  static override subgraphs() {
+    return [LoggerGraph] as const;
   }
 
   attributionDataSource(): AttributionDataSource {

@@ -1,4 +1,4 @@
-import { ObjectGraph, type GraphClass } from '@/core/di/ObjectGraph';
+import { ObjectGraph } from '@/core/di/ObjectGraph';
 import type { HeadersFactory } from '@/core/network/HeadersFactory';
 import type { NetworkClient } from '@/core/network/NetworkClient';
 import { NetworkGraph } from '@/core/network/NetworkGraph';
@@ -9,8 +9,8 @@ import { SendPushwooshHwidUseCase } from './SendPushwooshHwidUseCase';
 
 /** Upload of the push device id. */
 export class PushwooshGraph extends ObjectGraph {
-  static override subgraphs(): readonly GraphClass[] {
-    return [NetworkGraph];
+  static override subgraphs() {
+    return [NetworkGraph] as const;
   }
 
   pushwooshDataSource({ networkClient }: { networkClient: NetworkClient }): PushwooshDataSource {

@@ -4,7 +4,6 @@ import { CardStatus } from '@/libraries/ui/presentation/cards/CardStatus';
 
 /** A game's status as the cards show it: the card status under the discover name. */
 export const GameUIStatus = CardStatus;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type GameUIStatus = CardStatus;
 
 /** Where a game's in-game-purchase cashback stands. */
@@ -13,7 +12,6 @@ export const CashbackRewardType = {
   AFTER_PURCHASE: 'AFTER_PURCHASE',
   MAX_REWARD_REACHED: 'MAX_REWARD_REACHED',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type CashbackRewardType = (typeof CashbackRewardType)[keyof typeof CashbackRewardType];
 
 /** One purchase's cashback, as the offer wall reports it. */

@@ -3,5 +3,4 @@ export const PrimeApiEndpoint = {
   ListSurveys: '/api/surveys',
 } as const;
 // The type of the record's values shares the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type PrimeApiEndpoint = (typeof PrimeApiEndpoint)[keyof typeof PrimeApiEndpoint];

@@ -8,7 +8,6 @@ export const RewardedWelcomeBonusDto = z.object({
   currency: CurrencyDto,
 });
 // The type of the schema's values shares the schema's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type RewardedWelcomeBonusDto = z.infer<typeof RewardedWelcomeBonusDto>;
 
 /** A granted bonus, as the backend reported it. */

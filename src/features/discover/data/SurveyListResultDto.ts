@@ -9,14 +9,12 @@ export const SurveyDto = z.object({
   url: z.string(),
 });
 // The type of the schema's values shares the schema's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type SurveyDto = z.infer<typeof SurveyDto>;
 
 export const SurveyListStatus = {
   Success: 'success',
   Error: 'error',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type SurveyListStatus = (typeof SurveyListStatus)[keyof typeof SurveyListStatus];
 
 /**
@@ -29,7 +27,6 @@ export const SurveyListResultDto = z.object({
   uh: z.string(),
   count: z.number(),
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type SurveyListResultDto = z.infer<typeof SurveyListResultDto>;
 
 export type Survey = {

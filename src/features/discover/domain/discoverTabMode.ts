@@ -7,7 +7,6 @@ export const DiscoverTabMode = {
   Surveys: 'surveys',
 } as const;
 // The type of the record's values shares the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type DiscoverTabMode = (typeof DiscoverTabMode)[keyof typeof DiscoverTabMode];
 
 export type DiscoverTabModeInputs = {

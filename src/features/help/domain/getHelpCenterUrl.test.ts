@@ -4,7 +4,7 @@ import { okAsync } from 'neverthrow';
 import { parseBuildSettings } from '@/core/config/buildSettings';
 import { WebViewUrlDecision } from '@/platform/webview';
 
-import { getCancellationFormUrl, getHelpCenterUrl } from './getHelpCenterUrl';
+import { getCancellationFormUrl, getHelpCenterUrl, getSupportRequestUrl } from './getHelpCenterUrl';
 import { decideHelpCenterLoad } from '../presentation/screens/HelpCenterScreen';
 import { helpCenterSettingsOf } from './helpCenterConstants';
 import { useHelpCenterUrlOf } from '../presentation/hooks/useHelpCenterUrl';
@@ -37,6 +37,30 @@ describe('help-centre addresses', () => {
     ],
   ])('opens the cancellation form on %s', (root, expected) => {
     expect(getCancellationFormUrl(root)).toBe(expected);
+  });
+
+  it.each([
+    [
+      'names the user in the form',
+      base,
+      'f0e1d2c3-b4a5',
+      `${base}/requests/new?ticket_form_id=1900000148993&tf_1900005585953=f0e1d2c3-b4a5`,
+    ],
+    [
+      'keeps an odd id to its own field',
+      base,
+      'a&tf_1=x #y',
+      `${base}/requests/new?ticket_form_id=1900000148993&tf_1900005585953=a%26tf_1%3Dx%20%23y`,
+    ],
+    [
+      'leaves the field to the person without an id',
+      base,
+      '',
+      `${base}/requests/new?ticket_form_id=1900000148993`,
+    ],
+    ['has no form without a help centre', '', 'f0e1d2c3-b4a5', ''],
+  ])('the support form from outside the app %s', (_case, root, userId, expected) => {
+    expect(getSupportRequestUrl(root, userId)).toBe(expected);
   });
 });
 

@@ -3,7 +3,7 @@ import type { ResultAsync } from 'neverthrow';
 
 import type { AppError } from '@/core/errors/AppError';
 
-import { SUPPORT_FORM_ID } from './helpCenterConstants';
+import { SUPPORT_FORM_ID, SUPPORT_FORM_USER_ID_FIELD } from './helpCenterConstants';
 
 /**
  * A text as a script string literal. JSON's quoting escapes quotes, backslashes and line ends;
@@ -62,7 +62,7 @@ export function getSupportFormJs(
   }
   function setUp() {
     waitForElement('request_ticket_form_id', function (byClass) { hide(byClass); });
-    waitForElement('request_custom_fields_1900005585953', fill(${literal(userUuid)}, false));
+    waitForElement('request_custom_fields_${SUPPORT_FORM_USER_ID_FIELD}', fill(${literal(userUuid)}, false));
     waitForElement('request_custom_fields_8843500437021', fill(${literal(advertisingId)}, false));
     waitForElement('request_custom_fields_8842177857821', fill(${literal(helpCenterTag)}, false));
     waitForElement('request_anonymous_requester_email', fill(${literal(userEmail)}, true));

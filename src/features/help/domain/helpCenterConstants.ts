@@ -3,6 +3,8 @@ import { appConfig } from '@/core/config/appConfig';
 
 /** The help desk's id of the app's ticket form. */
 export const SUPPORT_FORM_ID = '1900000148993';
+/** The ticket form's field that names the user (their installation uuid). */
+export const SUPPORT_FORM_USER_ID_FIELD = '1900005585953';
 /** The route value and link marker of the membership-cancellation form. */
 export const SUPPORT_FORM_CANCELLATION = 'cancellation';
 

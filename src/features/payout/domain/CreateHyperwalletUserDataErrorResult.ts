@@ -8,7 +8,6 @@ export const CreateHyperwalletUserDataErrorResultTag = {
   CreateHyperwalletUserFailed: 'CreateHyperwalletUserFailed',
 } as const;
 // The type of the record's values shares the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type CreateHyperwalletUserDataErrorResultTag =
   (typeof CreateHyperwalletUserDataErrorResultTag)[keyof typeof CreateHyperwalletUserDataErrorResultTag];
 

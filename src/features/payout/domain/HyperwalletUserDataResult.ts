@@ -17,7 +17,6 @@ export const HyperwalletUserDataResultTag = {
   HyperwalletUserDataUnverified: 'HyperwalletUserDataUnverified',
 } as const;
 // The type of the record's values shares the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type HyperwalletUserDataResultTag =
   (typeof HyperwalletUserDataResultTag)[keyof typeof HyperwalletUserDataResultTag];
 

@@ -6,6 +6,5 @@ export const PayoutCategoryOptionType = {
   VoucherSponsored: 'voucherSponsored',
 } as const;
 // The type of the record's values shares the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type PayoutCategoryOptionType =
   (typeof PayoutCategoryOptionType)[keyof typeof PayoutCategoryOptionType];

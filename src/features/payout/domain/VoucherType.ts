@@ -5,7 +5,6 @@ export const VoucherType = {
   CodeOnly: 'codeOnly',
 } as const;
 // The type of the record's values shares the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type VoucherType = (typeof VoucherType)[keyof typeof VoucherType];
 
 const VOUCHER_TYPES: ReadonlySet<unknown> = new Set(Object.values(VoucherType));

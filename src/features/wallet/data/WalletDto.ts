@@ -9,7 +9,6 @@ export const WalletBalanceDto = z.object({
   currency: CurrencyDto,
 });
 // Each schema's type shares the schema's name.
-/* eslint-disable @typescript-eslint/no-redeclare */
 export type WalletBalanceDto = z.infer<typeof WalletBalanceDto>;
 
 /** Any text is a date; one that does not parse is an invalid date, not a failure. */
@@ -175,4 +174,3 @@ export type WalletDto = z.infer<typeof WalletDto>;
 
 /** The history answer is only checked to be a list; its entries are read one by one. */
 export const WalletEntriesResponseDto = z.array(z.unknown());
-/* eslint-enable @typescript-eslint/no-redeclare */

@@ -13,5 +13,4 @@ export const WalletEntryType = {
   Unknown: 'unknown',
 } as const;
 // The type of the record's values shares the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type WalletEntryType = (typeof WalletEntryType)[keyof typeof WalletEntryType];

@@ -9,7 +9,6 @@ export const WalletCardType = {
   MANUAL: 'manual',
 } as const;
 // The type of the record's values shares the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type WalletCardType = (typeof WalletCardType)[keyof typeof WalletCardType];
 
 /** The segments of the wallet screen, as translation keys; the index is the segment. */

@@ -37,3 +37,17 @@ export function getOriginalBalance(
 ): number | null {
   return exchangeRate === undefined ? null : coins * exchangeRate.rate;
 }
+
+/**
+ * Lists repeat a few amounts: each is worked out once per rate, not once per row drawn. Make one
+ * per rate (per `convert`).
+ */
+export function rememberConversions(
+  convert: (coins: number) => ConvertedBalance | null,
+): (coins: number) => ConvertedBalance | null {
+  const known = new Map<number, ConvertedBalance | null>();
+  return (coins) => {
+    if (!known.has(coins)) known.set(coins, convert(coins));
+    return known.get(coins) ?? null;
+  };
+}

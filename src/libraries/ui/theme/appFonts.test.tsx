@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { useEffect, useState } from 'react';
 
 import { UnexpectedError } from '@/core/errors';
@@ -69,12 +69,30 @@ describe('font loading', () => {
 
   it('gives the hook state: loaded, or the failure', async () => {
     const { result } = renderHook(() => useAppFonts());
-    expect(result.current).toEqual({ fontsLoaded: false, fontError: null });
+    expect(result.current).toMatchObject({ fontsLoaded: false, fontError: null });
     await waitFor(() => expect(result.current.fontsLoaded).toBe(true));
 
     mockLoader.failWith = new Error('no');
     const failing = renderHook(() => useAppFonts());
     await waitFor(() => expect(failing.result.current.fontError).toBeInstanceOf(UnexpectedError));
     expect(failing.result.current.fontsLoaded).toBe(false);
+  });
+
+  it('loads the faces again on a retry: a failed retry keeps the failure, one that works clears it', async () => {
+    mockLoader.failWith = new Error('offline');
+    const { result } = renderHook(() => useAppFonts());
+    await waitFor(() => expect(result.current.fontError).toBeInstanceOf(UnexpectedError));
+
+    mockLoader.failWith = new Error('still offline');
+    await act(async () => result.current.retry());
+    await act(() => Promise.resolve());
+    expect(result.current.fontsLoaded).toBe(false);
+    expect(result.current.fontError?.cause).toEqual(new Error('still offline'));
+
+    mockLoader.failWith = null;
+    await act(async () => result.current.retry());
+    await waitFor(() => expect(result.current.fontsLoaded).toBe(true));
+    expect(result.current.fontError).toBeNull();
+    expect(mockLoader.registered).toEqual(expect.arrayContaining(allFaces));
   });
 });

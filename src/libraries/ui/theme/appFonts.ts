@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ResultAsync } from 'neverthrow';
 
 import type { AppError } from '@/core/errors';
@@ -14,6 +14,8 @@ export type AppFontsState = {
   fontsLoaded: boolean;
   /** Set when loading failed; text then draws in the system font. */
   fontError: AppError | null;
+  /** Loads the first faces again after a failure; the app's text takes them once they are there. */
+  retry: () => void;
 };
 
 function sourcesOf(faces: readonly FontFace[]): Record<string, FontSource> {
@@ -34,7 +36,11 @@ const laterSources: Record<string, FontSource> = Object.fromEntries(
  * faces the first screen draws in; the others load behind it.
  */
 export function useAppFonts(): AppFontsState {
-  const [fontsLoaded, error] = useFonts(firstSources);
+  const [firstLoaded, firstError] = useFonts(firstSources);
+  // What the latest retry found: undefined before one settles.
+  const [retried, setRetried] = useState<{ error: Error | null } | undefined>(undefined);
+  const fontsLoaded = firstLoaded || retried?.error === null;
+  const error = fontsLoaded ? null : (retried?.error ?? firstError);
   useEffect(() => {
     if (!fontsLoaded || laterFontFaces.length === 0) return;
     // A face that fails here leaves its text in the system font; nothing waits on it.
@@ -44,7 +50,14 @@ export function useAppFonts(): AppFontsState {
     () => (error === null ? null : new UnexpectedError({ cause: error })),
     [error],
   );
-  return { fontsLoaded, fontError };
+  const retry = useCallback(() => {
+    loadAsync(firstSources).then(
+      () => setRetried({ error: null }),
+      (cause: unknown) =>
+        setRetried({ error: cause instanceof Error ? cause : new Error(String(cause)) }),
+    );
+  }, []);
+  return { fontsLoaded, fontError, retry };
 }
 
 /** Every face for code outside components, as a result. */

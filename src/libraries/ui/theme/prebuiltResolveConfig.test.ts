@@ -20,7 +20,7 @@ function asEngineGivesIt<T extends object>(config: T): T & { content: string[] }
 const fontPlugin = plugin(({ addUtilities }) => addUtilities({ 'font-x': { fontFamily: 'X' } }));
 
 describe('the prebuilt resolve of the styling configuration', () => {
-  // On failure the theme changed: run `npx tsx scripts/resolve-theme.ts` and commit the file.
+  // The resolved configurations are written as Jest starts (scripts/resolve-theme.ts).
   it.each([
     ["the app's styling instance", themeConfig],
     ["the theme plugin's class resolver", { theme: engineTheme, plugins: [fontPlugin] }],

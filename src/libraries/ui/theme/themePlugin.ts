@@ -30,7 +30,7 @@ function expand(classes: string, table: ClassTable, seen: ReadonlySet<string>): 
 /** Resolves every class list of `table` to one style record (exported for the theme tests). */
 export function resolveComponentClasses(table: ClassTable): AddedTable {
   const resolver = create(
-    { theme: engineTheme, plugins: [plugin(({ addUtilities }) => addUtilities(fontTable))] },
+    { theme: engineTheme, plugins: [plugin((api) => api.addUtilities(fontTable))] },
     'android',
     undefined,
   );
@@ -43,6 +43,6 @@ export function resolveComponentClasses(table: ClassTable): AddedTable {
 }
 
 /** Adds the twelve font classes and the app's component classes to the engine. */
-export const themePlugin = plugin(({ addUtilities }) => {
-  addUtilities({ ...fontTable, ...resolveComponentClasses(componentClasses) });
+export const themePlugin = plugin((api) => {
+  api.addUtilities({ ...fontTable, ...resolveComponentClasses(componentClasses) });
 });

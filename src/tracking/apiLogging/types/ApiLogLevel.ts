@@ -7,5 +7,4 @@ export const ApiLogLevel = {
 } as const;
 
 // One name for the record and its value type, so callers write `level: ApiLogLevel`.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ApiLogLevel = (typeof ApiLogLevel)[keyof typeof ApiLogLevel];

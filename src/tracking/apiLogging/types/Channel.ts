@@ -8,5 +8,4 @@ export const Channel = {
 } as const;
 
 // One name for the record and its value type, so callers write `channel: Channel`.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type Channel = (typeof Channel)[keyof typeof Channel];

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import localization from '@/core/localisation';
+import { StillLoadingNotice } from '@/libraries/ui/presentation/loading/StillLoadingNotice';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import { Shimmer } from './Shimmer';
@@ -23,15 +24,22 @@ function Grid({ count }: { count: number }): React.JSX.Element {
   );
 }
 
+export type DiscoverScreenLoadingProps = {
+  /** Starts the offer wall's load afresh, offered once the wait has lasted a few seconds. */
+  onRetry?: () => void;
+};
+
 /**
- * The home while the offer wall loads: the shape of the sections to come. The home lets it fade
- * out over what replaces it (`DISCOVER_LOADING_FADE_DELAY`).
+ * The home while the offer wall loads: the shape of the sections to come, and after a few
+ * seconds that it is still connecting. The home lets it fade out over what replaces it
+ * (`DISCOVER_LOADING_FADE_DELAY`).
  */
-export function DiscoverScreenLoading(): React.JSX.Element {
+export function DiscoverScreenLoading({ onRetry }: DiscoverScreenLoadingProps): React.JSX.Element {
   const { t } = localization;
   return (
     <View style={utilityStyle.style('flex-1 bg-primaryBackground')} testID="discover-loading">
       <ScrollView contentContainerStyle={utilityStyle.style('gap-9 px-5 pt-5 pb-10')}>
+        <StillLoadingNotice onRetry={onRetry} testID="discover-still-loading" />
         <View style={utilityStyle.style('gap-3')}>
           <Shimmer style={{ height: 24 }} />
           <View style={utilityStyle.style('flex-row justify-between')}>

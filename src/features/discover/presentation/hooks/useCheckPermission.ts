@@ -1,9 +1,11 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { Linking } from 'react-native';
 
 import { injectHook } from '@/core/di/container';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
+import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
+import { queryTimings } from '@/core/state/DefaultCacheConfig';
 import { Observable } from '@/core/state/Observable';
 import { useObservable } from '@/core/state/useObservable';
 import {
@@ -56,9 +58,11 @@ export function useCheckPermissionRoutine({
   });
   const isOpen = useObservable(sheetOpen);
 
-  const { data } = useQuery(
+  const { data } = useGuardedQuery(
     {
       queryKey: discoverQueryKeys.checkPermission(),
+      session: 'none',
+      timing: queryTimings.alwaysStale,
       refetchOnWindowFocus: true,
       queryFn: async (): Promise<boolean> => {
         const status = await checkTrackingPermissionStatus();

@@ -1,8 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { injectHook } from '@/core/di/container';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import localization from '@/core/localisation';
+import { queryTimings } from '@/core/state/DefaultCacheConfig';
+import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
 import { CardStatus } from '@/libraries/ui/presentation/cards/CardStatus';
 import type {
   PlaytimeStudioInstalledCampaign,
@@ -115,9 +115,11 @@ export function useDiscoverRoutine({
 }: DiscoverDependencies): DiscoverResult {
   const surveyUrl = useSurveyUrl();
 
-  const offers = useQuery<Game[] | false>({
+  // The offer wall's own calls: no session of ours needed; `settleOfferWallQuery` reports.
+  const offers = useGuardedQuery<Game[] | false>({
     queryKey: discoverQueryKeys.discoverGames(),
-    gcTime: 0,
+    session: 'none',
+    timing: queryTimings.uncached,
     retry: retryOfferWallQuery,
     refetchOnWindowFocus: true,
     queryFn: () => {
@@ -135,9 +137,10 @@ export function useDiscoverRoutine({
     },
   });
 
-  const installed = useQuery<PlaytimeStudioInstalledCampaign[] | false>({
+  const installed = useGuardedQuery<PlaytimeStudioInstalledCampaign[] | false>({
     queryKey: discoverQueryKeys.discoverInstalledGames(),
-    gcTime: 0,
+    session: 'none',
+    timing: queryTimings.uncached,
     retry: retryOfferWallQuery,
     refetchOnWindowFocus: true,
     queryFn: () =>

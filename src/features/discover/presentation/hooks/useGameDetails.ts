@@ -1,9 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { keepPreviousData } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { injectHookWithArguments } from '@/core/di/container';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
+import { queryTimings } from '@/core/state/DefaultCacheConfig';
+import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
 import { useObservable } from '@/core/state/useObservable';
 import { logInAppEvent } from '@/tracking/analytics';
 import {
@@ -54,10 +56,11 @@ export function useGameDetailsRoutine({
     return () => clearTimeout(timer);
   }, []);
 
-  const { data } = useQuery({
+  const { data } = useGuardedQuery({
     // The flag in the key reads the game again after each installed-list refresh.
     queryKey: discoverQueryKeys.gameDetails(gameId, isRequesting),
-    staleTime: 0,
+    session: 'none',
+    timing: queryTimings.alwaysStale,
     refetchOnWindowFocus: true,
     queryFn: (): Game | null => defaultDiscoverState.getGameDetails(gameId) ?? null,
     // Across that key change the game read before stays drawn: without it the screen blanks,

@@ -1,7 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { injectHook } from '@/core/di/container';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
+import { queryTimings } from '@/core/state/DefaultCacheConfig';
+import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
 import type { RequestCampaignsUseCase } from '@/tracking/adjoe';
 
 import type { Game } from '../../data/Game';
@@ -57,9 +57,11 @@ export function useGamesRoutine({
   globalAppErrorManager,
   defaultDiscoverState,
 }: GamesDependencies): GamesResult {
-  const query = useQuery({
+  // The offer wall's own call: no session of ours needed; `settleOfferWallQuery` reports.
+  const query = useGuardedQuery({
     queryKey: discoverQueryKeys.games(),
-    gcTime: 0,
+    session: 'none',
+    timing: queryTimings.uncached,
     retry: retryOfferWallQuery,
     queryFn: () =>
       settleOfferWallQuery(

@@ -1,9 +1,11 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useRef } from 'react';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { injectHook } from '@/core/di/container';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
+import { queryTimings } from '@/core/state/DefaultCacheConfig';
+import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
 import { useObservable } from '@/core/state/useObservable';
 import { walletQueryKeys } from '@/features/wallet';
 import type { WalletEntryGroup } from '@/features/wallet';
@@ -92,12 +94,12 @@ export function useIAPNotifyRoutine({
     };
   });
 
-  useQuery(
+  useGuardedQuery(
     {
       queryKey: discoverQueryKeys.lastCompletedCashbackReward(isProgressing, remembered),
+      session: 'none',
       enabled: isProgressing,
-      staleTime: 0,
-      gcTime: 0,
+      timing: queryTimings.uncached,
       queryFn: async (): Promise<CashbackEventPair[]> => {
         await delay(CASHBACK_CHECK_DELAY_MS);
         // From here on one uninterrupted step: a check that overlaps sees what this one stored.

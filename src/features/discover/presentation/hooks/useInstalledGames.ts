@@ -1,7 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { injectHook } from '@/core/di/container';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
+import { queryTimings } from '@/core/state/DefaultCacheConfig';
+import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
 import type { RequestInstalledCampaignsUseCase } from '@/tracking/adjoe';
 
 import type { Game } from '../../data/Game';
@@ -38,9 +38,11 @@ export function useInstalledGamesRoutine({
   globalAppErrorManager,
   defaultDiscoverState,
 }: InstalledGamesDependencies): InstalledGamesResult {
-  const query = useQuery({
+  // The offer wall's own call: no session of ours needed; `settleOfferWallQuery` reports.
+  const query = useGuardedQuery({
     queryKey: discoverQueryKeys.installedGames(),
-    gcTime: 0,
+    session: 'none',
+    timing: queryTimings.uncached,
     retry: retryOfferWallQuery,
     queryFn: () =>
       settleOfferWallQuery(

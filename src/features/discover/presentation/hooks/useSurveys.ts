@@ -1,12 +1,13 @@
-import { useQuery } from '@tanstack/react-query';
-import { ResultAsync, errAsync } from 'neverthrow';
+import { useQueryClient } from '@tanstack/react-query';
 
 import type { GetUUIDUseCase } from '@/core/device/GetUUIDUseCase';
 import { injectHookWithArguments } from '@/core/di/container';
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
 import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
-import { unwrap } from '@/core/utils/unwrap';
+import { queryTimings } from '@/core/state/DefaultCacheConfig';
+import { restartQuery } from '@/core/state/restartQuery';
+import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
 
 import type { ListSurveysUseCase } from '../../domain/ListSurveysUseCase';
 import { surveyQueryKeys } from './surveyQueryKeys';
@@ -29,7 +30,7 @@ export type SurveysResult = {
   /** Until a result or a final error; also while switched off without a result. */
   isLoading: boolean;
   isFetching: boolean;
-  /** Fetches the list again, after a failure. */
+  /** Fetches the list again, after a failure or over a first answer slow to come. */
   retry: () => void;
 };
 
@@ -41,27 +42,26 @@ export function useSurveysRoutine({
   globalAppErrorManager,
   getUUIDUseCase,
 }: UseSurveysDependencies): SurveysResult {
-  const { error, data, isPending, isFetching, refetch } = useQuery<SurveyListResult, AppError>({
-    queryKey: surveyQueryKeys.list(appIdentifier, ipAddress),
+  const queryClient = useQueryClient();
+  const queryKey = surveyQueryKeys.list(appIdentifier, ipAddress);
+  const { error, data, isPending, isFetching } = useGuardedQuery<SurveyListResult>({
+    queryKey,
+    // The partner's own API, asked with the installation's id: no session of ours needed.
+    session: 'none',
     enabled: ipAddress !== '',
+    timing: queryTimings.alwaysStale,
+    reportFailuresTo: globalAppErrorManager,
     queryFn: () =>
-      unwrap(
-        getUUIDUseCase
-          .execute()
-          .andThen((userId) => listSurveysUseCase.execute({ userId, appIdentifier, ipAddress }))
-          .orElse((appError: AppError) =>
-            ResultAsync.fromSafePromise(globalAppErrorManager.handleError({ appError })).andThen(
-              () => errAsync(appError),
-            ),
-          ),
-      ),
+      getUUIDUseCase
+        .execute()
+        .andThen((userId) => listSurveysUseCase.execute({ userId, appIdentifier, ipAddress })),
   });
   return {
     error,
     surveysListResult: data,
     isLoading: isPending,
     isFetching,
-    retry: () => void refetch(),
+    retry: () => void restartQuery(queryClient, queryKey),
   };
 }
 

@@ -1,7 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { injectHookWithArguments } from '@/core/di/container';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
+import { queryTimings } from '@/core/state/DefaultCacheConfig';
+import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
 
 import type { Task } from '../../data/Game';
 import type { DefaultDiscoverState } from '../../data/DefaultDiscoverState';
@@ -24,10 +24,11 @@ export type TaskResult = {
 };
 
 export function useTaskRoutine({ gameId, defaultDiscoverState }: UseTaskDependencies): TaskResult {
-  const { isLoading, data } = useQuery({
+  const { isLoading, data } = useGuardedQuery({
     queryKey: discoverQueryKeys.tasks(gameId),
+    session: 'none',
     enabled: gameId !== '',
-    gcTime: 0,
+    timing: queryTimings.uncached,
     queryFn: async (): Promise<Task[]> => {
       await delay(TASK_READ_DELAY_MS);
       return defaultDiscoverState.getGameDetails(gameId)?.tasks ?? [];

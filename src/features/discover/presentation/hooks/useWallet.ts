@@ -1,5 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
-import { ResultAsync, errAsync } from 'neverthrow';
 import { useCallback } from 'react';
 
 import { injectHook } from '@/core/di/container';
@@ -7,9 +5,8 @@ import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAp
 import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
-import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
-import { useObservable } from '@/core/state/useObservable';
-import { unwrap } from '@/core/utils/unwrap';
+import { queryTimings, type CacheConfig } from '@/core/state/DefaultCacheConfig';
+import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
 
 import type { Wallet } from '@/features/wallet';
 import { walletQueryKeys } from '@/features/wallet';
@@ -39,26 +36,17 @@ export function useWalletRoutine({
   cacheConfig,
   globalAppErrorManager,
 }: UseWalletDependencies): WalletQueryResult {
-  const isLoggedIn = useObservable(appState.authState.isLoggedIn);
   const isFocused = useScreenFocused();
-  const { error, data, isPending, isFetching, refetch } = useQuery<Wallet, AppError>({
+  const { error, data, isPending, isFetching, refetch } = useGuardedQuery<Wallet>({
     // Shared with the wallet screens, the payout requests and the background invalidation.
     queryKey: walletQueryKeys.compactWallet,
-    staleTime: cacheConfig.walletStaleTime,
-    enabled: isLoggedIn,
+    session: appState,
+    timing: queryTimings.freshFor(cacheConfig.walletStaleTime),
     refetchOnWindowFocus: 'always',
     // An unfocused screen stays off the entry, so changes do not re-render it.
     subscribed: isFocused,
-    queryFn: () =>
-      unwrap(
-        getWalletUseCase
-          .execute()
-          .orElse((appError) =>
-            ResultAsync.fromSafePromise(globalAppErrorManager.handleError({ appError })).andThen(
-              () => errAsync(appError),
-            ),
-          ),
-      ),
+    reportFailuresTo: globalAppErrorManager,
+    queryFn: () => getWalletUseCase.execute(),
   });
   const refresh = useCallback(() => {
     void refetch();

@@ -16,14 +16,17 @@ export type DiscoverHostScreenContentProps = {
   mode: DiscoverTabMode;
   /** The games home (`DiscoverScreen`), shown unless the tab is in surveys-only mode. */
   gamesHome: React.ReactNode;
+  /** Asks the server for the tab's mode afresh while it keeps the tab waiting. */
+  onRetry?: () => void;
 };
 
 export function DiscoverHostScreenContent({
   mode,
   gamesHome,
+  onRetry,
 }: DiscoverHostScreenContentProps): React.JSX.Element {
   if (mode === DiscoverTabMode.Loading) {
-    return <LoadingSpinner />;
+    return <LoadingSpinner onRetry={onRetry} />;
   }
   if (mode === DiscoverTabMode.Games) {
     return <>{gamesHome}</>;
@@ -42,7 +45,7 @@ export function DiscoverHostScreen({
 }: {
   gamesHome: React.ReactNode;
 }): React.JSX.Element {
-  const { data, isPending } = useRemoteConfig({ queryKeys: SURVEYS_CONFIG_KEYS });
+  const { data, isPending, refetch } = useRemoteConfig({ queryKeys: SURVEYS_CONFIG_KEYS });
   const { deviceInfo, isDeviceInfoLoading } = useDeviceInfo();
   const mode = discoverTabMode({
     isConfigPending: isPending,
@@ -50,5 +53,5 @@ export function DiscoverHostScreen({
     isDeviceInfoLoading,
     deviceInfo,
   });
-  return <DiscoverHostScreenContent mode={mode} gamesHome={gamesHome} />;
+  return <DiscoverHostScreenContent mode={mode} gamesHome={gamesHome} onRetry={refetch} />;
 }

@@ -47,7 +47,7 @@ export const DiscoverScreenContent = React.memo(function DiscoverScreenContent({
         delay={DISCOVER_LOADING_FADE_DELAY}
         style={utilityStyle.style('flex-1')}
       >
-        <DiscoverScreenLoading />
+        <DiscoverScreenLoading onRetry={onRefresh} />
       </FadeOutOnLeave>
     </View>
   );

@@ -52,12 +52,12 @@ function bringIntoView(testID: string, indexes: number[]): void {
     index,
     isViewable: true,
   }));
-  act(() =>
+  act(() => {
     list?.props.viewabilityConfigCallbackPairs[0].onViewableItemsChanged({
       viewableItems,
       changed: viewableItems,
-    }),
-  );
+    });
+  });
 }
 
 describe('FullGameListScreen', () => {

@@ -1,11 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
-import type { ListRenderItem } from '@shopify/flash-list';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useExchangeRate } from '@/features/wallet';
+import { rememberConversions, useExchangeRate } from '@/features/wallet';
 import { ErrorState } from '@/libraries/ui/presentation';
-import { LIST_DRAW_DISTANCE } from '@/libraries/ui/presentation/list/listWindowing';
+import { cardLayoutOf } from '@/libraries/ui/presentation/cards/cardRules';
+import { List } from '@/libraries/ui/presentation/list/List';
 import {
   ScrollActivityContext,
   useOwnScrollActivity,
@@ -32,15 +31,17 @@ export type FullGameListScreenContentProps = {
 };
 
 const keyOfGame = (game: Game): string => game.id;
-// The recycling list lays its cells out itself: the 8 px between cards and below the header
-// are spacing of the cells, not a gap of the content container.
-const contentStyle = utilityStyle.style('px-5 pt-5 pb-10');
+// The list places its rows itself: the 8 px below the header and below each card are spacing
+// of the rows, not a gap of the content container; the last card's 8 px count towards the
+// 36 px below the list.
+const contentStyle = utilityStyle.style('px-5 pt-5');
 const headerSpacing = utilityStyle.style('mb-3');
-const cardGapStyle = utilityStyle.style('h-3');
-
-function CardGap(): React.JSX.Element {
-  return <View style={cardGapStyle} />;
-}
+const cardRowStyle = utilityStyle.style('pb-3');
+const CARD_GAP = 8;
+const BOTTOM_SPACE = 36 - CARD_GAP;
+/** A large offer card (its picture and footer) and the gap below it. */
+const CARD_ROW_HEIGHT = cardLayoutOf('Large').minHeight + CARD_GAP;
+const heightOfCard = (): number => CARD_ROW_HEIGHT;
 
 function FullGameList({
   data,
@@ -71,43 +72,46 @@ function FullGameList({
     if (first) trackItem(first, 0);
   };
 
-  const renderItem = useCallback<ListRenderItem<Game>>(
-    ({ item }) => (
-      <MemoOfferCard
-        testID={`full-list-game-${item.appId}`}
-        game={item}
-        convertBalance={convertBalance}
-        onNavigateToGameDetail={onNavigateToGameDetail}
-      />
+  const renderItem = useCallback(
+    (item: Game) => (
+      <View style={cardRowStyle}>
+        <MemoOfferCard
+          testID={`full-list-game-${item.appId}`}
+          game={item}
+          convertBalance={convertBalance}
+          onNavigateToGameDetail={onNavigateToGameDetail}
+        />
+      </View>
     ),
     [convertBalance, onNavigateToGameDetail],
   );
 
   return (
     <ScrollActivityContext.Provider value={scrollActivity}>
-      <FlashList
-        drawDistance={LIST_DRAW_DISTANCE}
+      <List
         testID="full-list"
         showsVerticalScrollIndicator={false}
         data={recommendedGames}
-        keyExtractor={keyOfGame}
-        getItemType={offerCardKind}
-        contentContainerStyle={contentStyle}
-        ListHeaderComponentStyle={headerSpacing}
-        ItemSeparatorComponent={CardGap}
-        ListHeaderComponent={
-          <FullGameListHeader
-            games={topGames}
-            newGames={newGames}
-            hasRecommendedGames={recommendedGames.length > 0}
-            onNavigateToGameDetail={onNavigateToGameDetail}
-            convertBalance={convertBalance}
-          />
+        keyOf={keyOfGame}
+        kindOf={offerCardKind}
+        heightOf={heightOfCard}
+        contentStyle={contentStyle}
+        bottomSpace={BOTTOM_SPACE}
+        header={
+          <View style={headerSpacing}>
+            <FullGameListHeader
+              games={topGames}
+              newGames={newGames}
+              hasRecommendedGames={recommendedGames.length > 0}
+              onNavigateToGameDetail={onNavigateToGameDetail}
+              convertBalance={convertBalance}
+            />
+          </View>
         }
         renderItem={renderItem}
         viewabilityConfigCallbackPairs={viewabilityConfigCallbackPairs}
         onScrollBeginDrag={onScrollBeginDrag}
-        onScroll={scrollActivity.noteScroll}
+        onScrollStep={scrollActivity.noteScroll}
       />
     </ScrollActivityContext.Provider>
   );
@@ -118,7 +122,9 @@ export function FullGameListScreenContent({
   gamesUiState,
   onNavigateToGameDetail,
 }: FullGameListScreenContentProps): React.JSX.Element {
-  const { convertBalance } = useExchangeRate();
+  const { convertBalance: convert } = useExchangeRate();
+  // Cards repeat a few rewards: each is converted once per rate.
+  const convertBalance = useMemo(() => rememberConversions(convert), [convert]);
   if (gamesUiState.isLoading) {
     return <FullGameListLoading />;
   }

@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { LayoutRectangle } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import localization from '@/core/localisation';
-import { useExchangeRate } from '@/features/wallet';
+import { rememberConversions, useExchangeRate } from '@/features/wallet';
 import { Button } from '@/libraries/ui/presentation/buttonAndTextIndex';
 import Card from '@/libraries/ui/presentation/cards/Card';
 import { ErrorState } from '@/libraries/ui/presentation';
@@ -13,13 +13,14 @@ import {
   ScrollActivityContext,
   useOwnScrollActivity,
 } from '@/libraries/ui/presentation/list/scrollActivity';
-import { WindowedList } from '@/libraries/ui/presentation/list/WindowedList';
+import { List } from '@/libraries/ui/presentation/list/List';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import { GameUIStatus, gamesItems, type Game } from '../../data/Game';
 import { useGameAction } from '../hooks/useGameAction';
 import type { NavigateToGameDetailOptions } from '../hooks/useNavigateToGameDetail';
 import { cardAmountOf, type ConvertBalance } from '../components/cardAmount';
+import { offerCardKind } from '../components/discoverGameCard';
 import { GameBanner } from '../components/GameBanner';
 import { GameScreenContentEmpty } from '../components/GameScreenContentEmpty';
 import { GamesScreenLoading } from '../components/GamesScreenLoading';
@@ -130,7 +131,9 @@ const GRID_BOTTOM_SPACE = 32;
 const emptyStyle = utilityStyle.style('flex-1 px-5 pb-9');
 type GridRow = readonly [Game] | readonly [Game, Game];
 const heightOfRow = (): number => GRID_ROW_HEIGHT;
-const kindOfRow = (): string => 'games';
+// A row's kind is its cards' kinds, so a recycled row never adds or drops a badge and its player.
+const kindOfRow = (row: GridRow): string => row.map(offerCardKind).join('+');
+const keyOfRow = (row: GridRow): string => row.map((game) => game.id).join('+');
 
 function inRowsOfTwo(games: readonly Game[]): GridRow[] {
   const rows: GridRow[] = [];
@@ -153,6 +156,15 @@ const InstalledGameCard = React.memo(function InstalledGameCard({
   onNavigateToGameDetail: GamesScreenContentProps['onNavigateToGameDetail'];
 }): React.JSX.Element {
   const { amount, currencySymbol } = cardAmountOf(convertBalance, game.reward);
+  // One press handler for the card's life, so a card reused for another game keeps its button.
+  const pressed = useRef(game);
+  useLayoutEffect(() => {
+    pressed.current = game;
+  });
+  const onPress = useCallback(
+    () => void onNavigateToGameDetail(pressed.current, { isInstalledApp: true }),
+    [onNavigateToGameDetail],
+  );
   return (
     <Card
       testID={`games-card-${game.appId}`}
@@ -171,7 +183,7 @@ const InstalledGameCard = React.memo(function InstalledGameCard({
       status={game.status}
       hasBadge={game.inAppPurchase}
       badgeType={game.badgeType}
-      onPress={() => void onNavigateToGameDetail(game, { isInstalledApp: true })}
+      onPress={onPress}
     />
   );
 });
@@ -182,12 +194,15 @@ export const GamesScreenContent = React.memo(function GamesScreenContent({
   onNavigateToGameDetail,
 }: GamesScreenContentProps): React.JSX.Element {
   const { selectedItem, setSelectedItem, filteredData } = useGameAction(gamesUiState.data);
-  const { convertBalance } = useExchangeRate();
+  const { convertBalance: convert } = useExchangeRate();
+  // Cards repeat a few rewards: each is converted once per rate.
+  const convertBalance = useMemo(() => rememberConversions(convert), [convert]);
   const renderRow = useCallback(
     (row: GridRow) => (
       <View style={gridRowStyle}>
-        {row.map((game) => (
-          <View key={game.id} style={gridCellStyle}>
+        {/* By place in the row: a recycled row shows its next games in the cards it has. */}
+        {row.map((game, place) => (
+          <View key={place} style={gridCellStyle}>
             <InstalledGameCard
               game={game}
               convertBalance={convertBalance}
@@ -246,12 +261,13 @@ export const GamesScreenContent = React.memo(function GamesScreenContent({
           </View>
         ) : (
           <ScrollActivityContext.Provider value={scrollActivity}>
-            <WindowedList
+            <List
               testID="games-grid"
               data={rows}
+              keyOf={keyOfRow}
               heightOf={heightOfRow}
               kindOf={kindOfRow}
-              renderRow={renderRow}
+              renderItem={renderRow}
               bottomSpace={GRID_BOTTOM_SPACE}
               style={gridStyle}
               onScrollStep={scrollActivity.noteScroll}

@@ -30,6 +30,8 @@ export type SurveysScreenContentProps = {
   isRetrying?: boolean;
 };
 
+const noRetry = (): void => undefined;
+
 /** The surveys to show, or none: the partner's "error" answer reads as nothing offered. */
 export function surveysToShow(
   error: AppError | null,
@@ -46,17 +48,17 @@ export function SurveysScreenContent({
   error,
   surveysListResult,
   onOpenSurvey,
-  onRetry = () => undefined,
+  onRetry,
   isRetrying = false,
 }: SurveysScreenContentProps): React.JSX.Element {
   if (isLoading) {
-    return <LoadingSpinner />;
+    return <LoadingSpinner onRetry={onRetry} />;
   }
   if (error !== null) {
     // Failed is not empty: "no surveys" would send the person away from surveys that are there.
     return (
       <ErrorState
-        onRetry={onRetry}
+        onRetry={onRetry ?? noRetry}
         offline={error instanceof NoConnectionError}
         retrying={isRetrying}
         testID="surveys-error"

@@ -276,7 +276,13 @@ describe('the survey list', () => {
 
 describe('useSurveys', () => {
   function setUp(
-    options: { ipAddress?: string; uuid?: AppError; answer?: SurveyListResult | AppError } = {},
+    options: {
+      ipAddress?: string;
+      uuid?: AppError;
+      answer?: SurveyListResult | AppError;
+      /** The first request never answers, as over a backend that has stopped answering. */
+      firstHangs?: boolean;
+    } = {},
   ) {
     const calls: ListSurveysParams[] = [];
     const errors = new RecordingErrorManager();
@@ -295,6 +301,8 @@ describe('useSurveys', () => {
           listSurveysUseCase: {
             execute: (params) => {
               calls.push(params);
+              if (options.firstHangs === true && calls.length === 1)
+                return new ResultAsync(new Promise<never>(() => undefined));
               return answer instanceof Error
                 ? errAsync(answer)
                 : ResultAsync.fromSafePromise(Promise.resolve(answer));
@@ -320,6 +328,16 @@ describe('useSurveys', () => {
     expect(queryClient.getQueryData(['/api/surveys', 'kelvora-app', '203.0.113.9'])).toBe(
       result.current.surveysListResult,
     );
+  });
+
+  it('a retry over a first request that never answers asks again at once, and the list comes', async () => {
+    const { result, calls } = setUp({ firstHangs: true });
+    await waitFor(() => expect(calls).toHaveLength(1));
+    expect(result.current.isLoading).toBe(true);
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(calls).toHaveLength(2);
+    expect(result.current.surveysListResult?.surveys).toHaveLength(1);
   });
 
   it('stays off, and loading, without a client address', async () => {

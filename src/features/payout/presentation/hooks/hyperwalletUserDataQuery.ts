@@ -1,7 +1,7 @@
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
-import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
-import { reportAppError } from '@/core/utils/reportAppError';
-import { unwrap } from '@/core/utils/unwrap';
+import type { AppError } from '@/core/errors/AppError';
+import { queryTimings, type CacheConfig } from '@/core/state/DefaultCacheConfig';
+import type { GuardedQueryDefinition } from '@/core/utils/useGuardedQuery';
 
 import type { GetHyperwalletUserDataResultUseCase } from '../../domain/GetHyperwalletUserDataResultUseCase';
 import type { HyperwalletUserDataResult } from '../../domain/HyperwalletUserDataResult';
@@ -13,24 +13,20 @@ export type HyperwalletUserDataQueryDependencies = {
   globalAppErrorManager: Pick<GlobalAppErrorManager, 'handleError'>;
 };
 
-export type HyperwalletUserDataQueryOptions = {
-  queryKey: typeof payoutQueryKeys.hyperwalletUserData;
-  staleTime: number;
-  queryFn: () => Promise<HyperwalletUserDataResult>;
-};
-
 /** The one definition of the user-data query, shared by the screen's routine and the imperative fetch. */
-export function hyperwalletUserDataQueryOptions({
+export function hyperwalletUserDataQuery({
   cacheConfig,
   getHyperwalletUserDataResultUseCase,
   globalAppErrorManager,
-}: HyperwalletUserDataQueryDependencies): HyperwalletUserDataQueryOptions {
+}: HyperwalletUserDataQueryDependencies): GuardedQueryDefinition<
+  HyperwalletUserDataResult,
+  AppError,
+  typeof payoutQueryKeys.hyperwalletUserData
+> {
   return {
     queryKey: payoutQueryKeys.hyperwalletUserData,
-    staleTime: cacheConfig.hyperwalletUserDataStaleTime,
-    queryFn: () =>
-      unwrap(
-        getHyperwalletUserDataResultUseCase.execute().orElse(reportAppError(globalAppErrorManager)),
-      ),
+    timing: queryTimings.freshFor(cacheConfig.hyperwalletUserDataStaleTime),
+    reportFailuresTo: globalAppErrorManager,
+    queryFn: () => getHyperwalletUserDataResultUseCase.execute(),
   };
 }

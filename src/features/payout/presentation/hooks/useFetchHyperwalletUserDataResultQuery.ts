@@ -6,10 +6,11 @@ import { injectHook } from '@/core/di/container';
 import { isAppError, type AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import { transformError } from '@/core/network/transformError';
+import { guardedQueryOptions } from '@/core/utils/useGuardedQuery';
 
 import type { HyperwalletUserDataResult } from '../../domain/HyperwalletUserDataResult';
 import {
-  hyperwalletUserDataQueryOptions,
+  hyperwalletUserDataQuery,
   type HyperwalletUserDataQueryDependencies,
 } from './hyperwalletUserDataQuery';
 
@@ -23,7 +24,7 @@ export type FetchHyperwalletUserDataResult = () => ResultAsync<HyperwalletUserDa
 /**
  * The user data on demand, for the confirm step of a Hyperwallet payout: from the
  * cache while fresh, else fetched (or joined while a fetch runs). The query
- * function has already reported a failure by the time it arrives here. It never
+ * cache has already reported a failure by the time it arrives here. It never
  * waits for the connection nor tries again by itself: offline it fails at once, and
  * the payout behind it is never sent later without the person confirming again.
  */
@@ -37,11 +38,13 @@ export function useFetchHyperwalletUserDataResultQueryRoutine({
     () =>
       ResultAsync.fromPromise(
         queryClient.fetchQuery({
-          ...hyperwalletUserDataQueryOptions({
-            cacheConfig,
-            getHyperwalletUserDataResultUseCase,
-            globalAppErrorManager,
-          }),
+          ...guardedQueryOptions(
+            hyperwalletUserDataQuery({
+              cacheConfig,
+              getHyperwalletUserDataResultUseCase,
+              globalAppErrorManager,
+            }),
+          ),
           networkMode: 'always',
           retry: false,
         }),

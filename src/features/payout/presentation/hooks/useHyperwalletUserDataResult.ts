@@ -1,14 +1,13 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { injectHook } from '@/core/di/container';
-import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
-import { useObservable } from '@/core/state/useObservable';
+import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
 
 import type { HyperwalletUserDataResult } from '../../domain/HyperwalletUserDataResult';
 import {
-  hyperwalletUserDataQueryOptions,
+  hyperwalletUserDataQuery,
   type HyperwalletUserDataQueryDependencies,
 } from './hyperwalletUserDataQuery';
 
@@ -33,15 +32,14 @@ export function useHyperwalletUserDataResultRoutine({
   getHyperwalletUserDataResultUseCase,
   globalAppErrorManager,
 }: UseHyperwalletUserDataResultDependencies): HyperwalletUserDataResultState {
-  const isLoggedIn = useObservable(appState.authState.isLoggedIn);
   // Named one by one: the injected record resolves names on access and cannot be spread.
-  const options = hyperwalletUserDataQueryOptions({
+  const definition = hyperwalletUserDataQuery({
     cacheConfig,
     getHyperwalletUserDataResultUseCase,
     globalAppErrorManager,
   });
-  const { data, isPending, isFetching } = useQuery<HyperwalletUserDataResult, AppError>(
-    { ...options, enabled: isLoggedIn },
+  const { data, isPending, isFetching } = useGuardedQuery(
+    { ...definition, session: appState },
     queryClient,
   );
   return {

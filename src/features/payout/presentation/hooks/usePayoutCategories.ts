@@ -1,14 +1,13 @@
-import { keepPreviousData, useQuery, type QueryClient } from '@tanstack/react-query';
+import { keepPreviousData, type QueryClient } from '@tanstack/react-query';
 
 import { injectHookWithArguments } from '@/core/di/container';
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
 import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
-import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
-import { useObservable } from '@/core/state/useObservable';
-import { reportAppError } from '@/core/utils/reportAppError';
-import { unwrap } from '@/core/utils/unwrap';
+import { queryTimings, type CacheConfig } from '@/core/state/DefaultCacheConfig';
+import { restartQuery } from '@/core/state/restartQuery';
+import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
 import { useWalletBalance } from '@/features/wallet';
 
 import type {
@@ -51,24 +50,19 @@ export function usePayoutCategoriesRoutine({
   queryClient,
   cacheConfig,
 }: UsePayoutCategoriesArguments): PayoutCategoriesResult {
-  const isLoggedIn = useObservable(appState.authState.isLoggedIn);
   const { data: balance } = useWalletBalance();
-  const { data, isPending, isFetching, error, refetch } = useQuery<PayoutCategory[], AppError>(
+  const queryKey = [...payoutQueryKeys.categories, filter, balance];
+  const { data, isPending, isFetching, error } = useGuardedQuery<PayoutCategory[]>(
     {
-      queryKey: [...payoutQueryKeys.categories, filter, balance],
-      staleTime: cacheConfig.payoutCategoriesStaleTime,
-      enabled: isLoggedIn && balance !== undefined,
+      queryKey,
+      session: appState,
+      enabled: balance !== undefined,
+      timing: queryTimings.freshFor(cacheConfig.payoutCategoriesStaleTime),
       refetchOnWindowFocus: 'always',
       placeholderData: keepPreviousData,
-      queryFn: () => {
-        // Only reached once the balance is known: the query is disabled before.
-        const amount = balance?.amount ?? 0;
-        return unwrap(
-          getPayoutCategoriesUseCase
-            .execute(amount, filter)
-            .orElse(reportAppError(globalAppErrorManager)),
-        );
-      },
+      reportFailuresTo: globalAppErrorManager,
+      // Only reached once the balance is known: the query is disabled before.
+      queryFn: () => getPayoutCategoriesUseCase.execute(balance?.amount ?? 0, filter),
     },
     queryClient,
   );
@@ -79,7 +73,8 @@ export function usePayoutCategoriesRoutine({
     payoutCategoriesRefreshing: isFetching,
     payoutCategoriesError: error ?? undefined,
     refetchPayoutCategories: () => {
-      if (appState.authState.isLoggedIn.value && balance !== undefined) void refetch();
+      if (appState.authState.isLoggedIn.value && balance !== undefined)
+        void restartQuery(queryClient, queryKey);
     },
   };
 }

@@ -49,7 +49,9 @@ async function type(name: string, text: string): Promise<void> {
 
 function pickCountry(name: string, code: string): void {
   const sheet = screen.UNSAFE_getByType(HyperwalletCountrySelectorBottomSheet);
-  act(() => sheet.props.onPress(name, code));
+  act(() => {
+    sheet.props.onPress(name, code);
+  });
 }
 
 async function submit(): Promise<void> {
@@ -164,7 +166,9 @@ describe('HyperwalletForm', () => {
   it('asks to select a country when its sheet closes without one', async () => {
     renderForm(['country']);
     const sheet = screen.UNSAFE_getByType(HyperwalletCountrySelectorBottomSheet);
-    act(() => sheet.props.onClose());
+    act(() => {
+      sheet.props.onClose();
+    });
     await waitFor(() => expect(screen.getByText('Please select')).toBeTruthy());
   });
 

@@ -82,7 +82,7 @@ export function HyperwalletForm({
           mode="contained"
           buttonColor={NEXT_COLOR}
           disabled={!formState.isValid}
-          onPress={handleSubmit(onSubmit)}
+          onPress={() => void handleSubmit(onSubmit)()}
           // Inactive, the kit draws a near-white button: a grey label keeps it there to read.
           labelStyle={{
             color: formState.isValid ? 'white' : INACTIVE_LABEL,

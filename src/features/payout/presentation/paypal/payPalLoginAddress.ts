@@ -12,7 +12,6 @@ export const PayPalFinishOutcome = {
   Cancel: 'cancel',
 } as const;
 // The type of the record's values shares the record's name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type PayPalFinishOutcome = (typeof PayPalFinishOutcome)[keyof typeof PayPalFinishOutcome];
 
 // Tested in this order; the end of the address must match exactly, case and all.

@@ -1,4 +1,4 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { injectHook } from '@/core/di/container';
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
@@ -6,10 +6,8 @@ import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { HeadersFactory, RequestHeaders } from '@/core/network/HeadersFactory';
 import type { AppState } from '@/core/state/DefaultAppState';
-import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
-import { useObservable } from '@/core/state/useObservable';
-import { reportAppError } from '@/core/utils/reportAppError';
-import { unwrap } from '@/core/utils/unwrap';
+import { queryTimings, type CacheConfig } from '@/core/state/DefaultCacheConfig';
+import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
 
 /** The sign-in page's request headers are cached like the user's own data. */
 export const headersQueryKey = ['headers'] as const;
@@ -39,18 +37,13 @@ export function useHeadersWithAuthorizationRoutine({
   cacheConfig,
   queryClient,
 }: UseHeadersWithAuthorizationDependencies): HeadersWithAuthorizationState {
-  const isLoggedIn = useObservable(appState.authState.isLoggedIn);
-  const { data, error, isPending, isFetching } = useQuery<RequestHeaders, AppError>(
+  const { data, error, isPending, isFetching } = useGuardedQuery<RequestHeaders>(
     {
       queryKey: headersQueryKey,
-      staleTime: cacheConfig.userStaleTime,
-      enabled: isLoggedIn,
-      queryFn: () =>
-        unwrap(
-          headersFactory
-            .getHeadersWithAuthorization()
-            .orElse(reportAppError(globalAppErrorManager)),
-        ),
+      session: appState,
+      timing: queryTimings.freshFor(cacheConfig.userStaleTime),
+      reportFailuresTo: globalAppErrorManager,
+      queryFn: () => headersFactory.getHeadersWithAuthorization(),
     },
     queryClient,
   );

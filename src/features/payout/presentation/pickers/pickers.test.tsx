@@ -107,7 +107,9 @@ describe('the picker sheets', () => {
   it('reports a dismissal and starts the next opening with the full list', () => {
     const { onClose } = renderCountrySheet();
     fireEvent.changeText(screen.getByTestId('country-search'), 'deu');
-    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+    act(() => {
+      screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss();
+    });
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('country-search').props.value).toBe('');
   });
@@ -128,7 +130,9 @@ describe('the picker sheets', () => {
       ['California', 'CA'],
       ['U.S. Virgin Islands', 'VI'],
     ]);
-    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+    act(() => {
+      screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss();
+    });
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

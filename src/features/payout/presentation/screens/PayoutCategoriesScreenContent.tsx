@@ -102,7 +102,7 @@ export function PayoutCategoriesScreenContent({
     <View style={utilityStyle`flex-1 bg-primaryBackground`} testID="payout-categories-screen">
       <CashbackBalanceCard type="payout" />
       {!showsError && (payoutSectionsRefreshing || payoutSectionsLoading) ? (
-        <LoadingSpinner />
+        <LoadingSpinner onRetry={onRetry} />
       ) : null}
       {showsError ? (
         <ErrorState

@@ -44,8 +44,15 @@ function PayoutOptionsScreenBody(): React.JSX.Element {
     payoutCategoriesLoading,
     payoutCategoriesRefreshing,
     payoutCategoriesError,
+    refetchPayoutCategories,
   } = usePayoutCategories({ filter: payoutOptionsFilter });
-  const { data: walletBalance, isPending: walletBalancePending } = useWalletBalance();
+  const {
+    data: walletBalance,
+    isPending: walletBalancePending,
+    refresh: refreshWalletBalance,
+  } = useWalletBalance();
+  // The options are priced against the balance: without one, that is what to ask for again.
+  const onRetry = walletBalance === undefined ? refreshWalletBalance : refetchPayoutCategories;
   const { viewabilityConfigCallbackPairs } = useOnViewItemChanged();
 
   const payoutOptions = useMemo(
@@ -60,8 +67,10 @@ function PayoutOptionsScreenBody(): React.JSX.Element {
       payoutCategoriesError,
       walletBalance,
       payoutOptionsRefreshing: payoutCategoriesRefreshing,
+      onRetry,
     }),
     [
+      onRetry,
       payoutCategoriesLoading,
       walletBalancePending,
       payoutOptions,

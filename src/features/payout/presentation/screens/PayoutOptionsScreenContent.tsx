@@ -17,6 +17,8 @@ export type PayoutOptionsUiState = {
   payoutCategoriesError: AppError | undefined;
   walletBalance: WalletBalance | undefined;
   payoutOptionsRefreshing: boolean;
+  /** Asks again for what the options wait for, offered once the wait has lasted a few seconds. */
+  onRetry?: () => void;
 };
 
 export type PayoutOptionsScreenContentProps = {
@@ -33,11 +35,13 @@ export function PayoutOptionsScreenContent({
   onPressPayoutCard,
   viewabilityConfigCallbackPairs,
 }: PayoutOptionsScreenContentProps): React.JSX.Element {
-  const { payoutOptionsLoading, payoutOptionsRefreshing, payoutOptions, walletBalance } =
+  const { payoutOptionsLoading, payoutOptionsRefreshing, payoutOptions, walletBalance, onRetry } =
     payoutOptionsUiState;
   return (
     <View style={utilityStyle`flex-1 bg-primaryBackground`} testID="payout-options-screen">
-      {payoutOptionsRefreshing && payoutOptionsLoading ? <LoadingSpinner /> : null}
+      {payoutOptionsRefreshing && payoutOptionsLoading ? (
+        <LoadingSpinner onRetry={onRetry} />
+      ) : null}
       {payoutOptionsLoading ? null : (
         <FlatList
           data={payoutOptions}

@@ -8,6 +8,7 @@ import { NoConnectionError } from '@/core/errors/networkErrors';
 import { initLocalization } from '@/core/localisation';
 import { deviceLocale } from '@/core/localisation/testing';
 import type { WalletBalance } from '@/features/wallet/domain/Wallet';
+import { STILL_LOADING_MS } from '@/libraries/ui/presentation/loading/stillLoadingDelay';
 import { logPayoutCategoryCardClick, logPayoutCategoryCardShow } from '@/tracking/analytics';
 
 import type { PayoutCategory } from '../../domain/PayoutCategory';
@@ -137,6 +138,35 @@ describe('PayoutCategoriesScreen', () => {
     expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
     expect(screen.queryByTestId('payout-sections')).toBeNull();
     expect(world.repository.categoryReads).toEqual([]);
+  });
+
+  it('a balance slow to come: the spinner says it is still connecting, and "Try Again" asks for it again at once', async () => {
+    jest.useFakeTimers();
+    try {
+      world.getWalletBalanceUseCase.hold = true;
+      world.repository.categories = mixedCatalogue();
+      renderPayoutScreen(world, <PayoutCategoriesScreen />);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(STILL_LOADING_MS);
+      });
+      expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
+      expect(screen.getByText('Still connecting…')).toBeOnTheScreen();
+      const asked = world.getWalletBalanceUseCase.calls;
+
+      world.getWalletBalanceUseCase.hold = false;
+      fireEvent.press(screen.getByTestId('still-loading-retry'));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(world.getWalletBalanceUseCase.calls).toBe(asked + 1);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      expect(sectionTitles()).not.toEqual([]);
+      expect(screen.queryByText('Still connecting…')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('stays loading while logged out', async () => {

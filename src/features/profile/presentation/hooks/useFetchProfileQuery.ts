@@ -10,7 +10,8 @@ import { transformError } from '@/core/network/transformError';
 import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
 import type { GetUserProfileUseCase } from '@/core/user/GetUserProfileUseCase';
 import type { UserProfile } from '@/core/user/ProfileDto';
-import { userProfileQueryOptions } from '@/core/user/userProfileQuery';
+import { userProfileQuery } from '@/core/user/userProfileQuery';
+import { guardedQueryOptions } from '@/core/utils/useGuardedQuery';
 
 export type FetchProfileDependencies = {
   getUserProfileUseCase: GetUserProfileUseCase;
@@ -23,7 +24,7 @@ export type FetchProfile = () => ResultAsync<UserProfile, AppError>;
 
 /**
  * The profile on demand, through the same cache entry as `useProfile`: a fresh entry answers
- * without a request. The query function has already reported a failure; the caller gets the
+ * without a request. The query cache has already reported a failure; the caller gets the
  * error with its kind intact (only a value that is no `AppError` goes through `transformError`).
  */
 export function useFetchProfileQueryOf({
@@ -36,12 +37,9 @@ export function useFetchProfileQueryOf({
     (): ResultAsync<UserProfile, AppError> =>
       ResultAsync.fromPromise(
         queryClient.fetchQuery(
-          userProfileQueryOptions({
-            getUserProfileUseCase,
-            cacheConfig,
-            globalAppErrorManager,
-            isLoggedIn: true,
-          }),
+          guardedQueryOptions(
+            userProfileQuery({ getUserProfileUseCase, cacheConfig, globalAppErrorManager }),
+          ),
         ),
         (failure) => (failure instanceof AppError ? failure : transformError(failure)),
       ),

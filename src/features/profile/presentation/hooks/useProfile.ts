@@ -1,15 +1,13 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { injectHook } from '@/core/di/container';
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
 import type { AppError } from '@/core/errors/AppError';
 import { AppGraph } from '@/core/graph/AppGraph';
 import type { AppState } from '@/core/state/DefaultAppState';
 import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
-import { useObservable } from '@/core/state/useObservable';
 import type { GetUserProfileUseCase } from '@/core/user/GetUserProfileUseCase';
 import type { UserProfile } from '@/core/user/ProfileDto';
-import { userProfileQueryOptions } from '@/core/user/userProfileQuery';
+import { userProfileQuery } from '@/core/user/userProfileQuery';
+import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
 
 export type ProfileDependencies = {
   getUserProfileUseCase: GetUserProfileUseCase;
@@ -34,15 +32,10 @@ export function useProfileOf({
   globalAppErrorManager,
   cacheConfig,
 }: ProfileDependencies): ProfileResult {
-  const isLoggedIn = useObservable(appState.authState.isLoggedIn);
-  const query = useQuery(
-    userProfileQueryOptions({
-      getUserProfileUseCase,
-      cacheConfig,
-      globalAppErrorManager,
-      isLoggedIn,
-    }),
-  );
+  const query = useGuardedQuery({
+    ...userProfileQuery({ getUserProfileUseCase, cacheConfig, globalAppErrorManager }),
+    session: appState,
+  });
   return {
     profile: query.data,
     profileLoading: query.isPending,

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { useCashbackRewardPending } from '@/features/discover';
 import { Currency } from '@/core/config/Currency';
+import localization from '@/core/localisation';
 import { useExchangeRate } from '@/features/wallet/presentation/hooks/useExchangeRate';
 import { useWalletBalance } from '@/features/wallet/presentation/hooks/useWalletBalance';
 import { useWalletBalanceAnimation } from '@/features/wallet/presentation/hooks/useWalletBalanceAnimation';
@@ -41,12 +42,38 @@ function CountUpAmount({
   );
 }
 
+/**
+ * In place of the figure while the balance cannot be loaded: says so to a screen reader, and a
+ * press asks for it again (the app's retry signals ask too, when the connection or the app returns).
+ */
+function BalanceUnavailable({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  const { t } = localization;
+  return (
+    <BaseButton
+      hapticFeedback={defaultHapticFeedback}
+      onPress={onRetry}
+      accessibilityRole="button"
+      accessibilityLabel={`${t('ERROR_STATE_MESSAGE')} ${t('TRY_AGAIN')}`}
+      testID="coin-display-error"
+      hitSlop={8}
+    >
+      <Text
+        variant="labelLarge"
+        style={{ color: utilityStyle.color('primary') ?? undefined }}
+        testID="coin-display-retry"
+      >
+        {t('TRY_AGAIN')}
+      </Text>
+    </BaseButton>
+  );
+}
+
 /** The balance at the right of the stack headers: the wallet balance plus pending cashback, as money. */
 export function CoinDisplay({
   disabledAnimation = true,
   onPress,
 }: CoinDisplayProps): React.JSX.Element {
-  const { data, isPending, refresh } = useWalletBalance();
+  const { data, error, isPending, refresh } = useWalletBalance();
   const { convertBalance, getOriginalBalance } = useExchangeRate();
   const { amount: pendingCashback } = useCashbackRewardPending();
   const { isAnimating } = useWalletBalanceAnimation({ callback: refresh });
@@ -56,6 +83,9 @@ export function CoinDisplay({
   const converted = total === undefined ? null : convertBalance(total);
   const press = onPress ?? ((): void => navigation?.navigate('WalletScreen'));
 
+  if (total === undefined && error !== null) {
+    return <BalanceUnavailable onRetry={refresh} />;
+  }
   return (
     <BaseButton
       hapticFeedback={defaultHapticFeedback}

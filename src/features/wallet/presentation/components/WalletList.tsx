@@ -1,12 +1,12 @@
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { ConvertedBalance } from '@/features/wallet/domain/convertBalance';
+import { rememberConversions } from '@/features/wallet/domain/convertBalance';
 import { useExchangeRate } from '@/features/wallet/presentation/hooks/useExchangeRate';
 import { useWalletEntryActions } from '@/features/wallet/presentation/hooks/useWalletEntryActions';
 import { displayDateTitle } from '@/features/wallet/domain/displayDateTitle';
 import type { WalletListRow } from '@/features/wallet/domain/WalletEntryUI';
-import { WindowedList } from '@/libraries/ui/presentation/list/WindowedList';
+import { List } from '@/libraries/ui/presentation/list/List';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import { WALLET_CARD_HEIGHT, WALLET_VOUCHER_CARD_HEIGHT } from './WalletCard';
@@ -49,20 +49,10 @@ const heightOf = (row: WalletListRow): number => {
   if (row.type === 'header') return HEADER_HEIGHT;
   return row.entry.affiliateLink ? WALLET_VOUCHER_CARD_HEIGHT : WALLET_CARD_HEIGHT;
 };
+const keyOf = (row: WalletListRow): string => row.id;
 // Day headers and each kind of card are recycled apart, so a reused cell keeps its own tree.
 const kindOf = (row: WalletListRow): string =>
   row.type === 'header' ? 'header' : walletEntryKind(row.entry);
-
-/** Histories repeat a few amounts: each is worked out once per rate, not once per card drawn. */
-function rememberEach(
-  convert: (coins: number) => ConvertedBalance | null,
-): (coins: number) => ConvertedBalance | null {
-  const known = new Map<number, ConvertedBalance | null>();
-  return (coins) => {
-    if (!known.has(coins)) known.set(coins, convert(coins));
-    return known.get(coins) ?? null;
-  };
-}
 
 const DayHeader = React.memo(function DayHeader({ date }: { date: Date }) {
   return <Text style={styles.header}>{displayDateTitle(date)}</Text>;
@@ -78,9 +68,9 @@ export function WalletList({
 }: WalletListProps): React.JSX.Element {
   // Read once for the whole list: the cards themselves hold no hooks.
   const { convertBalance: convert } = useExchangeRate();
-  const convertBalance = useMemo(() => rememberEach(convert), [convert]);
+  const convertBalance = useMemo(() => rememberConversions(convert), [convert]);
   const actions = useWalletEntryActions();
-  const renderRow = useCallback(
+  const renderItem = useCallback(
     (row: WalletListRow) =>
       row.type === 'header' ? (
         <DayHeader date={row.date} />
@@ -93,11 +83,12 @@ export function WalletList({
     return <WalletScreenEmpty index={selectedSegment} />;
   }
   return (
-    <WindowedList
+    <List
       data={flattenedData}
+      keyOf={keyOf}
       heightOf={heightOf}
       kindOf={kindOf}
-      renderRow={renderRow}
+      renderItem={renderItem}
       bottomSpace={BOTTOM_SPACE}
       style={styles.list}
       refreshing={isRefreshing}

@@ -6,7 +6,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { deviceLocale } from '@/core/localisation/testing';
 import { useWalletBalanceAnimationRoutine } from '@/features/wallet/presentation/hooks/useWalletBalanceAnimation';
-import { NoConnectionError } from '@/core/errors/networkErrors';
+import { HttpError, NoConnectionError } from '@/core/errors/networkErrors';
 import { untilQueriesSettled } from '@/core/state/testing';
 import { EXCHANGE_RATE_RETRY_MS } from '@/features/wallet/presentation/hooks/useExchangeRate';
 import { MONEY_PLACEHOLDER } from '@/features/wallet/domain/getCoinAmountText';
@@ -96,6 +96,32 @@ describe('CoinDisplay', () => {
     fireEvent.press(screen.getByTestId('coin-display'));
     expect(world.navigation.calls).toEqual([['navigate', 'WalletScreen']]);
   });
+
+  it.each([
+    [
+      'the server fails',
+      () => new HttpError({ apiEndpoint: '/wallet/v1/wallet/balance', method: 'GET', status: 500 }),
+    ],
+    ['the device is offline', () => new NoConnectionError()],
+  ])(
+    'says the balance could not load when %s, and a press on "Try Again" brings the figure',
+    async (_case, failure) => {
+      world.getWalletBalanceUseCase.answers = [failure(), { amount: 1000, currency: 'coins' }];
+      renderInWalletWorld(world, <CoinDisplay />);
+      const retry = await screen.findByTestId('coin-display-error');
+      expect(retry).toHaveTextContent('TRY_AGAIN');
+      expect(retry.props.accessibilityLabel).toBe('ERROR_STATE_MESSAGE TRY_AGAIN');
+      expect(screen.queryByTestId('coin-display-amount')).toBeNull();
+
+      fireEvent.press(retry);
+      await waitFor(() =>
+        expect(screen.getByTestId('coin-display-amount')).toHaveTextContent('1.00'),
+      );
+      expect(world.getWalletBalanceUseCase.calls).toBe(2);
+      // The press asked again; it did not open the wallet.
+      expect(world.navigation.calls).toEqual([]);
+    },
+  );
 
   it('asks for no balance while signed out', async () => {
     world = createWalletWorld({ loggedIn: false });

@@ -106,13 +106,15 @@ describe('useExchangeRate', () => {
     const { result } = render(new PlannedUseCase([USD]));
     await waitFor(() => expect(result.current.exchangeRate).toBeDefined());
     const first = result.current.convertBalance;
-    act(() => queryClient.setQueryData(['/payout/v1/exchange-rate'], { ...USD }));
+    act(() => {
+      queryClient.setQueryData(['/payout/v1/exchange-rate'], { ...USD });
+    });
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     // Structural sharing keeps an equal rate, so the function stays.
     expect(result.current.convertBalance).toBe(first);
-    act(() =>
-      queryClient.setQueryData(['/payout/v1/exchange-rate'], { rate: 0.002, currency: 'USD' }),
-    );
+    act(() => {
+      queryClient.setQueryData(['/payout/v1/exchange-rate'], { rate: 0.002, currency: 'USD' });
+    });
     await waitFor(() => expect(result.current.convertBalance).not.toBe(first));
     expect(result.current.convertBalance(1000)?.amount).toBe('2.00');
   });

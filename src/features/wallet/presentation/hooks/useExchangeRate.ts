@@ -1,13 +1,11 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { injectHook } from '@/core/di/container';
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
-import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
-import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
-import { reportAppError } from '@/core/utils/reportAppError';
-import { unwrap } from '@/core/utils/unwrap';
+import { queryTimings, type CacheConfig } from '@/core/state/DefaultCacheConfig';
+import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
 import type { ExchangeRate, GetExchangeRateUseCase } from '@/features/payout';
 
 import {
@@ -46,17 +44,14 @@ export function useExchangeRateRoutine({
   globalAppErrorManager,
   cacheConfig,
 }: UseExchangeRateDependencies): ExchangeRateResult {
-  const { data, isLoading } = useQuery<ExchangeRate, AppError>(
+  const { data, isLoading } = useGuardedQuery<ExchangeRate>(
     {
       queryKey: walletQueryKeys.exchangeRate,
-      staleTime: cacheConfig.exchangeRateStaleTime,
-      queryFn: () => {
-        // The last answer was a failure (a refetch with no data reads as pending, so the times tell).
-        const last = queryClient.getQueryState(walletQueryKeys.exchangeRate);
-        const alreadyFailed = last !== undefined && last.errorUpdatedAt > last.dataUpdatedAt;
-        const rate = getExchangeRateUseCase.execute();
-        return unwrap(alreadyFailed ? rate : rate.orElse(reportAppError(globalAppErrorManager)));
-      },
+      session: 'none',
+      timing: queryTimings.freshFor(cacheConfig.exchangeRateStaleTime),
+      reportFailuresTo: globalAppErrorManager,
+      reportOnlyFirstFailure: true,
+      queryFn: () => getExchangeRateUseCase.execute(),
       refetchInterval: (query) => (query.state.status === 'error' ? EXCHANGE_RATE_RETRY_MS : false),
     },
     queryClient,

@@ -1,4 +1,4 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { injectHook } from '@/core/di/container';
@@ -6,10 +6,9 @@ import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAp
 import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
-import type { CacheConfig } from '@/core/state/DefaultCacheConfig';
-import { useObservable } from '@/core/state/useObservable';
-import { reportAppError } from '@/core/utils/reportAppError';
-import { unwrap } from '@/core/utils/unwrap';
+import { queryTimings, type CacheConfig } from '@/core/state/DefaultCacheConfig';
+import { restartQuery } from '@/core/state/restartQuery';
+import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
 import type { GetWalletBalanceUseCase } from '@/features/wallet/domain/GetWalletBalanceUseCase';
 import type { WalletBalance } from '@/features/wallet/domain/Wallet';
 
@@ -39,22 +38,21 @@ export function useWalletBalanceRoutine({
   queryClient,
   cacheConfig,
 }: UseWalletBalanceDependencies): WalletBalanceResult {
-  const isLoggedIn = useObservable(appState.authState.isLoggedIn);
-  const query = useQuery<WalletBalance, AppError>(
+  const query = useGuardedQuery<WalletBalance>(
     {
       queryKey: walletQueryKeys.balance,
-      staleTime: cacheConfig.walletBalanceStaleTime,
-      enabled: isLoggedIn,
-      queryFn: () =>
-        unwrap(getWalletBalanceUseCase.execute().orElse(reportAppError(globalAppErrorManager))),
+      session: appState,
+      timing: queryTimings.freshFor(cacheConfig.walletBalanceStaleTime),
+      reportFailuresTo: globalAppErrorManager,
+      queryFn: () => getWalletBalanceUseCase.execute(),
     },
     queryClient,
   );
-  const { refetch } = query;
   // A manual refetch ignores `enabled`; outside a session there is nothing to ask for.
   const refresh = useCallback(() => {
-    if (appState.authState.isLoggedIn.value) void refetch();
-  }, [appState, refetch]);
+    if (appState.authState.isLoggedIn.value)
+      void restartQuery(queryClient, walletQueryKeys.balance);
+  }, [appState, queryClient]);
   // The query re-renders a component only for the fields it reads: read through, so that the
   // many balance widgets that show only the figure stay still while a refetch is in flight.
   return {

@@ -1,4 +1,4 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { injectHookWithArguments } from '@/core/di/container';
@@ -6,9 +6,9 @@ import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAp
 import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
-import { useObservable } from '@/core/state/useObservable';
-import { reportAppError } from '@/core/utils/reportAppError';
-import { unwrap } from '@/core/utils/unwrap';
+import { queryTimings } from '@/core/state/DefaultCacheConfig';
+import { restartQuery } from '@/core/state/restartQuery';
+import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
 import { useIAPNotify } from '@/features/discover';
 import { useScreenFocused } from '@/libraries/ui/navigation/useScreenFocused';
 import type { GetWalletEntriesUseCase } from '@/features/wallet/domain/GetWalletEntriesUseCase';
@@ -60,7 +60,6 @@ export function useWalletEntriesRoutine({
   defaultDiscoverState,
   updateWalletEntries,
 }: UseWalletEntriesDependencies): WalletEntriesResult {
-  const isLoggedIn = useObservable(appState.authState.isLoggedIn);
   const isFocused = useScreenFocused();
   const focusedRef = useRef(isFocused);
   const mergeRef = useRef(updateWalletEntries);
@@ -69,43 +68,36 @@ export function useWalletEntriesRoutine({
     mergeRef.current = updateWalletEntries;
   });
 
-  const { data, error, isPending, isFetching, fetchStatus, refetch } = useQuery<
-    WalletEntryGroup[],
-    AppError
-  >(
+  const { data, error, isPending, isFetching, fetchStatus } = useGuardedQuery<WalletEntryGroup[]>(
     {
       queryKey: walletQueryKeys.entries,
-      enabled: isLoggedIn,
+      session: appState,
       subscribed: isFocused,
-      staleTime: 0,
-      gcTime: 0,
+      timing: queryTimings.uncached,
       refetchOnWindowFocus: true,
+      reportFailuresTo: globalAppErrorManager,
       queryFn: () =>
-        unwrap(
-          getWalletEntriesUseCase
-            .execute()
-            .map((entries) => {
-              if (focusedRef.current) {
-                void queryClient.invalidateQueries({ queryKey: walletQueryKeys.balance });
-              }
-              const wallet = queryClient.getQueryData<Wallet>(walletQueryKeys.compactWallet);
-              const groups = walletEntryToPayoutWalletExtra(
-                enrichWalletEntriesWithWalletCache(entries, wallet),
-                defaultDiscoverState,
-              );
-              // Not cancelled with the screen: the merge writes into the cache all the same.
-              setTimeout(() => mergeRef.current?.(), PENDING_CASHBACK_MERGE_DELAY_MS);
-              return groups;
-            })
-            .orElse(reportAppError(globalAppErrorManager)),
-        ),
+        getWalletEntriesUseCase.execute().map((entries) => {
+          if (focusedRef.current) {
+            void queryClient.invalidateQueries({ queryKey: walletQueryKeys.balance });
+          }
+          const wallet = queryClient.getQueryData<Wallet>(walletQueryKeys.compactWallet);
+          const groups = walletEntryToPayoutWalletExtra(
+            enrichWalletEntriesWithWalletCache(entries, wallet),
+            defaultDiscoverState,
+          );
+          // Not cancelled with the screen: the merge writes into the cache all the same.
+          setTimeout(() => mergeRef.current?.(), PENDING_CASHBACK_MERGE_DELAY_MS);
+          return groups;
+        }),
     },
     queryClient,
   );
 
   const refresh = useCallback(() => {
-    if (appState.authState.isLoggedIn.value) void refetch();
-  }, [appState, refetch]);
+    if (appState.authState.isLoggedIn.value)
+      void restartQuery(queryClient, walletQueryKeys.entries);
+  }, [appState, queryClient]);
 
   return {
     data,

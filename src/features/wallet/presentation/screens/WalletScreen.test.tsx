@@ -7,6 +7,7 @@ import { Linking } from 'react-native';
 import { HttpError, NoConnectionError } from '@/core/errors/networkErrors';
 import { deviceLocale } from '@/core/localisation/testing';
 import type { WalletEntry } from '@/features/wallet/domain/Wallet';
+import { STILL_LOADING_MS } from '@/libraries/ui/presentation/loading/stillLoadingDelay';
 import {
   createWalletWorld,
   renderInWalletWorld,
@@ -92,6 +93,32 @@ describe('WalletScreen', () => {
     expect(screen.getByTestId('wallet-loading')).toBeOnTheScreen();
     expect(world.getWalletEntriesUseCase.calls).toBe(0);
     expect(screen.queryByTestId('wallet-banner')).toBeNull();
+  });
+
+  it('a history slow to come says it is still connecting after a few seconds, and "Try Again" asks afresh', async () => {
+    jest.useFakeTimers();
+    world.getWalletEntriesUseCase.hold = true;
+    showWallet();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(STILL_LOADING_MS - 100);
+    });
+    expect(screen.getByTestId('wallet-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('wallet-still-loading')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.getByText('STARTUP_STILL_CONNECTING')).toBeOnTheScreen();
+    const calls = world.getWalletEntriesUseCase.calls;
+
+    world.getWalletEntriesUseCase.hold = false;
+    world.getWalletEntriesUseCase.answers = [[entry({ type: 'manual', description: 'Goodwill' })]];
+    jest.useRealTimers();
+    // Pressed while the first request still waits for its answer: a new one goes out.
+    fireEvent.press(screen.getByTestId('wallet-still-loading-retry'));
+    await listShown();
+    expect(world.getWalletEntriesUseCase.calls).toBe(calls + 1);
+    expect(screen.getByText('Goodwill')).toBeOnTheScreen();
+    expect(screen.queryByTestId('wallet-still-loading')).toBeNull();
   });
 
   it('lists day headers and entry cards, with signs, status chips and the help banner', async () => {

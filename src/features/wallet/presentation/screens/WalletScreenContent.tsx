@@ -14,6 +14,7 @@ import { WalletList } from '@/features/wallet/presentation/components/WalletList
 import { WalletBanner } from '@/features/wallet/presentation/components/WalletBanner';
 import { WalletScreenLoading } from '@/features/wallet/presentation/components/WalletScreenLoading';
 import { ErrorState } from '@/libraries/ui/presentation';
+import { StillLoadingNotice } from '@/libraries/ui/presentation/loading/StillLoadingNotice';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 export type WalletUiState = {
@@ -60,7 +61,16 @@ export function WalletScreenContent({
           testID="wallet-error"
         />
       ) : isLoading || isFiltering ? (
-        <WalletScreenLoading />
+        <>
+          {isLoading ? (
+            <StillLoadingNotice
+              onRetry={onRefresh}
+              style={utilityStyle`pb-4`}
+              testID="wallet-still-loading"
+            />
+          ) : null}
+          <WalletScreenLoading />
+        </>
       ) : (
         <WalletList
           flattenedData={flattenedData}

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Image, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent, ImageSourcePropType } from 'react-native';
 
 import localization from '@/core/localisation';
@@ -53,24 +53,59 @@ export type CardProps = {
   testID?: string;
 };
 
-// A list row reused for another game redraws its texts and picture, not its button.
+// A list row reused for another game redraws its texts and picture, not its buttons.
 const CardButton = React.memo(Button);
+const CardPlainButton = React.memo(PlainButton);
+const plainButtonIcon = { fill: 'primary' } as const;
 
-const pictureFill = utilityStyle.style('absolute inset-0 rounded-t-6');
-const badgePlacement = utilityStyle.style('absolute top-5 left-5');
+/** Copies, so the styling instance's own cached objects are never handed to the style sheet. */
+const tw = (...classes: Parameters<typeof utilityStyle.style>): object => ({
+  ...utilityStyle.style(...classes),
+});
+
+// A card draws for every row that scrolls into a list: its styles are compiled once, so the
+// browser reuses classes instead of writing every property inline on each element again.
+const styles = StyleSheet.create({
+  pictureFill: tw('absolute inset-0 rounded-t-6'),
+  badgePlacement: tw('absolute top-5 left-5'),
+  gradient: tw('absolute inset-0 rounded-t-6 flex-col justify-end p-5'),
+  picture: tw('flex-1'),
+  footerRow: tw('bg-secondaryBackground rounded-b-6 flex-row items-center justify-between p-4'),
+  footerColumn: tw(
+    'bg-secondaryBackground rounded-b-6 flex-col items-center justify-between gap-4 pt-3 px-4 pb-4',
+  ),
+  installedFooterRow: tw(
+    'bg-secondaryBackground rounded-b-6 flex-row items-center justify-between p-4 p-3',
+  ),
+  installedFooterColumn: tw(
+    'bg-secondaryBackground rounded-b-6 flex-col items-center justify-between gap-4 pt-3 px-4 pb-4 p-3',
+  ),
+  amountRow: tw('flex-row items-center justify-center gap-2'),
+  symbol: tw('text-primary'),
+  completed: tw('flex-row items-center justify-center gap-3 py-4 px-6'),
+  completedText: tw('font-pjs-bold text-white/50'),
+  limitedButton: tw('max-w-28'),
+  plainButtonText: tw('text-primary'),
+});
 const fadedWhite = utilityStyle.color('white/50') ?? 'rgba(255, 255, 255, 0.5)';
 
-function footerStyleOf(
-  footer: 'row' | 'column',
-  installed: boolean,
-): ReturnType<typeof utilityStyle.style> {
-  return utilityStyle.style(
-    'bg-secondaryBackground rounded-b-6',
-    footer === 'row'
-      ? 'flex-row items-center justify-between p-4'
-      : 'flex-col items-center justify-between gap-4 pt-3 px-4 pb-4',
-    installed && 'p-3',
-  );
+/** The card's own box and its picture's, per layout. */
+const boxStyles = new Map(
+  (['Large', 'Small', undefined] as const).map((variant) => {
+    const layout = cardLayoutOf(variant);
+    return [
+      layout,
+      StyleSheet.create({
+        card: { ...tw('flex-1 w-full rounded-6'), minHeight: layout.minHeight },
+        picture: { ...tw('flex-1'), height: layout.pictureHeight },
+      }),
+    ];
+  }),
+);
+
+function footerStyleOf(footer: 'row' | 'column', installed: boolean): object {
+  if (installed) return footer === 'row' ? styles.installedFooterRow : styles.installedFooterColumn;
+  return footer === 'row' ? styles.footerRow : styles.footerColumn;
 }
 
 /** The tile of one partner game on the offer wall, and of the survey entry. */
@@ -94,6 +129,7 @@ function CardView({
   testID,
 }: CardProps): React.JSX.Element {
   const layout = cardLayoutOf(variant);
+  const box = boxStyles.get(layout);
   const action = cardActionOf({ buttonType, installed, status });
 
   return (
@@ -101,37 +137,42 @@ function CardView({
       testID={testID}
       hapticFeedback={defaultHapticFeedback}
       onPress={onPress}
-      style={[utilityStyle.style('flex-1 w-full rounded-6'), { minHeight: layout.minHeight }]}
+      style={box?.card}
     >
-      <View style={[utilityStyle.style('flex-1'), { height: layout.pictureHeight }]}>
+      <View style={box?.picture}>
         {status === CardStatus.COMPLETED ? (
           <ImageSvg
             href={source}
-            style={pictureFill}
-            containerStyle={pictureFill}
-            gradientStyle={pictureFill}
+            style={styles.pictureFill}
+            containerStyle={styles.pictureFill}
+            gradientStyle={styles.pictureFill}
             disableGradient={disableGradient}
           />
         ) : (
-          <Image testID="card-picture" source={source} resizeMode="cover" style={pictureFill} />
+          <Image
+            testID="card-picture"
+            source={source}
+            resizeMode="cover"
+            style={styles.pictureFill}
+          />
         )}
         {installed ? (
           hasBadge ? (
             // an installed card's badge keeps its own title and icon
-            <CardBadge badgeType={badgeType} style={badgePlacement} />
+            <CardBadge badgeType={badgeType} style={styles.badgePlacement} />
           ) : null
         ) : (
           <LinearGradient
             testID="gradient"
             colors={['rgba(0, 0, 0, 0.00)', disableGradient ? 'transparent' : colors.purple900]}
-            style={[pictureFill, utilityStyle.style('flex-col justify-end p-5')]}
+            style={styles.gradient}
           >
             {hasBadge ? (
               <CardBadge
                 title={badgeTitle}
                 showIcon={showIcon}
                 badgeType={badgeType}
-                style={badgePlacement}
+                style={styles.badgePlacement}
               />
             ) : null}
             {/* Two lines at most: a name of any length stays on its picture. */}
@@ -153,15 +194,8 @@ function CardView({
           </Text>
         ) : null}
         {showsAmountRow(status) ? (
-          <View
-            testID="card-amount"
-            style={utilityStyle.style('flex-row items-center justify-center gap-2')}
-          >
-            {currencySymbol ? (
-              <Text style={utilityStyle.style('text-primary')}>{currencySymbol}</Text>
-            ) : (
-              <AmountIcon />
-            )}
+          <View testID="card-amount" style={styles.amountRow}>
+            {currencySymbol ? <Text style={styles.symbol}>{currencySymbol}</Text> : <AmountIcon />}
             <Text>{amount}</Text>
             <Text>{localization.t('TOTAL')}</Text>
           </View>
@@ -171,27 +205,24 @@ function CardView({
             testID="btn"
             variant="secondary"
             title={buttonTitle}
-            style={layout.limitsButtonWidth ? utilityStyle.style('max-w-28') : undefined}
+            style={layout.limitsButtonWidth ? styles.limitedButton : undefined}
             onPress={onPress}
           />
         ) : action === 'completedLabel' ? (
-          <View
-            testID="card-completed"
-            style={utilityStyle.style('flex-row items-center justify-center gap-3 py-4 px-6')}
-          >
-            <Text variant="labelSmall" style={utilityStyle.style('font-pjs-bold text-white/50')}>
+          <View testID="card-completed" style={styles.completed}>
+            <Text variant="labelSmall" style={styles.completedText}>
               {buttonTitle}
             </Text>
             <CompletedIcon width={24} height={24} fill={fadedWhite} />
           </View>
         ) : (
-          <PlainButton
+          <CardPlainButton
             testID="plain-btn"
             variant="secondary"
             title={buttonTitle}
             showIcon
-            icon={{ fill: 'primary' }}
-            textStyle={utilityStyle.style('text-primary')}
+            icon={plainButtonIcon}
+            textStyle={styles.plainButtonText}
             onPress={onPress}
           />
         )}

@@ -11,5 +11,4 @@ export const CardStatus = {
   2: 'EXPIRED',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type CardStatus = (typeof CardStatus)['CONTINUED' | 'COMPLETED' | 'EXPIRED'];

@@ -12,6 +12,13 @@ const TABBABLE = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(', ');
 
+/** Fields the browser draws in parts (month, day, year) that Tab goes through one by one. */
+const FIELDS_IN_PARTS = new Set(['date', 'time', 'datetime-local', 'month', 'week']);
+
+function isFieldInParts(node: Node | null): node is HTMLInputElement {
+  return node instanceof HTMLInputElement && FIELDS_IN_PARTS.has(node.type);
+}
+
 /** The open traps, oldest first: only the newest one holds the keyboard. */
 const openTraps: HTMLElement[] = [];
 
@@ -127,6 +134,32 @@ export function FocusTrap({
       const [first] = tabbables(container);
       (first ?? container).focus({ preventScroll: true });
     };
+    /** The control a Tab (or Shift+Tab) from `from` reaches, going round the trap's own. */
+    const focusNext = (from: Node | null, backwards: boolean): void => {
+      const reachable = tabbables(container);
+      if (reachable.length === 0) {
+        container.focus({ preventScroll: true });
+        return;
+      }
+      const exact = from instanceof HTMLElement ? reachable.indexOf(from) : -1;
+      const at =
+        exact !== -1
+          ? exact
+          : reachable.findIndex((element) => from !== null && element.contains(from));
+      const step = backwards ? -1 : 1;
+      const next =
+        at === -1
+          ? backwards
+            ? reachable.length - 1
+            : 0
+          : (at + step + reachable.length) % reachable.length;
+      reachable[next]?.focus();
+    };
+    /**
+     * A Tab the browser was left to take, from a field in parts: it goes to the field's next part,
+     * or out of the field, where the trap then takes over from the field in that direction.
+     */
+    let partsTab: { from: HTMLInputElement; backwards: boolean } | null = null;
     // The content may arrive a frame later (a list, a lazily drawn body).
     const frame = requestAnimationFrame(() => {
       if (isTopmost() && !container.contains(document.activeElement)) focusFirst();
@@ -144,39 +177,43 @@ export function FocusTrap({
       if (event.key !== 'Tab') return;
       const target = event.target instanceof Node ? event.target : null;
       if (target !== null && isInLaterLayer(target, container)) return;
+      if (isFieldInParts(target) && container.contains(target)) {
+        // Only the browser knows which part has the focus and whether another follows.
+        partsTab = { from: target, backwards: event.shiftKey };
+        return;
+      }
+      partsTab = null;
       // The trap moves the focus itself: the page order around it (a backdrop, a modal layer's
       // own focus guards) is not the order a person meets.
       event.preventDefault();
-      const reachable = tabbables(container);
-      if (reachable.length === 0) {
-        container.focus({ preventScroll: true });
-        return;
-      }
-      const exact = target instanceof HTMLElement ? reachable.indexOf(target) : -1;
-      const at =
-        exact !== -1
-          ? exact
-          : reachable.findIndex((element) => target !== null && element.contains(target));
-      const step = event.shiftKey ? -1 : 1;
-      const next =
-        at === -1
-          ? event.shiftKey
-            ? reachable.length - 1
-            : 0
-          : (at + step + reachable.length) % reachable.length;
-      reachable[next]?.focus();
+      focusNext(target, event.shiftKey);
+    };
+    const onKeyUp = (event: KeyboardEvent): void => {
+      if (event.key === 'Tab') partsTab = null;
     };
     const onFocusIn = (event: FocusEvent): void => {
       const target = event.target instanceof Node ? event.target : null;
-      if (!isTopmost() || target === null || container.contains(target)) return;
+      if (!isTopmost() || target === null) return;
+      const tab = partsTab;
+      partsTab = null;
+      if (container.contains(target)) {
+        // The browser's own order out of a field in parts may pass over what the trap skips.
+        if (tab !== null && !tabbables(container).includes(target as HTMLElement)) {
+          focusNext(tab.from, tab.backwards);
+        }
+        return;
+      }
       if (isInLaterLayer(target, container)) return;
-      focusFirst();
+      if (tab !== null) focusNext(tab.from, tab.backwards);
+      else focusFirst();
     };
     document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('keyup', onKeyUp, true);
     document.addEventListener('focusin', onFocusIn, true);
     return () => {
       cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('keyup', onKeyUp, true);
       document.removeEventListener('focusin', onFocusIn, true);
       openTraps.splice(openTraps.indexOf(container), 1);
       // Back to the opener, unless it went away or became hidden in the meantime.

@@ -1,46 +1,28 @@
 import React, {
+  startTransition,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
-import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type {
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  StyleProp,
-  ViewStyle,
+  ViewToken,
 } from 'react-native';
 
-import { LIST_DRAW_DISTANCE, SPARE_CELLS_PER_KIND } from './listWindowing';
-import { NO_ROWS, RowSlots, rowOffsets, sameWindow, windowFor } from './rowWindow';
+import { SPARE_CELLS_PER_KIND, WINDOWED_LIST_DRAW_DISTANCE } from './listWindowing';
+import type { ListProps } from './listProps';
+import { NO_ROWS, RowSlots, rowOffsets, sameWindow, viewableRows, windowFor } from './rowWindow';
 import type { RowWindow } from './rowWindow';
 import { CELL_STYLE, SPARE_CELL_STYLE } from './cellStyles';
+import { createScrollActivity } from './scrollActivity';
 
-export type WindowedListProps<T> = {
-  data: readonly T[];
-  /** The height a row will have, known before it draws; a row that draws otherwise is re-placed. */
-  heightOf: (item: T) => number;
-  /** Rows of one kind share a tree, so a cell is only ever reused for a row of its own kind. */
-  kindOf: (item: T) => string;
-  renderRow: (item: T) => React.ReactElement;
-  /** Room below the last row. */
-  bottomSpace?: number;
-  /**
-   * Of the scrolling view. Give it the opaque colour behind it: the browser then scrolls it on
-   * its own layer instead of painting the page again for every step of a fling.
-   */
-  style?: StyleProp<ViewStyle>;
-  refreshing?: boolean;
-  onRefresh?: () => void;
-  /** Told of every scroll step, e.g. a scroll activity's `noteScroll`. */
-  onScrollStep?: () => void;
-  testID?: string;
-};
-
-type DrawnHeights<T> = { data: readonly T[]; heights: ReadonlyMap<T, number> };
+export type WindowedListProps<T> = ListProps<T>;
 
 /** The rows the cells should draw, told to the rows layer only when they change. */
 class WindowStore {
@@ -48,6 +30,8 @@ class WindowStore {
   private readonly listeners = new Set<() => void>();
   private offsets: Float64Array = new Float64Array(1);
   private scrollY = 0;
+  /** Where the first row starts in the scrolled content: below the padding and the header. */
+  private rowsTop = 0;
   private viewportHeight = Dimensions.get('window').height;
 
   subscribe = (listener: () => void): (() => void) => {
@@ -67,6 +51,11 @@ class WindowStore {
     this.update();
   }
 
+  setRowsTop(top: number): void {
+    this.rowsTop = top;
+    this.update();
+  }
+
   setViewportHeight(height: number): void {
     if (height > 0) this.viewportHeight = height;
     this.update();
@@ -74,7 +63,22 @@ class WindowStore {
 
   /** What the store holds now, for a first draw that should not wait for an effect. */
   windowNow(offsets: Float64Array): RowWindow {
-    return windowFor(offsets, this.scrollY, this.viewportHeight, LIST_DRAW_DISTANCE);
+    return windowFor(
+      offsets,
+      this.scrollY - this.rowsTop,
+      this.viewportHeight,
+      WINDOWED_LIST_DRAW_DISTANCE,
+    );
+  }
+
+  /** The rows on screen now, none drawn ahead. */
+  onScreen(): RowWindow {
+    return windowFor(this.offsets, this.scrollY - this.rowsTop, this.viewportHeight, 0);
+  }
+
+  /** The rows showing at least `percent` % of themselves. */
+  viewable(percent: number): RowWindow {
+    return viewableRows(this.offsets, this.scrollY - this.rowsTop, this.viewportHeight, percent);
   }
 
   private update(): void {
@@ -94,12 +98,12 @@ type CellProps<T> = {
   item: T;
   top: number;
   spare: boolean;
-  renderRow: (item: T) => React.ReactElement;
+  renderItem: (item: T) => React.ReactElement;
   onHeight: (item: T, height: number) => void;
 };
 
 /** One drawn cell; it draws again only when its row, place or visibility change. */
-const Cell = React.memo(function Cell<T>({ item, top, spare, renderRow, onHeight }: CellProps<T>) {
+const Cell = React.memo(function Cell<T>({ item, top, spare, renderItem, onHeight }: CellProps<T>) {
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       if (!spare) onHeight(item, event.nativeEvent.layout.height);
@@ -108,36 +112,60 @@ const Cell = React.memo(function Cell<T>({ item, top, spare, renderRow, onHeight
   );
   return (
     <View style={[styles.cell, { top }, spare ? styles.spare : null]} onLayout={onLayout}>
-      {renderRow(item)}
+      {renderItem(item)}
     </View>
   );
 }) as <T>(props: CellProps<T>) => React.JSX.Element;
+
+function covers(outer: RowWindow, inner: RowWindow): boolean {
+  return inner.last < inner.first || (outer.first <= inner.first && outer.last >= inner.last);
+}
 
 type RowsProps<T> = {
   store: WindowStore;
   data: readonly T[];
   offsets: Float64Array;
   kindOf: (item: T) => string;
-  renderRow: (item: T) => React.ReactElement;
+  renderItem: (item: T) => React.ReactElement;
   onHeight: (item: T, height: number) => void;
 };
 
-/** The cells of the rows in the window; the only part that draws again while the list scrolls. */
+/**
+ * The cells of the rows in the window; the only part that draws again while the list scrolls.
+ * A new window is drawn as a transition while the rows drawn ahead still cover the screen:
+ * React draws the rows coming in between frames, and the browser keeps moving the list
+ * meanwhile. Once a row on screen would show no cell, the window is drawn at once.
+ */
 function Rows<T>({
   store,
   data,
   offsets,
   kindOf,
-  renderRow,
+  renderItem,
   onHeight,
 }: RowsProps<T>): React.JSX.Element {
-  const stored = useSyncExternalStore(store.subscribe, store.get, store.get);
+  const [stored, setStored] = useState(store.get);
+  // The window the cells show on screen now.
+  const drawn = useRef<RowWindow>(NO_ROWS);
+  useLayoutEffect(() => {
+    const follow = (): void => {
+      const next = store.get();
+      // A row on screen that no cell shows would be a gap: that window is drawn at once.
+      if (covers(drawn.current, store.onScreen())) startTransition(() => setStored(next));
+      else setStored(next);
+    };
+    follow();
+    return store.subscribe(follow);
+  }, [store]);
   const [slots] = useState(() => new RowSlots(SPARE_CELLS_PER_KIND));
   // Until the store has caught up with new rows (in the layout effect), the window is worked
   // out here, so a new list draws its first screen at once and never an index it lacks.
   const window =
     stored.last >= data.length || stored === NO_ROWS ? store.windowNow(offsets) : stored;
   const last = Math.min(window.last, data.length - 1);
+  useLayoutEffect(() => {
+    drawn.current = { first: window.first, last };
+  });
   // Idempotent for one window, so a second render of the same window reuses every cell.
   const cells = slots.update(
     { first: window.first, last },
@@ -152,12 +180,92 @@ function Rows<T>({
           item={data[slot.index] as T}
           top={offsets[slot.index] ?? 0}
           spare={slot.spare}
-          renderRow={renderRow}
+          renderItem={renderItem}
           onHeight={onHeight}
         />
       ))}
     </>
   );
+}
+
+type ViewabilityPairs = NonNullable<ListProps<unknown>['viewabilityConfigCallbackPairs']>;
+
+/**
+ * Tells each viewability pair which rows came into and went out of view, as React Native's
+ * lists do; a pair that waits for an interaction says nothing before the first scroll.
+ */
+function useViewability<T>(
+  store: WindowStore,
+  data: readonly T[],
+  keyOf: (item: T) => string,
+  pairs: ViewabilityPairs | undefined,
+): { check: () => void; interacted: () => void } {
+  const seen = useRef<RowWindow[]>([]);
+  const hasInteracted = useRef(false);
+  const latest = useRef({ data, keyOf, pairs });
+  useLayoutEffect(() => {
+    if (latest.current.data !== data) seen.current = [];
+    latest.current = { data, keyOf, pairs };
+  });
+  const check = useCallback(() => {
+    const { data: rows, keyOf: keyOfRow, pairs: current } = latest.current;
+    current?.forEach((pair, position) => {
+      const config = pair.viewabilityConfig;
+      if (config.waitForInteraction === true && !hasInteracted.current) return;
+      const now = store.viewable(config.itemVisiblePercentThreshold ?? 0);
+      const before = seen.current[position] ?? NO_ROWS;
+      if (sameWindow(now, before)) return;
+      seen.current[position] = now;
+      const token = (index: number, isViewable: boolean): ViewToken<T> => {
+        const item = rows[index] as T;
+        return { item, key: keyOfRow(item), index, isViewable };
+      };
+      const changed: ViewToken<T>[] = [];
+      const within = (window: RowWindow, index: number): boolean =>
+        index >= window.first && index <= window.last;
+      for (let index = now.first; index <= now.last; index += 1) {
+        if (!within(before, index)) changed.push(token(index, true));
+      }
+      for (let index = before.first; index <= before.last; index += 1) {
+        if (!within(now, index) && index < rows.length) changed.push(token(index, false));
+      }
+      const viewableItems: ViewToken<T>[] = [];
+      for (let index = now.first; index <= now.last; index += 1) {
+        viewableItems.push(token(index, true));
+      }
+      pair.onViewableItemsChanged?.({ viewableItems, changed });
+    });
+  }, [store]);
+  const interacted = useCallback(() => {
+    hasInteracted.current = true;
+  }, []);
+  return { check, interacted };
+}
+
+const noScrollNote = (): void => undefined;
+
+/**
+ * While the list moves, nothing in it reacts to a pointer resting over it: each step would
+ * otherwise test which row is under the pointer and tell rows that it came or went.
+ */
+function useInertWhileScrolling(): {
+  rowsRef: React.RefObject<View | null>;
+  noteScroll: () => void;
+} {
+  const rowsRef = useRef<View>(null);
+  const [activity] = useState(() => (Platform.OS === 'web' ? createScrollActivity() : null));
+  useEffect(() => {
+    if (activity === null) return undefined;
+    const leave = activity.subscribe((scrolling) => {
+      const node = rowsRef.current as unknown as { style?: CSSStyleDeclaration } | null;
+      if (node?.style) node.style.pointerEvents = scrolling ? 'none' : '';
+    });
+    return () => {
+      leave();
+      activity.dispose();
+    };
+  }, [activity]);
+  return { rowsRef, noteScroll: activity?.noteScroll ?? noScrollNote };
 }
 
 /**
@@ -168,55 +276,90 @@ function Rows<T>({
  */
 export function WindowedList<T>({
   data,
+  keyOf,
   heightOf,
   kindOf,
-  renderRow,
+  renderItem,
+  header,
+  contentStyle,
   bottomSpace = 0,
   style,
   refreshing = false,
   onRefresh,
   onScrollStep,
+  onScrollBeginDrag,
+  viewabilityConfigCallbackPairs,
+  showsVerticalScrollIndicator,
   testID,
 }: WindowedListProps<T>): React.JSX.Element {
   const [store] = useState(() => new WindowStore());
-  // Heights as drawn, where they differ from the expected ones, for these rows only.
-  const [drawn, setDrawn] = useState<DrawnHeights<T>>(() => ({ data, heights: new Map() }));
-  const drawnHeights = drawn.data === data ? drawn.heights : undefined;
+  // Heights as drawn, where they differ from the expected ones, by row key: a refetch that
+  // brings the same rows keeps them.
+  const [drawnHeights, setDrawnHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
 
   const offsets = useMemo(
-    () => rowOffsets(data.map((item) => drawnHeights?.get(item) ?? heightOf(item))),
-    [data, heightOf, drawnHeights],
+    () => rowOffsets(data.map((item) => drawnHeights.get(keyOf(item)) ?? heightOf(item))),
+    [data, keyOf, heightOf, drawnHeights],
   );
+
+  const { check: checkViewable, interacted } = useViewability(
+    store,
+    data,
+    keyOf,
+    viewabilityConfigCallbackPairs,
+  );
+  const { rowsRef, noteScroll } = useInertWhileScrolling();
 
   useLayoutEffect(() => {
     store.setOffsets(offsets);
-  }, [store, offsets]);
+    checkViewable();
+  }, [store, offsets, checkViewable]);
 
   const onHeight = useCallback(
     (item: T, height: number) => {
-      setDrawn((before) => {
-        const heights = before.data === data ? before.heights : new Map<T, number>();
-        const known = heights.get(item) ?? heightOf(item);
+      const key = keyOf(item);
+      setDrawnHeights((before) => {
+        const known = before.get(key) ?? heightOf(item);
         // Sub-pixel differences come from rounding and would only shuffle rows by a fraction.
         if (height <= 0 || Math.abs(known - height) < 0.5) return before;
-        return { data, heights: new Map(heights).set(item, height) };
+        return new Map(before).set(key, height);
       });
     },
-    [data, heightOf],
+    [keyOf, heightOf],
   );
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      noteScroll();
       store.setScroll(event.nativeEvent.contentOffset.y);
+      interacted();
+      checkViewable();
       onScrollStep?.();
     },
-    [store, onScrollStep],
+    [store, noteScroll, interacted, checkViewable, onScrollStep],
   );
   const onLayout = useCallback(
-    (event: LayoutChangeEvent) => store.setViewportHeight(event.nativeEvent.layout.height),
+    (event: LayoutChangeEvent) => {
+      store.setViewportHeight(event.nativeEvent.layout.height);
+      checkViewable();
+    },
+    [store, checkViewable],
+  );
+  // The header (and the padding above it) pushes the rows down by as much as it takes.
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { y, height } = event.nativeEvent.layout;
+      store.setRowsTop(y + height);
+    },
     [store],
   );
-  const contentStyle = useMemo(
+  const onRowsLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (header === undefined) store.setRowsTop(event.nativeEvent.layout.y);
+    },
+    [store, header],
+  );
+  const rowsStyle = useMemo(
     () => ({ height: (offsets[offsets.length - 1] ?? 0) + bottomSpace }),
     [offsets, bottomSpace],
   );
@@ -233,19 +376,29 @@ export function WindowedList<T>({
       testID={testID}
       style={style}
       onScroll={onScroll}
+      onScrollBeginDrag={onScrollBeginDrag}
       scrollEventThrottle={16}
       onLayout={onLayout}
       refreshControl={refreshControl}
       contentContainerStyle={contentStyle}
+      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
     >
-      <Rows
-        store={store}
-        data={data}
-        offsets={offsets}
-        kindOf={kindOf}
-        renderRow={renderRow}
-        onHeight={onHeight}
-      />
+      {header === undefined ? null : <View onLayout={onHeaderLayout}>{header}</View>}
+      <View
+        ref={rowsRef}
+        style={rowsStyle}
+        onLayout={onRowsLayout}
+        testID={testID === undefined ? undefined : `${testID}-rows`}
+      >
+        <Rows
+          store={store}
+          data={data}
+          offsets={offsets}
+          kindOf={kindOf}
+          renderItem={renderItem}
+          onHeight={onHeight}
+        />
+      </View>
     </ScrollView>
   );
 }

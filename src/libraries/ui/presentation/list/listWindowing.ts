@@ -9,6 +9,13 @@
 export const LIST_DRAW_DISTANCE = 250;
 
 /**
+ * How far beyond the screen the windowed list draws. It draws the rows coming in between
+ * frames, so it draws further ahead: the rows drawn ahead cover the screen while the next are
+ * drawn, even in a fast fling.
+ */
+export const WINDOWED_LIST_DRAW_DISTANCE = 600;
+
+/**
  * Cells a windowed list keeps, hidden, per kind of row beyond those in the window: a day header
  * or a voucher coming in then reuses one instead of building its tree anew.
  */

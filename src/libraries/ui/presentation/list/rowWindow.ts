@@ -51,6 +51,35 @@ export function windowFor(
   return { first: rowAt(offsets, top), last: rowAt(offsets, bottom) };
 }
 
+/**
+ * The rows at least `percent` % of whose height is within the viewport at `scrollY`: what a
+ * list reports as viewable. Rows of no height never count.
+ */
+export function viewableRows(
+  offsets: Float64Array,
+  scrollY: number,
+  viewportHeight: number,
+  percent: number,
+): RowWindow {
+  const rows = offsets.length - 1;
+  if (rows <= 0 || viewportHeight <= 0) return NO_ROWS;
+  const top = scrollY;
+  const bottom = scrollY + viewportHeight;
+  const seen = (index: number): boolean => {
+    const start = offsets[index] ?? 0;
+    const end = offsets[index + 1] ?? start;
+    const height = end - start;
+    if (height <= 0) return false;
+    const inView = Math.min(end, bottom) - Math.max(start, top);
+    return inView > 0 && (inView / height) * 100 >= percent;
+  };
+  let first = rowAt(offsets, Math.max(0, top));
+  let last = rowAt(offsets, Math.max(0, bottom));
+  while (first <= last && !seen(first)) first += 1;
+  while (last >= first && !seen(last)) last -= 1;
+  return first <= last ? { first, last } : NO_ROWS;
+}
+
 export function sameWindow(a: RowWindow, b: RowWindow): boolean {
   return a.first === b.first && a.last === b.last;
 }

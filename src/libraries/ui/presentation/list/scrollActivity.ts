@@ -5,14 +5,15 @@ import { createContext, useContext, useEffect, useState } from 'react';
  * work is held while the rows scroll past and resumes once the list rests. Listeners are told
  * only when the list starts and stops, never per scroll event, and nothing re-renders for it.
  */
+// Functions over a closure, not methods: `noteScroll` is handed to a list as it is.
 export type ScrollActivity = {
-  isScrolling(): boolean;
+  isScrolling: () => boolean;
   /** Called with `true` when the list starts moving and `false` once it rests. */
-  subscribe(listener: (scrolling: boolean) => void): () => void;
+  subscribe: (listener: (scrolling: boolean) => void) => () => void;
   /** Hand to the list's `onScroll`. */
-  noteScroll(): void;
+  noteScroll: () => void;
   /** Stops the pending rest timer; for when the list goes away. */
-  dispose(): void;
+  dispose: () => void;
 };
 
 /**

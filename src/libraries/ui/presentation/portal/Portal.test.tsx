@@ -2,6 +2,8 @@ import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { GestureSheetHost } from '@/libraries/ui/presentation/gesture/GestureSheetHost';
+
 import { Portal, PortalHost } from './Portal';
 
 function layerTexts(): string[] {
@@ -70,6 +72,22 @@ describe('Portal', () => {
     view.rerender(<Screen portals={['b']} />);
     view.rerender(<Screen portals={['b', 'a']} />);
     expect(layerTexts()).toEqual(['b', 'a']);
+  });
+
+  it('draws from inside a gesture sheet host, whose sheets bring a portal provider of their own', () => {
+    render(
+      <PortalHost>
+        <GestureSheetHost>
+          <View testID="screen">
+            <Portal>
+              <Text>tip</Text>
+            </Portal>
+          </View>
+        </GestureSheetHost>
+      </PortalHost>,
+    );
+    expect(within(screen.getByTestId('screen')).queryByText('tip')).toBeNull();
+    expect(layerTexts()).toEqual(['tip']);
   });
 
   it('without a host draws its children in place', () => {

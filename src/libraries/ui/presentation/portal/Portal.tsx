@@ -1,15 +1,24 @@
-import React, { createContext, useContext, useId, useLayoutEffect, useMemo, useState } from 'react';
+import { PortalProvider, usePortal } from '@gorhom/portal';
+import React, { createContext, useContext, useId, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-type PortalLayer = { key: string; element: React.ReactNode };
+/** The portal library's host that `PortalHost` draws the layers in. */
+const LAYER_HOST = 'kv-layers';
 
-type PortalLayers = {
-  /** Adds the layer on top, or replaces its content where it already is. */
-  show: (key: string, element: React.ReactNode) => void;
-  hide: (key: string) => void;
-};
+type PortalLayers = Pick<ReturnType<typeof usePortal>, 'addPortal' | 'removePortal'>;
 
-const PortalContext = createContext<PortalLayers | null>(null);
+/**
+ * The layers of the app's own host. A portal adds itself there directly, not through the
+ * nearest portal provider: the gesture sheets' provider brings one of its own, which would
+ * take a portal inside a sheet host to a host that draws nothing.
+ */
+const LayersContext = createContext<PortalLayers | null>(null);
+
+function LayersOfHost({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const { addPortal, removePortal } = usePortal(LAYER_HOST);
+  const layers = useMemo(() => ({ addPortal, removePortal }), [addPortal, removePortal]);
+  return <LayersContext.Provider value={layers}>{children}</LayersContext.Provider>;
+}
 
 export type PortalHostProps = { children?: React.ReactNode };
 
@@ -18,38 +27,14 @@ export type PortalHostProps = { children?: React.ReactNode };
  * a window-sized layer of its own, oldest at the bottom. Only what a layer draws takes presses.
  */
 export function PortalHost({ children }: PortalHostProps): React.JSX.Element {
-  const [layers, setLayers] = useState<readonly PortalLayer[]>([]);
-  const api = useMemo<PortalLayers>(
-    () => ({
-      show: (key, element) =>
-        setLayers((current) => {
-          const index = current.findIndex((layer) => layer.key === key);
-          if (index < 0) return [...current, { key, element }];
-          const next = current.slice();
-          next[index] = { key, element };
-          return next;
-        }),
-      hide: (key) => setLayers((current) => current.filter((layer) => layer.key !== key)),
-    }),
-    [],
-  );
   return (
-    <PortalContext.Provider value={api}>
-      <View style={styles.fill} collapsable={false} pointerEvents="box-none">
-        {children}
-      </View>
-      {layers.map((layer) => (
-        <View
-          key={layer.key}
-          style={StyleSheet.absoluteFill}
-          collapsable={false}
-          pointerEvents="box-none"
-          testID="portal-layer"
-        >
-          {layer.element}
+    <PortalProvider rootHostName={LAYER_HOST}>
+      <LayersOfHost>
+        <View style={styles.fill} collapsable={false} pointerEvents="box-none">
+          {children}
         </View>
-      ))}
-    </PortalContext.Provider>
+      </LayersOfHost>
+    </PortalProvider>
   );
 }
 
@@ -61,16 +46,28 @@ export type PortalProps = { children?: React.ReactNode };
  * rendered alone) they draw in place.
  */
 export function Portal({ children }: PortalProps): React.JSX.Element | null {
-  const host = useContext(PortalContext);
-  const key = useId();
+  const layers = useContext(LayersContext);
+  const name = useId();
+  // Before paint, so the layer shows in the same frame as the change that opened it.
   useLayoutEffect(() => {
-    host?.show(key, children);
-  }, [host, key, children]);
+    layers?.addPortal(
+      name,
+      <View
+        key={name}
+        style={StyleSheet.absoluteFill}
+        collapsable={false}
+        pointerEvents="box-none"
+        testID="portal-layer"
+      >
+        {children}
+      </View>,
+    );
+  }, [layers, name, children]);
   useLayoutEffect(() => {
-    if (host === null) return undefined;
-    return () => host.hide(key);
-  }, [host, key]);
-  return host === null ? <>{children}</> : null;
+    if (layers === null) return undefined;
+    return () => layers.removePortal(name);
+  }, [layers, name]);
+  return layers === null ? <>{children}</> : null;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

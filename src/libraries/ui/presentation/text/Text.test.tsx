@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import localization, { initLocalization } from '@/core/localisation';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import { Text } from './Text';
@@ -59,5 +60,47 @@ describe('Text', () => {
     const node = screen.getByTestId('t');
     expect(node.props.numberOfLines).toBe(2);
     expect(node.props.allowFontScaling).toBe(false);
+  });
+});
+
+describe('Text line breaking by language', () => {
+  beforeAll(() => {
+    initLocalization({
+      en: { translation: {} },
+      ja: { translation: {} },
+      de: { translation: {} },
+    });
+  });
+
+  afterAll(async () => {
+    await localization.changeLanguage('en');
+  });
+
+  it.each([
+    ['ja', 'standard', 'balanced'],
+    ['en', undefined, undefined],
+    ['de', undefined, undefined],
+  ])('in %s: iOS strategy %s, Android strategy %s', async (language, ios, android) => {
+    await act(() => localization.changeLanguage(language));
+    render(<Text testID="t">お支払い情報を確認してください</Text>);
+    const node = screen.getByTestId('t');
+    expect([node.props.lineBreakStrategyIOS, node.props.textBreakStrategy]).toEqual([ios, android]);
+  });
+
+  it('follows a switch of language on a text already shown, and a caller may still choose', async () => {
+    await act(() => localization.changeLanguage('en'));
+    render(
+      <>
+        <Text testID="t">確認</Text>
+        <Text testID="own" textBreakStrategy="simple">
+          コード
+        </Text>
+      </>,
+    );
+    expect(screen.getByTestId('t').props.textBreakStrategy).toBeUndefined();
+    await act(() => localization.changeLanguage('ja'));
+    expect(screen.getByTestId('t').props.textBreakStrategy).toBe('balanced');
+    expect(screen.getByTestId('t').props.lineBreakStrategyIOS).toBe('standard');
+    expect(screen.getByTestId('own').props.textBreakStrategy).toBe('simple');
   });
 });

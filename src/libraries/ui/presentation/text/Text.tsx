@@ -9,6 +9,7 @@ import type {
 
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
+import { useLineBreakProps } from './lineBreaking';
 import type { TextVariant } from './TextVariant';
 
 export type TextProps = NativeTextProps & {
@@ -49,8 +50,10 @@ function keyPressOf(
 /** The themed text every label in the app uses. */
 export function Text({ variant = 'labelLarge', style, ...rest }: TextProps): React.JSX.Element {
   const nested = useContext(InsideText);
+  const lineBreak = useLineBreakProps();
   const text = (
     <NativeText
+      {...lineBreak}
       {...rest}
       {...keyPressOf(rest.onPress, rest.accessibilityRole ?? rest.role)}
       style={[utilityStyle.style(`text-${variant}`), nested ? RUN_STYLE : null, style]}
