@@ -404,7 +404,7 @@ describe('the session under generated fault sequences', () => {
             }
           },
         ),
-        { seed: SEED + (registered ? 1 : 0), numRuns: RUNS, endOnFailure: true },
+        { seed: SEED + (registered ? 1 : 0), numRuns: RUNS },
       );
     },
     // Sixty sequences of up to fourteen steps: seconds of work on a quiet machine, several times
