@@ -9,6 +9,9 @@ import { ToastBottomSheetProvider, ToastProvider } from '@/libraries/ui/presenta
 import { IAPNotify } from './IAPNotify';
 import { Navigation } from './navigation/Navigation';
 
+// Comes with this chunk, which the root view loads during the splash's hold.
+export { prefetchFirstScreenData } from './startup/prefetchFirstScreenData';
+
 export type AppProvidersProps = { queryClient: QueryClient };
 
 /**

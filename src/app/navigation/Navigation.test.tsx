@@ -11,7 +11,10 @@ import { fakeTranslate } from '@/core/localisation/testing';
 import { DefaultOnboardingState } from '@/core/state/DefaultOnboardingState';
 import { DefaultPersistentStorage } from '@/core/storage/DefaultPersistentStorage';
 import { useOnboardingStateOf } from '@/features/onboarding/presentation/hooks/useOnboardingState';
-import { createWalletWorld, registerWalletWorld } from '@/features/wallet/testing/walletTestWorld';
+import {
+  createPayoutScreenWorld,
+  registerPayoutScreenWorld,
+} from '@/features/payout/testing/payoutScreenWorld';
 import type { OnboardingStateResult } from '@/features/onboarding/presentation/hooks/useOnboardingState';
 import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValueStore';
 
@@ -36,16 +39,15 @@ jest.mock('@/features/discover/presentation/screens/GamesScreen', () => ({
 jest.mock('@/features/discover/presentation/screens/DiscoverHostScreen', () => ({
   DiscoverHostScreen: ({ gamesHome }: { gamesHome: React.ReactNode }) => gamesHome,
 }));
-// The rewards tab's cards show the balance: its stand-in reads it too.
+// The rewards tab is the real screen, profiled: it reads the balance that every tab press
+// fetches again, so it is where a hidden tab would draw.
 jest.mock('@/features/payout/presentation/screens/PayoutCategoriesScreen', () => ({
   PayoutCategoriesScreen: jest
     .requireActual('./testing/stubScreen')
-    .stubScreen(
+    .profiledScreen(
       'PayoutCategories',
-      () =>
-        jest
-          .requireActual('@/features/wallet/presentation/hooks/useWalletBalance')
-          .useWalletBalance().data,
+      jest.requireActual('@/features/payout/presentation/screens/PayoutCategoriesScreen')
+        .PayoutCategoriesScreen,
     ),
 }));
 jest.mock('@/features/profile/presentation/screens/ProfileScreen', () => ({
@@ -139,8 +141,9 @@ function fromOutside(navigate: () => void): void {
 }
 
 describe('Navigation gate', () => {
-  // The headers' balance reads the wallet through the root graph; signed out, it asks for nothing.
-  beforeEach(() => registerWalletWorld(createWalletWorld({ loggedIn: false })));
+  // The headers' balance and the rewards tab read through the root graph; signed out, they ask
+  // for nothing.
+  beforeEach(() => registerPayoutScreenWorld(createPayoutScreenWorld({ loggedIn: false })));
   // Waits count the app's own time, not the machine's: a screen's code loading slowly on a busy
   // machine cannot use up a wait, and every timer the screens start runs inside act.
   beforeEach(() => jest.useFakeTimers());
@@ -206,28 +209,39 @@ describe('Navigation gate', () => {
       await settleTabChange();
     });
 
-    it('draws none of the hidden tabs on a tab switch, though each switch fetches the balance again', async () => {
-      const world = createWalletWorld({ loggedIn: true });
-      registerWalletWorld(world);
+    it('draws none of the hidden tabs on a tab switch, once every tab has been opened, though each switch fetches the balance again', async () => {
+      const world = createPayoutScreenWorld({ loggedIn: true });
+      registerPayoutScreenWorld(world);
       renderGate({ onboarded: true, client: world.queryClient });
       await screen.findByTestId('placeholder-Discover');
-      const tabs = [
-        ['PayoutStack', 'PayoutCategories'],
-        ['ProfileStack', 'Profile'],
-        ['DiscoverStack', 'Discover'],
-        ['PayoutStack', 'PayoutCategories'],
-      ] as const;
-      for (const [tab, shown] of tabs) {
-        const before = new Map(stubRenders);
+      const open = async (tab: string, shown: string): Promise<void> => {
         fireEvent.press(screen.getByTestId(`tab-${tab}`));
         await screen.findByTestId(`placeholder-${shown}`);
         await settleTabChange();
+      };
+      // Every tab opened once, the rewards tab with its sections drawn.
+      await open('PayoutStack', 'PayoutCategories');
+      await screen.findByTestId('payout-sections');
+      await open('ProfileStack', 'Profile');
+      const tabs = [
+        ['DiscoverStack', 'Discover'],
+        ['ProfileStack', 'Profile'],
+        ['PayoutStack', 'PayoutCategories'],
+        ['DiscoverStack', 'Discover'],
+        ['ProfileStack', 'Profile'],
+      ] as const;
+      const balanceReads = world.getWalletBalanceUseCase.calls;
+      for (const [tab, shown] of tabs) {
+        const before = new Map(stubRenders);
+        await open(tab, shown);
         const hidden = [...before.keys()].filter((route) => route !== shown);
         expect(hidden.map((route) => [route, stubRenders.get(route)])).toEqual(
           hidden.map((route) => [route, before.get(route)]),
         );
       }
-      expect(world.getWalletBalanceUseCase.calls).toBeGreaterThan(tabs.length);
+      expect(world.getWalletBalanceUseCase.calls - balanceReads).toBeGreaterThanOrEqual(
+        tabs.length,
+      );
     });
 
     it('gives screens pushed onto a stack a back button, and the first screen none', async () => {

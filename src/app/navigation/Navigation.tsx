@@ -8,6 +8,7 @@ import type React from 'react';
 import { useCallback, useEffect } from 'react';
 
 import localization from '@/core/localisation';
+import { afterFirstScreenContent } from '@/libraries/ui/navigation/firstScreenContent';
 import { useOnboardingState as useInjectedOnboardingState } from '@/features/onboarding/presentation/hooks/useOnboardingState';
 import type { OnboardingStateResult } from '@/features/onboarding/presentation/hooks/useOnboardingState';
 
@@ -55,6 +56,9 @@ export type NavigationGateProps = {
   t?: Translate;
 };
 
+/** How long the screens' prefetch waits at most for a first screen that never tells it drew. */
+const FIRST_CONTENT_WAIT_MS = 10_000;
+
 const PERSISTENCE_OFF: PersistedNavigationStateOptions = {
   shouldRestoreState: false,
   shouldPersistState: false,
@@ -89,14 +93,21 @@ export function NavigationGate({
   const Root = hasOnboardingCompleted ? appRootContainer(t) : OnboardingRoot;
   const shown = isReady && !isLoading;
 
-  // Once the first screen is up, the screens a user is likely to open next load behind it.
-  useEffect(
-    () =>
-      shown
-        ? prefetchScreens(hasOnboardingCompleted ? appRootPrefetch : onboardingPrefetch)
-        : undefined,
-    [shown, hasOnboardingCompleted],
-  );
+  // Once the first screen is up, the screens a user is likely to open next load behind it. In
+  // the app root, not before the home has drawn its first cards: their requests and drawing are
+  // what a returning user waits for.
+  useEffect(() => {
+    if (!shown) return undefined;
+    if (!hasOnboardingCompleted) return prefetchScreens(onboardingPrefetch);
+    let stopPrefetch: (() => void) | undefined;
+    const stopWaiting = afterFirstScreenContent(() => {
+      stopPrefetch = prefetchScreens(appRootPrefetch);
+    }, FIRST_CONTENT_WAIT_MS);
+    return () => {
+      stopWaiting();
+      stopPrefetch?.();
+    };
+  }, [shown, hasOnboardingCompleted]);
 
   if (!shown) {
     return null;

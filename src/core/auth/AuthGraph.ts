@@ -2,7 +2,7 @@ import { ObjectGraph } from '@/core/di/ObjectGraph';
 import type { HeadersFactory } from '@/core/network/HeadersFactory';
 import type { NetworkClient } from '@/core/network/NetworkClient';
 import { NetworkGraph } from '@/core/network/NetworkGraph';
-import { networkStateService } from '@/platform/netinfo/netInfoNetworkStateService';
+import { networkStateService } from '@/core/network/networkStateService';
 
 import { CreateUserUseCase } from './CreateUserUseCase';
 import { DefaultAuthDataSource, type AuthDataSource } from './DefaultAuthDataSource';

@@ -62,6 +62,8 @@ class FaultyBackend implements AuthRepository {
   faults: Partial<Record<Operation, Fault>> = {};
   offline = false;
   registered = false;
+  /** Answers still on the wire. */
+  inFlight = 0;
   private issued = 0;
 
   create(uuid: string): ResultAsync<AuthTokens, AppError> {
@@ -103,8 +105,14 @@ class FaultyBackend implements AuthRepository {
     this.issued += 1;
     const tokens = { accessToken: accessTokenFor({ sub }), refreshToken: `refresh-${this.issued}` };
     // Answered on a later turn, as a request would be.
+    this.inFlight += 1;
     return ResultAsync.fromSafePromise(
-      new Promise<AuthTokens>((resolve) => setTimeout(() => resolve(tokens), 0)),
+      new Promise<AuthTokens>((resolve) =>
+        setTimeout(() => {
+          this.inFlight -= 1;
+          resolve(tokens);
+        }, 0),
+      ),
     );
   }
 }
@@ -126,10 +134,16 @@ type Real = {
 };
 
 /** Lets every pending answer, storage write and evaluation run. */
-async function settle(): Promise<void> {
+async function settle(backend: FaultyBackend): Promise<void> {
+  // Until no answer is on the wire over two timer turns in a row (what an answer sets off runs
+  // within a turn), not a fixed count of timer turns: each costs a millisecond or more, and far
+  // more on a busy machine.
+  const turn = (): Promise<unknown> => new Promise((resolve) => setTimeout(resolve, 0));
   await act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let quiet = 0, turns = 0; quiet < 2; turns += 1) {
+      if (turns > 10_000) throw new Error('the session never settled');
+      await turn();
+      quiet = backend.inFlight === 0 ? quiet + 1 : 0;
     }
   });
 }
@@ -177,7 +191,7 @@ function command(
     run: async (model, real) => {
       count(name.split(' ')[0] ?? name);
       await run(model, real);
-      await settle();
+      await settle(real.backend);
       checkInvariants(model, real);
     },
     toString: () => name,
@@ -307,12 +321,12 @@ async function recoverFully(model: Model, real: Real): Promise<void> {
   real.stores.secureStore.writeFailure = undefined;
   if (!model.online) real.world.network.emit(ONLINE_WIFI);
   if (!model.inFront) real.world.lifecycle.change('active');
-  await settle();
+  await settle(real.backend);
   for (let attempt = 0; attempt < 3 && !real.world.authState.isLoggedIn.value; attempt += 1) {
     act(() => {
       real.world.retryTimers.fireNext();
     });
-    await settle();
+    await settle(real.backend);
   }
   if (!real.world.authState.isLoggedIn.value) {
     act(() => {
@@ -320,7 +334,7 @@ async function recoverFully(model: Model, real: Real): Promise<void> {
       if (status.isRefused) status.retry();
       else real.world.dependencies.sessionRetrySignals.retryNow();
     });
-    await settle();
+    await settle(real.backend);
   }
   expect(real.world.authState.isLoggedIn.value).toBe(true);
   if (model.registered) expect(real.backend.creates).toEqual([]);
@@ -378,7 +392,7 @@ describe('the session under generated fault sequences', () => {
             try {
               await fc.asyncModelRun(async () => {
                 real = start({ backend, stores });
-                await settle();
+                await settle(backend);
                 return { model, real };
               }, sequence);
               if (real !== undefined) await recoverFully(model, real);
@@ -390,8 +404,11 @@ describe('the session under generated fault sequences', () => {
             }
           },
         ),
-        { seed: SEED + (registered ? 1 : 0), numRuns: RUNS, endOnFailure: true },
+        { seed: SEED + (registered ? 1 : 0), numRuns: RUNS },
       );
     },
+    // Sixty sequences of up to fourteen steps: seconds of work on a quiet machine, several times
+    // that beside a busy process per core.
+    120_000,
   );
 });

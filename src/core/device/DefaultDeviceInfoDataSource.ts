@@ -5,7 +5,7 @@ import { Observable } from '@/core/state/Observable';
 import type { PersistentStorage } from '@/core/storage/DefaultPersistentStorage';
 import { deviceInfoNativeModule } from '@/platform/deviceInfo/binding';
 import type { DeviceInfoNativeModule } from '@/platform/deviceInfo/types';
-import { networkStateService } from '@/platform/netinfo/netInfoNetworkStateService';
+import { networkStateService } from '@/core/network/networkStateService';
 import type { NetworkStateService } from '@/platform/netinfo/types';
 
 import { DeviceInfoError, UUIDGenerationError } from './deviceErrors';

@@ -1,5 +1,5 @@
 import { notifyManager, QueryClient } from '@tanstack/react-query';
-import type { DefaultOptions } from '@tanstack/react-query';
+import type { DefaultOptions, QueryFilters } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
 import { createReportingQueryCache } from './queryFailureReports';
@@ -41,12 +41,15 @@ export function clearTestQueryClients(): void {
  * Until the client has nothing under way (no query fetching, no mutation running) and the
  * screens reading it have heard the last answers, which the client hands them a tick later.
  * A screen's check that shows nothing new when it answers would otherwise re-render it after
- * the test has ended.
+ * the test has ended. `queries` leaves out those a test holds on purpose.
  */
-export async function untilQueriesSettled(client: QueryClient): Promise<void> {
+export async function untilQueriesSettled(
+  client: QueryClient,
+  queries: QueryFilters = {},
+): Promise<void> {
   await act(async () => {
     await new Promise<void>((resolve) => {
-      const idle = (): boolean => client.isFetching() === 0 && client.isMutating() === 0;
+      const idle = (): boolean => client.isFetching(queries) === 0 && client.isMutating() === 0;
       if (idle()) return resolve();
       const stopQueries = client.getQueryCache().subscribe(check);
       const stopMutations = client.getMutationCache().subscribe(check);

@@ -331,7 +331,7 @@ describe('useGuardedQuery under generated sequences', () => {
           queryClient.clear();
         }
       }),
-      { seed: SEED, numRuns: RUNS, endOnFailure: true },
+      { seed: SEED, numRuns: RUNS },
     );
   });
 });

@@ -10,6 +10,7 @@ export { mergePendingCashback } from './presentation/hooks/mergePendingCashback'
 export { useCashbackRewardPending } from './presentation/hooks/useCashbackRewardPending';
 export type { CashbackRewardPendingResult } from './presentation/hooks/useCashbackRewardPending';
 export { rememberConversions } from './domain/convertBalance';
+export { prefetchWalletFigures } from './presentation/hooks/prefetchWalletFigures';
 export { useExchangeRate } from './presentation/hooks/useExchangeRate';
 export { useWalletBalance } from './presentation/hooks/useWalletBalance';
 export { useWalletBalanceAnimation } from './presentation/hooks/useWalletBalanceAnimation';

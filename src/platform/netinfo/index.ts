@@ -1,9 +1,6 @@
 export * from './types';
-export {
-  networkStateService,
-  createNetInfoNetworkStateService,
-  toNetworkState,
-} from './netInfoNetworkStateService';
+export { createNetInfoNetworkStateService, toNetworkState } from './netInfoNetworkStateService';
+export type { Reachability } from './netInfoNetworkStateService';
 export {
   FakeNetworkStateService,
   createFakeNetworkStateService,

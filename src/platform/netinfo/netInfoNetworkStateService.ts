@@ -1,4 +1,7 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo, {
+  type NetInfoConfiguration,
+  type NetInfoState,
+} from '@react-native-community/netinfo';
 
 import type { NetworkState, NetworkStateListener, NetworkStateService } from './types';
 
@@ -11,20 +14,26 @@ export function toNetworkState(state: NetInfoState): NetworkState {
   };
 }
 
-type PlatformNetInfo = Pick<typeof NetInfo, 'addEventListener'>;
+type PlatformNetInfo = Pick<typeof NetInfo, 'addEventListener' | 'configure'>;
+
+/** Where and how the library checks that the internet is reachable. */
+export type Reachability = Pick<NetInfoConfiguration, 'reachabilityUrl' | 'reachabilityTest'>;
 
 /**
  * The platform's network-state service, through the community netinfo library (web included).
  * Every question the library answers anew costs a reachability request, so the app holds one
  * subscription of its own while anything listens or asks: listeners share it, and a fetch is
  * answered with its latest report (the first one, for fetches made before it came).
+ * `reachability`, when given, replaces the library's own check before its first subscription.
  */
 export function createNetInfoNetworkStateService(
   netInfo: PlatformNetInfo = NetInfo,
+  reachability?: Reachability,
 ): NetworkStateService {
   const listeners = new Set<NetworkStateListener>();
   let latest: NetworkState | undefined;
   let stopPlatform: (() => void) | undefined;
+  let configured = reachability === undefined;
 
   const release = (): void => {
     if (listeners.size > 0) return;
@@ -35,6 +44,10 @@ export function createNetInfoNetworkStateService(
 
   const listen = (listener: NetworkStateListener): (() => void) => {
     listeners.add(listener);
+    if (!configured && reachability !== undefined) {
+      configured = true;
+      netInfo.configure(reachability);
+    }
     stopPlatform ??= netInfo.addEventListener((state) => {
       latest = toNetworkState(state);
       for (const each of [...listeners]) each(latest);
@@ -63,5 +76,3 @@ export function createNetInfoNetworkStateService(
     addListener: listen,
   };
 }
-
-export const networkStateService: NetworkStateService = createNetInfoNetworkStateService();

@@ -44,7 +44,7 @@ describe('netinfo-backed network state', () => {
 describe('netinfo-backed network state, asked many times', () => {
   // The library's subscription: each one it holds costs the device a reachability request.
   function platform(): {
-    netInfo: { addEventListener: jest.Mock };
+    netInfo: { addEventListener: jest.Mock; configure: jest.Mock };
     report: (state: Partial<NetInfoState>) => void;
     removed: jest.Mock;
   } {
@@ -55,6 +55,7 @@ describe('netinfo-backed network state, asked many times', () => {
         handlers.push(handler);
         return removed;
       }),
+      configure: jest.fn(),
     };
     const report = (state: Partial<NetInfoState>): void =>
       handlers.forEach((handler) => handler({ details: null, ...state } as NetInfoState));

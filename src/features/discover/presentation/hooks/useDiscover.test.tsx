@@ -25,6 +25,7 @@ import {
   toDiscoverUiState,
   useDiscoverRoutine,
 } from './useDiscover';
+import { prefetchDiscoverListsWith } from './prefetchDiscoverLists';
 import { buildPrimeSurveyUrl, usePrimeSurveyUrlRoutine } from './usePrimeSurveyUrl';
 import { useRefreshDiscoverRoutine } from './useRefreshDiscover';
 
@@ -222,6 +223,33 @@ describe('useDiscover over the offer wall', () => {
     await waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: 3000 });
     expect(result.current.data.top_offer?.appId).toBe('com.kelvora.partner.gemquest');
   });
+
+  it.each([
+    ['set up before', 'before'],
+    ['set up after the lists were asked for', 'after'],
+    ['never set up', 'never'],
+  ] as const)(
+    'the lists asked for ahead of the home, the offer wall %s: what the home mounting later draws at once',
+    async (_case, setUp) => {
+      const h = createOfferWallHarness({ started: setUp === 'before' });
+      harnesses.push(h);
+      prefetchDiscoverListsWith(h);
+      if (setUp === 'after') h.start();
+      await waitFor(() => expect(h.queryClient.isFetching()).toBe(0));
+      // The home mounts a while later, when nothing has observed the lists yet.
+      await act(flush);
+
+      const hook = renderHook(
+        () => useDiscoverRoutine({ ...h, useSurveyUrl: () => 'survey-url' }),
+        { wrapper: h.wrapper },
+      );
+      const drawn = setUp !== 'never';
+      expect(hook.result.current.isLoading).toBe(!drawn);
+      expect(hook.result.current.data.top_offer !== null).toBe(drawn);
+      // Before the set-up nothing was asked for, so nothing failed.
+      expect(h.globalAppErrorManager.reported).toEqual([]);
+    },
+  );
 
   it('pull to refresh refetches the observed discover queries and the balance, without waiting', async () => {
     const { h, result, unmount } = render();

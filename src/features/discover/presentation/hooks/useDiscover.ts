@@ -2,7 +2,8 @@ import { injectHook } from '@/core/di/container';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import localization from '@/core/localisation';
 import { queryTimings } from '@/core/state/DefaultCacheConfig';
-import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
+import type { AppError } from '@/core/errors/AppError';
+import { useGuardedQuery, type GuardedQueryDefinition } from '@/core/utils/useGuardedQuery';
 import { CardStatus } from '@/libraries/ui/presentation/cards/CardStatus';
 import type {
   PlaytimeStudioInstalledCampaign,
@@ -105,6 +106,69 @@ export function toDiscoverUiState(
 
 const monotonicNow = (): number => performance.now();
 
+type DiscoverQueryDependencies = Omit<DiscoverDependencies, 'useSurveyUrl'>;
+
+/**
+ * The home's two campaign queries, as the routine runs them and as start-up asks for them ahead
+ * of the home. The offer wall's own calls: no session of ours needed; `settleOfferWallQuery`
+ * reports.
+ */
+export function discoverQueries({
+  requestCampaignsUseCase,
+  requestInstalledCampaignsUseCase,
+  globalAppErrorManager,
+  defaultDiscoverState,
+  now = monotonicNow,
+}: DiscoverQueryDependencies): {
+  offers: GuardedQueryDefinition<
+    Game[] | false,
+    AppError,
+    ReturnType<typeof discoverQueryKeys.discoverGames>
+  >;
+  installed: GuardedQueryDefinition<
+    PlaytimeStudioInstalledCampaign[] | false,
+    AppError,
+    ReturnType<typeof discoverQueryKeys.discoverInstalledGames>
+  >;
+} {
+  return {
+    offers: {
+      queryKey: discoverQueryKeys.discoverGames(),
+      timing: queryTimings.uncached,
+      retry: retryOfferWallQuery,
+      refetchOnWindowFocus: true,
+      queryFn: () => {
+        const startedAt = now();
+        return settleOfferWallQuery(
+          requestCampaignsUseCase.execute(),
+          globalAppErrorManager,
+          (campaigns) => {
+            void logAdjoeAdLoad(now() - startedAt);
+            defaultDiscoverState.requestCampaigns(campaigns);
+            onAdjoeAdStartLog(defaultDiscoverState.campaigns);
+            return defaultDiscoverState.campaigns;
+          },
+        );
+      },
+    },
+    installed: {
+      queryKey: discoverQueryKeys.discoverInstalledGames(),
+      timing: queryTimings.uncached,
+      retry: retryOfferWallQuery,
+      refetchOnWindowFocus: true,
+      queryFn: () =>
+        settleOfferWallQuery(
+          requestInstalledCampaignsUseCase.execute(),
+          globalAppErrorManager,
+          (campaigns) => {
+            defaultDiscoverState.requestInstalledCampaigns(campaigns);
+            return campaigns;
+          },
+        ),
+    },
+  };
+}
+
 export function useDiscoverRoutine({
   requestCampaignsUseCase,
   requestInstalledCampaignsUseCase,
@@ -114,45 +178,16 @@ export function useDiscoverRoutine({
   now = monotonicNow,
 }: DiscoverDependencies): DiscoverResult {
   const surveyUrl = useSurveyUrl();
-
-  // The offer wall's own calls: no session of ours needed; `settleOfferWallQuery` reports.
-  const offers = useGuardedQuery<Game[] | false>({
-    queryKey: discoverQueryKeys.discoverGames(),
-    session: 'none',
-    timing: queryTimings.uncached,
-    retry: retryOfferWallQuery,
-    refetchOnWindowFocus: true,
-    queryFn: () => {
-      const startedAt = now();
-      return settleOfferWallQuery(
-        requestCampaignsUseCase.execute(),
-        globalAppErrorManager,
-        (campaigns) => {
-          void logAdjoeAdLoad(now() - startedAt);
-          defaultDiscoverState.requestCampaigns(campaigns);
-          onAdjoeAdStartLog(defaultDiscoverState.campaigns);
-          return defaultDiscoverState.campaigns;
-        },
-      );
-    },
+  // Named one by one: the injected record resolves each collaborator as it is read.
+  const queries = discoverQueries({
+    requestCampaignsUseCase,
+    requestInstalledCampaignsUseCase,
+    globalAppErrorManager,
+    defaultDiscoverState,
+    now,
   });
-
-  const installed = useGuardedQuery<PlaytimeStudioInstalledCampaign[] | false>({
-    queryKey: discoverQueryKeys.discoverInstalledGames(),
-    session: 'none',
-    timing: queryTimings.uncached,
-    retry: retryOfferWallQuery,
-    refetchOnWindowFocus: true,
-    queryFn: () =>
-      settleOfferWallQuery(
-        requestInstalledCampaignsUseCase.execute(),
-        globalAppErrorManager,
-        (campaigns) => {
-          defaultDiscoverState.requestInstalledCampaigns(campaigns);
-          return campaigns;
-        },
-      ),
-  });
+  const offers = useGuardedQuery({ ...queries.offers, session: 'none' });
+  const installed = useGuardedQuery({ ...queries.installed, session: 'none' });
 
   const isSuccess = offers.isSuccess && installed.isSuccess;
   const offerList = isSuccess && Array.isArray(offers.data) ? offers.data : undefined;

@@ -38,16 +38,21 @@ function PayoutCategoriesScreenBody(): React.JSX.Element {
     refetchPayoutCategories,
   } = usePayoutCategories({ filter: payoutOptionsFilter });
   const { payoutSectionsLoading, payoutSections } = useGetPayoutSections({ payoutCategories });
+  const balance = useWalletBalance();
   const {
     data: walletBalance,
     isPending: walletBalancePending,
     error: walletBalanceError,
-    isFetching: walletBalanceFetching,
     refresh: refreshWalletBalance,
-  } = useWalletBalance();
+  } = balance;
   // The catalogue is priced against the balance: without one it is never asked for.
   const loadError =
     walletBalance === undefined ? (walletBalanceError ?? undefined) : payoutCategoriesError;
+  // Every tab press fetches the balance again, also under a hidden tab. The query draws a reader
+  // again only for the fields it has read, so its fetch state is read only for the retry of a
+  // failed balance: a refetch of a known balance draws nothing here.
+  const walletBalanceFetching =
+    walletBalance === undefined && loadError !== undefined && balance.isFetching;
   const onRetry = walletBalance === undefined ? refreshWalletBalance : refetchPayoutCategories;
   const { viewabilityConfigCallbackPairs } = useOnViewItemChanged();
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
+import { ResultAsync, ok } from 'neverthrow';
 import React from 'react';
 import type { ViewToken } from 'react-native';
 
@@ -307,6 +308,62 @@ describe('PayoutCategoriesScreen', () => {
     await act(async () => world.repository.releaseNext());
     await waitFor(() => expect(screen.queryByTestId('loading-spinner')).not.toBeOnTheScreen());
     expect(world.repository.categoryReads).toEqual([1000, 400]);
+  });
+});
+
+describe('PayoutCategoriesScreen under balance refetches', () => {
+  const BALANCE: WalletBalance = { amount: 1000, currency: 'coins' };
+
+  /** The balance's first answer waits for `arrive`; later ones come at once. */
+  function balanceArrivingLater(): () => Promise<void> {
+    let arrive: () => void = () => undefined;
+    const first = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const planned = world.getWalletBalanceUseCase;
+    const execute = planned.execute.bind(planned);
+    planned.execute = () => {
+      if (planned.calls > 0) return execute();
+      planned.calls += 1;
+      return new ResultAsync(first.then(() => ok(BALANCE)));
+    };
+    return async () => {
+      await act(async () => arrive());
+    };
+  }
+
+  // Every tab press fetches the balance again, so this happens on each one, also while hidden.
+  it.each([
+    ['opened with the balance known', false],
+    ['opened before the balance came', true],
+  ])('%s: an unchanged balance draws nothing, a new one draws the screen', async (_case, late) => {
+    world.getWalletBalanceUseCase.answers = [BALANCE];
+    const arrive = late ? balanceArrivingLater() : async () => undefined;
+    world.repository.categories = [payoutCategory(1, 'x', [cashOption('tango', 1)])];
+    let commits = 0;
+    renderPayoutScreen(
+      world,
+      <React.Profiler id="rewards" onRender={() => (commits += 1)}>
+        <PayoutCategoriesScreen />
+      </React.Profiler>,
+    );
+    await arrive();
+    await screen.findByTestId('payout-option-card-1');
+    await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull());
+    const refetch = (): Promise<void> =>
+      act(() => world.queryClient.refetchQueries({ queryKey: ['/wallet/v1/wallet/balance'] }));
+
+    const before = commits;
+    const calls = world.getWalletBalanceUseCase.calls;
+    await refetch();
+    await refetch();
+    expect(world.getWalletBalanceUseCase.calls).toBe(calls + 2);
+    expect(commits).toBe(before);
+
+    world.getWalletBalanceUseCase.answers = [{ amount: 400, currency: 'coins' }];
+    await refetch();
+    await waitFor(() => expect(world.repository.categoryReads).toEqual([1000, 400]));
+    expect(commits).toBeGreaterThan(before);
   });
 });
 

@@ -1,3 +1,4 @@
+import { hashKey } from '@tanstack/react-query';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import type React from 'react';
@@ -10,6 +11,7 @@ import { untilQueriesSettled } from '@/core/state/testing';
 import { EXCHANGE_RATE_RETRY_MS } from '@/features/wallet/presentation/hooks/useExchangeRate';
 import { MONEY_PLACEHOLDER } from '@/features/wallet/domain/getCoinAmountText';
 import { WalletAnimationState } from '@/features/wallet/data/WalletAnimationState';
+import { walletQueryKeys } from '@/features/wallet/presentation/hooks/walletQueryKeys';
 import {
   createWalletWorld,
   FakeNavigation,
@@ -72,9 +74,15 @@ describe('CoinItem', () => {
 });
 
 describe('CoinDisplay', () => {
-  it('shows nothing until the balance is known', () => {
+  it('shows nothing until the balance is known', async () => {
     world.getWalletBalanceUseCase.hold = true;
     renderInWalletWorld(world, <CoinDisplay />);
+    expect(screen.getByTestId('coin-display')).not.toHaveTextContent(/./);
+    // not even once the rate and the pending cashback are in
+    const balance = hashKey(walletQueryKeys.balance);
+    await untilQueriesSettled(world.queryClient, {
+      predicate: (query) => query.queryHash !== balance,
+    });
     expect(screen.getByTestId('coin-display')).not.toHaveTextContent(/./);
   });
 

@@ -15,6 +15,7 @@ import type { WalletBalance } from '@/features/wallet/domain/Wallet';
 import { MemoryKeyValueStore } from '@/platform/persistentStorage/MemoryKeyValueStore';
 
 import { convertBalance } from '../../domain/convertBalance';
+import { prefetchWalletFiguresWith } from './prefetchWalletFigures';
 import { useExchangeRateRoutine } from './useExchangeRate';
 import { useWalletBalanceRoutine } from './useWalletBalance';
 import { createTestQueryClient } from '@/core/state/testing';
@@ -224,4 +225,37 @@ describe('useWalletBalance', () => {
     expect(errors.reported).toEqual([failure]);
     expect(result.current.isFetching).toBe(false);
   });
+});
+
+describe('the wallet figures asked for ahead of the screens', () => {
+  const BALANCE: WalletBalance = { amount: 1000, currency: 'coins' };
+
+  it.each([
+    ['within a session: the balance and the rate', true, 1],
+    ['signed out: the rate only', false, 0],
+  ])(
+    '%s, which the routines mounting later show at once',
+    async (_case, loggedIn, balanceCalls) => {
+      const dependencies = {
+        queryClient,
+        appState: signedIn(loggedIn),
+        globalAppErrorManager: new RecordingErrorManager(),
+        cacheConfig: new DefaultCacheConfig(),
+        getWalletBalanceUseCase: new PlannedUseCase<WalletBalance>([BALANCE]),
+        getExchangeRateUseCase: new PlannedUseCase<ExchangeRate>([USD]),
+      };
+      prefetchWalletFiguresWith(dependencies);
+      await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+
+      const { result } = renderHook(() => ({
+        rate: useExchangeRateRoutine(dependencies),
+        balance: useWalletBalanceRoutine(dependencies),
+      }));
+      // The first render already has them: nothing is asked for again.
+      expect(result.current.rate.exchangeRate).toEqual(USD);
+      expect(result.current.balance.data).toEqual(loggedIn ? BALANCE : undefined);
+      expect(dependencies.getExchangeRateUseCase.calls).toBe(1);
+      expect(dependencies.getWalletBalanceUseCase.calls).toBe(balanceCalls);
+    },
+  );
 });

@@ -3,9 +3,10 @@ import { useCallback } from 'react';
 
 import { injectHook } from '@/core/di/container';
 import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAppErrorManager';
+import type { AppError } from '@/core/errors/AppError';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import { queryTimings, type CacheConfig } from '@/core/state/DefaultCacheConfig';
-import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
+import { useGuardedQuery, type GuardedQueryDefinition } from '@/core/utils/useGuardedQuery';
 import type { ExchangeRate, GetExchangeRateUseCase } from '@/features/payout';
 
 import {
@@ -33,6 +34,31 @@ export type ExchangeRateResult = {
 /** How often a rate that could not be loaded is asked for again while a screen shows money. */
 export const EXCHANGE_RATE_RETRY_MS = 30_000;
 
+export type ExchangeRateQueryDependencies = Pick<
+  UseExchangeRateDependencies,
+  'getExchangeRateUseCase' | 'globalAppErrorManager' | 'cacheConfig'
+>;
+
+/** The rate query, as the routine runs it and as start-up asks for it ahead of the home. */
+export function exchangeRateQuery({
+  getExchangeRateUseCase,
+  globalAppErrorManager,
+  cacheConfig,
+}: ExchangeRateQueryDependencies): GuardedQueryDefinition<
+  ExchangeRate,
+  AppError,
+  typeof walletQueryKeys.exchangeRate
+> {
+  return {
+    queryKey: walletQueryKeys.exchangeRate,
+    timing: queryTimings.freshFor(cacheConfig.exchangeRateStaleTime),
+    reportFailuresTo: globalAppErrorManager,
+    reportOnlyFirstFailure: true,
+    queryFn: () => getExchangeRateUseCase.execute(),
+    refetchInterval: (query) => (query.state.status === 'error' ? EXCHANGE_RATE_RETRY_MS : false),
+  };
+}
+
 /**
  * The coin rate, one cache entry for every screen; signed-out screens show money too.
  * Without a rate every figure shows a placeholder, so a failed rate is asked for again
@@ -44,15 +70,10 @@ export function useExchangeRateRoutine({
   globalAppErrorManager,
   cacheConfig,
 }: UseExchangeRateDependencies): ExchangeRateResult {
-  const { data, isLoading } = useGuardedQuery<ExchangeRate>(
+  const { data, isLoading } = useGuardedQuery(
     {
-      queryKey: walletQueryKeys.exchangeRate,
+      ...exchangeRateQuery({ getExchangeRateUseCase, globalAppErrorManager, cacheConfig }),
       session: 'none',
-      timing: queryTimings.freshFor(cacheConfig.exchangeRateStaleTime),
-      reportFailuresTo: globalAppErrorManager,
-      reportOnlyFirstFailure: true,
-      queryFn: () => getExchangeRateUseCase.execute(),
-      refetchInterval: (query) => (query.state.status === 'error' ? EXCHANGE_RATE_RETRY_MS : false),
     },
     queryClient,
   );

@@ -8,7 +8,7 @@ import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
 import type { AppState } from '@/core/state/DefaultAppState';
 import { queryTimings, type CacheConfig } from '@/core/state/DefaultCacheConfig';
 import { restartQuery } from '@/core/state/restartQuery';
-import { useGuardedQuery } from '@/core/utils/useGuardedQuery';
+import { useGuardedQuery, type GuardedQueryDefinition } from '@/core/utils/useGuardedQuery';
 import type { GetWalletBalanceUseCase } from '@/features/wallet/domain/GetWalletBalanceUseCase';
 import type { WalletBalance } from '@/features/wallet/domain/Wallet';
 
@@ -30,6 +30,29 @@ export type WalletBalanceResult = {
   refresh: () => void;
 };
 
+export type WalletBalanceQueryDependencies = Pick<
+  UseWalletBalanceDependencies,
+  'getWalletBalanceUseCase' | 'globalAppErrorManager' | 'cacheConfig'
+>;
+
+/** The balance query, as the routine runs it and as start-up asks for it ahead of the home. */
+export function walletBalanceQuery({
+  getWalletBalanceUseCase,
+  globalAppErrorManager,
+  cacheConfig,
+}: WalletBalanceQueryDependencies): GuardedQueryDefinition<
+  WalletBalance,
+  AppError,
+  typeof walletQueryKeys.balance
+> {
+  return {
+    queryKey: walletQueryKeys.balance,
+    timing: queryTimings.freshFor(cacheConfig.walletBalanceStaleTime),
+    reportFailuresTo: globalAppErrorManager,
+    queryFn: () => getWalletBalanceUseCase.execute(),
+  };
+}
+
 /** The balance in coins, fetched only within a session. */
 export function useWalletBalanceRoutine({
   getWalletBalanceUseCase,
@@ -38,13 +61,10 @@ export function useWalletBalanceRoutine({
   queryClient,
   cacheConfig,
 }: UseWalletBalanceDependencies): WalletBalanceResult {
-  const query = useGuardedQuery<WalletBalance>(
+  const query = useGuardedQuery(
     {
-      queryKey: walletQueryKeys.balance,
+      ...walletBalanceQuery({ getWalletBalanceUseCase, globalAppErrorManager, cacheConfig }),
       session: appState,
-      timing: queryTimings.freshFor(cacheConfig.walletBalanceStaleTime),
-      reportFailuresTo: globalAppErrorManager,
-      queryFn: () => getWalletBalanceUseCase.execute(),
     },
     queryClient,
   );

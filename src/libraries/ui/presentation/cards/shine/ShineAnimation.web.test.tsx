@@ -11,6 +11,7 @@ import {
 
 import {
   LOCAL_LOTTIE_PLAYER_URL,
+  localLottiePlayerAddress,
   localLottiePlayerAvailable,
   resetLocalLottiePlayer,
 } from './localLottiePlayer.web';
@@ -56,7 +57,7 @@ jest.mock('@lottiefiles/dotlottie-react', () => ({
   setWasmUrl: (url: string) => {
     mockPlayer.wasmUrl = url;
   },
-  DotLottieReact: (props: Record<string, unknown>) => {
+  DotLottieWorkerReact: (props: Record<string, unknown>) => {
     mockPlayer.props.push(props);
     // Like the player, hands its instance over once it is made.
     const { useEffect } = jest.requireActual<typeof React>('react');
@@ -102,7 +103,17 @@ describe('localLottiePlayerAvailable', () => {
     await expect(localLottiePlayerAvailable(fetchFn)).resolves.toBe(expected);
     expect(fetchFn).toHaveBeenCalledWith(LOCAL_LOTTIE_PLAYER_URL, { method: 'HEAD' });
     // the player is pointed at the same-origin copy, never left on its CDN default
-    expect(mockPlayer.wasmUrl).toBe(LOCAL_LOTTIE_PLAYER_URL);
+    expect(mockPlayer.wasmUrl).toBe(localLottiePlayerAddress());
+  });
+
+  it.each([
+    ['http://127.0.0.1:8114/', 'http://127.0.0.1:8114/dotlottie/dotlottie-player.wasm'],
+    [
+      'http://127.0.0.1:8114/discover/games?x=1',
+      'http://127.0.0.1:8114/dotlottie/dotlottie-player.wasm',
+    ],
+  ])('gives the worker the module in full on the page %s', (href, address) => {
+    expect(localLottiePlayerAddress({ href })).toBe(address);
   });
 
   it('asks only once per page load', async () => {

@@ -1,4 +1,4 @@
-import type { DotLottie, Layout } from '@lottiefiles/dotlottie-react';
+import type { DotLottieWorker, Layout } from '@lottiefiles/dotlottie-react';
 import type React from 'react';
 import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
@@ -18,15 +18,20 @@ export type ShineAnimationProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-// Loaded with the first shining card; the probe below has already fetched the same module.
-const DotLottieReact = lazy(() =>
-  import('@lottiefiles/dotlottie-react').then((module) => ({ default: module.DotLottieReact })),
+// Loaded with the first shining card; the probe below has already fetched the same module. The
+// players draw in one worker of their own: a band redraws on every frame, which on the page's
+// main thread would keep a resting screen busy for as long as it shows a badge.
+const DotLottieWorkerReact = lazy(() =>
+  import('@lottiefiles/dotlottie-react').then((module) => ({
+    default: module.DotLottieWorkerReact,
+  })),
 );
 
 const canvasStyle = { width: '100%', height: '100%' } as const;
 
-function overlapsViewport(canvas: DotLottie['canvas']): boolean {
-  if (typeof window === 'undefined' || !('getBoundingClientRect' in canvas)) return false;
+function overlapsViewport(canvas: DotLottieWorker['canvas']): boolean {
+  if (typeof window === 'undefined' || canvas === null || !('getBoundingClientRect' in canvas))
+    return false;
   const box = canvas.getBoundingClientRect();
   return (
     box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth
@@ -38,9 +43,9 @@ function overlapsViewport(canvas: DotLottie['canvas']): boolean {
  * to play, and its own watcher unfreezes it only when that changes, which at rest it does not:
  * a band cut by the screen's edge is unfrozen here.
  */
-function playOn(instance: DotLottie): void {
-  instance.play();
-  if (instance.isFrozen && overlapsViewport(instance.canvas)) instance.unfreeze();
+function playOn(instance: DotLottieWorker): void {
+  void instance.play();
+  if (instance.isFrozen && overlapsViewport(instance.canvas)) void instance.unfreeze();
 }
 const shineLayout: Layout = { fit: 'cover', align: [0.5, 0.5] };
 
@@ -99,7 +104,7 @@ export function ShineAnimation({ style }: ShineAnimationProps): React.JSX.Elemen
     seenRef.current = seen;
   });
   const [started, setStarted] = useState(false);
-  const player = useRef<DotLottie | null>(null);
+  const player = useRef<DotLottieWorker | null>(null);
 
   useEffect(() => {
     if (!seen) return undefined;
@@ -126,7 +131,7 @@ export function ShineAnimation({ style }: ShineAnimationProps): React.JSX.Elemen
   useEffect(() => {
     if (activity === null || !started || !seen) return undefined;
     return activity.subscribe((scrolling) => {
-      if (scrolling) player.current?.pause();
+      if (scrolling) void player.current?.pause();
       // At rest, by where the band is now: the fling may have taken it out of the screen.
       else if (player.current && withinNow.current) playOn(player.current);
     });
@@ -139,17 +144,17 @@ export function ShineAnimation({ style }: ShineAnimationProps): React.JSX.Elemen
     wasSeen.current = seen;
     const instance = player.current;
     if (instance === null) return;
-    if (!seen) instance.pause();
+    if (!seen) void instance.pause();
     else if (activity?.isScrolling() !== true) playOn(instance);
   }, [activity, seen]);
 
   // The player plays by itself once its animation has loaded, which may fall into a scroll or
   // come after the band went out of sight.
   const holdWhileScrolling = useCallback(
-    (instance: DotLottie | null) => {
+    (instance: DotLottieWorker | null) => {
       player.current = instance;
       instance?.addEventListener('play', () => {
-        if (activity?.isScrolling() === true || !seenRef.current) instance.pause();
+        if (activity?.isScrolling() === true || !seenRef.current) void instance.pause();
       });
     },
     [activity],
@@ -159,7 +164,7 @@ export function ShineAnimation({ style }: ShineAnimationProps): React.JSX.Elemen
     <View ref={host} testID="shine-animation" style={style}>
       {started ? (
         <Suspense fallback={null}>
-          <DotLottieReact
+          <DotLottieWorkerReact
             data={shineAnimation}
             autoplay
             loop

@@ -6,6 +6,18 @@
  */
 export const LOCAL_LOTTIE_PLAYER_URL = '/dotlottie/dotlottie-player.wasm';
 
+/**
+ * The module's address in full, on the page's origin: the players' worker runs from an address of
+ * its own, against which a bare path means nothing.
+ */
+export function localLottiePlayerAddress(
+  page: { href: string } | undefined = globalThis.location,
+): string {
+  return page === undefined
+    ? LOCAL_LOTTIE_PLAYER_URL
+    : new URL(LOCAL_LOTTIE_PLAYER_URL, page.href).href;
+}
+
 let availability: Promise<boolean> | undefined;
 
 type Fetch = (
@@ -17,7 +29,7 @@ async function probe(fetchFn: Fetch): Promise<boolean> {
   try {
     // The player is a large module: it loads with the first card that shines, not at start-up.
     const { setWasmUrl } = await import('@lottiefiles/dotlottie-react');
-    setWasmUrl(LOCAL_LOTTIE_PLAYER_URL);
+    setWasmUrl(localLottiePlayerAddress());
     const response = await fetchFn(LOCAL_LOTTIE_PLAYER_URL, { method: 'HEAD' });
     // The web server answers unknown paths with the app's page, so a 200 alone proves nothing.
     return response.ok && (response.headers.get('content-type') ?? '').includes('application/wasm');
