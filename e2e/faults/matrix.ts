@@ -232,18 +232,29 @@ function waitForSignal(page: Page, content: string, ms: number): Promise<boolean
   return waitForAny(page, ['alert-dialog', content, ...ERROR_STATES, ...NOTICES], ms);
 }
 
-/** The app's own "try again" moments: an error state's button, or the return to the foreground. */
-async function askAgain(page: Page, screen: Screen, atStart: boolean): Promise<void> {
+/** The "Try Again" on show: an error state's, or a still-loading notice's. */
+async function retryOnShow(page: Page): Promise<string | undefined> {
   for (const id of ERROR_STATES) {
-    if (await visible(page, id)) {
-      await shown(page, `${id}-retry`).click({ timeout: 2000 });
-      return;
-    }
+    if (await visible(page, id)) return `${id}-retry`;
   }
   for (const [id, retry] of Object.entries(NOTICE_RETRIES)) {
-    if (await visible(page, id)) {
+    if (await visible(page, id)) return retry;
+  }
+  return undefined;
+}
+
+/** The app's own "try again" moments: an error state's button, or the return to the foreground. */
+async function askAgain(page: Page, screen: Screen, atStart: boolean): Promise<void> {
+  // The screen may change under the press (a still-loading notice turns into the error state
+  // when the request gives up): the press then goes to the "Try Again" on show now.
+  for (let look = 1; ; look += 1) {
+    const retry = await retryOnShow(page);
+    if (retry === undefined) break;
+    try {
       await shown(page, retry).click({ timeout: 2000 });
       return;
+    } catch (error) {
+      if (look === 3) throw error;
     }
   }
   if (screen.retry !== undefined) {
