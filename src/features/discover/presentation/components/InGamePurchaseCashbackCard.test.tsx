@@ -127,7 +127,7 @@ describe('InGamePurchaseCashbackCard', () => {
     );
     await settle();
     expect(screen.getByTestId('cashback-sentence')).toHaveTextContent(sentence);
-    await localization.changeLanguage('en');
+    await act(() => localization.changeLanguage('en'));
   });
 
   it("offers the game's own share before a purchase, and the sheet launches the game 300 ms after closing", async () => {
