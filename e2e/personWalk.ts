@@ -89,22 +89,41 @@ export async function openApp(
   return session;
 }
 
-/** The sheets of a first visit, one after another: each is judged (given a walk), then closed by its own button. */
-export async function throughHomeSheets(page: Page, walk?: Walk): Promise<void> {
+export type HomeSheet = 'welcome-bonus' | 'cashback-notice';
+
+/**
+ * The sheets of a first visit, one after another: each is judged (given a walk), then closed by
+ * its own button. Each sheet in `expected` is waited for, however late a slow start brings it;
+ * after them, the home must stay free of sheets for a while before it counts as clear.
+ */
+export async function throughHomeSheets(
+  page: Page,
+  expected: readonly HomeSheet[],
+  walk?: Walk,
+): Promise<void> {
   const sheet = page.getByTestId('modal-bottom-sheet').locator('visible=true');
   let quiet = Date.now();
-  const seen = new Set<string>();
-  while (Date.now() - quiet < 2500) {
-    if ((await sheet.count()) === 0) {
+  const seen = new Set<HomeSheet>();
+  for (;;) {
+    const missing = expected.filter((family) => !seen.has(family));
+    if (missing.length > 0) {
+      await sheet
+        .first()
+        .waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT })
+        .catch(() => {
+          throw new Error(`the home never brought its ${missing.join(' and ')} sheet`);
+        });
+    } else if ((await sheet.count()) === 0) {
+      if (Date.now() - quiet >= 2500) break;
       await page.waitForTimeout(200);
       continue;
     }
     const isWelcome = (await shown(page, 'welcome-bonus-sheet').count()) > 0;
-    const family = isWelcome ? 'welcome-bonus' : 'cashback-notice';
+    const family: HomeSheet = isWelcome ? 'welcome-bonus' : 'cashback-notice';
     if (walk && !seen.has(family)) {
-      seen.add(family);
       await walk.check(`sheet-${family}`, { sheet: true, needsWayBack: false });
     }
+    seen.add(family);
     // Only one sheet is ever open at a time.
     expect(await sheet.count()).toBe(1);
     // This sheet, not whichever is on show: the next notice comes up in a sheet of its own.
@@ -116,7 +135,7 @@ export async function throughHomeSheets(page: Page, walk?: Walk): Promise<void> 
     await closing?.dispose();
     quiet = Date.now();
   }
-  if (walk) expect([...seen].sort()).toEqual(['cashback-notice', 'welcome-bonus']);
+  expect([...seen].sort()).toEqual([...expected].sort());
 }
 
 /** Until the element has faded in fully: every layer above it drawn opaque. */
@@ -220,7 +239,7 @@ export function describeLanguageWalk({ locale, table }: Language): void {
       const walk = new Walk(page, `${locale}-390`);
       await page.goto(WEB_URL);
       await waitShown(page, 'discover-list');
-      await throughHomeSheets(page, walk);
+      await throughHomeSheets(page, ['cashback-notice', 'welcome-bonus'], walk);
       await walk.check('home');
 
       await shown(page, `title-link-${table.ALL_GAMES}`).click();
@@ -414,7 +433,7 @@ export function describeWidthWalk(widths: readonly number[]): void {
         const walk = new Walk(page, `en-US-${width}`);
         await page.goto(WEB_URL);
         await waitShown(page, 'discover-list');
-        await throughHomeSheets(page, walk);
+        await throughHomeSheets(page, ['cashback-notice', 'welcome-bonus'], walk);
         await walk.check('home');
         await shown(page, 'discover-trending').getByText(en.DETAILS, { exact: true }).click();
         await waitShown(page, 'game-detail-launch');

@@ -11,6 +11,7 @@ import {
 import type { BrowserSession } from '../harness';
 import { textFindings, untilSheetsAtRest } from '../person';
 import { openApp, SCREEN_TIMEOUT, shown, throughHomeSheets, waitShown } from '../personWalk';
+import type { HomeSheet } from '../personWalk';
 
 // Small things a person notices on single screens and sheets: what sits where, what can be read.
 
@@ -48,13 +49,18 @@ describe('what a person sees up close', () => {
     session = undefined;
   });
 
-  async function openHome(width: number, onboarded = true): Promise<Page> {
+  /** The home of a first visit, once the sheets it brings (by default the welcome bonus) are closed. */
+  async function openHome(
+    width: number,
+    onboarded = true,
+    sheets: readonly HomeSheet[] = ['welcome-bonus'],
+  ): Promise<Page> {
     session = await openApp('en-US', width, onboarded);
     const { page } = session;
     await page.goto(WEB_URL);
     if (onboarded) {
       await waitShown(page, 'discover-list');
-      await throughHomeSheets(page);
+      await throughHomeSheets(page, sheets);
     }
     return page;
   }
@@ -85,7 +91,7 @@ describe('what a person sees up close', () => {
   it('the "Withdrawable soon" explanation is readable when opened', async () => {
     // Cashback on its way, which the wallet card explains.
     await sandboxControl('POST', '/cashback', { events: true });
-    const page = await openHome(390);
+    const page = await openHome(390, true, ['cashback-notice', 'welcome-bonus']);
     await shown(page, 'coin-display').click();
     await waitShown(page, 'withdrawable-soon-info');
     await shown(page, 'withdrawable-soon-info').click();
