@@ -57,9 +57,20 @@ describe('with the keyboard alone', () => {
 
   /** The app on its rewards tab, the account funded and its first-visit sheets out of the way. */
   async function openRewards(page: Page): Promise<void> {
+    // A new account's home claims the welcome bonus by itself once its wallet has loaded; the
+    // account is funded after that claim is answered, so the claim never meets a bonus marked
+    // as received by the set-up (the backend refuses that with a 400).
+    const claimed = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' &&
+        new URL(response.url()).pathname.endsWith('/reward/v1/welcome-bonus'),
+      // The page load and the first screen, then the claim.
+      { timeout: 2 * SCREEN_TIMEOUT },
+    );
     await page.goto(WEB_URL);
     await waitShown(page, 'discover-list');
-    await sandboxControl('POST', '/wallet', { balance: 20_000, welcomeBonusGranted: true });
+    expect((await claimed).status()).toBeLessThan(300);
+    await sandboxControl('POST', '/wallet', { balance: 20_000 });
     await page.goto(`${WEB_URL}rewards`);
     await waitShown(page, 'payout-categories-screen');
     await page
