@@ -11,6 +11,7 @@ import {
   textFindings,
   untilSheetsAtRest,
 } from '../person';
+import { throughHomeSheets } from '../personWalk';
 
 // Forms a person fills and sends with the keyboard alone, and the browser's own back button.
 
@@ -219,34 +220,11 @@ describe('the browser back button', () => {
     await session.close();
   });
 
-  /** The first visit's sheets, closed one after another by their own buttons. */
-  async function closeHomeSheets(page: Page): Promise<void> {
-    const sheet = page.getByTestId('modal-bottom-sheet').locator('visible=true');
-    let quiet = Date.now();
-    while (Date.now() - quiet < 2500) {
-      if ((await sheet.count()) === 0) {
-        await page.waitForTimeout(200);
-        continue;
-      }
-      const welcome = shown(page, 'welcome-bonus-great');
-      // This sheet, not whichever is on show: the next notice comes up in a sheet of its own.
-      const closing = await sheet.first().elementHandle();
-      await (
-        (await welcome.count()) > 0
-          ? welcome
-          : sheet.getByTestId('modal-bottom-sheet-close').first()
-      ).click();
-      await closing?.waitForElementState('hidden', { timeout: SCREEN_TIMEOUT });
-      await closing?.dispose();
-      quiet = Date.now();
-    }
-  }
-
   it('returns from a game detail to the home, as the Android back key does', async () => {
     const { page } = session;
     await page.goto(WEB_URL);
     await waitShown(page, 'discover-list');
-    await closeHomeSheets(page);
+    await throughHomeSheets(page, ['welcome-bonus']);
     await screenshot(page, 'back-home-clear');
 
     await shown(page, 'discover-trending').getByText('Details', { exact: true }).click();
