@@ -238,15 +238,16 @@ function useViewability<T>(
   return { check, interacted };
 }
 
-const noScrollNote = (): void => undefined;
-
 /**
  * While the list moves, nothing in it reacts to a pointer resting over it: each step would
- * otherwise test which row is under the pointer and tell rows that it came or went.
+ * otherwise test which row is under the pointer and tell rows that it came or went. Only a
+ * step that moves the list counts: the browser also sends a scroll event that moves nothing
+ * when a press focuses a row already in view, and rows made deaf between that press going
+ * down and coming up would lose the tap.
  */
 function useInertWhileScrolling(): {
   rowsRef: React.RefObject<View | null>;
-  noteScroll: () => void;
+  noteScroll: (offset: number) => void;
 } {
   const rowsRef = useRef<View>(null);
   const [activity] = useState(() => (Platform.OS === 'web' ? createScrollActivity() : null));
@@ -261,7 +262,16 @@ function useInertWhileScrolling(): {
       activity.dispose();
     };
   }, [activity]);
-  return { rowsRef, noteScroll: activity?.noteScroll ?? noScrollNote };
+  const lastOffset = useRef<number | undefined>(undefined);
+  const noteScroll = useCallback(
+    (offset: number) => {
+      if (activity === null || lastOffset.current === offset) return;
+      lastOffset.current = offset;
+      activity.noteScroll();
+    },
+    [activity],
+  );
+  return { rowsRef, noteScroll };
 }
 
 /**
@@ -326,7 +336,7 @@ export function WindowedList<T>({
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      noteScroll();
+      noteScroll(event.nativeEvent.contentOffset.y);
       store.setScroll(event.nativeEvent.contentOffset.y);
       interacted();
       checkViewable();
