@@ -31,6 +31,8 @@ export const LANGUAGES = [
 export type Language = (typeof LANGUAGES)[number];
 
 export const SCREEN_TIMEOUT = 20_000;
+/** Frames in a row without movement that count as a list at rest. */
+const REST_FRAMES = 10;
 const BALANCE = 20_000;
 
 export { shown } from './harness';
@@ -154,6 +156,40 @@ export async function untilOpaque(page: Page, element: Locator): Promise<void> {
   );
 }
 
+/**
+ * Until a scrolling list has come to rest: no scroll event and the same offset over several
+ * frames in a row. Counted in frames, which come late on a busy machine, not in milliseconds.
+ */
+export async function untilScrollRests(list: Locator): Promise<void> {
+  const handle = await list.elementHandle();
+  await handle?.evaluate(
+    (scroller, frames) =>
+      new Promise<void>((resolve) => {
+        let quiet = 0;
+        let top = scroller.scrollTop;
+        const moved = (): void => {
+          quiet = 0;
+        };
+        scroller.addEventListener('scroll', moved);
+        const frame = (): void => {
+          if (scroller.scrollTop !== top) {
+            top = scroller.scrollTop;
+            quiet = 0;
+          } else quiet += 1;
+          if (quiet < frames) {
+            requestAnimationFrame(frame);
+            return;
+          }
+          scroller.removeEventListener('scroll', moved);
+          resolve();
+        };
+        requestAnimationFrame(frame);
+      }),
+    REST_FRAMES,
+  );
+  await handle?.dispose();
+}
+
 /** The short notice along the bottom edge, once it has faded in fully. */
 export async function untilToastShown(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -180,6 +216,11 @@ export async function checkWalletToast(page: Page, walk: Walk): Promise<void> {
     await copy.waitFor({ timeout: 500 }).catch(() => undefined);
   }
   await copy.scrollIntoViewIfNeeded();
+  // A press is cancelled by a scroll of the list around it, and focusing a control in the list
+  // scrolls it (an event even when it moves nothing), which on a busy machine can come between
+  // the press and its release. So the control takes the focus, and the list rests, first.
+  await copy.focus();
+  await untilScrollRests(shown(page, 'wallet-list'));
   await copy.click();
   await untilToastShown(page);
   await walk.check('wallet-toast', {
