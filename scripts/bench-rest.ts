@@ -20,7 +20,7 @@ import {
   commandLine,
   loadLine,
   median,
-  prepareAndMeasure,
+  runBesideBareApp,
   ratio,
   spread,
   waitForFirstScreenPaint,
@@ -293,14 +293,8 @@ async function measure(bareDist: string, runs: number, argv: readonly string[]):
 }
 
 async function main(): Promise<void> {
-  const argv = process.argv.slice(2);
-  const runs = runsFromArguments(argv);
-  const bare = argumentAfter(argv, '--bare');
-  if (argv.includes('--measure') && bare !== undefined) {
-    await measure(bare, runs, argv);
-    return;
-  }
-  await prepareAndMeasure('scripts/bench-rest.ts', ['--runs', String(runs)]);
+  const runs = runsFromArguments(process.argv.slice(2));
+  await runBesideBareApp('scripts/bench-rest.ts', runs, (bare, argv) => measure(bare, runs, argv));
 }
 
 main().catch((error: unknown) => {

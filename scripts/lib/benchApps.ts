@@ -78,6 +78,24 @@ export async function prepareAndMeasure(
   );
 }
 
+/**
+ * A benchmark beside the bare app: run with `--measure --bare <dist>` it measures; otherwise it
+ * exports what it needs and runs itself again that way.
+ */
+export async function runBesideBareApp(
+  script: string,
+  runs: number,
+  measure: (bareDist: string, argv: readonly string[]) => Promise<void>,
+): Promise<void> {
+  const argv = process.argv.slice(2);
+  const bare = argumentAfter(argv, '--bare');
+  if (argv.includes('--measure') && bare !== undefined) {
+    await measure(bare, argv);
+    return;
+  }
+  await prepareAndMeasure(script, ['--runs', String(runs)]);
+}
+
 export function argumentAfter(argv: readonly string[], flag: string): string | undefined {
   const index = argv.indexOf(flag);
   return index === -1 ? undefined : argv[index + 1];
