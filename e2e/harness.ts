@@ -166,3 +166,28 @@ export async function withoutInstalledGames(): Promise<void> {
 export async function resetSandbox(): Promise<void> {
   await sandboxControl('POST', '/reset');
 }
+
+/**
+ * Waits, from now on, for the answer to the welcome-bonus claim a new account's home makes by
+ * itself once its wallet has loaded. Start it before the page loads; a test that marks the bonus
+ * as received, or funds the account, does so after this resolves, so the claim never meets that
+ * set-up (the backend refuses a second grant with a 400). A refused claim fails the test.
+ */
+export function untilWelcomeBonusClaimed(page: Page): Promise<void> {
+  const claimed = page
+    .waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' &&
+        new URL(response.url()).pathname.endsWith('/reward/v1/welcome-bonus'),
+      // The page load and the first screen, then the claim.
+      { timeout: 40_000 },
+    )
+    .then((response) => {
+      if (response.status() >= 300) {
+        throw new Error(`the welcome-bonus claim was answered ${response.status()}`);
+      }
+    });
+  // Awaited later by the test; until then a closed page must not count as an unhandled failure.
+  claimed.catch(() => undefined);
+  return claimed;
+}
