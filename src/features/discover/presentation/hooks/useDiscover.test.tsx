@@ -248,6 +248,9 @@ describe('useDiscover over the offer wall', () => {
       expect(hook.result.current.data.top_offer !== null).toBe(drawn);
       // Before the set-up nothing was asked for, so nothing failed.
       expect(h.globalAppErrorManager.reported).toEqual([]);
+      // The mount asks for the lists again (or, before the set-up, keeps asking); that answer
+      // is not what this test is about, so the home leaves before it lands.
+      hook.unmount();
     },
   );
 

@@ -381,7 +381,8 @@ describe('ShineAnimation on web', () => {
       act(() => activity.noteScroll());
       await sight.show();
       expect(instance.play).not.toHaveBeenCalled();
-      act(() => pending?.());
+      // Seen again, the badge asks once more whether the player is served: that answer lands too.
+      await act(async () => pending?.());
       expect(instance.play).toHaveBeenCalledTimes(1);
     });
 
