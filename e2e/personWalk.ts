@@ -216,9 +216,9 @@ export async function checkWalletToast(page: Page, walk: Walk): Promise<void> {
     await copy.waitFor({ timeout: 500 }).catch(() => undefined);
   }
   await copy.scrollIntoViewIfNeeded();
-  // A press is cancelled by a scroll of the list around it, and focusing a control in the list
-  // scrolls it (an event even when it moves nothing), which on a busy machine can come between
-  // the press and its release. So the control takes the focus, and the list rests, first.
+  // Focusing a control in the list scrolls it (an event even when it moves nothing), and a list
+  // that moves keeps the pointer off its rows for a moment. So the control takes the focus, and
+  // the list rests, first, as a person's finger finds the control before it taps.
   await copy.focus();
   await untilScrollRests(shown(page, 'wallet-list'));
   await copy.click();
