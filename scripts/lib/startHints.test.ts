@@ -21,12 +21,11 @@ describe('startHintTags', () => {
     ],
   };
 
-  it('opens the API connection and fetches the start-up chunks with their shared part, nothing later', () => {
+  it("opens the API connection and fetches the app code and the screens' shared part, nothing later", () => {
     expect(startHintTags('http://127.0.0.1:8787/sandbox', files, needs)).toEqual([
       '<link rel="preconnect" href="http://127.0.0.1:8787" crossorigin>',
       `<link rel="preload" as="script" fetchpriority="low" href="${web}/appEntry-3a875e79c431e09f11cf1302898f326a.js">`,
       `<link rel="preload" as="script" fetchpriority="low" href="${web}/__shared-start-bd9a2f7afcf5e2caec7966adf71535f5.js">`,
-      `<link rel="preload" as="script" fetchpriority="low" href="${web}/AppProviders-0b5c621602978431633c5b480ebc2f13.js">`,
     ]);
   });
 

@@ -5,17 +5,20 @@ import { SHARED_CHUNKS_MANIFEST_ID } from '../../src/app/startup/sharedChunk';
 
 const WEB_DIR = '/_expo/static/js/web';
 
+/** The app's code, which the page's script asks for as soon as it runs. */
+const APP_CODE = /^appEntry-[0-9a-f]+\.js$/;
 /**
- * The chunks every start-up loads after the page's own scripts: the app's code, then the provider
- * tree with the screens. The page's script asks for each only once the one before has run.
+ * The provider tree with the screens: asked for once the tracking SDK is up. The shared part it
+ * needs is the bulk of start-up's code, so that part is fetched beside the page's scripts; the
+ * chunk itself still comes when asked for (and a failed fetch of it shows the error state).
  */
-const START_CHUNKS = [/^appEntry-[0-9a-f]+\.js$/, /^AppProviders-[0-9a-f]+\.js$/];
+const SCREENS = /^AppProviders-[0-9a-f]+\.js$/;
 
 /**
  * The page's hints for start-up, as tags for its head: a connection to the API opened while the
- * scripts load (its requests are cross-origin, without credentials), and the start-up chunks with
- * the shared parts they need fetched at low priority beside the page's scripts, so they are there
- * when asked for rather than fetched one after the other. Nothing is run before it is asked for.
+ * scripts load (its requests are cross-origin, without credentials), and the app's code and the
+ * screens' shared part fetched at low priority beside the page's scripts, so they are there when
+ * asked for rather than fetched one after the other. Nothing is run before it is asked for.
  */
 export function startHintTags(
   apiUrl: string,
@@ -23,16 +26,18 @@ export function startHintTags(
   needs: Readonly<Record<string, readonly string[]>>,
 ): string[] {
   const tags = [`<link rel="preconnect" href="${new URL(apiUrl).origin}" crossorigin>`];
-  const preloads = new Set<string>();
-  for (const pattern of START_CHUNKS) {
+  const address = (pattern: RegExp): string | undefined => {
     const file = chunkFiles.find((name) => pattern.test(name));
-    if (file === undefined) continue;
-    const address = `${WEB_DIR}/${file}`;
-    for (const part of needs[address] ?? []) preloads.add(part);
-    preloads.add(address);
-  }
-  for (const address of preloads) {
-    tags.push(`<link rel="preload" as="script" fetchpriority="low" href="${address}">`);
+    return file === undefined ? undefined : `${WEB_DIR}/${file}`;
+  };
+  const appCode = address(APP_CODE);
+  const screens = address(SCREENS);
+  const preloads = new Set([
+    ...(appCode === undefined ? [] : [appCode]),
+    ...(screens === undefined ? [] : (needs[screens] ?? [])),
+  ]);
+  for (const preload of preloads) {
+    tags.push(`<link rel="preload" as="script" fetchpriority="low" href="${preload}">`);
   }
   return tags;
 }
