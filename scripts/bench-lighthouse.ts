@@ -122,8 +122,11 @@ async function measure(bareDist: string, runs: number, argv: readonly string[]):
         const figures = METRICS.map(
           ({ id, short, unit }) => `${short} ${format(unit)(sample.metrics[id] ?? Number.NaN)}`,
         ).join(', ');
+        // Lighthouse's measure of this machine's speed as the load ran: simulated times are the
+        // observed ones slowed further, so a busy machine lowers every score.
+        const benchmark = sample.lhr.environment.benchmarkIndex.toFixed(0);
         console.log(
-          `load ${index + 1}/${runs} ${app.name}: score ${sample.score.toFixed(0)}; ${figures}`,
+          `load ${index + 1}/${runs} ${app.name}: score ${sample.score.toFixed(0)}; ${figures}; machine benchmark index ${benchmark}`,
         );
       }
     }

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { DIST_DIR, EXPO_OFFLINE_ENV, ROOT, sandboxBuildSettings } from './lib/env';
 import { run } from './lib/run';
 import { deferSharedChunk } from './lib/sharedChunk';
+import { addStartHints } from './lib/startHints';
 import type { RunOptions } from './lib/run';
 
 const INPUTS = [
@@ -111,6 +112,7 @@ export async function buildWeb(options: Pick<RunOptions, 'output'> = {}): Promis
     // The initial-JavaScript budget (e2e/bundleBudget.ts) needs this rewrite: without it the page
     // names Expo's `__common.js`, and the initial scripts come to about 720 KiB gzip, not 100.
     deferSharedChunk(DIST_DIR);
+    addStartHints(DIST_DIR, settings.API_URL);
     writeFileSync(SETTINGS_STAMP, stampOf(settings));
   }
   return code;
