@@ -12,9 +12,9 @@ import {
 import { ShineAnimation, shineStyles } from './ShineAnimation.web';
 
 // The app's one reading of the reduce-motion setting subscribes once per module load: its
-// listener is kept here, so any test can switch the setting whatever ran before it.
+// listener is kept here (from the overloads' listener per event), so any test can switch the
+// setting whatever ran before it.
 const reduceMotionListeners: ((enabled: boolean) => void)[] = [];
-// Its overloads take a listener per event; this one keeps the reduce-motion listener.
 const keepReduceMotionListener = (type: string, listener: (enabled: boolean) => void): object => {
   if (type === 'reduceMotionChanged') reduceMotionListeners.push(listener);
   return { remove: () => undefined };
