@@ -151,13 +151,18 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/** This test file's own sandbox API. */
+export function ownSandboxUrl(): string {
+  return ownServers()?.sandboxUrl ?? SANDBOX_URL;
+}
+
 /** Calls a sandbox control route (`/__sandbox/...`); a refused call fails the test. */
 export async function sandboxControl(
   method: ControlMethod,
   route: string,
   body?: unknown,
 ): Promise<unknown> {
-  return fetchControl(ownServers()?.sandboxUrl ?? SANDBOX_URL, method, route, body);
+  return fetchControl(ownSandboxUrl(), method, route, body);
 }
 
 /**
@@ -165,7 +170,7 @@ export async function sandboxControl(
  * e.g. to set an account up the way another device would have.
  */
 export function sandboxRequest(path: string, init?: RequestInit): Promise<Response> {
-  return fetch(`${ownServers()?.sandboxUrl ?? SANDBOX_URL}${path}`, init);
+  return fetch(`${ownSandboxUrl()}${path}`, init);
 }
 
 /**

@@ -23,15 +23,16 @@ export type ReturningUser = { uuid: string; refreshToken: string };
  */
 export async function returningUser({
   historyRows = 12,
-}: { historyRows?: number } = {}): Promise<ReturningUser> {
+  sandboxUrl = SANDBOX_URL,
+}: { historyRows?: number; sandboxUrl?: string } = {}): Promise<ReturningUser> {
   const uuid = randomUUID();
-  const response = await fetch(`${SANDBOX_URL}/sandbox/auth/v1/create`, {
+  const response = await fetch(`${sandboxUrl}/sandbox/auth/v1/create`, {
     method: 'POST',
     headers: { 'x-user-uuid': uuid },
   });
   if (!response.ok) throw new Error(`sign-up of the returning user: HTTP ${response.status}`);
   const { refreshToken } = (await response.json()) as { refreshToken: string };
-  await fetchControl(SANDBOX_URL, 'POST', '/wallet', {
+  await fetchControl(sandboxUrl, 'POST', '/wallet', {
     user: uuid,
     entries: HISTORY_PATTERN,
     entryCount: historyRows,

@@ -12,9 +12,9 @@ import {
 import { ShineAnimation, shineStyles } from './ShineAnimation.web';
 
 // The app's one reading of the reduce-motion setting subscribes once per module load: its
-// listener is kept here, so any test can switch the setting whatever ran before it.
+// listener is kept here (from the overloads' listener per event), so any test can switch the
+// setting whatever ran before it.
 const reduceMotionListeners: ((enabled: boolean) => void)[] = [];
-// Its overloads take a listener per event; this one keeps the reduce-motion listener.
 const keepReduceMotionListener = (type: string, listener: (enabled: boolean) => void): object => {
   if (type === 'reduceMotionChanged') reduceMotionListeners.push(listener);
   return { remove: () => undefined };
@@ -48,31 +48,68 @@ function playState(): string | undefined {
 afterEach(() => tellReduceMotion(false));
 
 describe('ShineAnimation on web', () => {
-  it("draws the document's band: right to left over 0.8 s, fading in to 80 % by frame 14", () => {
+  describe("the document's band", () => {
     const band = StyleSheet.flatten(shineStyles.band) as ViewStyleWithWeb;
-    expect(band).toEqual(
-      expect.objectContaining({
-        // centre at (110.48, 19.62) of the 102 × 35 canvas, the band 19.02 × 53.91
-        left: '108.314%',
-        top: '56.057%',
-        width: '18.647%',
-        height: '154.029%',
-        marginLeft: '-9.324%',
-        marginTop: '-26.426%',
-        backgroundColor: 'rgba(101, 224, 85, 0.9)',
-        animationDuration: '800ms',
-        animationTimingFunction: 'linear',
-        animationIterationCount: 'infinite',
-      }),
-    );
-    // 122 canvas units to the left, in widths of the band
-    expect(band.animationKeyframes).toEqual([
-      {
-        '0%': { transform: 'translateX(0%) rotate(25deg)', opacity: 0 },
-        '17.5%': { opacity: 0.8 },
-        '100%': { transform: 'translateX(-641.43%) rotate(25deg)', opacity: 0 },
-      },
-    ]);
+    const [keyframes] = band.animationKeyframes as Record<
+      string,
+      { transform?: string; opacity?: number }
+    >[];
+    const stops = Object.entries(keyframes)
+      .map(([offset, frame]) => ({
+        at: Number.parseFloat(offset) / 100,
+        x:
+          frame.transform === undefined
+            ? undefined
+            : Number(/translateX\((-?[\d.]+)%\)/.exec(frame.transform)?.[1]),
+        opacity: frame.opacity,
+      }))
+      .sort((a, b) => a.at - b.at);
+    const runMs = Number.parseFloat(String(band.animationDuration));
+
+    // What the browser draws at a time of the run: each property runs linearly between the
+    // nearest stops that give it.
+    function sample(key: 'x' | 'opacity', ms: number): number {
+      const share = (ms % runMs) / runMs;
+      const given = stops.filter((stop) => stop[key] !== undefined);
+      const next = given.findIndex((stop) => stop.at >= share);
+      const to = given[next];
+      const from = given[next - 1] ?? to;
+      const value = (stop: (typeof given)[number]): number => stop[key] ?? Number.NaN;
+      if (to.at === from.at) return value(to);
+      return value(from) + ((value(to) - value(from)) * (share - from.at)) / (to.at - from.at);
+    }
+
+    it('stands where the document puts it: centred at (110.48, 19.62), 19.02 × 53.91', () => {
+      expect(band).toEqual(
+        expect.objectContaining({
+          left: '108.314%',
+          top: '56.057%',
+          width: '18.647%',
+          height: '154.029%',
+          marginLeft: '-9.324%',
+          marginTop: '-26.426%',
+          backgroundColor: 'rgba(101, 224, 85, 0.9)',
+          animationTimingFunction: 'linear',
+          animationIterationCount: 'infinite',
+        }),
+      );
+    });
+
+    // 0.8 s a cycle, in every cycle of a run: the centre right to left from 110.48 to -11.52,
+    // the opacity up to 80 % by frame 14 and down to nothing by frame 80.
+    it.each([0, 1, 7, 19])('plays cycle %p of a run as the document does', (cycle) => {
+      for (const [frame, x, opacity] of [
+        [0, 110.48, 0],
+        [7, 99.805, 0.4],
+        [14, 89.13, 0.8],
+        [40, 49.48, 0.485],
+        [79, -9.995, 0.012],
+      ]) {
+        const ms = cycle * 800 + frame * 10;
+        expect(110.48 + (sample('x', ms) / 100) * 19.02).toBeCloseTo(x, 1);
+        expect(sample('opacity', ms)).toBeCloseTo(opacity, 2);
+      }
+    });
   });
 
   it('plays by itself and looping', () => {

@@ -24,6 +24,31 @@ const tilt = `rotate(${SHINE_BAND.rotationDeg}deg)`;
 const travel = percent((SHINE_BAND.toX - SHINE_BAND.fromX) / SHINE_BAND.width);
 
 /**
+ * Cycles of the band in one run of the CSS animation. The browser tells the page of every new
+ * run (an `animationiteration` event, which React listens for at its root), and each of those
+ * takes a frame of the main thread: a run of many cycles makes that rare.
+ */
+export const SHINE_CYCLES_PER_RUN = 20;
+type ShineKeyframe = { transform?: string; opacity: number };
+
+/** Each cycle as the document has it; between two cycles the band, unseen, jumps back at once. */
+function shineKeyframes(): Record<string, ShineKeyframe> {
+  const frames: Record<string, ShineKeyframe> = {};
+  const last = SHINE_CYCLES_PER_RUN - 1;
+  for (let cycle = 0; cycle <= last; cycle += 1) {
+    const at = (share: number): number => (cycle + share) / SHINE_CYCLES_PER_RUN;
+    frames[percent(at(0))] = { transform: `translateX(0%) ${tilt}`, opacity: 0 };
+    frames[percent(at(SHINE_BAND.peakAt))] = { opacity: SHINE_BAND.peakOpacity };
+    // A thousandth of a per cent before the next cycle starts; the last ends the run.
+    frames[cycle === last ? '100%' : percent(at(1) - 0.00001)] = {
+      transform: `translateX(${travel}) ${tilt}`,
+      opacity: 0,
+    };
+  }
+  return frames;
+}
+
+/**
  * The band is a CSS animation of transform and opacity alone, which the browser's compositor
  * plays without the page's main thread: a resting screen full of badges runs no script, style or
  * layout per frame. Keyframes and play state are react-native-web's own style keys, which React
@@ -55,14 +80,8 @@ export const shineStyles = StyleSheet.create({
     // In pixels, for a badge about as wide as the canvas; wider ones blur a little less.
     filter: `blur(${SHINE_BAND.blurSigma}px)`,
     opacity: 0,
-    animationKeyframes: [
-      {
-        '0%': { transform: `translateX(0%) ${tilt}`, opacity: 0 },
-        [percent(SHINE_BAND.peakAt)]: { opacity: SHINE_BAND.peakOpacity },
-        '100%': { transform: `translateX(${travel}) ${tilt}`, opacity: 0 },
-      },
-    ],
-    animationDuration: `${SHINE_BAND.cycleMs}ms`,
+    animationKeyframes: [shineKeyframes()],
+    animationDuration: `${SHINE_BAND.cycleMs * SHINE_CYCLES_PER_RUN}ms`,
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
     animationPlayState: 'running',
