@@ -163,6 +163,11 @@ const IconTile = React.memo(
     sourceKey(before.source) === sourceKey(after.source),
 );
 
+/** A finished entry says nothing of its status. */
+export function showsStatus(status: string | undefined): status is string {
+  return status !== undefined && status !== '' && status !== 'completed';
+}
+
 function statusStyle(status: string): object {
   if (status === 'pending') return styles.statusPending;
   if (status === 'rejected') return styles.statusRejected;
@@ -198,7 +203,7 @@ export function WalletCard({
   const coins = Number(amount);
   const sign = coins >= 0 || Number.isNaN(coins) ? '+' : '-';
   const money = convertBalance?.(coinsOf(sign === '-' ? String(-coins) : amount)) ?? null;
-  const showStatus = status !== undefined && status !== '' && status !== 'completed';
+  const showStatus = showsStatus(status);
 
   return (
     <View style={styles.card} testID="wallet-card">

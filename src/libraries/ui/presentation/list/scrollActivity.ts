@@ -39,6 +39,18 @@ export function createScrollActivity(
   let scrolling = false;
   let restTimer: ReturnType<typeof setTimeout> | undefined;
 
+  let lastScrollAt = 0;
+
+  const checkRest = (): void => {
+    const quiet = Date.now() - lastScrollAt;
+    if (quiet < restAfterMs) {
+      restTimer = timers.setTimeout(checkRest, restAfterMs - quiet);
+      return;
+    }
+    restTimer = undefined;
+    tell(false);
+  };
+
   const tell = (value: boolean): void => {
     scrolling = value;
     // A listener may unsubscribe itself while being told.
@@ -54,11 +66,10 @@ export function createScrollActivity(
       };
     },
     noteScroll() {
-      if (restTimer !== undefined) timers.clearTimeout(restTimer);
-      restTimer = timers.setTimeout(() => {
-        restTimer = undefined;
-        tell(false);
-      }, restAfterMs);
+      lastScrollAt = Date.now();
+      // One timer per rest rather than one per scroll event: when it fires early it waits for
+      // what is left of the quiet time after the last event.
+      if (restTimer === undefined) restTimer = timers.setTimeout(checkRest, restAfterMs);
       if (!scrolling) tell(true);
     },
     dispose() {
