@@ -39,18 +39,6 @@ export function createScrollActivity(
   let scrolling = false;
   let restTimer: ReturnType<typeof setTimeout> | undefined;
 
-  let lastScrollAt = 0;
-
-  const checkRest = (): void => {
-    const quiet = Date.now() - lastScrollAt;
-    if (quiet < restAfterMs) {
-      restTimer = timers.setTimeout(checkRest, restAfterMs - quiet);
-      return;
-    }
-    restTimer = undefined;
-    tell(false);
-  };
-
   const tell = (value: boolean): void => {
     scrolling = value;
     // A listener may unsubscribe itself while being told.
@@ -66,10 +54,11 @@ export function createScrollActivity(
       };
     },
     noteScroll() {
-      lastScrollAt = Date.now();
-      // One timer per rest rather than one per scroll event: when it fires early it waits for
-      // what is left of the quiet time after the last event.
-      if (restTimer === undefined) restTimer = timers.setTimeout(checkRest, restAfterMs);
+      if (restTimer !== undefined) timers.clearTimeout(restTimer);
+      restTimer = timers.setTimeout(() => {
+        restTimer = undefined;
+        tell(false);
+      }, restAfterMs);
       if (!scrolling) tell(true);
     },
     dispose() {
