@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, TextStyle } from 'react-native';
 
 import localization from '@/core/localisation';
@@ -8,6 +8,7 @@ import { WalletCardType } from '@/features/wallet/domain/WalletEntryUI';
 import { MONEY_PLACEHOLDER } from '@/features/wallet/domain/getCoinAmountText';
 import { OutlinedButton } from '@/libraries/ui/presentation';
 import Divider from '@/libraries/ui/presentation/divider/Divider';
+import { Picture } from '@/libraries/ui/presentation/image/Picture';
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import { CopyIcon, ManualCreditIcon, SurveyIcon, WelcomeBonusIcon } from './walletIcons';
@@ -122,8 +123,9 @@ export function walletCardTileKind(
   return typeIconOf(type, source, isGameCard) === undefined ? 'picture' : 'icon';
 }
 
-function sourceKey(source: ImageSourcePropType): unknown {
-  return typeof source === 'object' && source !== null && 'uri' in source ? source.uri : source;
+/** The address of a picture source; entries only ever carry one by address. */
+function uriOf(source: ImageSourcePropType): string {
+  return typeof source === 'object' && source !== null && 'uri' in source ? (source.uri ?? '') : '';
 }
 
 /** Drawn again only for another mark or picture, not for each new row. */
@@ -147,10 +149,10 @@ const IconTile = React.memo(
     }
     return (
       <View style={styles.pictureTile} testID="wallet-card-tile">
-        <Image
-          source={source}
-          resizeMode={isGameCard ? 'cover' : 'contain'}
-          style={isGameCard ? styles.gamePicture : styles.picture}
+        <Picture
+          uri={uriOf(source)}
+          size={numberOf(isGameCard ? styles.gamePicture : styles.picture, 'width')}
+          fit={isGameCard ? 'cover' : 'contain'}
           testID={isGameCard ? 'wallet-card-game-image' : 'wallet-card-image'}
         />
       </View>
@@ -160,8 +162,13 @@ const IconTile = React.memo(
   (before, after) =>
     before.type === after.type &&
     before.isGameCard === after.isGameCard &&
-    sourceKey(before.source) === sourceKey(after.source),
+    uriOf(before.source) === uriOf(after.source),
 );
+
+/** A finished entry says nothing of its status. */
+export function showsStatus(status: string | undefined): status is string {
+  return status !== undefined && status !== '' && status !== 'completed';
+}
 
 function statusStyle(status: string): object {
   if (status === 'pending') return styles.statusPending;
@@ -198,7 +205,7 @@ export function WalletCard({
   const coins = Number(amount);
   const sign = coins >= 0 || Number.isNaN(coins) ? '+' : '-';
   const money = convertBalance?.(coinsOf(sign === '-' ? String(-coins) : amount)) ?? null;
-  const showStatus = status !== undefined && status !== '' && status !== 'completed';
+  const showStatus = showsStatus(status);
 
   return (
     <View style={styles.card} testID="wallet-card">

@@ -4,7 +4,7 @@ import type { ConvertedBalance } from '@/features/wallet/domain/convertBalance';
 import type { WalletEntryActions } from '@/features/wallet/presentation/hooks/useWalletEntryActions';
 import type { WalletEntryUI } from '@/features/wallet/domain/WalletEntryUI';
 
-import { WalletCard, walletCardTileKind } from './WalletCard';
+import { WalletCard, showsStatus, walletCardTileKind } from './WalletCard';
 
 export type WalletEntryItemProps = {
   item: WalletEntryUI;
@@ -22,13 +22,16 @@ function isGameEntry(item: WalletEntryUI): boolean {
 
 /**
  * The kind of tree an entry's card draws: a cell of the list is only reused for an entry of
- * the same kind, so scrolling changes texts and never swaps a tile, a line or a coupon section.
+ * the same kind, so scrolling changes texts and never swaps a tile, a drawn mark (each is a
+ * tree of vector paths), a line, a status or a coupon section.
  */
 export function walletEntryKind(item: WalletEntryUI): string {
   const tile = walletCardTileKind(item.walletCardType, pictureOf(item), isGameEntry(item));
+  const mark = tile === 'icon' ? `-${item.walletCardType}` : '';
   const lines = item.description ? 'described' : 'titled';
+  const status = showsStatus(item.status) ? '-status' : '';
   const coupon = !item.affiliateLink ? '' : item.code ? '-code' : '-deal';
-  return `entry-${tile}-${lines}${coupon}`;
+  return `entry-${tile}${mark}-${lines}${status}${coupon}`;
 }
 
 /** One entry as its card, drawn again only when the entry, the rate or the actions change. */

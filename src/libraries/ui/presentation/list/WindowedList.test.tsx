@@ -90,10 +90,14 @@ describe('WindowedList', () => {
     expect(rows.at(-1)).toBe(Math.floor((50_000 + 800 + LIST_DRAW_DISTANCE) / ROW_HEIGHT));
     expect(topOf(`row-${first}`)).toBe(first * ROW_HEIGHT);
     expect(screen.queryByTestId('row-0')).toBeNull();
-    // Further on, the rows coming in take the cells of those that went out.
+    // A step the rows drawn ahead still cover draws nothing new; further on, the window moves
+    // by the whole draw distance and the rows coming in take the cells of those that went out.
     const cells = screen.getAllByTestId(/^row-/).length;
-    act(() => scrollTo(50_450));
-    expect(shownRows()[0]).toBe(first + 4);
+    act(() => scrollTo(50_300));
+    expect(shownRows()).toEqual(rows);
+    act(() => scrollTo(50_650));
+    expect(shownRows()[0]).toBe(Math.floor((50_650 - LIST_DRAW_DISTANCE) / ROW_HEIGHT));
+    expect(shownRows().at(-1)).toBe(Math.floor((50_650 + 800 + LIST_DRAW_DISTANCE) / ROW_HEIGHT));
     expect(screen.getAllByTestId(/^row-/).length).toBe(cells);
   });
 

@@ -14,7 +14,11 @@ import type {
   ViewToken,
 } from 'react-native';
 
-import { SPARE_CELLS_PER_KIND, WINDOWED_LIST_DRAW_DISTANCE } from './listWindowing';
+import {
+  SPARE_CELLS_PER_KIND,
+  WINDOWED_LIST_DRAW_DISTANCE,
+  WINDOWED_LIST_KEEP_DISTANCE,
+} from './listWindowing';
 import type { ListProps } from './listProps';
 import { NO_ROWS, RowSlots, rowOffsets, sameWindow, viewableRows, windowFor } from './rowWindow';
 import type { RowWindow } from './rowWindow';
@@ -23,9 +27,15 @@ import { createScrollActivity } from './scrollActivity';
 
 export type WindowedListProps<T> = ListProps<T>;
 
+function covers(outer: RowWindow, inner: RowWindow): boolean {
+  return inner.last < inner.first || (outer.first <= inner.first && outer.last >= inner.last);
+}
+
 /** The rows the cells should draw, told to the rows layer only when they change. */
 class WindowStore {
   private window: RowWindow = NO_ROWS;
+  /** The row places `window` was worked out over. */
+  private windowOffsets: Float64Array | undefined = undefined;
   private readonly listeners = new Set<() => void>();
   private offsets: Float64Array = new Float64Array(1);
   private scrollY = 0;
@@ -81,6 +91,14 @@ class WindowStore {
   }
 
   private update(): void {
+    const wanted = windowFor(
+      this.offsets,
+      this.scrollY - this.rowsTop,
+      this.viewportHeight,
+      WINDOWED_LIST_KEEP_DISTANCE,
+    );
+    if (this.windowOffsets === this.offsets && covers(this.window, wanted)) return;
+    this.windowOffsets = this.offsets;
     const next = this.windowNow(this.offsets);
     if (sameWindow(next, this.window)) return;
     this.window = next;
@@ -115,10 +133,6 @@ const Cell = React.memo(function Cell<T>({ item, top, spare, renderItem, onHeigh
     </View>
   );
 }) as <T>(props: CellProps<T>) => React.JSX.Element;
-
-function covers(outer: RowWindow, inner: RowWindow): boolean {
-  return inner.last < inner.first || (outer.first <= inner.first && outer.last >= inner.last);
-}
 
 type RowsProps<T> = {
   store: WindowStore;

@@ -16,6 +16,15 @@ export const LIST_DRAW_DISTANCE = 250;
 export const WINDOWED_LIST_DRAW_DISTANCE = 600;
 
 /**
+ * How far beyond the screen the windowed list's rows must reach before it draws a new window.
+ * The window stays while it covers the screen and this much on either side, then moves by the
+ * whole draw distance at once: a fling draws a batch of rows every few frames, and the frames
+ * between only move the list, rather than each frame drawing a row or two and laying the page
+ * out again.
+ */
+export const WINDOWED_LIST_KEEP_DISTANCE = 200;
+
+/**
  * Cells a windowed list keeps, hidden, per kind of row beyond those in the window: a day header
  * or a voucher coming in then reuses one instead of building its tree anew.
  */
