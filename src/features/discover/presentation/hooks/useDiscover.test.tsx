@@ -267,6 +267,9 @@ describe('useDiscover over the offer wall', () => {
       ]);
       // Before the set-up nothing was asked for, so nothing failed.
       expect(h.globalAppErrorManager.reported).toEqual([]);
+      // The mount asks for the lists again (or, before the set-up, keeps asking); that answer
+      // is not what this test is about, so the home leaves before it lands.
+      hook.unmount();
     },
   );
 
