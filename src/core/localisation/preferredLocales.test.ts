@@ -1,9 +1,10 @@
 import { getLocales } from 'expo-localization';
+import * as fc from 'fast-check';
 import { addLocaleListener } from 'expo-localization/build/ExpoLocalization';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { preferredLocales } from './preferredLocales';
+import { forgetPreferredLocales, preferredLocales } from './preferredLocales';
 import { deviceLocale } from './testing';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
@@ -89,5 +90,85 @@ describe('preferredLocales on a device', () => {
     expect(tags()).toEqual(['it-IT']);
     appStateListeners.forEach((listen) => listen('active'));
     expect(tags()).toEqual(['en-GB']);
+  });
+});
+
+describe('preferredLocales over sequences of reads, device changes and signals', () => {
+  const SEED = 4101;
+  const RUNS = 150;
+
+  // What a read must give: the device's languages as of the first read after the last signal.
+  type Model = { device: string[]; kept: string[] | undefined; asks: number };
+  type Real = { asks: () => number };
+  type Command = fc.Command<Model, Real>;
+
+  const counts: Record<string, number> = {};
+  const counted = (name: string): void => {
+    counts[name] = (counts[name] ?? 0) + 1;
+  };
+
+  class Read implements Command {
+    check = (): boolean => true;
+    run(model: Model, real: Real): void {
+      counted('read');
+      if (model.kept === undefined) {
+        model.kept = model.device;
+        model.asks += 1;
+      }
+      expect(tags()).toEqual(model.kept);
+      expect(real.asks()).toBe(model.asks);
+    }
+    toString = (): string => 'read';
+  }
+
+  class DeviceChanges implements Command {
+    constructor(private readonly languages: string[]) {}
+    check = (): boolean => true;
+    run(model: Model): void {
+      counted('device changes');
+      model.device = this.languages;
+      setDeviceLanguages(...this.languages);
+    }
+    toString = (): string => `device changes to ${this.languages.join(',')}`;
+  }
+
+  class Signal implements Command {
+    constructor(private readonly kind: 'locale' | AppStateStatus) {}
+    check = (): boolean => true;
+    run(model: Model): void {
+      counted(this.kind);
+      model.kept = undefined;
+      if (this.kind === 'locale') localeListeners.forEach((listen) => listen());
+      else [...appStateListeners].forEach((listen) => listen(this.kind as AppStateStatus));
+    }
+    toString = (): string => `signal ${this.kind}`;
+  }
+
+  const commands = [
+    fc.constant(new Read()),
+    fc
+      .subarray(['de-DE', 'en-GB', 'ja-JP', 'fr-FR'], { minLength: 1 })
+      .map((languages) => new DeviceChanges(languages)),
+    fc.constantFrom('locale', 'active', 'background').map((kind) => new Signal(kind)),
+  ];
+
+  afterAll(() => {
+    console.log(
+      `locale cache sequences: seed ${SEED}, ${RUNS} runs, commands run: ${JSON.stringify(counts)}`,
+    );
+  });
+
+  it('every read gives the languages of the first read since the last signal', () => {
+    fc.assert(
+      fc.property(fc.commands(commands, { maxCommands: 25 }), (sequence) => {
+        forgetPreferredLocales();
+        mockedGetLocales.mockReset();
+        setDeviceLanguages('en-US');
+        const model: Model = { device: ['en-US'], kept: undefined, asks: 0 };
+        const real: Real = { asks: () => mockedGetLocales.mock.calls.length };
+        fc.modelRun(() => ({ model, real }), sequence);
+      }),
+      { seed: SEED, numRuns: RUNS },
+    );
   });
 });

@@ -1,4 +1,4 @@
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { QueryObserver, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { injectHook } from '@/core/di/container';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
@@ -6,25 +6,19 @@ import type { AppError } from '@/core/errors/AppError';
 import { guardedQueryOptions, type GuardedQueryDefinition } from '@/core/utils/useGuardedQuery';
 import type { PlaytimeStudioState } from '@/tracking/adjoe';
 
-import { markFetchedAheadOfHome } from './fetchedAheadOfHome';
+import { FETCHED_AHEAD_HANDOVER_MS, markFetchedAheadOfHome } from './fetchedAheadOfHome';
 import { discoverQueries, type DiscoverDependencies } from './useDiscover';
-
-/**
- * How long a list asked for ahead of the home is kept without a screen observing it: long
- * enough for the splash's hold and the home's mount, after which the home observes it.
- */
-export const AHEAD_OF_HOME_GC_MS = 30_000;
 
 type Dependencies = Omit<DiscoverDependencies, 'useSurveyUrl'> & {
   queryClient: QueryClient;
   playtimeStudioState: Pick<PlaytimeStudioState, 'playtimeOptions'>;
 };
 
-const AHEAD = { gcTime: AHEAD_OF_HOME_GC_MS, staleTime: Number.POSITIVE_INFINITY };
-
 /**
- * One list, unless the store holds it already or is asking for it. The answer is marked as
- * start-up's, so the home mounting in the next seconds takes it rather than asking again.
+ * One list, unless the store holds it already or is asking for it. Start-up observes it itself
+ * until the home does (or the handover is over), so the answer keeps the home's own cache time:
+ * dropped as soon as nothing observes it. The answer is marked as start-up's, so the home
+ * mounting in the next seconds takes it rather than asking again.
  */
 function askAhead<TData, TKey extends QueryKey>(
   queryClient: QueryClient,
@@ -33,9 +27,24 @@ function askAhead<TData, TKey extends QueryKey>(
   const { queryKey } = definition;
   const known = queryClient.getQueryState(queryKey);
   if (known?.data !== undefined || known?.fetchStatus === 'fetching') return;
-  void queryClient.prefetchQuery({ ...guardedQueryOptions(definition), ...AHEAD }).then(() => {
-    const query = queryClient.getQueryCache().find({ queryKey, exact: true });
-    if (query?.state.status === 'success') markFetchedAheadOfHome(query);
+  const observer = new QueryObserver(queryClient, guardedQueryOptions(definition));
+  const query = observer.getCurrentQuery();
+  const stopObserving = observer.subscribe((result) => {
+    // A list the offer wall refused (`false`) is asked for again by the home.
+    if (result.isSuccess && !result.isFetching && result.data !== false) {
+      markFetchedAheadOfHome(query);
+    }
+  });
+  const release = (): void => {
+    clearTimeout(timer);
+    stopWatchingCache();
+    stopObserving();
+  };
+  const timer = setTimeout(release, FETCHED_AHEAD_HANDOVER_MS);
+  const stopWatchingCache = queryClient.getQueryCache().subscribe((event) => {
+    if (event.type === 'observerAdded' && event.query === query && event.observer !== observer) {
+      release();
+    }
   });
 }
 

@@ -298,6 +298,39 @@ describe('useDiscover over the offer wall', () => {
     home.unmount();
   });
 
+  it('keeps no list start-up asked for once no screen observes it', async () => {
+    const h = createOfferWallHarness();
+    harnesses.push(h);
+    prefetchDiscoverListsWith(h);
+    await waitFor(() => expect(h.queryClient.isFetching()).toBe(0));
+    const home = renderHook(() => useDiscoverRoutine({ ...h, useSurveyUrl: () => 'survey-url' }), {
+      wrapper: h.wrapper,
+    });
+    expect(home.result.current.isSuccess).toBe(true);
+
+    home.unmount();
+    await waitFor(() =>
+      expect(h.queryClient.getQueryCache().find({ queryKey: ['discoverGames'] })).toBeUndefined(),
+    );
+    expect(
+      h.queryClient.getQueryCache().find({ queryKey: ['discoverInstalledGames'] }),
+    ).toBeUndefined();
+  });
+
+  it('asks again on mount for a list the offer wall refused at start', async () => {
+    offerWall.switches.failNext('getCampaigns', new Error('offer wall down'));
+    const h = createOfferWallHarness();
+    harnesses.push(h);
+    const since = offerWall.campaignRequests.length;
+    prefetchDiscoverListsWith(h);
+    await waitFor(() => expect(h.queryClient.getQueryData(['discoverGames'])).toBe(false));
+    const home = renderHook(() => useDiscoverRoutine({ ...h, useSurveyUrl: () => 'survey-url' }), {
+      wrapper: h.wrapper,
+    });
+    await waitFor(() => expect(home.result.current.data.top_offer).not.toBeNull());
+    expect([asked('offered', since), asked('installed', since)]).toEqual([2, 1]);
+  });
+
   it('pull to refresh refetches the observed discover queries and the balance, without waiting', async () => {
     const { h, result, unmount } = render();
     await waitFor(() => expect(result.current.isSuccess).toBe(true));

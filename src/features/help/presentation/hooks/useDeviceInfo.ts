@@ -7,7 +7,8 @@ import type { GlobalAppErrorManager } from '@/core/errorHandling/DefaultGlobalAp
 import { AppGraph } from '@/core/graph/AppGraph';
 
 export type DeviceInfoDependencies = {
-  loadDeviceInfoUseCase: Pick<LoadDeviceInfoUseCase, 'execute'>;
+  loadDeviceInfoUseCase: Pick<LoadDeviceInfoUseCase, 'execute'> &
+    Partial<Pick<LoadDeviceInfoUseCase, 'lastLoaded'>>;
   globalAppErrorManager: Pick<GlobalAppErrorManager, 'handleError'>;
 };
 
@@ -17,13 +18,18 @@ export type DeviceInfoResult = {
   isDeviceInfoLoading: boolean;
 };
 
-/** The device information, read once per mount; a failure is reported and leaves it absent. */
+/**
+ * The device information, read once per mount; a failure is reported and leaves it absent. What
+ * this run loaded already (start-up does, during the splash) shows from the first render, so a
+ * screen that waits for it draws at once while the mount's own load refreshes it.
+ */
 export function useDeviceInfoOf({
   loadDeviceInfoUseCase,
   globalAppErrorManager,
 }: DeviceInfoDependencies): DeviceInfoResult {
-  const [deviceInfo, setDeviceInfo] = useState<DeviceInfo | undefined>(undefined);
-  const [isDeviceInfoLoading, setIsDeviceInfoLoading] = useState(true);
+  const [known] = useState(() => loadDeviceInfoUseCase.lastLoaded?.());
+  const [deviceInfo, setDeviceInfo] = useState<DeviceInfo | undefined>(known);
+  const [isDeviceInfoLoading, setIsDeviceInfoLoading] = useState(known === undefined);
 
   useEffect(() => {
     let isMounted = true;
@@ -32,6 +38,7 @@ export function useDeviceInfoOf({
       if (loaded.isOk()) {
         if (isMounted) setDeviceInfo(loaded.value);
       } else {
+        if (isMounted) setDeviceInfo(undefined);
         await globalAppErrorManager.handleError({ appError: loaded.error });
       }
       if (isMounted) setIsDeviceInfoLoading(false);
