@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { untilListsRest } from '@/libraries/ui/testing/untilListsRest';
+
 import { GamesScreen } from './GamesScreen';
 import {
   createDiscoverWorld,
@@ -11,6 +13,9 @@ import {
 beforeAll(setUpDiscoverScreens);
 
 let world: DiscoverWorld | undefined;
+// A case ends as soon as it has seen its games; the list tells of its first layout a frame later,
+// which must not come after the case.
+afterEach(untilListsRest);
 afterEach(() => {
   world?.queryClient.clear();
   world = undefined;
