@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { untilQueriesSettled } from '@/core/state/testing';
-import { untilListsRest } from '@/libraries/ui/testing/untilListsRest';
+import { untilScreenRests } from '@/libraries/ui/testing/untilScreenRests';
 
 import { DiscoverScreen } from './DiscoverScreen';
 import {
@@ -46,7 +46,7 @@ async function showHome(
 async function loaded(): Promise<void> {
   await screen.findByTestId('discover-list');
   if (world !== undefined) await untilQueriesSettled(world.queryClient);
-  await untilListsRest();
+  await untilScreenRests();
 }
 const farmDays = installedFixtures()[0];
 /** An installed game still running, under its own app id. */

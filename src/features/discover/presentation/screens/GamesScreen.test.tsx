@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { untilListsRest } from '@/libraries/ui/testing/untilListsRest';
+import { untilScreenRests } from '@/libraries/ui/testing/untilScreenRests';
 
 import { GamesScreen } from './GamesScreen';
 import {
@@ -16,7 +16,7 @@ beforeAll(setUpDiscoverScreens);
 let world: DiscoverWorld | undefined;
 // A case ends as soon as it has seen its games; the list tells of its first layout a frame later,
 // which must not come after the case.
-afterEach(untilListsRest);
+afterEach(untilScreenRests);
 afterEach(() => {
   world?.queryClient.clear();
   world = undefined;
@@ -38,7 +38,7 @@ const chip = (label: string): void => fireEvent.press(screen.getByText(label));
  */
 async function findShown(text: string): Promise<ReactTestInstance> {
   const found = await screen.findByText(text);
-  await untilListsRest();
+  await untilScreenRests();
   return found;
 }
 
