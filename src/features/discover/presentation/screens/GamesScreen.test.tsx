@@ -14,9 +14,6 @@ import {
 beforeAll(setUpDiscoverScreens);
 
 let world: DiscoverWorld | undefined;
-// A case ends as soon as it has seen its games; the list tells of its first layout a frame later,
-// which must not come after the case.
-afterEach(untilScreenRests);
 afterEach(() => {
   world?.queryClient.clear();
   world = undefined;

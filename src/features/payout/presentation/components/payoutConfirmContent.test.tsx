@@ -7,7 +7,6 @@ import { Linking } from 'react-native';
 import { appLocales } from '@/app/localisation/appLocales';
 import { initLocalization } from '@/core/localisation';
 import { deviceLocale } from '@/core/localisation/testing';
-import { untilScreenRests } from '@/libraries/ui/testing/untilScreenRests';
 
 import type {
   PayoutCategoryOption,
@@ -211,9 +210,6 @@ describe('PayoutOptionModalContent', () => {
 });
 
 describe('VoucherPayoutSuccessBottomSheet', () => {
-  // A case may end as the snackbar leaves: its fade ends a frame later, inside the case.
-  afterEach(untilScreenRests);
-
   let world: PayoutScreenWorld;
   let opened: { url: string; at: number }[];
   beforeEach(() => {

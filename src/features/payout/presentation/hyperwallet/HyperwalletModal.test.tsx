@@ -5,7 +5,6 @@ import { appLocales } from '@/app/localisation/appLocales';
 import { en } from '@/app/localisation/en';
 import { NoConnectionError } from '@/core/errors/networkErrors';
 import { initLocalization } from '@/core/localisation';
-import { untilScreenRests } from '@/libraries/ui/testing/untilScreenRests';
 
 import type { CreateHyperwalletUserDataErrorResult } from '../../domain/CreateHyperwalletUserDataErrorResult';
 import type { HyperwalletUserDataResultState } from '../hooks/useHyperwalletUserDataResult';
@@ -53,10 +52,6 @@ describe('the alerts for a refused Hyperwallet submission', () => {
 });
 
 describe('HyperwalletModalContent', () => {
-  // The form's country and state pickers are lists, which go on drawing rows a batch at a time
-  // after a render: each case lets them finish before its modal is unmounted.
-  afterEach(untilScreenRests);
-
   const state = (
     overrides: Partial<HyperwalletUserDataResultState>,
   ): HyperwalletUserDataResultState => ({

@@ -2,8 +2,6 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import { untilScreenRests } from '@/libraries/ui/testing/untilScreenRests';
-
 import { countryFlag, filterCountries, hyperwalletCountries } from './countries';
 import { HyperwalletCountrySelectorBottomSheet } from './HyperwalletCountrySelectorBottomSheet';
 import { HyperwalletUSStateSelectorBottomSheet } from './HyperwalletUSStateSelectorBottomSheet';
@@ -62,10 +60,6 @@ describe('the US-state table', () => {
 });
 
 describe('the picker sheets', () => {
-  // The sheets' lists go on drawing rows a batch at a time after a render: each case lets them
-  // finish before its sheet is unmounted.
-  afterEach(untilScreenRests);
-
   function renderCountrySheet() {
     const onPress = jest.fn();
     const onClose = jest.fn();
