@@ -11,7 +11,7 @@ const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.
  */
 function trackTimers(global) {
   // Each pending timer with its delay: a test may wait for the short ones (see
-  // src/libraries/ui/testing/untilListsRest.ts).
+  // src/libraries/ui/testing/untilScreenRests.ts).
   const pending = new Map();
   const { setTimeout, clearTimeout, setInterval, clearInterval } = global;
   global.setTimeout = function trackedSetTimeout(callback, ms, ...args) {

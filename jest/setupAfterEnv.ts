@@ -1,3 +1,6 @@
+// First: its clean-up must run before the testing library's own (see the file).
+import './unmountAtTestEnd';
+
 import { notifyManager } from '@tanstack/react-query';
 import { configure } from '@testing-library/react-native';
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { untilQueriesSettled } from '@/core/state/testing';
+import { untilScreenRests } from '@/libraries/ui/testing/untilScreenRests';
 
 import { DiscoverScreen } from './DiscoverScreen';
 import {
@@ -38,10 +39,14 @@ async function showHome(
   return w;
 }
 
-/** The home's list is on show and nothing it asked for (the permission check too) is under way. */
+/**
+ * The home's list is on show, nothing it asked for (the permission check too) is under way, and
+ * its lists have drawn the rows those answers gave them.
+ */
 async function loaded(): Promise<void> {
   await screen.findByTestId('discover-list');
   if (world !== undefined) await untilQueriesSettled(world.queryClient);
+  await untilScreenRests();
 }
 const farmDays = installedFixtures()[0];
 /** An installed game still running, under its own app id. */

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { untilScreenRests } from '@/libraries/ui/testing/untilScreenRests';
 
 import { GamesScreen } from './GamesScreen';
 import {
@@ -26,6 +29,16 @@ async function showGames(
 
 const chip = (label: string): void => fireEvent.press(screen.getByText(label));
 
+/**
+ * The text once the screen shows it, and the games list's layout of it done: the list lays out
+ * what the answer brought after the search has seen it.
+ */
+async function findShown(text: string): Promise<ReactTestInstance> {
+  const found = await screen.findByText(text);
+  await untilScreenRests();
+  return found;
+}
+
 describe('GamesScreen', () => {
   it('shows the skeleton until the installed games arrive, then the games still being played', async () => {
     world = await createDiscoverWorld();
@@ -33,7 +46,7 @@ describe('GamesScreen', () => {
     await renderInDiscoverWorld(world, <GamesScreen />);
     expect(screen.getByTestId('games-loading')).toBeTruthy();
     act(answer);
-    expect(await screen.findByText('Farm Days')).toBeTruthy();
+    expect(await findShown('Farm Days')).toBeTruthy();
     expect(screen.queryByTestId('games-loading')).toBeNull();
     // Only the running game under the first chip, and no banner there.
     expect(screen.queryByText('Puzzle Peak')).toBeNull();
@@ -48,7 +61,7 @@ describe('GamesScreen', () => {
     ['Expired Games', 'Racer X', /Rewards for this game are no longer available!/, 'Continue'],
   ])('the %s chip shows its banner above its games', async (label, game, banner, button) => {
     await showGames();
-    await screen.findByText('Farm Days');
+    await findShown('Farm Days');
     chip(label);
     expect(screen.getByText(game)).toBeTruthy();
     expect(screen.queryByText('Farm Days')).toBeNull();
@@ -58,7 +71,7 @@ describe('GamesScreen', () => {
 
   it('without installed games, shows each tab its empty text and no banner', async () => {
     await showGames({ installed: [] });
-    expect(await screen.findByText('You’ve completed all the games!')).toBeTruthy();
+    expect(await findShown('You’ve completed all the games!')).toBeTruthy();
     chip('Completed Games');
     expect(screen.getByText('You haven’t completed any games yet')).toBeTruthy();
     chip('Expired Games');
@@ -77,12 +90,12 @@ describe('GamesScreen', () => {
     ]);
     world.sdk.switches.clear();
     fireEvent.press(screen.getByTestId('games-error-retry'));
-    expect(await screen.findByText('Farm Days')).toBeTruthy();
+    expect(await findShown('Farm Days')).toBeTruthy();
   });
 
   it('opens an installed game’s detail from any tab without an engagement', async () => {
     const w = await showGames();
-    await screen.findByText('Farm Days');
+    await findShown('Farm Days');
     fireEvent.press(screen.getByTestId('games-card-com.kelvora.partner.farmdays'));
     chip('Completed Games');
     fireEvent.press(screen.getByTestId('games-card-com.kelvora.partner.puzzlepeak'));
@@ -99,7 +112,7 @@ describe('GamesScreen', () => {
 
   it('shows "0" and the coin icon while no exchange rate is loaded', async () => {
     await showGames({ exchangeRate: null });
-    await screen.findByText('Farm Days');
+    await findShown('Farm Days');
     const card = within(screen.getByTestId('games-card-com.kelvora.partner.farmdays'));
     expect(card.getByText('0')).toBeTruthy();
     expect(card.queryByText('$')).toBeNull();
@@ -108,10 +121,10 @@ describe('GamesScreen', () => {
   it('starts again at "Continue Playing" on a new visit', async () => {
     world = await createDiscoverWorld();
     const first = await renderInDiscoverWorld(world, <GamesScreen />);
-    await screen.findByText('Farm Days');
+    await findShown('Farm Days');
     chip('Expired Games');
     await first.unmountAsync();
     await renderInDiscoverWorld(world, <GamesScreen />);
-    expect(await screen.findByText('Farm Days')).toBeTruthy();
+    expect(await findShown('Farm Days')).toBeTruthy();
   });
 });
