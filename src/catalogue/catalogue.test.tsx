@@ -45,7 +45,6 @@ testWindow.navigator ??= { product: 'ReactNative' };
 setProjectAnnotations([CataloguePreview]);
 
 beforeAll(setUpDiscoverScreens);
-jest.setTimeout(20000);
 
 type StoryModule = { default: { title: string } };
 type ComposedStory = React.ComponentType<Record<string, unknown>> & {

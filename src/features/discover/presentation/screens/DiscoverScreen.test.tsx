@@ -19,7 +19,6 @@ import { SURVEY_IMAGE } from '../../data/surveyImage';
 
 beforeAll(setUpDiscoverScreens);
 // The banner leaves with its fade-out, which runs on real time here.
-jest.setTimeout(15000);
 const FADE_OUT = { timeout: 5000 };
 
 let world: DiscoverWorld | undefined;

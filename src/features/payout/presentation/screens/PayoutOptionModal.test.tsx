@@ -560,7 +560,7 @@ describe('no silent payouts', () => {
     expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
     await act(async () => world.repository.releaseNext());
     await waitFor(() => expect(screen.queryByTestId('payout-request-slow-note')).toBeNull());
-  }, 15_000);
+  });
 });
 
 describe('reads in the confirmation chain', () => {
