@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -31,11 +31,18 @@ export type BrowserSession = {
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** Where another DevTools client can attach, when asked for (`remoteDebugging`). */
+  debuggingPort?: number;
   close: () => Promise<void>;
 };
 
-/** A fresh Chromium with an empty profile of its own. */
-export async function openBrowser(options: { locale?: string } = {}): Promise<BrowserSession> {
+/**
+ * A fresh Chromium with an empty profile of its own. With `remoteDebugging` it also listens for
+ * another DevTools client on a free loopback port, and leaves the viewport to that client.
+ */
+export async function openBrowser(
+  options: { locale?: string; remoteDebugging?: boolean } = {},
+): Promise<BrowserSession> {
   const executablePath = findChromium();
   if (executablePath === undefined) {
     throw new Error(
@@ -47,11 +54,15 @@ export async function openBrowser(options: { locale?: string } = {}): Promise<Br
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     headless: true,
-    args: chromiumFlags(),
+    args:
+      options.remoteDebugging === true
+        ? [...chromiumFlags(), '--remote-debugging-address=127.0.0.1', '--remote-debugging-port=0']
+        : chromiumFlags(),
     locale: options.locale ?? 'en-US',
     proxy: servers === undefined ? undefined : { server: servers.proxyUrl },
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
+    ...(options.remoteDebugging === true
+      ? { viewport: null }
+      : { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 }),
   });
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
@@ -63,6 +74,11 @@ export async function openBrowser(options: { locale?: string } = {}): Promise<Br
     context,
     page,
     errors,
+    // Chromium writes the port it chose into the profile as it starts.
+    debuggingPort:
+      options.remoteDebugging === true
+        ? Number(readFileSync(join(profile, 'DevToolsActivePort'), 'utf8').split('\n')[0])
+        : undefined,
     close: async () => {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
@@ -165,4 +181,29 @@ export async function withoutInstalledGames(): Promise<void> {
 
 export async function resetSandbox(): Promise<void> {
   await sandboxControl('POST', '/reset');
+}
+
+/**
+ * Waits, from now on, for the answer to the welcome-bonus claim a new account's home makes by
+ * itself once its wallet has loaded. Start it before the page loads; a test that marks the bonus
+ * as received, or funds the account, does so after this resolves, so the claim never meets that
+ * set-up (the backend refuses a second grant with a 400). A refused claim fails the test.
+ */
+export function untilWelcomeBonusClaimed(page: Page): Promise<void> {
+  const claimed = page
+    .waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' &&
+        new URL(response.url()).pathname.endsWith('/reward/v1/welcome-bonus'),
+      // The page load and the first screen, then the claim.
+      { timeout: 40_000 },
+    )
+    .then((response) => {
+      if (response.status() >= 300) {
+        throw new Error(`the welcome-bonus claim was answered ${response.status()}`);
+      }
+    });
+  // Awaited later by the test; until then a closed page must not count as an unhandled failure.
+  claimed.catch(() => undefined);
+  return claimed;
 }

@@ -24,7 +24,8 @@ export const OPEN_SHEET = '[data-testid="modal-bottom-sheet"], [data-testid="bot
 
 /**
  * Waits until the sheets stand still: every one on show has risen to the window's bottom edge,
- * one that was leaving has gone, and no CSS animation (an alert's fade) still runs. A sheet
+ * one that was leaving has gone, and no CSS animation that ends (an alert's fade) still runs;
+ * one that loops for ever (a badge's shine) never comes to rest and is not waited for. A sheet
  * that is still moving is not what a person reads.
  */
 export async function untilSheetsAtRest(page: Page, timeout = 20_000): Promise<void> {
@@ -34,7 +35,14 @@ export async function untilSheetsAtRest(page: Page, timeout = 20_000): Promise<v
         .filter((sheet) => sheet.checkVisibility())
         .every(
           (sheet) => Math.abs(sheet.getBoundingClientRect().bottom - window.innerHeight) < 1,
-        ) && document.getAnimations().every((animation) => animation.playState !== 'running'),
+        ) &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
     OPEN_SHEET,
     { timeout },
   );

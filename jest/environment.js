@@ -10,7 +10,9 @@ const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.
  * pending. Fake timers, once installed, replace these and restore them afterwards.
  */
 function trackTimers(global) {
-  const pending = new Set();
+  // Each pending timer with its delay: a test may wait for the short ones (see
+  // src/libraries/ui/testing/untilListsRest.ts).
+  const pending = new Map();
   const { setTimeout, clearTimeout, setInterval, clearInterval } = global;
   global.setTimeout = function trackedSetTimeout(callback, ms, ...args) {
     if (typeof callback !== 'function') return setTimeout(callback, ms, ...args);
@@ -22,7 +24,7 @@ function trackTimers(global) {
       ms,
       ...args,
     );
-    pending.add(timer);
+    pending.set(timer, Number(ms) || 0);
     return timer;
   };
   global.clearTimeout = function trackedClearTimeout(timer) {
@@ -31,16 +33,22 @@ function trackTimers(global) {
   };
   global.setInterval = function trackedSetInterval(...args) {
     const timer = setInterval(...args);
-    pending.add(timer);
+    // It repeats: never one a test waits out.
+    pending.set(timer, Infinity);
     return timer;
   };
   global.clearInterval = function trackedClearInterval(timer) {
     pending.delete(timer);
     clearInterval(timer);
   };
+  global.__pendingTimersWithin = (ms) => {
+    let count = 0;
+    for (const delay of pending.values()) if (delay <= ms) count += 1;
+    return count;
+  };
   return {
     clearAll() {
-      for (const timer of pending) clearTimeout(timer);
+      for (const timer of pending.keys()) clearTimeout(timer);
       pending.clear();
     },
   };

@@ -1,6 +1,7 @@
 import { notifyManager } from '@tanstack/react-query';
 import { configure } from '@testing-library/react-native';
 
+import type * as PreferredLocales from '@/core/localisation/preferredLocales';
 import { clearTestQueryClients } from '@/core/state/testing';
 
 // Put Node's fetch back (the preset stubs it); see jest/environment.js.
@@ -53,3 +54,13 @@ notifyManager.setScheduler((callback) => setImmediate(callback));
 // After the library's own clean-up has unmounted the test's tree: no cached answer, and no
 // timer of a query client, outlives its test.
 afterEach(clearTestQueryClients);
+
+// The device's locales are read once and kept until the device may have changed them; each test
+// sets its own. Required at each test, not imported here: a test file's mock of the locale
+// service must be in place when the module is first loaded.
+beforeEach(() => {
+  const locales: typeof PreferredLocales = jest.requireActual(
+    '@/core/localisation/preferredLocales',
+  );
+  locales.forgetPreferredLocales();
+});

@@ -2,8 +2,9 @@
 // of the same versions, in one run: interleaved cold loads in Chromium with a phone viewport and
 // the CPU slowed 4×, each traced through the DevTools protocol. For a returning user, the busy
 // time of the page's main thread per second at rest on the discover home and then on the Profile
-// tab; for the bare app, on its one screen. Beside them, the total blocking time of each load: the
-// part over 50 ms of every main-thread task from the first contentful paint until the page rests
+// tab; for the bare app, on its one screen; under each load, what took that time. Beside them,
+// the total blocking time of each load: the part over 50 ms of every main-thread task from the
+// first contentful paint until the page rests
 // (the lab measure Lighthouse weighs most, taken here without Lighthouse).
 //
 //   npm run bench:rest               (5 loads of each)
@@ -26,7 +27,7 @@ import {
   waitForFirstScreenPaint,
   withBenchApps,
 } from './lib/benchApps';
-import { recordFailedRequests } from './lib/benchUsers';
+import { recordFailedRequests, seenCashbackScript } from './lib/benchUsers';
 
 const DEFAULT_RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -52,7 +53,10 @@ type TraceEvent = {
   tid: number;
   ts: number;
   dur?: number;
-  args?: { name?: string };
+  args?: {
+    name?: string;
+    data?: { functionName?: string; url?: string; lineNumber?: number; type?: string };
+  };
 };
 
 /** One main-thread task: start and length in ms on the trace's clock. */
@@ -64,6 +68,8 @@ type Trace = {
   firstContentfulPaint: number | undefined;
   /** Where each of the page's `performance.mark`s is on the trace's clock. */
   marks: Map<string, number>;
+  /** Every timed event of the page's main thread, to name what ran. */
+  onMain: readonly TraceEvent[];
 };
 
 /** Traces the page's renderer from now until the returned function is called. */
@@ -124,7 +130,12 @@ function readTrace(events: readonly TraceEvent[]): Trace {
       .filter((event) => event.pid === main.pid && event.name.startsWith('bench-'))
       .map((event) => [event.name, event.ts / 1000] as const),
   );
-  return { tasks, firstContentfulPaint: paint === undefined ? undefined : paint.ts / 1000, marks };
+  return {
+    tasks,
+    firstContentfulPaint: paint === undefined ? undefined : paint.ts / 1000,
+    marks,
+    onMain,
+  };
 }
 
 /** Busy ms per second of the tasks inside [from, to]. */
@@ -145,20 +156,48 @@ function blockingTime(tasks: readonly Task[], from: number): number {
     .reduce((sum, task) => sum + Math.max(0, task.duration - LONG_TASK_MS), 0);
 }
 
+/** What a main-thread event was: its kind, and for script the function or the DOM event. */
+function labelOf(event: TraceEvent): string {
+  const data = event.args?.data;
+  if (event.name === 'FunctionCall' && data !== undefined) {
+    const file = (data.url ?? '').split('/').pop() ?? '';
+    return `script ${data.functionName || '(anonymous)'} ${file}:${data.lineNumber ?? '?'}`;
+  }
+  if (event.name === 'EventDispatch' && data?.type !== undefined) return `event ${data.type}`;
+  return event.name;
+}
+
+/** The kinds of work inside [from, to] that took longest (nested work counts in each). */
+function whatRan(events: readonly TraceEvent[], from: number, to: number): string {
+  const totals = new Map<string, { ms: number; count: number }>();
+  for (const event of events) {
+    const start = event.ts / 1000;
+    if (event.ph !== 'X' || event.name === 'RunTask' || start < from || start > to) continue;
+    const label = labelOf(event);
+    const total = totals.get(label) ?? { ms: 0, count: 0 };
+    total.ms += (event.dur ?? 0) / 1000;
+    total.count += 1;
+    totals.set(label, total);
+  }
+  const top = [...totals.entries()]
+    .filter(([, total]) => total.ms >= 1)
+    .sort(([, a], [, b]) => b.ms - a.ms)
+    .slice(0, 6);
+  return top.length === 0
+    ? 'nothing over 1 ms'
+    : top.map(([label, total]) => `${label} ×${total.count} ${total.ms.toFixed(0)} ms`).join('; ');
+}
+
 const mark = (page: Page, name: string): Promise<void> =>
   page.evaluate((label) => void performance.mark(label), name);
 
-/**
- * A returning user has seen the cashback that the sandbox's games carry: no notice of it opens
- * over the screen (whose button would take the user to the game) while the screen rests.
- */
-const SEEN_CASHBACK = `window.localStorage.setItem(
-  'kelvora.lastCompletedCashbackReward',
-  JSON.stringify({ coins: 0, receivedAt: '2100-01-01T00:00:00.000Z' }),
-);`;
+type Rest = { busy: number; ran: string };
 
-/** Leaves the page alone a while, then answers its main thread's busy ms per second at rest. */
-async function restOf(cdp: CDPSession, page: Page): Promise<number> {
+/**
+ * Leaves the page alone a while, then answers its main thread's busy ms per second at rest and
+ * what took that time.
+ */
+async function restOf(cdp: CDPSession, page: Page): Promise<Rest> {
   await page.waitForTimeout(SETTLE_MS);
   if (await page.getByTestId('received-reward-modal').isVisible())
     throw new Error('a cashback notice opened over the screen at rest');
@@ -171,16 +210,22 @@ async function restOf(cdp: CDPSession, page: Page): Promise<number> {
   const to = trace.marks.get('bench-rest-end');
   if (from === undefined || to === undefined)
     throw new Error('the rest marks are not in the trace');
-  return busyPerSecond(trace.tasks, from, to);
+  return { busy: busyPerSecond(trace.tasks, from, to), ran: whatRan(trace.onMain, from, to) };
 }
 
-type Sample = { blocking: number; restHome: number; restProfile?: number };
+type Sample = {
+  blocking: number;
+  restHome: number;
+  restProfile?: number;
+  ranHome: string;
+  ranProfile?: string;
+};
 
 async function measureOnce(app: BenchApp): Promise<Sample> {
   let cdp: CDPSession | undefined;
   const session = await coldLoad(app, async ({ page }) => {
     cdp = await throttleCpu(page, CPU_SLOWDOWN);
-    await page.addInitScript({ content: SEEN_CASHBACK });
+    await page.addInitScript({ content: seenCashbackScript });
   });
   try {
     const { page } = session;
@@ -194,14 +239,20 @@ async function measureOnce(app: BenchApp): Promise<Sample> {
     if (load.firstContentfulPaint === undefined)
       throw new Error(`${app.name}: no first contentful paint in the trace`);
     const blocking = blockingTime(load.tasks, load.firstContentfulPaint);
-    const restHome = await restOf(cdp, page);
-    if (app !== KELVORA_RETURNING) return { blocking, restHome };
+    const home = await restOf(cdp, page);
+    if (app !== KELVORA_RETURNING) return { blocking, restHome: home.busy, ranHome: home.ran };
     await page.getByTestId('tab-ProfileStack').click();
     await page.getByTestId('profile-menu').waitFor({ timeout: LOAD_TIMEOUT_MS });
-    const restProfile = await restOf(cdp, page);
+    const profile = await restOf(cdp, page);
     if (failed().length > 0)
       throw new Error(`${app.name}: requests failed: ${failed().join(', ')}`);
-    return { blocking, restHome, restProfile };
+    return {
+      blocking,
+      restHome: home.busy,
+      ranHome: home.ran,
+      restProfile: profile.busy,
+      ranProfile: profile.ran,
+    };
   } finally {
     await session.close();
   }
@@ -227,6 +278,9 @@ async function measure(bareDist: string, runs: number, argv: readonly string[]):
         console.log(
           `load ${index + 1}/${runs} ${app.name}: blocking ${ms(sample.blocking)}, at rest: first screen ${perSecond(sample.restHome)}${profile}`,
         );
+        console.log(`    first screen at rest ran: ${sample.ranHome}`);
+        if (sample.ranProfile !== undefined)
+          console.log(`    Profile tab at rest ran: ${sample.ranProfile}`);
       }
     }
     const of = (app: BenchApp, pick: (sample: Sample) => number | undefined): number[] =>

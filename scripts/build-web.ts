@@ -1,12 +1,4 @@
-import {
-  copyFileSync,
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  readdirSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -71,22 +63,6 @@ export function webBuildIsStale(
   return INPUTS.some((input) => newestMtime(join(ROOT, input)) > built);
 }
 
-// Files the web app loads at run time from its own address rather than from a CDN.
-const RUNTIME_FILES: readonly { from: string; to: string }[] = [
-  {
-    from: 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm',
-    to: 'dotlottie/dotlottie-player.wasm',
-  },
-];
-
-function copyRuntimeFiles(): void {
-  for (const { from, to } of RUNTIME_FILES) {
-    const target = join(DIST_DIR, to);
-    mkdirSync(join(target, '..'), { recursive: true });
-    copyFileSync(join(ROOT, from), target);
-  }
-}
-
 /**
  * Expo's tree-shaking of production exports: unused exports of a module (zod's locales, the
  * component kit's barrel) are dropped. Tree-shaking needs the whole graph optimised at once.
@@ -135,7 +111,6 @@ export async function buildWeb(options: Pick<RunOptions, 'output'> = {}): Promis
     // The initial-JavaScript budget (e2e/bundleBudget.ts) needs this rewrite: without it the page
     // names Expo's `__common.js`, and the initial scripts come to about 720 KiB gzip, not 100.
     deferSharedChunk(DIST_DIR);
-    copyRuntimeFiles();
     writeFileSync(SETTINGS_STAMP, stampOf(settings));
   }
   return code;

@@ -5,6 +5,7 @@ import {
   sandboxControl,
   screenshot,
   untilStill,
+  untilWelcomeBonusClaimed,
   WEB_URL,
   withoutInstalledGames,
 } from '../harness';
@@ -57,10 +58,13 @@ describe('what a person sees up close', () => {
   ): Promise<Page> {
     session = await openApp('en-US', width, onboarded);
     const { page } = session;
+    // A first visit claims the welcome bonus by itself; tests change the wallet only after that.
+    const claimed = onboarded ? untilWelcomeBonusClaimed(page) : undefined;
     await page.goto(WEB_URL);
     if (onboarded) {
       await waitShown(page, 'discover-list');
       await throughHomeSheets(page, sheets);
+      await claimed;
     }
     return page;
   }
@@ -72,7 +76,7 @@ describe('what a person sees up close', () => {
       await sandboxControl('POST', '/wallet', { entries: [VOUCHER_ENTRY] });
       await shown(page, 'coin-display').click();
       await waitShown(page, 'wallet-card-code');
-      await page.waitForTimeout(600);
+      await untilStill(page);
       await screenshot(page, `details-wallet-voucher-${width}`);
       for (const testId of ['wallet-card-code', 'wallet-card-copy-shop']) {
         const box = await boxOf(page, testId);
@@ -96,7 +100,7 @@ describe('what a person sees up close', () => {
     await waitShown(page, 'withdrawable-soon-info');
     await shown(page, 'withdrawable-soon-info').click();
     await waitShown(page, 'tooltip-container');
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await screenshot(page, 'details-withdrawable-soon-tooltip');
     const tooltip = shown(page, 'tooltip-container');
     await expect(tooltip.getByText(/48 hours/).count()).resolves.toBeGreaterThan(0);
@@ -134,7 +138,7 @@ describe('what a person sees up close', () => {
     await shown(page, 'welcome-start').click();
     await shown(page, 'tos-terms-link').click();
     await waitShown(page, 'tos-sheet-accept');
-    await page.waitForTimeout(600);
+    await untilStill(page);
     await screenshot(page, 'details-terms-sheet');
     const sheet = await boxOf(page, 'bottom-sheet');
     const tooClose = await page.evaluate(
@@ -183,7 +187,7 @@ describe('what a person sees up close', () => {
     await waitShown(page, 'hyperwallet-country-press');
     await shown(page, 'hyperwallet-country-press').click();
     await waitShown(page, 'country-search');
-    await page.waitForTimeout(600);
+    await untilStill(page);
     await screenshot(page, 'details-country-search');
     const frames = await shown(page, 'country-search').evaluate((input) => {
       const drawn: string[] = [];
@@ -261,7 +265,7 @@ describe('what a person sees up close', () => {
       .locator('visible=true')
       .first()
       .waitFor({ timeout: SCREEN_TIMEOUT });
-    await page.waitForTimeout(600);
+    await untilStill(page);
     await screenshot(page, 'details-rewards-820');
     const rows = await page.evaluate(() =>
       Array.from(document.querySelectorAll('[data-testid^="payout-section-"]'))

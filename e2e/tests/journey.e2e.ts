@@ -310,13 +310,20 @@ describe('journeys through the app', () => {
     expect(accounts[0]?.balance).toBe(GIFT_CARD_BALANCE - GIFT_CARD.coins);
     // The header follows the deducted balance.
     const expected = balanceBefore - GIFT_CARD.price;
-    for (
-      let tries = 0;
-      tries < 50 && Math.abs((await headerBalance(page)) - expected) > 0.001;
-      tries += 1
-    ) {
-      await page.waitForTimeout(200);
-    }
+    // Until the header shows it, however long its count-down takes on a busy machine.
+    await page
+      .waitForFunction(
+        (target) => {
+          const amount = Array.from(
+            document.querySelectorAll('[data-testid="coin-display-amount"]'),
+          ).find((element) => element.checkVisibility());
+          const text = amount instanceof HTMLElement ? amount.innerText : '';
+          return Math.abs(Number(text.replace(/[^\d.]/g, '')) - target) <= 0.001;
+        },
+        expected,
+        { timeout: SCREEN_TIMEOUT },
+      )
+      .catch(() => undefined);
     expect(await headerBalance(page)).toBeCloseTo(expected, 2);
 
     // The success sheet sits above the confirm screen, and its button closes it.

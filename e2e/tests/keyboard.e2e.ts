@@ -1,6 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openBrowser, resetSandbox, sandboxControl, screenshot, WEB_URL } from '../harness';
+import {
+  openBrowser,
+  resetSandbox,
+  sandboxControl,
+  screenshot,
+  untilWelcomeBonusClaimed,
+  WEB_URL,
+} from '../harness';
 import type { BrowserSession } from '../harness';
 import {
   fillWithKeyboard,
@@ -58,19 +65,11 @@ describe('with the keyboard alone', () => {
 
   /** The app on its rewards tab, the account funded and its first-visit sheets out of the way. */
   async function openRewards(page: Page): Promise<void> {
-    // A new account's home claims the welcome bonus by itself once its wallet has loaded; the
-    // account is funded after that claim is answered, so the claim never meets a bonus marked
-    // as received by the set-up (the backend refuses that with a 400).
-    const claimed = page.waitForResponse(
-      (response) =>
-        response.request().method() === 'POST' &&
-        new URL(response.url()).pathname.endsWith('/reward/v1/welcome-bonus'),
-      // The page load and the first screen, then the claim.
-      { timeout: 2 * SCREEN_TIMEOUT },
-    );
+    // The account is funded only once the home's own welcome-bonus claim has been answered.
+    const claimed = untilWelcomeBonusClaimed(page);
     await page.goto(WEB_URL);
     await waitShown(page, 'discover-list');
-    expect((await claimed).status()).toBeLessThan(300);
+    await claimed;
     await sandboxControl('POST', '/wallet', { balance: 20_000 });
     await page.goto(`${WEB_URL}rewards`);
     await waitShown(page, 'payout-categories-screen');

@@ -7,6 +7,7 @@ import {
   sandboxRequest,
   screenshot,
   shown,
+  untilWelcomeBonusClaimed,
   WEB_URL,
 } from '../harness';
 import type { BrowserSession } from '../harness';
@@ -55,8 +56,11 @@ describe('long texts stay inside their cards', () => {
   it.each([320, 390, 820])('a voucher code without a break, at %i px', async (width) => {
     const { page } = session;
     await page.setViewportSize({ width, height: 844 });
+    // The home claims the welcome bonus by itself; the wallet is rewritten once that is answered.
+    const claimed = untilWelcomeBonusClaimed(page);
     await page.goto(WEB_URL);
     await shown(page, 'discover-list').waitFor({ timeout: SCREEN_TIMEOUT });
+    await claimed;
     const [account] = (await sandboxControl('GET', '/accounts')) as SandboxAccount[];
     const voucher = account?.entries.find((entry) => typeof entry.extra?.code === 'string');
     if (account === undefined || voucher === undefined) throw new Error('no voucher in the wallet');

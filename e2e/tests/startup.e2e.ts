@@ -35,6 +35,8 @@ async function setBrowserOnline(page: Page, online: boolean): Promise<void> {
     const connection = (window.navigator as Navigator & { connection?: EventTarget }).connection;
     connection?.dispatchEvent(new Event('change'));
   }, online);
+  // A window in which the state holds, as a device's connection stays lost or back a moment
+  // before it changes again; the app's reaction is waited for on screen afterwards.
   await page.waitForTimeout(300);
 }
 
@@ -44,6 +46,7 @@ async function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promi
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
+  // A window in which the page stays in that state, as an app stays a moment in the background.
   await page.waitForTimeout(300);
 }
 
@@ -93,7 +96,7 @@ describe('start-up', () => {
     const dialog = page.getByTestId('alert-dialog');
     await dialog.getByRole('button').click();
     await dialog.waitFor({ state: 'detached' });
-    // The splash has no time-out.
+    // The splash has no time-out: a window of 2 s in which it must not move on by itself.
     await page.waitForTimeout(2000);
     expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
     expect(await accountCount()).toBe(0);
@@ -169,8 +172,14 @@ describe('start-up', () => {
       status: 400,
       body: { code: 1, err: 'too old' },
     });
+    const refused = page.waitForResponse(
+      (response) => new URL(response.url()).pathname.endsWith(CREATE_ACCOUNT_PATH),
+      { timeout: 20_000 },
+    );
     await page.goto(WEB_URL);
     await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
+    expect((await refused).status()).toBe(400);
+    // Once the refusal has reached the app: a window of 3 s in which no alert may come up.
     await page.waitForTimeout(3000);
     expect(await page.getByTestId('alert-dialog').count()).toBe(0);
     expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);

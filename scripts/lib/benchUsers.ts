@@ -69,6 +69,15 @@ export function installScript({
 }
 
 /**
+ * A returning user has seen the cashback that the sandbox's games carry: no notice of it opens
+ * over the home (whose button would take the user to the game). Source text for `addInitScript`.
+ */
+export const seenCashbackScript = `window.localStorage.setItem(
+  'kelvora.lastCompletedCashbackReward',
+  JSON.stringify({ coins: 0, receivedAt: '2100-01-01T00:00:00.000Z' }),
+);`;
+
+/**
  * Records every answer of the sandbox API at HTTP 400 or above: a benchmark measures what a
  * user meets, so a run that went down an error path is thrown away rather than counted.
  */

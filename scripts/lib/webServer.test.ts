@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -7,7 +7,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
-import { chooseEncoding, startWebServer } from './webServer';
+import { cacheControlFor, chooseEncoding, startWebServer } from './webServer';
 
 describe('chooseEncoding', () => {
   it.each([
@@ -23,9 +23,31 @@ describe('chooseEncoding', () => {
   });
 });
 
+describe('cacheControlFor', () => {
+  const digest = '0b5c621602978431633c5b480ebc2f13';
+  it.each([
+    [`/_expo/static/js/web/AppProviders-${digest}.js`, 'public, max-age=31536000, immutable'],
+    [`/_expo/static/js/web/__shared-start-${digest}.js`, 'public, max-age=31536000, immutable'],
+    [
+      `/assets/node_modules/@fontsource/x/files/x-latin-400.${digest}.woff2`,
+      'public, max-age=31536000, immutable',
+    ],
+    // The page names the current scripts, so it is asked for again each time.
+    ['/index.html', 'no-cache'],
+    ['/', 'no-cache'],
+    // Copied under a fixed name: a new build may change its contents.
+    ['/dotlottie/dotlottie-player.wasm', 'no-cache'],
+    [`/${digest}.js`, 'no-cache'],
+    [`/_expo/static/js/web/entry-${digest.slice(0, 20)}.js`, 'no-cache'],
+  ])('%s: %s', (path, expected) => {
+    expect(cacheControlFor(path)).toBe(expected);
+  });
+});
+
 describe('the web server', () => {
   const script = `console.log(${JSON.stringify('a line of the app '.repeat(400))});\n`;
   const page = `<!doctype html><html><body>${'<p>splash</p>'.repeat(200)}</body></html>`;
+  const HASHED = '_expo/static/js/web/index-e075de0af360e13d95f343fee2f0218f.js';
   let root: string;
   let server: FastifyInstance;
   let origin: string;
@@ -37,6 +59,8 @@ describe('the web server', () => {
     // Same size and time as app.js, other contents: each must get its own answer.
     writeFileSync(join(root, 'twin.js'), script.replace('a line', 'b line'));
     writeFileSync(join(root, 'tiny.js'), 'x();\n');
+    mkdirSync(join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(root, HASHED), script);
     server = await startWebServer(0, root);
     origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
   });
@@ -95,5 +119,16 @@ describe('the web server', () => {
       const answer = await get(path, accept);
       expect(answer).toEqual({ encoding, body: contents, vary: 'accept-encoding' });
     }
+  });
+
+  it.each([
+    [`/${HASHED}`, 'public, max-age=31536000, immutable'],
+    ['/app.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/wallet/history', 'no-cache'],
+  ])('lets the browser keep %s: %s', async (path, expected) => {
+    const response = await fetch(`${origin}${path}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { relative, sep } from 'node:path';
 import type { Readable } from 'node:stream';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
@@ -12,6 +13,17 @@ import { DIST_DIR, HOST } from './env';
 const COMPRESSIBLE = /^(text\/|application\/(javascript|json|wasm|xml|manifest\+json)|image\/svg)/;
 /** Below this a compressed answer saves no round trip. */
 const MIN_BYTES = 1024;
+
+/**
+ * Files the export names by a digest of their contents (scripts, fonts, images): a new build
+ * gives a changed file a new name, so a browser may keep one for good.
+ */
+const CONTENT_ADDRESSED = /^\/(_expo\/static|assets)\/.*[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+/** How long a browser may keep a file: content-addressed ones for a year, the rest checked each time. */
+export function cacheControlFor(urlPath: string): string {
+  return CONTENT_ADDRESSED.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 type Encoding = 'br' | 'gzip';
 
@@ -57,7 +69,8 @@ async function bodyOf(payload: unknown): Promise<Buffer | undefined> {
 
 /**
  * Serves the web export; unknown paths get index.html so deep links load the app. Answers are
- * compressed (Brotli or gzip, as the browser asks), each file once for the server's life.
+ * compressed (Brotli or gzip, as the browser asks), each file once for the server's life, and
+ * say how long the browser may keep them (`cacheControlFor`).
  */
 export async function startWebServer(
   port: number,
@@ -90,7 +103,16 @@ export async function startWebServer(
     reply.header('content-length', answer.length);
     return answer;
   });
-  await app.register(fastifyStatic, { root, wildcard: false });
+  await app.register(fastifyStatic, {
+    root,
+    wildcard: false,
+    cacheControl: false,
+    // By the path asked for: index.html also answers the app's deep links.
+    setHeaders: (response, filePath) => {
+      const urlPath = `/${relative(root, filePath).split(sep).join('/')}`;
+      response.setHeader('cache-control', cacheControlFor(urlPath));
+    },
+  });
   app.setNotFoundHandler((_request, reply) => reply.type('text/html').sendFile('index.html'));
   await app.listen({ host: HOST, port });
   return app;

@@ -227,10 +227,11 @@ describe('useLocale', () => {
     const appState = installFakeAppState('active');
     const { unmount } = mountLocale({ appLocales: countingLoaders() });
     await settle();
-    expect(appState.listenerCount()).toBe(1);
+    // Beside the cache of the device's locales, which listens as well.
+    const whileMounted = appState.listenerCount();
 
     unmount();
-    expect(appState.listenerCount()).toBe(0);
+    expect(appState.listenerCount()).toBe(whileMounted - 1);
     appState.change('background');
     appState.change('active');
     await settle();
@@ -247,11 +248,12 @@ describe('useLocale', () => {
       { initialProps: { locales: countingLoaders() } },
     );
     await settle();
+    const afterFirstSetUp = appState.listenerCount();
     rerender({ locales: englishOnly });
     await settle();
 
     expect(changeLanguage.mock.calls).toEqual([['de'], ['en']]);
-    expect(appState.listenerCount()).toBe(1);
+    expect(appState.listenerCount()).toBe(afterFirstSetUp);
     expect(localization.t('BACK')).toBe('Go back');
   });
 

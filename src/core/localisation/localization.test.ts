@@ -5,6 +5,7 @@ import localization, {
   hasLocalisationTable,
   initLocalization,
 } from './localization';
+import { forgetPreferredLocales } from './preferredLocales';
 import { deviceLocale } from './testing';
 import type { LocalisationResources } from './types';
 
@@ -40,6 +41,8 @@ describe('localization', () => {
 
   it('starts in the device language chosen among the tables', () => {
     mockedGetLocales.mockReturnValue([deviceLocale('de-AT')]);
+    // As the device's signal of new languages does.
+    forgetPreferredLocales();
     initLocalization(resources);
     expect(localization.t('BACK')).toBe('Zurück');
   });

@@ -5,6 +5,11 @@ type Snapshot = { languages: string; locales: readonly Locale[] };
 
 let snapshot: Snapshot | undefined;
 
+/** Drops the locales worked out so far: the next read works them out again. */
+export function forgetPreferredLocales(): void {
+  snapshot = undefined;
+}
+
 /**
  * The browser's preferred locales, most preferred first. Working them out formats numbers in
  * every language, and money texts ask for them on every figure: they are read again only when

@@ -1,10 +1,12 @@
-import type { QueryClient } from '@tanstack/react-query';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { injectHook } from '@/core/di/container';
 import { APP_GRAPH_NAME } from '@/core/graph/appGraphName';
-import { guardedQueryOptions } from '@/core/utils/useGuardedQuery';
+import type { AppError } from '@/core/errors/AppError';
+import { guardedQueryOptions, type GuardedQueryDefinition } from '@/core/utils/useGuardedQuery';
 import type { PlaytimeStudioState } from '@/tracking/adjoe';
 
+import { markFetchedAheadOfHome } from './fetchedAheadOfHome';
 import { discoverQueries, type DiscoverDependencies } from './useDiscover';
 
 /**
@@ -17,6 +19,25 @@ type Dependencies = Omit<DiscoverDependencies, 'useSurveyUrl'> & {
   queryClient: QueryClient;
   playtimeStudioState: Pick<PlaytimeStudioState, 'playtimeOptions'>;
 };
+
+const AHEAD = { gcTime: AHEAD_OF_HOME_GC_MS, staleTime: Number.POSITIVE_INFINITY };
+
+/**
+ * One list, unless the store holds it already or is asking for it. The answer is marked as
+ * start-up's, so the home mounting in the next seconds takes it rather than asking again.
+ */
+function askAhead<TData, TKey extends QueryKey>(
+  queryClient: QueryClient,
+  definition: GuardedQueryDefinition<TData, AppError, TKey>,
+): void {
+  const { queryKey } = definition;
+  const known = queryClient.getQueryState(queryKey);
+  if (known?.data !== undefined || known?.fetchStatus === 'fetching') return;
+  void queryClient.prefetchQuery({ ...guardedQueryOptions(definition), ...AHEAD }).then(() => {
+    const query = queryClient.getQueryCache().find({ queryKey, exact: true });
+    if (query?.state.status === 'success') markFetchedAheadOfHome(query);
+  });
+}
 
 /**
  * Asks for the home's two campaign lists through the home's own queries as soon as the offer wall
@@ -40,9 +61,8 @@ export function prefetchDiscoverListsWith({
       globalAppErrorManager,
       defaultDiscoverState,
     });
-    const ahead = { gcTime: AHEAD_OF_HOME_GC_MS, staleTime: Number.POSITIVE_INFINITY };
-    void queryClient.prefetchQuery({ ...guardedQueryOptions(offers), ...ahead });
-    void queryClient.prefetchQuery({ ...guardedQueryOptions(installed), ...ahead });
+    askAhead(queryClient, offers);
+    askAhead(queryClient, installed);
   };
   const { playtimeOptions } = playtimeStudioState;
   if (playtimeOptions.value !== undefined) {

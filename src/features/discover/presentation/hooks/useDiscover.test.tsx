@@ -224,32 +224,79 @@ describe('useDiscover over the offer wall', () => {
     expect(result.current.data.top_offer?.appId).toBe('com.kelvora.partner.gemquest');
   });
 
+  const asked = (kind: 'offered' | 'installed', since: number): number =>
+    offerWall.campaignRequests.slice(since).filter((request) => request.kind === kind).length;
+  const adLoads = (): number => adEvents().filter((event) => event.action === 'load').length;
+
   it.each([
-    ['set up before', 'before'],
-    ['set up after the lists were asked for', 'after'],
-    ['never set up', 'never'],
+    ['set up before; the home mounts after the answers', 'before', 'after'],
+    ['set up after the lists were asked for', 'after', 'after'],
+    ['set up before; the home mounts while they are asked for', 'before', 'during'],
+    ['never set up', 'never', 'after'],
   ] as const)(
-    'the lists asked for ahead of the home, the offer wall %s: what the home mounting later draws at once',
-    async (_case, setUp) => {
+    'the lists asked for ahead of the home, the offer wall %s: the home draws them at once, each asked for and its load logged once',
+    async (_case, setUp, homeMounts) => {
       const h = createOfferWallHarness({ started: setUp === 'before' });
       harnesses.push(h);
+      const since = offerWall.campaignRequests.length;
       prefetchDiscoverListsWith(h);
       if (setUp === 'after') h.start();
-      await waitFor(() => expect(h.queryClient.isFetching()).toBe(0));
-      // The home mounts a while later, when nothing has observed the lists yet.
-      await act(flush);
+      if (homeMounts === 'after') {
+        await waitFor(() => expect(h.queryClient.isFetching()).toBe(0));
+        // The home mounts a while later, when nothing has observed the lists yet.
+        await act(flush);
+      }
 
       const hook = renderHook(
         () => useDiscoverRoutine({ ...h, useSurveyUrl: () => 'survey-url' }),
         { wrapper: h.wrapper },
       );
       const drawn = setUp !== 'never';
-      expect(hook.result.current.isLoading).toBe(!drawn);
-      expect(hook.result.current.data.top_offer !== null).toBe(drawn);
+      if (homeMounts === 'after') {
+        expect(hook.result.current.isLoading).toBe(!drawn);
+        expect(hook.result.current.data.top_offer !== null).toBe(drawn);
+      } else {
+        await waitFor(() => expect(hook.result.current.isSuccess).toBe(true));
+      }
+      await act(flush);
+      const once = drawn ? 1 : 0;
+      expect([asked('offered', since), asked('installed', since), adLoads()]).toEqual([
+        once,
+        once,
+        once,
+      ]);
       // Before the set-up nothing was asked for, so nothing failed.
       expect(h.globalAppErrorManager.reported).toEqual([]);
+      // The mount asks for the lists again (or, before the set-up, keeps asking); that answer
+      // is not what this test is about, so the home leaves before it lands.
+      hook.unmount();
     },
   );
+
+  it("after taking start-up's answers the lists stay stale: a refresh and every later mount ask again", async () => {
+    const h = createOfferWallHarness();
+    harnesses.push(h);
+    const since = offerWall.campaignRequests.length;
+    prefetchDiscoverListsWith(h);
+    await waitFor(() => expect(h.queryClient.isFetching()).toBe(0));
+    await act(flush);
+    const home = renderHook(() => useDiscoverRoutine({ ...h, useSurveyUrl: () => 'survey-url' }), {
+      wrapper: h.wrapper,
+    });
+    await act(flush);
+    expect(asked('offered', since)).toBe(1);
+
+    await act(() => h.queryClient.refetchQueries({ queryKey: ['discoverGames'] }));
+    expect(asked('offered', since)).toBe(2);
+    // Another screen observing the same list, seconds later, asks again.
+    renderHook(() => useDiscoverRoutine({ ...h, useSurveyUrl: () => 'survey-url' }), {
+      wrapper: h.wrapper,
+    });
+    await waitFor(() => expect(asked('offered', since)).toBe(3));
+    await act(flush);
+    expect(adLoads()).toBe(3);
+    home.unmount();
+  });
 
   it('pull to refresh refetches the observed discover queries and the balance, without waiting', async () => {
     const { h, result, unmount } = render();

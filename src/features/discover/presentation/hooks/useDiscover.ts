@@ -24,6 +24,7 @@ import {
   settleOfferWallQuery,
   type ErrorHandler,
 } from './offerWallQuery';
+import { refetchOnMountUnlessFetchedAhead } from './fetchedAheadOfHome';
 import { usePrimeSurveyUrl } from './usePrimeSurveyUrl';
 
 export type DiscoverDependencies = {
@@ -137,6 +138,7 @@ export function discoverQueries({
       timing: queryTimings.uncached,
       retry: retryOfferWallQuery,
       refetchOnWindowFocus: true,
+      refetchOnMount: refetchOnMountUnlessFetchedAhead,
       queryFn: () => {
         const startedAt = now();
         return settleOfferWallQuery(
@@ -156,6 +158,7 @@ export function discoverQueries({
       timing: queryTimings.uncached,
       retry: retryOfferWallQuery,
       refetchOnWindowFocus: true,
+      refetchOnMount: refetchOnMountUnlessFetchedAhead,
       queryFn: () =>
         settleOfferWallQuery(
           requestInstalledCampaignsUseCase.execute(),

@@ -2,6 +2,8 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { untilListsRest } from '@/libraries/ui/testing/untilListsRest';
+
 import type { HyperwalletFormValues } from '../../domain/HyperwalletUserDataResult';
 import { HyperwalletCountrySelectorBottomSheet } from '../pickers/HyperwalletCountrySelectorBottomSheet';
 import { HyperwalletForm } from './HyperwalletForm';
@@ -61,6 +63,10 @@ async function submit(): Promise<void> {
 }
 
 describe('HyperwalletForm', () => {
+  // The country and state pickers are lists, which go on drawing their rows a batch at a time
+  // after the form re-renders: each case lets them finish before its form is unmounted.
+  afterEach(untilListsRest);
+
   it('shows only the missing fields; a free-text state when no country is asked', async () => {
     const { onSubmit } = renderForm(['email', 'state']);
     expect(screen.queryByTestId('hyperwallet-firstName')).toBeNull();

@@ -8,6 +8,7 @@ import { HttpError, NoConnectionError } from '@/core/errors/networkErrors';
 import { deviceLocale } from '@/core/localisation/testing';
 import type { WalletEntry } from '@/features/wallet/domain/Wallet';
 import { STILL_LOADING_MS } from '@/libraries/ui/presentation/loading/stillLoadingDelay';
+import { untilListsRest } from '@/libraries/ui/testing/untilListsRest';
 import {
   createWalletWorld,
   renderInWalletWorld,
@@ -82,6 +83,7 @@ async function listShown(): Promise<void> {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   }
   expect(screen.queryByTestId('wallet-loading')).toBeNull();
+  await untilListsRest();
 }
 
 describe('WalletScreen', () => {

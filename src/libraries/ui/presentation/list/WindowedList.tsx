@@ -1,7 +1,6 @@
 import React, {
   startTransition,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -242,36 +241,44 @@ function useViewability<T>(
  * While the list moves, nothing in it reacts to a pointer resting over it: each step would
  * otherwise test which row is under the pointer and tell rows that it came or went. Only a
  * step that moves the list counts: the browser also sends a scroll event that moves nothing
- * when a press focuses a row already in view, and rows made deaf between that press going
- * down and coming up would lose the tap.
+ * when a press focuses a row, and rows made deaf between that press going down and coming up
+ * would lose the tap. Movement is read from the scrolling element itself, from where it stood
+ * when the list appeared: the offsets `onScroll` reports are throttled, and one reported late
+ * (at the end of a scroll) would count as a step of a list that has already stopped.
  */
 function useInertWhileScrolling(): {
   rowsRef: React.RefObject<View | null>;
-  noteScroll: (offset: number) => void;
+  scrollRef: (node: ScrollView | null) => void;
 } {
   const rowsRef = useRef<View>(null);
-  const [activity] = useState(() => (Platform.OS === 'web' ? createScrollActivity() : null));
-  useEffect(() => {
-    if (activity === null) return undefined;
+  const detach = useRef<(() => void) | null>(null);
+  // A ref callback, not an effect: the scroll view's element is made anew when a refresh
+  // control comes or goes around it.
+  const scrollRef = useCallback((node: ScrollView | null) => {
+    detach.current?.();
+    detach.current = null;
+    // On web the scroll view's ref is its element.
+    const scroller = node as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || typeof scroller?.addEventListener !== 'function') return;
+    const activity = createScrollActivity();
     const leave = activity.subscribe((scrolling) => {
-      const node = rowsRef.current as unknown as { style?: CSSStyleDeclaration } | null;
-      if (node?.style) node.style.pointerEvents = scrolling ? 'none' : '';
+      const rows = rowsRef.current as unknown as { style?: CSSStyleDeclaration } | null;
+      if (rows?.style) rows.style.pointerEvents = scrolling ? 'none' : '';
     });
-    return () => {
+    let top = scroller.scrollTop;
+    const onScroll = (): void => {
+      if (scroller.scrollTop === top) return;
+      top = scroller.scrollTop;
+      activity.noteScroll();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    detach.current = () => {
+      scroller.removeEventListener('scroll', onScroll);
       leave();
       activity.dispose();
     };
-  }, [activity]);
-  const lastOffset = useRef<number | undefined>(undefined);
-  const noteScroll = useCallback(
-    (offset: number) => {
-      if (activity === null || lastOffset.current === offset) return;
-      lastOffset.current = offset;
-      activity.noteScroll();
-    },
-    [activity],
-  );
-  return { rowsRef, noteScroll };
+  }, []);
+  return { rowsRef, scrollRef };
 }
 
 /**
@@ -314,7 +321,7 @@ export function WindowedList<T>({
     keyOf,
     viewabilityConfigCallbackPairs,
   );
-  const { rowsRef, noteScroll } = useInertWhileScrolling();
+  const { rowsRef, scrollRef } = useInertWhileScrolling();
 
   useLayoutEffect(() => {
     store.setOffsets(offsets);
@@ -336,13 +343,12 @@ export function WindowedList<T>({
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      noteScroll(event.nativeEvent.contentOffset.y);
       store.setScroll(event.nativeEvent.contentOffset.y);
       interacted();
       checkViewable();
       onScrollStep?.();
     },
-    [store, noteScroll, interacted, checkViewable, onScrollStep],
+    [store, interacted, checkViewable, onScrollStep],
   );
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -379,6 +385,7 @@ export function WindowedList<T>({
 
   return (
     <ScrollView
+      ref={scrollRef}
       testID={testID}
       style={style}
       onScroll={onScroll}

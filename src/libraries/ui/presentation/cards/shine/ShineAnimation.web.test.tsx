@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type React from 'react';
-import { AppState } from 'react-native';
+import { AccessibilityInfo, AppState, StyleSheet } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import {
@@ -9,147 +9,84 @@ import {
   createScrollActivity,
 } from '@/libraries/ui/presentation/list/scrollActivity';
 
-import {
-  LOCAL_LOTTIE_PLAYER_URL,
-  localLottiePlayerAddress,
-  localLottiePlayerAvailable,
-  resetLocalLottiePlayer,
-} from './localLottiePlayer.web';
-import shineAnimation from './shineAnimation.json';
-import { ShineAnimation } from './ShineAnimation.web';
+import { ShineAnimation, shineStyles } from './ShineAnimation.web';
 
-type FakeInstance = {
-  pause: jest.Mock;
-  play: jest.Mock;
-  unfreeze: jest.Mock;
-  isFrozen: boolean;
-  canvas: {
-    getBoundingClientRect: () => { top: number; bottom: number; left: number; right: number };
-  };
-  addEventListener: (type: string, listener: () => void) => void;
-  emit: (type: string) => void;
+// The app's one reading of the reduce-motion setting subscribes once per module load: its
+// listener is kept here, so any test can switch the setting whatever ran before it.
+const reduceMotionListeners: ((enabled: boolean) => void)[] = [];
+// Its overloads take a listener per event; this one keeps the reduce-motion listener.
+const keepReduceMotionListener = (type: string, listener: (enabled: boolean) => void): object => {
+  if (type === 'reduceMotionChanged') reduceMotionListeners.push(listener);
+  return { remove: () => undefined };
 };
-
-const mockPlayer = {
-  wasmUrl: undefined as string | undefined,
-  props: [] as Record<string, unknown>[],
-  instances: [] as FakeInstance[],
-};
-
-function mockInstance(): FakeInstance {
-  const listeners = new Map<string, (() => void)[]>();
+jest
+  .spyOn(AccessibilityInfo, 'addEventListener')
+  .mockImplementation(
+    keepReduceMotionListener as unknown as typeof AccessibilityInfo.addEventListener,
+  );
+// What the app is told of going to the background and back, for every badge of the file.
+const appStateListeners = new Set<(state: AppStateStatus) => void>();
+jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+  appStateListeners.add(listener);
   return {
-    pause: jest.fn(),
-    play: jest.fn(),
-    unfreeze: jest.fn(),
-    isFrozen: false,
-    canvas: { getBoundingClientRect: () => ({ top: 0, bottom: 35, left: 0, right: 102 }) },
-    addEventListener: (type, listener) => {
-      listeners.set(type, [...(listeners.get(type) ?? []), listener]);
+    remove: () => {
+      appStateListeners.delete(listener);
     },
-    emit: (type) => listeners.get(type)?.forEach((listener) => listener()),
   };
+});
+const tellReduceMotion = (enabled: boolean): void =>
+  act(() => reduceMotionListeners.forEach((listener) => listener(enabled)));
+
+type WebStyle = { animationPlayState?: string; animationKeyframes?: Record<string, unknown>[] };
+type ViewStyleWithWeb = Record<string, unknown> & WebStyle;
+
+function playState(): string | undefined {
+  return (StyleSheet.flatten(screen.getByTestId('shine-band').props.style) as WebStyle)
+    .animationPlayState;
 }
 
-// The browser player draws on a canvas through WebAssembly, neither of which Jest has: stand in
-// for it with a recorder of what it was handed.
-jest.mock('@lottiefiles/dotlottie-react', () => ({
-  setWasmUrl: (url: string) => {
-    mockPlayer.wasmUrl = url;
-  },
-  DotLottieWorkerReact: (props: Record<string, unknown>) => {
-    mockPlayer.props.push(props);
-    // Like the player, hands its instance over once it is made.
-    const { useEffect } = jest.requireActual<typeof React>('react');
-    const handOver = props.dotLottieRefCallback as (mockMade: FakeInstance) => void;
-    useEffect(() => {
-      const instance = mockInstance();
-      mockPlayer.instances.push(instance);
-      handOver(instance);
-    }, [handOver]);
-    return null;
-  },
-}));
-
-type Answer = { ok: boolean; contentType: string | null } | 'offline';
-
-function fakeFetch(answer: Answer): jest.Mock {
-  return jest.fn(async () => {
-    if (answer === 'offline') throw new TypeError('Failed to fetch');
-    return { ok: answer.ok, headers: { get: () => answer.contentType } };
-  });
-}
-
-afterEach(() => {
-  resetLocalLottiePlayer();
-  mockPlayer.wasmUrl = undefined;
-  mockPlayer.props = [];
-  mockPlayer.instances = [];
-  jest.restoreAllMocks();
-});
-
-describe('localLottiePlayerAvailable', () => {
-  it.each<[string, Answer, boolean]>([
-    ['the module served as WebAssembly', { ok: true, contentType: 'application/wasm' }, true],
-    [
-      "the app's page served for an unknown path",
-      { ok: true, contentType: 'text/html; charset=utf-8' },
-      false,
-    ],
-    ['a missing module', { ok: false, contentType: 'application/wasm' }, false],
-    ['no answer', 'offline', false],
-  ])('with %s answers %p', async (_name, answer, expected) => {
-    const fetchFn = fakeFetch(answer);
-    await expect(localLottiePlayerAvailable(fetchFn)).resolves.toBe(expected);
-    expect(fetchFn).toHaveBeenCalledWith(LOCAL_LOTTIE_PLAYER_URL, { method: 'HEAD' });
-    // the player is pointed at the same-origin copy, never left on its CDN default
-    expect(mockPlayer.wasmUrl).toBe(localLottiePlayerAddress());
-  });
-
-  it.each([
-    ['http://127.0.0.1:8114/', 'http://127.0.0.1:8114/dotlottie/dotlottie-player.wasm'],
-    [
-      'http://127.0.0.1:8114/discover/games?x=1',
-      'http://127.0.0.1:8114/dotlottie/dotlottie-player.wasm',
-    ],
-  ])('gives the worker the module in full on the page %s', (href, address) => {
-    expect(localLottiePlayerAddress({ href })).toBe(address);
-  });
-
-  it('asks only once per page load', async () => {
-    const fetchFn = fakeFetch({ ok: true, contentType: 'application/wasm' });
-    await localLottiePlayerAvailable(fetchFn);
-    await localLottiePlayerAvailable(fetchFn);
-    expect(fetchFn).toHaveBeenCalledTimes(1);
-  });
-});
+afterEach(() => tellReduceMotion(false));
 
 describe('ShineAnimation on web', () => {
-  function answerFetch(answer: Answer): void {
-    const fetchFn = fakeFetch(answer);
-    jest.spyOn(globalThis, 'fetch').mockImplementation(fetchFn);
-  }
-
-  it('plays the shine, looping and covering its box, once the local player is there', async () => {
-    answerFetch({ ok: true, contentType: 'application/wasm' });
-    render(<ShineAnimation />);
-    await waitFor(() => expect(mockPlayer.props.length).toBeGreaterThan(0));
-    expect(mockPlayer.props[0]).toEqual(
+  it("draws the document's band: right to left over 0.8 s, fading in to 80 % by frame 14", () => {
+    const band = StyleSheet.flatten(shineStyles.band) as ViewStyleWithWeb;
+    expect(band).toEqual(
       expect.objectContaining({
-        data: shineAnimation,
-        autoplay: true,
-        loop: true,
-        layout: { fit: 'cover', align: [0.5, 0.5] },
+        // centre at (110.48, 19.62) of the 102 × 35 canvas, the band 19.02 × 53.91
+        left: '108.314%',
+        top: '56.057%',
+        width: '18.647%',
+        height: '154.029%',
+        marginLeft: '-9.324%',
+        marginTop: '-26.426%',
+        backgroundColor: 'rgba(101, 224, 85, 0.9)',
+        animationDuration: '800ms',
+        animationTimingFunction: 'linear',
+        animationIterationCount: 'infinite',
       }),
     );
+    // 122 canvas units to the left, in widths of the band
+    expect(band.animationKeyframes).toEqual([
+      {
+        '0%': { transform: 'translateX(0%) rotate(25deg)', opacity: 0 },
+        '17.5%': { opacity: 0.8 },
+        '100%': { transform: 'translateX(-641.43%) rotate(25deg)', opacity: 0 },
+      },
+    ]);
   });
 
-  it('leaves the band empty when the local player is missing', async () => {
-    answerFetch({ ok: true, contentType: 'text/html' });
+  it('plays by itself and looping', () => {
     render(<ShineAnimation />);
-    await expect(localLottiePlayerAvailable()).resolves.toBe(false);
+    expect(playState()).toBe('running');
+  });
+
+  it('draws no band for a user who asked for less motion, and the band again without', () => {
+    render(<ShineAnimation />);
+    tellReduceMotion(true);
+    expect(screen.queryByTestId('shine-band')).toBeNull();
     expect(screen.getByTestId('shine-animation')).toBeTruthy();
-    expect(mockPlayer.props).toEqual([]);
+    tellReduceMotion(false);
+    expect(playState()).toBe('running');
   });
 
   describe('in a list that reports its scrolling', () => {
@@ -171,104 +108,40 @@ describe('ShineAnimation on web', () => {
       return { activity, rest: () => act(() => pending?.()) };
     }
 
-    function renderInList(activity: ReturnType<typeof createScrollActivity>): void {
+    it('holds the band still while the list moves and plays it on at rest', () => {
+      const { activity, rest } = listActivity();
       render(
         <ScrollActivityContext.Provider value={activity}>
           <ShineAnimation />
         </ScrollActivityContext.Provider>,
       );
-    }
+      expect(playState()).toBe('running');
+      act(() => activity.noteScroll());
+      act(() => activity.noteScroll());
+      expect(playState()).toBe('paused');
+      rest();
+      expect(playState()).toBe('running');
+    });
 
-    it('starts no player while the list moves, and starts it once the list rests', async () => {
-      answerFetch({ ok: true, contentType: 'application/wasm' });
+    it('is held from the start when it mounts into a moving list', () => {
       const { activity, rest } = listActivity();
       activity.noteScroll();
-      renderInList(activity);
-      await act(async () => {
-        await expect(localLottiePlayerAvailable()).resolves.toBe(true);
-      });
-      expect(mockPlayer.props).toEqual([]);
-
-      // still moving: more scroll events keep it waiting
-      act(() => activity.noteScroll());
-      expect(mockPlayer.props).toEqual([]);
-
+      render(
+        <ScrollActivityContext.Provider value={activity}>
+          <ShineAnimation />
+        </ScrollActivityContext.Provider>,
+      );
+      expect(playState()).toBe('paused');
       rest();
-      await waitFor(() => expect(mockPlayer.instances).toHaveLength(1));
-      expect(mockPlayer.props[0]).toEqual(expect.objectContaining({ autoplay: true, loop: true }));
-    });
-
-    it('holds the band still while the list moves and plays it on at rest', async () => {
-      answerFetch({ ok: true, contentType: 'application/wasm' });
-      const { activity, rest } = listActivity();
-      renderInList(activity);
-      await waitFor(() => expect(mockPlayer.instances).toHaveLength(1));
-      const [instance] = mockPlayer.instances;
-
-      act(() => activity.noteScroll());
-      act(() => activity.noteScroll());
-      expect(instance.pause).toHaveBeenCalledTimes(1);
-      expect(instance.play).not.toHaveBeenCalled();
-
-      rest();
-      expect(instance.play).toHaveBeenCalledTimes(1);
-      // the player's own play at rest is left alone
-      instance.emit('play');
-      expect(instance.pause).toHaveBeenCalledTimes(1);
-    });
-
-    it('holds a player whose animation loads and starts playing mid-scroll', async () => {
-      answerFetch({ ok: true, contentType: 'application/wasm' });
-      const { activity } = listActivity();
-      renderInList(activity);
-      await waitFor(() => expect(mockPlayer.instances).toHaveLength(1));
-      const [instance] = mockPlayer.instances;
-      act(() => activity.noteScroll());
-      instance.pause.mockClear();
-
-      instance.emit('play');
-      expect(instance.pause).toHaveBeenCalledTimes(1);
-    });
-
-    describe('a band the player froze as it played on at rest', () => {
-      const viewport = { innerWidth: 412, innerHeight: 915 };
-      const saved = { innerWidth: window.innerWidth, innerHeight: window.innerHeight };
-      beforeEach(() => Object.assign(window, viewport));
-      afterEach(() => Object.assign(window, saved));
-
-      it.each([
-        ['cut by the bottom edge', true, 900],
-        ['cut by the top edge', true, -20],
-        ['below the screen', false, 920],
-        ['above the screen', false, -40],
-      ])('%s: unfrozen %p', async (_name, unfrozen, top) => {
-        answerFetch({ ok: true, contentType: 'application/wasm' });
-        const { activity, rest } = listActivity();
-        renderInList(activity);
-        await waitFor(() => expect(mockPlayer.instances).toHaveLength(1));
-        const [instance] = mockPlayer.instances;
-        instance.canvas = {
-          getBoundingClientRect: () => ({ top, bottom: top + 35, left: 16, right: 118 }),
-        };
-        // the player freezes a band that is not wholly on screen when it plays
-        instance.play.mockImplementation(() => {
-          instance.isFrozen = true;
-        });
-
-        act(() => activity.noteScroll());
-        rest();
-        expect(instance.play).toHaveBeenCalledTimes(1);
-        expect(instance.unfreeze).toHaveBeenCalledTimes(unfrozen ? 1 : 0);
-      });
+      expect(playState()).toBe('running');
     });
   });
 
   describe('a band out of sight', () => {
-    // Told inside an awaited act: a band seen again looks up the player before it starts.
     type Sight = {
       wrap: (node: React.ReactElement) => React.ReactElement;
-      hide: () => Promise<void>;
-      show: () => Promise<void>;
+      hide: () => void;
+      show: () => void;
     };
 
     // Its screen: focus and blur told as the navigator tells them.
@@ -282,9 +155,9 @@ describe('ShineAnimation on web', () => {
           return () => listeners.delete(listener);
         },
       } as unknown as React.ContextType<typeof NavigationContext>;
-      const tell = async (value: boolean): Promise<void> => {
+      const tell = (value: boolean): void => {
         focused = value;
-        await act(async () => listeners.forEach((listener) => listener()));
+        act(() => listeners.forEach((listener) => listener()));
       };
       return {
         wrap: (node) => (
@@ -297,13 +170,8 @@ describe('ShineAnimation on web', () => {
 
     // The app going to the background and coming back.
     function appSight(): Sight {
-      const listeners: ((state: AppStateStatus) => void)[] = [];
-      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-        listeners.push(listener);
-        return { remove: () => undefined };
-      });
-      const tell = async (state: AppStateStatus): Promise<void> =>
-        act(async () => listeners.forEach((listener) => listener(state)));
+      const tell = (state: AppStateStatus): void =>
+        act(() => appStateListeners.forEach((listener) => listener(state)));
       return { wrap: (node) => node, hide: () => tell('background'), show: () => tell('active') };
     }
 
@@ -321,8 +189,8 @@ describe('ShineAnimation on web', () => {
       afterCleanup.push(() => {
         (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = saved;
       });
-      const tell = async (isIntersecting: boolean): Promise<void> =>
-        act(async () => callbacks.forEach((callback) => callback([{ isIntersecting }])));
+      const tell = (isIntersecting: boolean): void =>
+        act(() => callbacks.forEach((callback) => callback([{ isIntersecting }])));
       return { wrap: (node) => node, hide: () => tell(false), show: () => tell(true) };
     }
 
@@ -333,26 +201,26 @@ describe('ShineAnimation on web', () => {
       ['its screen loses focus (another tab, a screen or a modal over it)', screenSight],
       ['the app goes to the background', appSight],
       ['it leaves the screen', viewportSight],
-    ])('is paused while %s, and plays on when seen again', async (_name, makeSight) => {
-      answerFetch({ ok: true, contentType: 'application/wasm' });
+    ])('is paused while %s, and plays on when seen again', (_name, makeSight) => {
       const sight = makeSight();
       render(sight.wrap(<ShineAnimation />));
-      await waitFor(() => expect(mockPlayer.instances).toHaveLength(1));
-      const [instance] = mockPlayer.instances;
-
-      await sight.hide();
-      expect(instance.pause).toHaveBeenCalledTimes(1);
-      // the player's own start after loading is held too
-      instance.emit('play');
-      expect(instance.pause).toHaveBeenCalledTimes(2);
-      expect(instance.play).not.toHaveBeenCalled();
-
-      await sight.show();
-      expect(instance.play).toHaveBeenCalledTimes(1);
+      expect(playState()).toBe('running');
+      sight.hide();
+      expect(playState()).toBe('paused');
+      sight.show();
+      expect(playState()).toBe('running');
     });
 
-    it('stays paused at rest when a fling took it out of the screen', async () => {
-      answerFetch({ ok: true, contentType: 'application/wasm' });
+    it('is paused from the start on a screen that is not focused', () => {
+      const sight = screenSight();
+      sight.hide();
+      render(sight.wrap(<ShineAnimation />));
+      expect(playState()).toBe('paused');
+      sight.show();
+      expect(playState()).toBe('running');
+    });
+
+    it('stays paused at rest when a fling took it out of the screen, and plays once back', () => {
       const sight = viewportSight();
       let pending: (() => void) | undefined;
       const activity = createScrollActivity(150, {
@@ -369,34 +237,18 @@ describe('ShineAnimation on web', () => {
           <ShineAnimation />
         </ScrollActivityContext.Provider>,
       );
-      await waitFor(() => expect(mockPlayer.instances).toHaveLength(1));
-      const [instance] = mockPlayer.instances;
 
       act(() => activity.noteScroll());
-      await sight.hide();
+      sight.hide();
       act(() => pending?.());
-      expect(instance.play).not.toHaveBeenCalled();
+      expect(playState()).toBe('paused');
 
       // scrolled back in: plays on once the list rests again
       act(() => activity.noteScroll());
-      await sight.show();
-      expect(instance.play).not.toHaveBeenCalled();
+      sight.show();
+      expect(playState()).toBe('paused');
       act(() => pending?.());
-      expect(instance.play).toHaveBeenCalledTimes(1);
-    });
-
-    it('starts no player for a badge that is out of sight from the start', async () => {
-      answerFetch({ ok: true, contentType: 'application/wasm' });
-      const sight = screenSight();
-      render(sight.wrap(<ShineAnimation />));
-      await sight.hide();
-      await act(async () => {
-        await expect(localLottiePlayerAvailable()).resolves.toBe(true);
-      });
-      expect(mockPlayer.props).toEqual([]);
-
-      await sight.show();
-      await waitFor(() => expect(mockPlayer.instances).toHaveLength(1));
+      expect(playState()).toBe('running');
     });
   });
 });
