@@ -112,8 +112,22 @@ describe('localization', () => {
     expect(localization.textFor('HELLO', { name: 'Ada' })).toBe('Hello Ada');
   });
 
+  // A text once looked up is kept: each change of language or tables must show through.
+  it('shows a table added for the current language in place of the text looked up before', async () => {
+    // i18next keeps the tables it is given and adds into them: a copy keeps the fixture as it is
+    initLocalization(structuredClone(resources));
+    expect(localization.t('BACK')).toBe('Back');
+    addLocalisationTable('en', { BACK: 'Go back' });
+    expect(localization.t('BACK')).toBe('Go back');
+    await localization.changeLanguage('de');
+    expect(localization.t('BACK')).toBe('Zurück');
+    await localization.changeLanguage('en');
+    expect(localization.t('BACK')).toBe('Go back');
+  });
+
   it('drops the fallbacks and added tables when set up again', () => {
     initLocalization({}, { BACK: 'Back (fallback)' });
+    expect(localization.t('BACK')).toBe('Back (fallback)');
     addLocalisationTable('de', { BACK: 'Zurück' });
     initLocalization({});
     expect(hasLocalisationTable('de')).toBe(false);

@@ -16,6 +16,11 @@ instance.use(initReactI18next);
 // Texts for keys no table holds (yet), from the last set-up.
 let fallbackTexts: TranslationTable = {};
 
+// A list draws the same few labels on every card it shows: a text without values is looked up
+// once for the current language and tables, and again after either changes.
+const plainTexts = new Map<string, string>();
+instance.on('languageChanged', () => plainTexts.clear());
+
 /**
  * Sets the shared instance up with the given tables and the device's best
  * language among them. Calling it again replaces the tables. `fallbacks` give the
@@ -26,6 +31,7 @@ export function initLocalization(
   fallbacks: TranslationTable = {},
 ): void {
   fallbackTexts = fallbacks;
+  plainTexts.clear();
   void instance.init({
     compatibilityJSON: 'v4',
     resources,
@@ -49,6 +55,7 @@ export function initLocalization(
  */
 export function addLocalisationTable(code: string, table: TranslationTable): void {
   instance.addResourceBundle(code, 'translation', table, true, true);
+  plainTexts.clear();
 }
 
 /** Whether a table of the language has been set up or added. */
@@ -60,9 +67,15 @@ export function hasLocalisationTable(code: string): boolean {
 function lookUp(key: string, values?: TranslationValues): string {
   const fallback = Object.hasOwn(fallbackTexts, key) ? fallbackTexts[key] : undefined;
   if (!instance.isInitialized) return fallback ?? key;
+  if (values === undefined) {
+    const known = plainTexts.get(key);
+    if (known !== undefined) return known;
+  }
   const options = fallback === undefined ? values : { ...values, defaultValue: fallback };
-  const text: unknown = options ? instance.t(key, { ...options }) : instance.t(key);
-  return typeof text === 'string' ? text : key;
+  const found: unknown = options ? instance.t(key, { ...options }) : instance.t(key);
+  const text = typeof found === 'string' ? found : key;
+  if (values === undefined) plainTexts.set(key, text);
+  return text;
 }
 
 /** Switches the current language; texts looked up afterwards follow it. Never rejects. */

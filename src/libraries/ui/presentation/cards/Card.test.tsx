@@ -113,9 +113,7 @@ describe('Card', () => {
       expect(flat(screen.getByTestId('card'))).toEqual(
         expect.objectContaining({ minHeight, borderRadius: 20 }),
       );
-      const pictureArea = screen.getByTestId('card-picture').parent?.parent;
-      if (!pictureArea) throw new Error('no picture area');
-      expect(flat(pictureArea).height).toBe(pictureHeight);
+      expect(flat(screen.getByTestId('card-picture-area')).height).toBe(pictureHeight);
       expect(flat(screen.getByText('Tower Quest')).fontSize).toBe(titleSize);
       expect(flat(screen.getByTestId('card-footer')).flexDirection).toBe(footer);
     },

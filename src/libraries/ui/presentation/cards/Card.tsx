@@ -1,6 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent, ImageSourcePropType } from 'react-native';
 
 import localization from '@/core/localisation';
@@ -15,11 +14,13 @@ import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import CardBadge from './CardBadge';
 import type { CardBadgeType } from './CardBadge';
+import { CardPicture } from './CardPicture';
 import { cardActionOf, cardLayoutOf, showsAmountRow } from './cardRules';
 import type { CardVariant } from './cardRules';
 import { CardStatus } from './CardStatus';
 import { AmountIcon } from './icons/AmountIcon';
 import { CompletedIcon } from './icons/CompletedIcon';
+import { PictureShade } from './PictureShade';
 import SurveyCard from './SurveyCard';
 import TaskCard from './TaskCard';
 
@@ -88,6 +89,9 @@ const styles = StyleSheet.create({
   plainButtonText: tw('text-primary'),
 });
 const fadedWhite = utilityStyle.color('white/50') ?? 'rgba(255, 255, 255, 0.5)';
+/** The picture darkens towards the footer, or stays as it is. */
+const darkening = ['rgba(0, 0, 0, 0.00)', colors.purple900] as const;
+const noDarkening = ['rgba(0, 0, 0, 0.00)', 'transparent'] as const;
 
 /** The card's own box and its picture's, per layout. */
 const boxStyles = new Map(
@@ -139,7 +143,7 @@ function CardView({
       onPress={onPress}
       style={box?.card}
     >
-      <View style={box?.picture}>
+      <View testID="card-picture-area" style={box?.picture}>
         {status === CardStatus.COMPLETED ? (
           <ImageSvg
             href={source}
@@ -149,12 +153,7 @@ function CardView({
             disableGradient={disableGradient}
           />
         ) : (
-          <Image
-            testID="card-picture"
-            source={source}
-            resizeMode="cover"
-            style={styles.pictureFill}
-          />
+          <CardPicture source={source} style={styles.pictureFill} />
         )}
         {installed ? (
           hasBadge ? (
@@ -162,9 +161,9 @@ function CardView({
             <CardBadge badgeType={badgeType} style={styles.badgePlacement} />
           ) : null
         ) : (
-          <LinearGradient
+          <PictureShade
             testID="gradient"
-            colors={['rgba(0, 0, 0, 0.00)', disableGradient ? 'transparent' : colors.purple900]}
+            colors={disableGradient ? noDarkening : darkening}
             style={styles.gradient}
           >
             {hasBadge ? (
@@ -184,7 +183,7 @@ function CardView({
                 {description}
               </Text>
             ) : null}
-          </LinearGradient>
+          </PictureShade>
         )}
       </View>
       <View testID="card-footer" style={footerStyleOf(layout.footer, installed)}>

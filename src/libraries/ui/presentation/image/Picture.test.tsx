@@ -21,6 +21,19 @@ describe('Picture in the browser', () => {
     });
   });
 
+  it('draws a new address as a new image, so a reused row never shows the last row’s picture', () => {
+    const { toJSON, rerender, UNSAFE_getByType } = render(
+      <WebPicture uri="https://img.test/a.png" size="fill" fit="cover" />,
+    );
+    expect(toJSON()).toMatchObject({ props: { style: { width: '100%', height: '100%' } } });
+    const img = () => UNSAFE_getByType('img' as unknown as React.ComponentType);
+    const first = img();
+    rerender(<WebPicture uri="https://img.test/a.png" size="fill" fit="cover" />);
+    expect(img()).toBe(first);
+    rerender(<WebPicture uri="https://img.test/b.png" size="fill" fit="cover" />);
+    expect(img()).not.toBe(first);
+  });
+
   it('asks for nothing when there is no address, rather than for the page itself', () => {
     const { toJSON } = render(<WebPicture uri="" size={50} fit="cover" />);
     expect(toJSON()).toMatchObject({ type: 'img', props: { src: undefined } });

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { createContext, useContext } from 'react';
-import { Text as NativeText, Platform } from 'react-native';
+import { Text as NativeText, Platform, StyleSheet } from 'react-native';
 import type {
   GestureResponderEvent,
   StyleProp,
@@ -11,6 +11,7 @@ import type {
 import { utilityStyle } from '@/libraries/ui/theme/utilityStyle';
 
 import { useLineBreakProps } from './lineBreaking';
+import { textVariants } from './TextVariant';
 import type { TextVariant } from './TextVariant';
 
 export type TextProps = NativeTextProps & {
@@ -27,6 +28,18 @@ const InsideText = createContext(false);
  * vertically, which on web is `vertical-align: middle` and drops a run below its line.
  */
 const RUN_STYLE: TextStyle = { verticalAlign: 'auto' };
+
+/**
+ * The variants' styles, compiled once (copies, so the styling instance's own cached objects
+ * never reach the style sheet). In the browser a compiled style is a set of shared classes, so
+ * the many texts of a list neither carry nor recalculate a style of their own.
+ */
+const styles = StyleSheet.create({
+  run: RUN_STYLE,
+  ...(Object.fromEntries(
+    textVariants.map((variant) => [variant, { ...utilityStyle.style(`text-${variant}`) }]),
+  ) as unknown as Record<TextVariant, TextStyle>),
+});
 
 type KeyEvent = { key?: string; preventDefault: () => void };
 
@@ -57,7 +70,7 @@ export function Text({ variant = 'labelLarge', style, ...rest }: TextProps): Rea
       {...lineBreak}
       {...rest}
       {...keyPressOf(rest.onPress, rest.accessibilityRole ?? rest.role)}
-      style={[utilityStyle.style(`text-${variant}`), nested ? RUN_STYLE : null, style]}
+      style={[styles[variant], nested ? styles.run : null, style]}
     />
   );
   return nested ? text : <InsideText.Provider value>{text}</InsideText.Provider>;
