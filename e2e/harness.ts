@@ -41,7 +41,7 @@ export type BrowserSession = {
  * another DevTools client on a free loopback port, and leaves the viewport to that client.
  */
 export async function openBrowser(
-  options: { locale?: string; remoteDebugging?: boolean } = {},
+  options: { locale?: string; remoteDebugging?: boolean; touch?: boolean } = {},
 ): Promise<BrowserSession> {
   const executablePath = findChromium();
   if (executablePath === undefined) {
@@ -59,6 +59,8 @@ export async function openBrowser(
         ? [...chromiumFlags(), '--remote-debugging-address=127.0.0.1', '--remote-debugging-port=0']
         : chromiumFlags(),
     locale: options.locale ?? 'en-US',
+    // A phone's screen: taps are touches, and no mouse rests over the page after one.
+    hasTouch: options.touch === true,
     proxy: servers === undefined ? undefined : { server: servers.proxyUrl },
     ...(options.remoteDebugging === true
       ? { viewport: null }

@@ -198,7 +198,7 @@ async function measureOnce(listCase: ListCase, size: number): Promise<Sample> {
   await control('POST', '/reset');
   const historyRows = await listCase.seed(size);
   const user = await returningUser({ historyRows });
-  const session = await openBrowser();
+  const session = await openBrowser({ touch: true });
   try {
     const { page } = session;
     await page.addInitScript({ content: installScript({ user }) });
@@ -212,7 +212,9 @@ async function measureOnce(listCase: ListCase, size: number): Promise<Sample> {
     await throttleCpu(page, CPU_SLOWDOWN);
     const opener = page.locator(listCase.opener).locator('visible=true').first();
     const firstDraw = watchFor(page, listCase.row);
-    await opener.click({ timeout: LOAD_TIMEOUT_MS });
+    // A tap, as on a phone: a mouse click would leave the pointer over the list, and the browser
+    // would hit-test under it in every frame of the fling, which no phone does.
+    await opener.tap({ timeout: LOAD_TIMEOUT_MS });
     const drawn = await firstDraw;
     // Let the first batches settle before the fling, as a person would glance first.
     await page.waitForTimeout(1000);
@@ -245,7 +247,7 @@ const REFERENCE_ROWS = 1000;
  * same browser at the same CPU slowdown. What it drops is the machine's; the rest is the app's.
  */
 async function referenceFling(): Promise<number> {
-  const session = await openBrowser();
+  const session = await openBrowser({ touch: true });
   try {
     const { page } = session;
     const rows = Array.from(
