@@ -75,12 +75,12 @@ async function main(): Promise<void> {
     const output = join(RESULTS, `run-${index}.json`);
     rmSync(output, { force: true });
     const started = Date.now();
-    // --forceExit: with --runInBand a leftover timer would keep Jest up after the
-    // last test, as its workers would not be; results come from the JSON either way.
+    // No --forceExit: Jest must end on its own when its tests are done, here as in CI; a run
+    // kept up by something left open ends at the time limit and counts as failed.
     // --silent: only failures matter here, not the tests' console output.
     const code = await run(
       'npx',
-      ['jest', '--json', `--outputFile=${output}`, '--forceExit', '--silent', ...jestArgs],
+      ['jest', '--json', `--outputFile=${output}`, '--silent', ...jestArgs],
       {
         timeoutMs: MAX_MINUTES_PER_RUN * 60_000,
       },
