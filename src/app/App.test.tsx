@@ -141,9 +141,19 @@ describe('App', () => {
     within(screen.getByTestId('splash-screen')).getByTestId('splash-logo');
 
     act(() => graph.metrovaSDK().isInitialized.set(true));
+    // The screens' code and the language's table come in during the hold; the app tree still
+    // waits for its end, so nothing of it (no screen, no toast, no check) runs under the splash.
+    await act(async () => {
+      for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+    });
     act(() => jest.advanceTimersByTime(1499));
-    expect(screen.queryByTestId('navigation-root')).toBeNull();
-    // The language's table loads on its own: the app mounts once it is there too.
+    await act(async () => {
+      for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+    });
+    // Not even hidden beneath the splash.
+    expect(screen.queryByTestId('navigation-root', { includeHiddenElements: true }) === null).toBe(
+      true,
+    );
     act(() => jest.advanceTimersByTime(1));
     await act(async () => {
       for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
