@@ -214,3 +214,17 @@ export function untilWelcomeBonusClaimed(page: Page): Promise<void> {
   claimed.catch(() => undefined);
   return claimed;
 }
+
+/** A sponsored voucher booked an hour ago: the first entry of the wallet's history, with a code to copy. */
+export const VOUCHER_ENTRY = {
+  type: 'voucherSponsored',
+  value: { amount: -1500, currency: 'coins' },
+  extra: {
+    code: 'KELV-7F3K-92QD-LX4M',
+    affiliateLink: 'https://example.com/redeem?code=KELV-7F3K-92QD-LX4M',
+    categoryId: 4,
+    optionId: 41,
+    payout: { amount: 10, currency: 'PER' },
+    status: 'completed',
+  },
+};

@@ -6,6 +6,7 @@ import {
   screenshot,
   untilStill,
   untilWelcomeBonusClaimed,
+  VOUCHER_ENTRY,
   WEB_URL,
   withoutInstalledGames,
 } from '../harness';
@@ -23,20 +24,6 @@ async function boxOf(page: Page, testId: string): Promise<Box> {
   if (!box) throw new Error(`${testId} is not drawn`);
   return { left: box.x, right: box.x + box.width, top: box.y, bottom: box.y + box.height };
 }
-
-/** A voucher booked an hour ago: the first entry of the wallet's history. */
-const VOUCHER_ENTRY = {
-  type: 'voucherSponsored',
-  value: { amount: -1500, currency: 'coins' },
-  extra: {
-    code: 'KELV-7F3K-92QD-LX4M',
-    affiliateLink: 'https://example.com/redeem?code=KELV-7F3K-92QD-LX4M',
-    categoryId: 4,
-    optionId: 41,
-    payout: { amount: 10, currency: 'PER' },
-    status: 'completed',
-  },
-};
 
 describe('what a person sees up close', () => {
   let session: BrowserSession | undefined;

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { resetSandbox, sandboxControl, screenshot, WEB_URL } from '../harness';
+import { resetSandbox, sandboxControl, screenshot, VOUCHER_ENTRY, WEB_URL } from '../harness';
 import type { BrowserSession } from '../harness';
 import {
   openApp,
@@ -14,20 +14,6 @@ import {
 // A press on a control inside a scrolling list, held with the mouse while the list reports a
 // scroll that moves nothing: the browser sends one when the press focuses the control. The
 // press must still do what it says.
-
-/** A voucher booked an hour ago, so its copy control is the first in the wallet. */
-const VOUCHER_ENTRY = {
-  type: 'voucherSponsored',
-  value: { amount: -1500, currency: 'coins' },
-  extra: {
-    code: 'KELV-7F3K-92QD-LX4M',
-    affiliateLink: 'https://example.com/redeem?code=KELV-7F3K-92QD-LX4M',
-    categoryId: 4,
-    optionId: 41,
-    payout: { amount: 10, currency: 'PER' },
-    status: 'completed',
-  },
-};
 
 /** Older entries below the voucher, enough for the list to scroll. */
 const SURVEY_ENTRIES = Array.from({ length: 12 }, () => ({

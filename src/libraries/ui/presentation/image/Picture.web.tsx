@@ -1,14 +1,6 @@
 import type React from 'react';
 
-export type PictureProps = {
-  /** Where the picture is; empty for none. */
-  uri: string;
-  /** Width and height, in pixels, or the whole of the box it is drawn in. */
-  size: number | 'fill';
-  /** Fills the square and crops, or fits whole inside it. */
-  fit: 'cover' | 'contain';
-  testID?: string;
-};
+import type { PictureProps } from './Picture';
 
 /**
  * A square picture from an address in the browser: the page's own image element. The
